@@ -1,0 +1,119 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { createReferenceService, type ReferenceService } from '../server/src/app';
+
+export const ROOT = path.resolve(__dirname, '..');
+export const DIST = path.join(ROOT, 'dist');
+export const API_KEY = 'e2e-key&with#specials';
+
+/** Finds Chromium: the CHROMIUM_PATH setting, else chromium on PATH. Fails loudly when absent. */
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) {
+    if (!fs.existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH points at ${fromEnv}, which does not exist`);
+    return fromEnv;
+  }
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      const candidate = path.join(dir, name);
+      if (fs.existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error(
+    'No Chromium found for the browser tests: install it (apt-get install chromium) or set CHROMIUM_PATH.',
+  );
+}
+
+export interface Harness {
+  service: ReferenceService;
+  origin: string;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Console errors and page errors seen so far. */
+  consoleErrors: string[];
+  /** Opens the app and waits for its root view. */
+  openApp(pathname?: string): Promise<void>;
+  control(pathname: string, body?: unknown, method?: string): Promise<unknown>;
+  close(): Promise<void>;
+}
+
+/**
+ * Starts a reference service on a free loopback port serving the exported app, and a headless
+ * Chromium with a phone-sized viewport that makes no connections of its own.
+ */
+export async function startHarness(options: { allowConsoleErrors?: boolean } = {}): Promise<Harness> {
+  if (!fs.existsSync(path.join(DIST, 'index.html'))) {
+    throw new Error('The web app has not been exported: run `npx expo export --platform web --output-dir dist`.');
+  }
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-e2e-'));
+  const service = createReferenceService({ dataDir, staticDir: DIST, apiKey: API_KEY });
+  const origin = await service.listen(0);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, hasTouch: true });
+  // Nothing but the loopback service may be reached.
+  await context.route(/^(?!http:\/\/127\.0\.0\.1[:/]).*/, (route) => route.abort());
+  const page = await context.newPage();
+  const consoleErrors: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') consoleErrors.push(msg.text());
+  });
+  page.on('pageerror', (err) => consoleErrors.push(String(err)));
+  void options;
+  const control = async (pathname: string, body?: unknown, method = body === undefined ? 'GET' : 'POST') => {
+    const res = await fetch(origin + pathname, {
+      method,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return res.json();
+  };
+  return {
+    service,
+    origin,
+    browser,
+    context,
+    page,
+    consoleErrors,
+    control,
+    async openApp(pathname = '/') {
+      await page.goto(origin + pathname);
+      await page.waitForSelector('#root > *');
+    },
+    async close() {
+      await browser.close();
+      await service.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Polls `check` until it returns a truthy value or the time runs out. */
+export async function eventually<T>(check: () => Promise<T> | T, timeoutMs = 10000, stepMs = 100): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  let last: unknown;
+  for (;;) {
+    try {
+      const v = await check();
+      if (v) return v;
+    } catch (e) {
+      last = e;
+    }
+    if (Date.now() > deadline) throw new Error(`condition not met in ${timeoutMs} ms${last ? `: ${String(last)}` : ''}`);
+    await new Promise((r) => setTimeout(r, stepMs));
+  }
+}

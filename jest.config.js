@@ -1,0 +1,54 @@
+/**
+ * Unit, component and integration tests. App code runs under jest-expo (the iOS flavour of React
+ * Native); `@/Platform/<Kind>` resolves to the Node implementation (`index.ts`), which uses real
+ * parts where they run here (SQLite through better-sqlite3, files in a temporary folder, HTTP on
+ * loopback). Device-only modules are mocked once, in jest.setup.ts.
+ */
+const transformable = [
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  '@react-native-firebase',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  '@sentry/react-native',
+  '@shopify/flash-list',
+  '@native-html',
+  'quorrel_applications',
+].join('|');
+
+const appProject = {
+  displayName: 'app',
+  preset: 'jest-expo',
+  rootDir: __dirname,
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/packages/*/src/**/*.test.ts?(x)'],
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
+  moduleNameMapper: {
+    '^@/Platform/([A-Za-z]+)$': '<rootDir>/src/Platform/$1/index.ts',
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '\\.(ttf|otf|woff2?)$': '<rootDir>/jest.file-stub.js',
+  },
+  transformIgnorePatterns: [
+    `/node_modules/(?!(${transformable}))`,
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+};
+
+const serverProject = {
+  displayName: 'server',
+  rootDir: __dirname,
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/server/**/*.test.ts'],
+  transform: { '\\.[jt]sx?$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] }] },
+};
+
+module.exports = {
+  projects: [appProject, serverProject],
+  testTimeout: 20000,
+};

@@ -1,0 +1,37 @@
+/**
+ * The few mocks of device-only modules. Everything that runs on this machine (SQLite, files, HTTP)
+ * is used for real through the Node implementations under src/Platform/.
+ */
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+jest.mock('@sentry/react-native', () => {
+  const sent: unknown[] = [];
+  return {
+    __sent: sent,
+    init: jest.fn(),
+    captureMessage: jest.fn((m: unknown) => sent.push(m)),
+    captureException: jest.fn((e: unknown) => sent.push(e)),
+    wrap: (c: unknown) => c,
+  };
+});
+
+jest.mock('@react-native-firebase/app', () => ({
+  getApp: jest.fn(() => {
+    throw new Error('No Firebase App has been created');
+  }),
+}));
+jest.mock('@react-native-firebase/crashlytics', () => ({ getCrashlytics: jest.fn(), recordError: jest.fn() }));
+jest.mock('@react-native-firebase/analytics', () => ({
+  getAnalytics: jest.fn(() => ({})),
+  logEvent: jest.fn(async () => {}),
+  logScreenView: jest.fn(async () => {}),
+}));
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: View, WebView: View };
+});

@@ -1,0 +1,38 @@
+#!/usr/bin/env node
+// Rasterises the app's own SVG drawings (assets/images/src/*.svg, and the reference service's
+// pictures under server/public/src/) to the PNG/JPEG files the app and the service use, with the
+// system Chromium. Run after changing a drawing: `node scripts/render-assets.mjs`.
+// A drawing's size is its width/height attributes; "name.jpg.svg" renders a JPEG.
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const jobs = [
+  [path.join(root, 'assets/images/src'), path.join(root, 'assets/images')],
+  [path.join(root, 'server/public/src/quotations'), path.join(root, 'server/public/uploads/quotations')],
+  [path.join(root, 'server/public/src/our_apps'), path.join(root, 'server/public/uploads/our_apps')],
+  [path.join(root, 'server/public/src/showcase'), path.join(root, 'server/public/uploads/showcase')],
+];
+
+const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
+const page = await browser.newPage();
+for (const [from, to] of jobs) {
+  if (!fs.existsSync(from)) continue;
+  fs.mkdirSync(to, { recursive: true });
+  for (const name of fs.readdirSync(from).filter((n) => n.endsWith('.svg'))) {
+    const svg = fs.readFileSync(path.join(from, name), 'utf8');
+    const w = Number(/width="(\d+)"/.exec(svg)?.[1] ?? 512);
+    const h = Number(/height="(\d+)"/.exec(svg)?.[1] ?? 512);
+    await page.setViewportSize({ width: w, height: h });
+    await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
+    const base = name.replace(/\.svg$/, '');
+    const jpeg = base.endsWith('.jpg');
+    const out = path.join(to, jpeg ? base : base + '.png');
+    await page.screenshot({ path: out, type: jpeg ? 'jpeg' : 'png', quality: jpeg ? 85 : undefined, omitBackground: !jpeg, clip: { x: 0, y: 0, width: w, height: h } });
+    console.log('wrote', path.relative(root, out));
+  }
+}
+await browser.close();

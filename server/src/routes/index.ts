@@ -1,0 +1,22 @@
+import type { Route } from '../types';
+import { catalogueRoutes } from './catalogue';
+import { controlRoutes } from './control';
+import { fixtureRoutes } from './fixtures';
+import { miscRoutes } from './misc';
+import { pushRoutes } from './push';
+import { quorrelRoutes } from './quorrel';
+import { showcaseRoutes } from './showcase';
+import { sinkRoutes } from './sinks';
+
+export function routes(): Route[] {
+  return [
+    ...catalogueRoutes,
+    ...quorrelRoutes,
+    ...showcaseRoutes,
+    ...pushRoutes,
+    ...sinkRoutes,
+    ...controlRoutes,
+    ...fixtureRoutes,
+    ...miscRoutes,
+  ];
+}

@@ -1,0 +1,62 @@
+import type { ServerResponse } from 'node:http';
+
+import type { Route, ServiceState } from '../types';
+import { HttpError, isObject, jsonBody, sendJson } from '../http';
+
+/** Delivers a push message to every web app subscribed to the topic. Returns how many got it. */
+export function sendPush(state: ServiceState, topic: string, message: unknown): number {
+  const clients = state.pushClients.get(topic) ?? new Set<ServerResponse>();
+  const line = `data: ${JSON.stringify(message)}\n\n`;
+  for (const res of clients) res.write(line);
+  state.store.addSinkEvent('push', { topic, message, delivered: clients.size });
+  return clients.size;
+}
+
+/**
+ * The push channel of the browser build: server-sent events on /push/stream?topic=…, and the
+ * sender (POST /control/push) that tests and the README's examples use.
+ */
+export const pushRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: '/push/stream',
+    endpoint: 'push',
+    handler: (req, res, state) => {
+      const topic = req.query.get('topic') || 'default';
+      res.writeHead(200, {
+        'Content-Type': 'text/event-stream; charset=utf-8',
+        'Cache-Control': 'no-store',
+        Connection: 'keep-alive',
+      });
+      res.write(': subscribed\n\n');
+      let set = state.pushClients.get(topic);
+      if (!set) state.pushClients.set(topic, (set = new Set()));
+      set.add(res);
+      const keepAlive = setInterval(() => res.write(': ping\n\n'), 15000);
+      req.raw.on('close', () => {
+        clearInterval(keepAlive);
+        set.delete(res);
+      });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/control/push',
+    handler: (req, res, state) => {
+      const body = jsonBody(req);
+      if (!isObject(body)) throw new HttpError(400, 'the body must be a JSON object');
+      const topic = typeof body.topic === 'string' && body.topic ? body.topic : 'default';
+      const { topic: _t, ...message } = body;
+      void _t;
+      sendJson(res, 200, { delivered: sendPush(state, topic, message) });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/control/push/subscribers',
+    handler: (req, res, state) => {
+      const topic = req.query.get('topic') || 'default';
+      sendJson(res, 200, { subscribers: state.pushClients.get(topic)?.size ?? 0 });
+    },
+  },
+];

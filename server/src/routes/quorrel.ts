@@ -1,0 +1,81 @@
+import path from 'node:path';
+
+import { serveFile } from '../static';
+import type { Route } from '../types';
+import { HttpError, isObject, jsonBody, sendJson } from '../http';
+import { envelope, readJsonFile, ROOT } from '../seed';
+
+const CONTACT_FIELDS = ['name', 'mobile', 'email', 'message', 'reason_to_contact', 'url_not_working'] as const;
+
+/** The makers' web service under /api/quorrel/, and the pictures it serves under /uploads/. */
+export const quorrelRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: '/api/quorrel/remote_configs/all',
+    endpoint: 'remote_configs',
+    apiKey: true,
+    handler: (_req, res) => {
+      // The app's own fallback asset holds exactly what the service serves.
+      const asset = readJsonFile<{ data?: unknown }>('assets/json/remote_configs.json', {
+        data: { remote_configs: [] },
+      });
+      const data = (asset.data ?? { remote_configs: [] }) as { remote_configs: unknown[] };
+      sendJson(res, 200, envelope(data, data.remote_configs.length));
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/quorrel/quotations/all',
+    endpoint: 'quotations',
+    apiKey: true,
+    handler: (req, res) => {
+      const asset = readJsonFile<{ data?: unknown }>('assets/json/quotations.json', { data: { quotations: [] } });
+      const all = ((asset.data ?? { quotations: [] }) as { quotations: unknown[] }).quotations;
+      const start = Math.max(0, Number.parseInt(req.query.get('start') ?? '0', 10) || 0);
+      const limit = Math.max(0, Number.parseInt(req.query.get('limit') ?? '9999', 10) || 0);
+      const page = all.slice(start, start + limit);
+      sendJson(res, 200, envelope({ quotations: page }, all.length));
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/quorrel/our_apps/all',
+    endpoint: 'our_apps',
+    apiKey: true,
+    handler: (_req, res) => {
+      const apps = readJsonFile<unknown[]>('server/data/our_apps.json', []);
+      sendJson(res, 200, envelope({ our_apps: apps }, apps.length));
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/quorrel/contact_us_requests/add',
+    endpoint: 'contact_us',
+    apiKey: true,
+    handler: (req, res, state) => {
+      const body = jsonBody(req);
+      if (!isObject(body)) throw new HttpError(400, 'the body must be a JSON object');
+      for (const field of CONTACT_FIELDS) {
+        const v = body[field];
+        if (v !== undefined && v !== null && typeof v !== 'string') {
+          throw new HttpError(400, `"${field}" must be a text`);
+        }
+      }
+      // The key authorised the request; it is not kept with the message.
+      const { ['X-Api-Key']: _key, ...kept } = body;
+      void _key;
+      const id = state.store.addContactRequest(kept);
+      sendJson(res, 200, { status: true, message: 'Contact request received', data: { id }, total: null });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/uploads/*',
+    endpoint: 'uploads',
+    handler: (req, res) => {
+      if (!serveFile(res, path.join(ROOT, 'server', 'public', 'uploads'), req.path.slice('/uploads/'.length), true)) {
+        throw new HttpError(404, 'no such file');
+      }
+    },
+  },
+];

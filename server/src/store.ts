@@ -1,0 +1,69 @@
+import Database from 'better-sqlite3';
+import fs from 'node:fs';
+import path from 'node:path';
+
+/**
+ * The reference service's own storage: contact requests it received, and what its sinks caught
+ * (error-report envelopes, crash reports, analytics events, push messages sent). Tests read them
+ * back through the control routes.
+ */
+export class Store {
+  readonly db: Database.Database;
+
+  constructor(dataDir: string) {
+    fs.mkdirSync(dataDir, { recursive: true });
+    this.db = new Database(path.join(dataDir, 'reference.db'));
+    this.db.pragma('journal_mode = WAL');
+    this.db.exec(`
+      CREATE TABLE IF NOT EXISTS contact_requests (id INTEGER PRIMARY KEY, received_at TEXT NOT NULL, body TEXT NOT NULL);
+      CREATE TABLE IF NOT EXISTS sink_events (id INTEGER PRIMARY KEY, sink TEXT NOT NULL, received_at TEXT NOT NULL, body TEXT NOT NULL);
+      CREATE TABLE IF NOT EXISTS remote_values (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+    `);
+  }
+
+  addContactRequest(body: unknown): number {
+    const info = this.db
+      .prepare('INSERT INTO contact_requests (received_at, body) VALUES (?, ?)')
+      .run(new Date().toISOString(), JSON.stringify(body));
+    return Number(info.lastInsertRowid);
+  }
+
+  contactRequests(): unknown[] {
+    return this.db
+      .prepare('SELECT body FROM contact_requests ORDER BY id')
+      .all()
+      .map((r) => JSON.parse((r as { body: string }).body));
+  }
+
+  addSinkEvent(sink: string, body: unknown): void {
+    this.db
+      .prepare('INSERT INTO sink_events (sink, received_at, body) VALUES (?, ?, ?)')
+      .run(sink, new Date().toISOString(), JSON.stringify(body));
+  }
+
+  sinkEvents(sink: string): unknown[] {
+    return this.db
+      .prepare('SELECT body FROM sink_events WHERE sink = ? ORDER BY id')
+      .all(sink)
+      .map((r) => JSON.parse((r as { body: string }).body));
+  }
+
+  remoteValues(): Record<string, string> {
+    const rows = this.db.prepare('SELECT key, value FROM remote_values').all() as { key: string; value: string }[];
+    return Object.fromEntries(rows.map((r) => [r.key, r.value]));
+  }
+
+  setRemoteValue(key: string, value: string | null): void {
+    if (value === null) this.db.prepare('DELETE FROM remote_values WHERE key = ?').run(key);
+    else this.db.prepare('INSERT INTO remote_values (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value').run(key, value);
+  }
+
+  /** Forgets everything received; seeded remote values are put back by the caller. */
+  reset(): void {
+    this.db.exec('DELETE FROM contact_requests; DELETE FROM sink_events; DELETE FROM remote_values;');
+  }
+
+  close(): void {
+    this.db.close();
+  }
+}

@@ -1,0 +1,19 @@
+/** The application events carried on the bus in `Globals.appEvents`. Each is a plain record. */
+
+/** Outcome of a problem report made from a service page; true closes the report dialog. */
+export class FormSubmitEvent {
+  constructor(public isSubmitted: boolean) {}
+}
+
+/** A contact message went out; the home page returns to the dashboard. */
+export class ContactUsFormSubmitEvent {
+  constructor(public isSubmitted: boolean) {}
+}
+
+/** A push message was stored; the home page shows the page with this index (the list is 1). */
+export class GoToScreenEvenmt {
+  constructor(public screenIndex: number) {}
+}
+
+/** The language was switched. */
+export class LanguageChangedEvent {}

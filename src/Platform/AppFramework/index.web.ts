@@ -1,0 +1,9 @@
+import type { AppFramework } from './types';
+
+/** The browser build has no Firebase SDK: its services are the reference service's. */
+export const appFramework = {
+  ensureBindings() {},
+  async initializeFirebase() {},
+} satisfies AppFramework;
+
+export type { AppFramework } from './types';

@@ -1,0 +1,15 @@
+import { createSentryReporting } from './sentryCommon';
+import type { ErrorReporting } from './types';
+
+export const errorReporting = createSentryReporting([
+  'ReactNativeErrorHandlers',
+  'NativeLinkedErrors',
+  'Dedupe',
+  'InboundFilters',
+  'RewriteFrames',
+  'Release',
+  'SdkInfo',
+  'DeviceContext',
+]) satisfies ErrorReporting;
+
+export type { ErrorReporting, ErrorReportingOptions, ErrorEvent } from './types';

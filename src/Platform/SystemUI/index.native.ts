@@ -1,0 +1,16 @@
+import * as NavigationBar from 'expo-navigation-bar';
+import { setStatusBarHidden } from 'expo-status-bar';
+import { Platform } from 'react-native';
+
+import type { SystemUI } from './types';
+
+export const systemUI = {
+  async setEnabledOverlays(overlays) {
+    setStatusBarHidden(!overlays.includes('top'), 'none');
+    if (Platform.OS === 'android') {
+      await NavigationBar.setVisibilityAsync(overlays.includes('bottom') ? 'visible' : 'hidden');
+    }
+  },
+} satisfies SystemUI;
+
+export type { SystemUI } from './types';

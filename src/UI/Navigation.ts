@@ -1,0 +1,33 @@
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+
+import type { RootStackParamList } from '@/UI/Routes';
+
+/**
+ * The app's one navigator, reachable from code outside the views (the helpers that push pages,
+ * the push handler's dialogs).
+ */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+type RouteName = keyof RootStackParamList;
+
+/** Pushes a page; `transitionSeconds` is its transition time in whole seconds (0 = default). */
+export function pushPage<R extends RouteName>(
+  route: R,
+  params: RootStackParamList[R],
+  transitionSeconds = 0,
+): void {
+  if (!navigationRef.isReady()) return;
+  const withTransition = { ...(params as unknown as object), __transitionSeconds: transitionSeconds };
+  navigationRef.dispatch(StackActions.push(route, withTransition));
+}
+
+/** Replaces the current page. */
+export function replacePage<R extends RouteName>(route: R, params: RootStackParamList[R]): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(StackActions.replace(route, params as unknown as object));
+}
+
+/** Closes the top page, when there is one under it. */
+export function popPage(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}

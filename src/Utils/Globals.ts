@@ -1,0 +1,85 @@
+import { EventBus } from '@/AppEvents/EventBus';
+import type { AdsType } from '@/Utils/Enums';
+
+/* The records below belong to the remote-configuration and web-service modules; `Globals` only
+ * holds them, so they are typed structurally here to keep this module free of import cycles. */
+import type { AppUser, ShareAppModel } from '@/Models/RemoteConfigModels';
+import type { QuotationsModel, RemoteConfigsModel } from '@/Models/WebServiceModels';
+
+/** Thrown when a late field is read before the start-up sequence has set it. */
+export class LateInitializationError extends Error {
+  constructor(field: string) {
+    super(`Field '${field}' has not been initialized.`);
+    this.name = 'LateInitializationError';
+  }
+}
+
+const UNSET = Symbol('unset');
+
+/**
+ * The one process-wide object for state that outlives a screen. `new Globals()` (or
+ * `Globals.instance`) always returns the same object.
+ *
+ * The event bus exists from the first use of `Globals`, so that a push message arriving before the
+ * start-up sequence still reaches its listeners; the start-up step that "creates the bus" keeps
+ * this one.
+ */
+export class Globals {
+  private static _singleton: Globals | undefined;
+
+  isInternetAvailable = false;
+  private _shareAppContent: ShareAppModel | typeof UNSET = UNSET;
+  private _playStoreAppURL: string | typeof UNSET = UNSET;
+  private _appEvents: EventBus = new EventBus();
+  currentUser: AppUser | null = null;
+  languageCode: string | null = null;
+  contactUsTopics: string[] | null = null;
+  apiKey: string | null = null;
+  remoteConfigs: RemoteConfigsModel | null = null;
+  quotations: QuotationsModel | null = null;
+  adsType: AdsType | null = null;
+  dashboardAdsPosition = 5;
+  readonly contactReference: string = '1';
+
+  constructor() {
+    if (Globals._singleton) return Globals._singleton;
+    Globals._singleton = this;
+  }
+
+  static get instance(): Globals {
+    return new Globals();
+  }
+
+  get shareAppContent(): ShareAppModel {
+    if (this._shareAppContent === UNSET) throw new LateInitializationError('shareAppContent');
+    return this._shareAppContent;
+  }
+  set shareAppContent(value: ShareAppModel) {
+    this._shareAppContent = value;
+  }
+
+  get playStoreAppURL(): string {
+    if (this._playStoreAppURL === UNSET) throw new LateInitializationError('playStoreAppURL');
+    return this._playStoreAppURL;
+  }
+  set playStoreAppURL(value: string) {
+    this._playStoreAppURL = value;
+  }
+
+  get appEvents(): EventBus {
+    return this._appEvents;
+  }
+  set appEvents(value: EventBus) {
+    this._appEvents = value;
+  }
+
+  /** Whether a late field has been set (for callers that must not fail on an early read). */
+  isSet(field: 'shareAppContent' | 'playStoreAppURL'): boolean {
+    return (field === 'shareAppContent' ? this._shareAppContent : this._playStoreAppURL) !== UNSET;
+  }
+
+  /** Tests start each case from a fresh process state. */
+  static resetForTests(): void {
+    Globals._singleton = undefined;
+  }
+}

@@ -1,0 +1,69 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useRef } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { GoogleAnalyticsmanager } from '@/Analytics/GoogleAnalyticsmanager';
+import { navigationRef } from '@/UI/Navigation';
+import { routes, type RootStackParamList, type RouteName } from '@/UI/Routes';
+import { Colors } from '@/UI/Theme';
+import { registerTranslations } from '@/Utils/I18n';
+
+// The translation tables are registered once, before the first view is built.
+registerTranslations();
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The standard theme with the blue primary family; it also serves as the dark theme. */
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: Colors.primary } };
+
+/** Title of the app, as the platform shows it. */
+export const APP_TITLE = 'Vostrel';
+
+/**
+ * The root view: the navigator with the splash screen as its first page, the translation tables
+ * (registered once, start locale en_US) and the analytics observer that reports every page change.
+ */
+export function VostrelApp() {
+  const lastRoute = useRef<string | undefined>(undefined);
+
+  useEffect(() => {
+    GoogleAnalyticsmanager.logEvent('app_initilized');
+  }, []);
+
+  const reportScreen = () => {
+    const name = navigationRef.getCurrentRoute()?.name;
+    if (name && name !== lastRoute.current) {
+      lastRoute.current = name;
+      GoogleAnalyticsmanager.analytics.logScreenView(name).catch(() => {});
+    }
+  };
+
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={theme}
+        documentTitle={{ formatter: () => APP_TITLE }}
+        onReady={reportScreen}
+        onStateChange={reportScreen}
+      >
+        <Stack.Navigator
+          initialRouteName="Splash"
+          screenOptions={({ route }) => {
+            const seconds = (route.params as { __transitionSeconds?: number } | undefined)?.__transitionSeconds;
+            return {
+              headerShown: false,
+              animation: seconds ? 'slide_from_right' : 'default',
+              ...(seconds ? { animationDuration: Math.round(seconds) * 1000 } : {}),
+            };
+          }}
+        >
+          {(Object.keys(routes) as RouteName[]).map((name) => (
+            <Stack.Screen key={name} name={name} component={routes[name]} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+}
