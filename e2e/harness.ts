@@ -6,7 +6,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { createReferenceService, type ReferenceService } from '../server/src/app';
 
 export const ROOT = path.resolve(__dirname, '..');
-export const DIST = path.join(ROOT, 'dist');
+/** The exported web app; VOSTREL_DIST points elsewhere (helpers building in parallel use their own). */
+export const DIST = process.env.VOSTREL_DIST ? path.resolve(process.env.VOSTREL_DIST) : path.join(ROOT, 'dist');
 export const API_KEY = 'e2e-key&with#specials';
 
 /** Finds Chromium: the CHROMIUM_PATH setting, else chromium on PATH. Fails loudly when absent. */
