@@ -8,7 +8,7 @@ import zlib from 'node:zlib';
 
 const root = process.cwd();
 if (process.env.VOSTREL_BENCH_REUSE_DIST !== '1' || !fs.existsSync(path.join(root, 'dist/index.html'))) {
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { stdio: 'ignore', cwd: root });
+  const r = spawnSync('node', ['scripts/export-web.mjs', 'dist'], { stdio: 'ignore', cwd: root });
   if (r.status !== 0) {
     console.error('web export failed');
     process.exit(1);

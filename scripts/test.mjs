@@ -14,7 +14,7 @@ const steps = [
   ['type check (reference service)', 'npx', ['tsc', '-p', 'server/tsconfig.json', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['jest', 'npx', ['jest', '--ci']],
-  ['web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']],
+  ['web export', 'node', ['scripts/export-web.mjs', 'dist']],
   ['browser tests', 'npx', ['jest', '-c', 'jest.e2e.config.js', '--ci']],
 ];
 

@@ -1,4 +1,4 @@
-import { createSentryReporting } from './sentryCommon';
+import { createSentryReporting } from './sentryNative';
 import type { ErrorReporting } from './types';
 
 export const errorReporting = createSentryReporting([

@@ -1,14 +1,68 @@
-import { createSentryReporting } from './sentryCommon';
+import {
+  captureException,
+  captureMessage,
+  dedupeIntegration,
+  globalHandlersIntegration,
+  inboundFiltersIntegration,
+  init,
+  linkedErrorsIntegration,
+  browserApiErrorsIntegration,
+} from '@sentry/browser';
+import { createElement, Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+
 import type { ErrorReporting } from './types';
 
-export const errorReporting = createSentryReporting([
-  'GlobalHandlers',
-  'BrowserApiErrors',
-  'LinkedErrors',
-  'Dedupe',
-  'InboundFilters',
-  'RewriteFrames',
-  'SdkInfo',
-]) satisfies ErrorReporting;
+/**
+ * The browser build talks to the error-reporting service with the browser SDK that the React
+ * Native SDK itself wraps on the web, with only the integrations the app needs: uncaught errors
+ * and unhandled rejections, errors thrown from browser callbacks, linked causes, de-duplication.
+ * Using it directly keeps the replay, feedback and tracing code out of the bundle.
+ */
+export const errorReporting = {
+  async init(options, appRunner) {
+    init({
+      dsn: options.dsn,
+      tracesSampleRate: options.tracesSampleRate,
+      beforeSend: (event, hint) => options.beforeSend(event as never, hint) as never,
+      defaultIntegrations: false,
+      integrations: [
+        inboundFiltersIntegration(),
+        browserApiErrorsIntegration(),
+        globalHandlersIntegration(),
+        linkedErrorsIntegration(),
+        dedupeIntegration(),
+      ],
+      sendClientReports: false,
+    });
+    try {
+      await appRunner();
+    } catch (error) {
+      captureException(error);
+    }
+  },
+  captureMessage(message) {
+    captureMessage(message);
+  },
+  captureException(error, stackTrace) {
+    const err = error instanceof Error ? error : new Error(String(error));
+    if (stackTrace && !(error instanceof Error)) err.stack = `${err.message}\n${stackTrace}`;
+    captureException(err);
+  },
+  wrap<P extends object>(component: ComponentType<P>): ComponentType<P> {
+    class Guard extends Component<P, { failed: boolean }> {
+      state = { failed: false };
+      static getDerivedStateFromError() {
+        return { failed: true };
+      }
+      componentDidCatch(error: Error, info: ErrorInfo) {
+        captureException(error, { extra: { componentStack: info.componentStack } });
+      }
+      render(): ReactNode {
+        return this.state.failed ? null : createElement(component, this.props);
+      }
+    }
+    return Guard as unknown as ComponentType<P>;
+  },
+} satisfies ErrorReporting;
 
 export type { ErrorReporting, ErrorReportingOptions, ErrorEvent } from './types';

@@ -5,7 +5,7 @@ import type { ErrorReporting, ErrorReportingOptions } from './types';
 type Integration = { name: string };
 
 /**
- * Sentry client shared by both platforms. Only the integrations the app needs are kept: the
+ * Sentry client of the device builds. Only the integrations the app needs are kept: the
  * global error handlers (uncaught errors and unhandled rejections), linked errors, de-duplication
  * and the frames rewrite; breadcrumbs, sessions, tracing helpers and the rest are left out.
  */

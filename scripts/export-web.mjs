@@ -1,0 +1,23 @@
+#!/usr/bin/env node
+// Exports the web app: `node scripts/export-web.mjs [outDir]` (default dist/). Metro's graph
+// optimisation and tree shaking are on: they drop the unused parts of the libraries (the
+// error-reporting SDK alone is several hundred kilobytes otherwise).
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const out = process.argv[2] ?? 'dist';
+const extra = process.argv.slice(3);
+const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, ...extra], {
+  cwd: root,
+  stdio: 'inherit',
+  env: {
+    ...process.env,
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+  },
+});
+process.exit(r.status ?? 1);
