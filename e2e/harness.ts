@@ -34,7 +34,7 @@ export interface Harness {
   browser: Browser;
   context: BrowserContext;
   page: Page;
-  /** Console errors and page errors seen so far. */
+  /** Console errors and page errors seen so far; `close` fails on any that was not expected. */
   consoleErrors: string[];
   /** Opens the app and waits for its root view. */
   openApp(pathname?: string): Promise<void>;
@@ -46,7 +46,15 @@ export interface Harness {
  * Starts a reference service on a free loopback port serving the exported app, and a headless
  * Chromium with a phone-sized viewport that makes no connections of its own.
  */
-export async function startHarness(options: { allowConsoleErrors?: boolean } = {}): Promise<Harness> {
+export interface HarnessOptions {
+  /**
+   * Console errors a test expects (for example the browser's own "Failed to load resource" line
+   * while an endpoint is switched off). Any other console or page error fails the test file.
+   */
+  expectedConsoleErrors?: RegExp[];
+}
+
+export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
   if (!fs.existsSync(path.join(DIST, 'index.html'))) {
     throw new Error('The web app has not been exported: run `npx expo export --platform web --output-dir dist`.');
   }
@@ -74,7 +82,6 @@ export async function startHarness(options: { allowConsoleErrors?: boolean } = {
     if (msg.type() === 'error') consoleErrors.push(msg.text());
   });
   page.on('pageerror', (err) => consoleErrors.push(String(err)));
-  void options;
   const control = async (pathname: string, body?: unknown, method = body === undefined ? 'GET' : 'POST') => {
     const res = await fetch(origin + pathname, {
       method,
@@ -99,6 +106,8 @@ export async function startHarness(options: { allowConsoleErrors?: boolean } = {
       await browser.close();
       await service.close();
       fs.rmSync(dataDir, { recursive: true, force: true });
+      const unexpected = consoleErrors.filter((e) => !(options.expectedConsoleErrors ?? []).some((re) => re.test(e)));
+      if (unexpected.length) throw new Error(`Console errors in the app:\n${unexpected.join('\n')}`);
     },
   };
 }

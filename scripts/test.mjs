@@ -11,7 +11,7 @@ const env = { ...process.env, EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1' 
 const steps = [
   ['type check (native)', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']],
   ['type check (web)', 'npx', ['tsc', '-p', 'tsconfig.web.json', '--noEmit']],
-  ['type check (reference service)', 'npx', ['tsc', '-p', 'server/tsconfig.json', '--noEmit']],
+  ['type check (reference service, browser tests, benchmarks)', 'npx', ['tsc', '-p', 'server/tsconfig.json', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['jest', 'npx', ['jest', '--ci']],
   ['web export', 'node', ['scripts/export-web.mjs', 'dist']],
