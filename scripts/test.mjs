@@ -2,20 +2,40 @@
 // `npm test`: type check (once per platform and for the reference service), lint, jest (unit,
 // component and integration), then the browser tests against a fresh web export.
 import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const env = { ...process.env, EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1' };
 
+const reports = fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-test-'));
+function report(name) {
+  return path.join(reports, `${name}.json`);
+}
+
+// One closing line for the whole run, counted from jest's own reports.
+function summary() {
+  let passed = 0;
+  let failed = 0;
+  for (const name of ['jest', 'e2e']) {
+    if (!fs.existsSync(report(name))) continue;
+    const r = JSON.parse(fs.readFileSync(report(name), 'utf8'));
+    passed += r.numPassedTests;
+    failed += r.numFailedTests + (r.numRuntimeErrorTestSuites ?? 0);
+  }
+  console.log(`\ntests: ${passed} passed, ${failed} failed`);
+}
+
 const steps = [
   ['type check (native)', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']],
   ['type check (web)', 'npx', ['tsc', '-p', 'tsconfig.web.json', '--noEmit']],
   ['type check (reference service, browser tests, benchmarks)', 'npx', ['tsc', '-p', 'server/tsconfig.json', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
-  ['jest', 'npx', ['jest', '--ci']],
+  ['jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${report('jest')}`]],
   ['web export', 'node', ['scripts/export-web.mjs', 'dist']],
-  ['browser tests', 'npx', ['jest', '-c', 'jest.e2e.config.js', '--ci']],
+  ['browser tests', 'npx', ['jest', '-c', 'jest.e2e.config.js', '--ci', '--json', `--outputFile=${report('e2e')}`]],
 ];
 
 for (const [name, cmd, args] of steps) {
@@ -23,5 +43,9 @@ for (const [name, cmd, args] of steps) {
   const started = Date.now();
   const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env });
   console.log(`=== ${name}: ${r.status === 0 ? 'ok' : 'FAILED'} in ${((Date.now() - started) / 1000).toFixed(1)} s ===`);
-  if (r.status !== 0) process.exit(r.status ?? 1);
+  if (r.status !== 0) {
+    summary();
+    process.exit(r.status ?? 1);
+  }
 }
+summary();
