@@ -1,0 +1,405 @@
+import Database from 'better-sqlite3';
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { DBProvider as DBProviderClass } from './DBProvider';
+
+// Counts the connections better-sqlite3 opens; every one is still a real connection to a real file.
+jest.mock('better-sqlite3', () => {
+  const Actual = jest.requireActual('better-sqlite3');
+  return jest.fn((...args: unknown[]) => new Actual(...args));
+});
+
+const RealDatabase = jest.requireActual<typeof Database>('better-sqlite3');
+
+type App = {
+  DBProvider: typeof DBProviderClass;
+  db: DBProviderClass;
+  ConfigsModel: typeof import('@/Models/ConfigsModel').ConfigsModel;
+  NotificationModel: typeof import('@/Models/NotificationModel').NotificationModel;
+  setClock: typeof import('@/Utils/DateHelpers').setClock;
+  connections: jest.Mock;
+};
+
+/** One run of the app: fresh modules (so a fresh `DBProvider.db`), the same database folder. */
+function start(): App {
+  let app: App | undefined;
+  jest.isolateModules(() => {
+    const { DBProvider } = jest.requireActual<typeof import('./DBProvider')>('./DBProvider');
+    app = {
+      DBProvider,
+      db: DBProvider.db,
+      ConfigsModel: jest.requireActual<typeof import('@/Models/ConfigsModel')>('@/Models/ConfigsModel').ConfigsModel,
+      NotificationModel:
+        jest.requireActual<typeof import('@/Models/NotificationModel')>('@/Models/NotificationModel').NotificationModel,
+      setClock: jest.requireActual<typeof import('@/Utils/DateHelpers')>('@/Utils/DateHelpers').setClock,
+      connections: jest.requireMock('better-sqlite3'),
+    };
+  });
+  return app!;
+}
+
+let dir: string;
+let file: string;
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-dbprovider-'));
+  file = path.join(dir, 'vostrel.db');
+  process.env.VOSTREL_DATABASE_DIR = dir;
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  log.mockRestore();
+  delete process.env.VOSTREL_DATABASE_DIR;
+  fs.rmSync(dir, { recursive: true, force: true });
+});
+
+/** Reads the file behind the app's back, on a connection of its own. */
+function inspect<T>(read: (raw: Database.Database) => T): T {
+  const raw = new RealDatabase(file, { readonly: true });
+  try {
+    return read(raw);
+  } finally {
+    raw.close();
+  }
+}
+
+const rows = (sql: string, ...args: unknown[]) => inspect((raw) => raw.prepare(sql).all(...args));
+const digest = () => createHash('sha256').update(fs.readFileSync(file)).digest('hex');
+
+/** A file as an installed app left it: the schema and rows written directly, in the stored formats. */
+function existingFile(notifications: Record<string, unknown>[]): void {
+  const raw = new RealDatabase(file);
+  raw.exec(`CREATE TABLE AppUser(id INTEGER PRIMARY KEY, user_id TEXT DEFAULT '', full_name TEXT DEFAULT '',
+    picture_url TEXT DEFAULT '', email TEXT DEFAULT '', token TEXT DEFAULT '', mobile TEXT DEFAULT '');
+    CREATE TABLE Configs(key TEXT PRIMARY KEY, value TEXT DEFAULT '');
+    CREATE TABLE PushNotifications(id INTEGER PRIMARY KEY, title TEXT DEFAULT '', body TEXT DEFAULT '',
+    url TEXT DEFAULT '', is_active INTEGER DEFAULT 1, datetime TEXT DEFAULT '');
+    PRAGMA user_version = 1;`);
+  const insert = raw.prepare(
+    'INSERT INTO PushNotifications (id, title, body, url, is_active, datetime) VALUES (@id, @title, @body, @url, @is_active, @datetime)',
+  );
+  for (const n of notifications) insert.run({ url: '', is_active: 1, ...n });
+  raw.close();
+}
+
+/** Saves one message per instant, in the order given. */
+async function saveAt(app: App, saves: [title: string, instant: Date][]): Promise<boolean[]> {
+  const results: boolean[] = [];
+  for (const [title, instant] of saves) {
+    app.setClock(() => instant);
+    results.push(await app.db.saveNotifications(new app.NotificationModel({ title, body: `${title} body` })));
+  }
+  return results;
+}
+
+describe('the database file', () => {
+  it.each([
+    [
+      'AppUser',
+      [
+        ['id', 'INTEGER', null, 1],
+        ['user_id', 'TEXT', "''", 0],
+        ['full_name', 'TEXT', "''", 0],
+        ['picture_url', 'TEXT', "''", 0],
+        ['email', 'TEXT', "''", 0],
+        ['token', 'TEXT', "''", 0],
+        ['mobile', 'TEXT', "''", 0],
+      ],
+    ],
+    [
+      'Configs',
+      [
+        ['key', 'TEXT', null, 1],
+        ['value', 'TEXT', "''", 0],
+      ],
+    ],
+    [
+      'PushNotifications',
+      [
+        ['id', 'INTEGER', null, 1],
+        ['title', 'TEXT', "''", 0],
+        ['body', 'TEXT', "''", 0],
+        ['url', 'TEXT', "''", 0],
+        ['is_active', 'INTEGER', '1', 0],
+        ['datetime', 'TEXT', "''", 0],
+      ],
+    ],
+  ])('is created on first use with table %s exactly as written', async (table, columns) => {
+    const app = start();
+    expect(await app.db.getNotifications()).toEqual([]);
+    const info = rows(`PRAGMA table_info(${table})`) as {
+      name: string;
+      type: string;
+      dflt_value: string;
+      pk: number;
+    }[];
+    expect(info.map((c) => [c.name, c.type, c.dflt_value, c.pk])).toEqual(columns);
+    const [{ sql }] = rows('SELECT sql FROM sqlite_master WHERE name = ?', table) as { sql: string }[];
+    expect(sql.startsWith(`CREATE TABLE ${table}(\n`)).toBe(true);
+    expect(inspect((raw) => raw.pragma('user_version', { simple: true }))).toBe(1);
+    expect(rows("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")).toHaveLength(3);
+  });
+
+  it('is opened unchanged on the next start, with its rows', async () => {
+    const first = start();
+    await first.db.saveConfig(new first.ConfigsModel('current_language', 'ur'));
+    await first.db.saveNotifications(new first.NotificationModel({ title: 'Hello', body: 'World' }));
+    const before = digest();
+
+    const second = start();
+    expect((await second.db.getConfigByKey('current_language'))?.value).toBe('ur');
+    expect((await second.db.getNotifications()).map((n) => n.title)).toEqual(['Hello']);
+    expect(digest()).toBe(before);
+    expect(second.connections).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives every operation started before the first open has finished the one connection', async () => {
+    const app = start();
+    const { db } = app;
+    const [handleA, , , saved, , handleB] = await Promise.all([
+      db.database,
+      db.saveConfig(new app.ConfigsModel('is_user_agree', '1')),
+      db.saveConfig(new app.ConfigsModel('current_language', 'en')),
+      db.saveNotifications(new app.NotificationModel({ title: 't', body: 'b' })),
+      db.getNotifications(),
+      db.database,
+      db.getConfigByKey('current_language'),
+    ]);
+    expect(saved).toBe(true);
+    expect(handleA).toBe(handleB);
+    expect(await db.database).toBe(handleA);
+    expect(app.connections).toHaveBeenCalledTimes(1);
+    expect(app.connections).toHaveBeenCalledWith(file);
+    expect(rows('SELECT key, value FROM Configs ORDER BY key')).toEqual([
+      { key: 'current_language', value: 'en' },
+      { key: 'is_user_agree', value: '1' },
+    ]);
+  });
+
+  it('lets a failed open be tried again, and reports it to callers that catch nothing', async () => {
+    fs.writeFileSync(path.join(dir, 'blocker'), 'not a folder');
+    process.env.VOSTREL_DATABASE_DIR = path.join(dir, 'blocker');
+    const app = start();
+    expect(await app.db.saveNotifications(new app.NotificationModel({ title: 't', body: 'b' }))).toBe(false);
+    await expect(app.db.getConfigByKey('current_language')).rejects.toThrow();
+    await expect(app.db.saveConfig(new app.ConfigsModel('current_language', 'ur'))).rejects.toThrow();
+    await expect(app.db.getNotifications()).rejects.toThrow();
+
+    process.env.VOSTREL_DATABASE_DIR = dir;
+    await app.db.saveConfig(new app.ConfigsModel('current_language', 'ur'));
+    expect(rows('SELECT * FROM Configs')).toEqual([{ key: 'current_language', value: 'ur' }]);
+  });
+});
+
+describe('settings', () => {
+  it('are inserted, then updated, never two rows per key', async () => {
+    const { db, ConfigsModel } = start();
+    await db.saveConfig(new ConfigsModel('current_language', 'en'));
+    await db.saveConfig(new ConfigsModel('current_language', 'ur'));
+    await Promise.all([
+      db.saveConfig(new ConfigsModel('is_user_agree', '0')),
+      db.saveConfig(new ConfigsModel('is_user_agree', '1')),
+    ]);
+    expect(rows('SELECT key, value FROM Configs ORDER BY key')).toEqual([
+      { key: 'current_language', value: 'ur' },
+      { key: 'is_user_agree', value: '1' },
+    ]);
+    expect((await db.getConfigByKey('current_language'))?.toJson()).toEqual({ key: 'current_language', value: 'ur' });
+  });
+
+  it('read a missing key as null and a NULL value as a record whose value is null', async () => {
+    const { db, ConfigsModel } = start();
+    expect(await db.getConfigByKey('is_user_agree')).toBeNull();
+    await db.saveConfig(new ConfigsModel('is_user_agree', null));
+    expect(rows('SELECT value FROM Configs')).toEqual([{ value: null }]);
+    expect((await db.getConfigByKey('is_user_agree'))?.toJson()).toEqual({ key: 'is_user_agree', value: null });
+  });
+
+  it('refuse a setting without a key, which could never be read back', async () => {
+    const { db, ConfigsModel } = start();
+    await expect(db.saveConfig(new ConfigsModel(null, 'en'))).rejects.toThrow('A setting needs a key');
+    await db.getNotifications();
+    expect(rows('SELECT * FROM Configs')).toEqual([]);
+  });
+
+  it('are reached through the shared instance by the static shortcuts as well', async () => {
+    const { DBProvider, ConfigsModel } = start();
+    await DBProvider.saveConfig(new ConfigsModel('current_language', 'ur'));
+    expect((await DBProvider.db.getConfigByKey('current_language'))?.value).toBe('ur');
+    expect((await DBProvider.getConfigByKey('current_language'))?.value).toBe('ur');
+  });
+});
+
+describe('notifications', () => {
+  it('are stored with the current date and time, their number as id and is_active 1, whatever the record held', async () => {
+    const app = start();
+    app.setClock(() => new Date(2026, 2, 5, 14, 7, 9));
+    const record = new app.NotificationModel({
+      id: 1,
+      title: 'T',
+      body: 'B',
+      url: 'https://a.pk',
+      is_active: 0,
+      datetime: 'x',
+    });
+    expect(await app.db.saveNotifications(record)).toBe(true);
+    const stored = {
+      id: 5032026140709,
+      title: 'T',
+      body: 'B',
+      url: 'https://a.pk',
+      is_active: 1,
+      datetime: '05-03-2026 14:07:09',
+    };
+    expect(rows('SELECT * FROM PushNotifications')).toEqual([stored]);
+    expect(record.toJson()).toEqual(stored);
+    expect((await app.db.getNotifications()).map((n) => n.toJson())).toEqual([stored]);
+    expect(log.mock.calls.map(([line]) => line)).toEqual([
+      'Saving Notification',
+      record,
+      'Push Notifications Added Rows Impacted : 5032026140709',
+    ]);
+  });
+
+  it.each([
+    ['an empty title', { title: '', body: 'b' }],
+    ['a null title', { title: null, body: 'b' }],
+    ['an empty body', { title: 't', body: '' }],
+    ['no body', { title: 't' }],
+  ])('with %s are stored but never listed', async (_case, fields) => {
+    const app = start();
+    expect(await app.db.saveNotifications(new app.NotificationModel(fields))).toBe(true);
+    expect(rows('SELECT COUNT(*) AS n FROM PushNotifications')).toEqual([{ n: 1 }]);
+    expect(await app.db.getNotifications()).toEqual([]);
+  });
+
+  it('saved in the same second are all kept, on the next free numbers, latest first', async () => {
+    const app = start();
+    const second = new Date(2026, 0, 30, 10, 0, 0);
+    expect(
+      await saveAt(app, [
+        ['first', second],
+        ['second', second],
+      ]),
+    ).toEqual([true, true]);
+    app.setClock(() => second);
+    const concurrent = await Promise.all(
+      ['third', 'fourth'].map((title) => app.db.saveNotifications(new app.NotificationModel({ title, body: 'b' }))),
+    );
+    expect(concurrent).toEqual([true, true]);
+    expect(rows('SELECT id, title FROM PushNotifications ORDER BY id')).toEqual([
+      { id: 30012026100000, title: 'first' },
+      { id: 30012026100001, title: 'second' },
+      { id: 30012026100002, title: 'third' },
+      { id: 30012026100003, title: 'fourth' },
+    ]);
+    expect((await app.db.getNotifications()).map((n) => n.title)).toEqual(['fourth', 'third', 'second', 'first']);
+  });
+
+  it('skip a number taken by an earlier save when the clock reaches it', async () => {
+    const app = start();
+    const ten = new Date(2026, 0, 30, 10, 0, 0);
+    const tenPastOne = new Date(2026, 0, 30, 10, 0, 1);
+    expect(
+      await saveAt(app, [
+        ['a', ten],
+        ['b', ten],
+        ['c', tenPastOne],
+      ]),
+    ).toEqual([true, true, true]);
+    expect(rows('SELECT id, title, datetime FROM PushNotifications ORDER BY id')).toEqual([
+      { id: 30012026100000, title: 'a', datetime: '30-01-2026 10:00:00' },
+      { id: 30012026100001, title: 'b', datetime: '30-01-2026 10:00:00' },
+      { id: 30012026100002, title: 'c', datetime: '30-01-2026 10:00:01' },
+    ]);
+    expect((await app.db.getNotifications()).map((n) => n.title)).toEqual(['c', 'b', 'a']);
+  });
+
+  it('are listed newest first across days, months and years, not by their day-first id', async () => {
+    const app = start();
+    await saveAt(app, [
+      ['30 January', new Date(2026, 0, 30, 10, 0, 0)],
+      ['2 March morning', new Date(2026, 2, 2, 9, 0, 0)],
+      ['15 February', new Date(2026, 1, 15, 23, 59, 59)],
+      ['2 March evening', new Date(2026, 2, 2, 18, 30, 0)],
+      ['31 December last year', new Date(2025, 11, 31, 8, 0, 0)],
+    ]);
+    expect((await app.db.getNotifications()).map((n) => n.title)).toEqual([
+      '2 March evening',
+      '2 March morning',
+      '15 February',
+      '30 January',
+      '31 December last year',
+    ]);
+  });
+
+  it('already in a file from an earlier version read the same, in the order of their saved time', async () => {
+    existingFile([
+      { id: 30012026100000, title: 'January', body: 'b', datetime: '30-01-2026 10:00:00' },
+      { id: 2032026090000, title: 'March', body: 'b', url: 'https://m.pk', datetime: '02-03-2026 09:00:00' },
+      { id: 31012026120000, title: 'hidden', body: 'b', is_active: 0, datetime: '31-01-2026 12:00:00' },
+      { id: 1022026000000, title: 'no date', body: 'b', datetime: '' },
+    ]);
+    const before = digest();
+    const app = start();
+    const list = await app.db.getNotifications();
+    expect(list.map((n) => n.toJson())).toEqual([
+      {
+        id: 2032026090000,
+        title: 'March',
+        body: 'b',
+        url: 'https://m.pk',
+        is_active: 1,
+        datetime: '02-03-2026 09:00:00',
+      },
+      { id: 30012026100000, title: 'January', body: 'b', url: '', is_active: 1, datetime: '30-01-2026 10:00:00' },
+      { id: 1022026000000, title: 'no date', body: 'b', url: '', is_active: 1, datetime: '' },
+    ]);
+    expect(digest()).toBe(before);
+  });
+
+  it('report a real failure as false and log no stored row', async () => {
+    const raw = new RealDatabase(file);
+    raw.exec("CREATE TABLE Configs(key TEXT PRIMARY KEY, value TEXT DEFAULT ''); PRAGMA user_version = 1;");
+    raw.close();
+    const app = start();
+    expect(await app.db.saveNotifications(new app.NotificationModel({ title: 't', body: 'b' }))).toBe(false);
+    expect(log.mock.calls.map(([line]) => line)).not.toContainEqual(expect.stringContaining('Rows Impacted'));
+  });
+
+  it('fail the list when a stored row has a value of the wrong type', async () => {
+    existingFile([{ id: 1, title: 'fine', body: 'b', datetime: '01-01-2026 00:00:00' }]);
+    const raw = new RealDatabase(file);
+    raw.prepare("INSERT INTO PushNotifications (id, title, body) VALUES (2, X'41', 'b')").run();
+    raw.close();
+    const app = start();
+    await expect(app.db.getNotifications()).rejects.toThrow(TypeError);
+  });
+
+  it('and settings holding quotes or SQL are stored and read back unchanged', async () => {
+    const app = start();
+    const tricky = `it's "quoted"'); DROP TABLE Configs; --`;
+    await app.db.saveConfig(new app.ConfigsModel(tricky, tricky));
+    await app.db.saveConfig(new app.ConfigsModel(tricky, `${tricky} again`));
+    expect((await app.db.getConfigByKey(tricky))?.value).toBe(`${tricky} again`);
+    expect(await app.db.getConfigByKey("' OR '1'='1")).toBeNull();
+    const message = {
+      title: tricky,
+      body: "Robert'); DROP TABLE PushNotifications;--",
+      url: "https://x.pk/?q=' OR 1=1",
+    };
+    expect(await app.db.saveNotifications(new app.NotificationModel(message))).toBe(true);
+    const [listed] = await app.db.getNotifications();
+    expect({ title: listed.title, body: listed.body, url: listed.url }).toEqual(message);
+    expect(rows("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")).toEqual([
+      { name: 'AppUser' },
+      { name: 'Configs' },
+      { name: 'PushNotifications' },
+    ]);
+  });
+});

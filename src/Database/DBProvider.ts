@@ -1,0 +1,209 @@
+import { ConfigsModel } from '@/Models/ConfigsModel';
+import { NotificationModel } from '@/Models/NotificationModel';
+import { sqlite, type SqliteDatabase } from '@/Platform/Sqlite';
+import { getCurrentDate, getUniqueDateTimeNumber } from '@/Utils/DateHelpers';
+
+/** File name of the app's database, inside the platform's database folder. */
+export const DATABASE_NAME = 'vostrel.db';
+const SCHEMA_VERSION = 1;
+
+/** How often a notification looks for a free id again when a concurrent save took the one it found. */
+const FREE_ID_ATTEMPTS = 5;
+
+/** "dd-MM-yyyy HH:mm:ss" → "yyyyMMddHHmmss", which sorts as text in the order of time. */
+const STORED_DATE_TIME = /^(\d{2})-(\d{2})-(\d{4}) (\d{2}):(\d{2}):(\d{2})$/;
+function sortableDateTime(text: string | null): string {
+  const m = text ? STORED_DATE_TIME.exec(text) : null;
+  return m ? `${m[3]}${m[2]}${m[1]}${m[4]}${m[5]}${m[6]}` : '';
+}
+
+/**
+ * The app's SQLite store: the app settings (Configs) and the received push messages
+ * (PushNotifications). One shared instance, `DBProvider.db`; its connection is opened on first use
+ * and stays open for the life of the process. Every value goes to SQLite as a positional argument.
+ *
+ * Notifications are listed newest first by the date and time they were saved, ties by id: the id
+ * begins with the day of the month, so ordering by it alone would put 30 January above 2 March.
+ */
+export class DBProvider {
+  private static _db: DBProvider | null = null;
+
+  /** The one shared instance, created on first access. */
+  static get db(): DBProvider {
+    DBProvider._db ??= new DBProvider();
+    return DBProvider._db;
+  }
+
+  private _database: SqliteDatabase | null = null;
+
+  private constructor() {}
+
+  /**
+   * The open database, opened on first use. Callers that arrive before the first open has finished
+   * each ask the database layer, which hands them all the one connection of the file.
+   */
+  get database(): Promise<SqliteDatabase> {
+    if (this._database) return Promise.resolve(this._database);
+    return this.initDB().then((database) => {
+      this._database = database;
+      return database;
+    });
+  }
+
+  /** Opens "vostrel.db" at schema version 1; a new file gets the three tables, an existing one is left as it is. */
+  async initDB(): Promise<SqliteDatabase> {
+    const directory = (await sqlite.databaseDirectory()).replace(/\/+$/, '');
+    return sqlite.openDatabase(`${directory}/${DATABASE_NAME}`, {
+      version: SCHEMA_VERSION,
+      onCreate: async (db) => {
+        await this._createUserTable(db);
+        await this._createConfigsTable(db);
+        await this._createNotificationTable(db);
+      },
+      onOpen: async () => {},
+    });
+  }
+
+  private async _createUserTable(db: SqliteDatabase): Promise<void> {
+    await db.execute(`CREATE TABLE AppUser(
+      id INTEGER PRIMARY KEY,
+      user_id TEXT DEFAULT '',
+      full_name TEXT DEFAULT '',
+      picture_url TEXT DEFAULT '',
+      email TEXT DEFAULT '',
+      token TEXT DEFAULT '',
+      mobile TEXT DEFAULT ''
+    )`);
+  }
+
+  private async _createConfigsTable(db: SqliteDatabase): Promise<void> {
+    await db.execute(`CREATE TABLE Configs(
+      key TEXT PRIMARY KEY,
+      value TEXT DEFAULT ''
+    )`);
+  }
+
+  private async _createNotificationTable(db: SqliteDatabase): Promise<void> {
+    await db.execute(`CREATE TABLE PushNotifications(
+      id INTEGER PRIMARY KEY,
+      title TEXT DEFAULT '',
+      body TEXT DEFAULT '',
+      url TEXT DEFAULT '',
+      is_active INTEGER DEFAULT 1,
+      datetime TEXT DEFAULT ''
+    )`);
+  }
+
+  /**
+   * Stores a setting: inserts a row for a new key, updates the value of an existing one. A setting
+   * without a key is refused (it could never be read back, and SQLite would keep one row per save).
+   * When another save of the same new key inserts first, this one updates that row instead of failing.
+   */
+  async saveConfig(config: ConfigsModel): Promise<void> {
+    if (config.key == null) throw new TypeError('A setting needs a key');
+    const db = await this.database;
+    const existing = await this.getConfigByKey(config.key);
+    if (!existing) {
+      try {
+        await db.insert('Configs', config.toJson());
+        return;
+      } catch (error) {
+        if (!(await this.getConfigByKey(config.key))) throw error;
+      }
+    }
+    await db.rawUpdate('UPDATE Configs SET value = ? WHERE key = ?', [config.value, config.key]);
+  }
+
+  /** The setting stored under `key`, or null when there is none. */
+  async getConfigByKey(key: string): Promise<ConfigsModel | null> {
+    const db = await this.database;
+    const rows = await db.query('Configs', { where: 'key = ?', whereArgs: [key] });
+    return rows.length > 0 ? ConfigsModel.fromJson(rows[0]) : null;
+  }
+
+  /**
+   * Stores a received message with the current local date and time, its date-time number as id and
+   * `is_active` 1, whatever the record held. When that id is taken (a second message in the same
+   * second) the next free number is used, so no message is lost. Resolves to false on any failure.
+   */
+  async saveNotifications(notification: NotificationModel): Promise<boolean> {
+    console.log('Saving Notification');
+    console.log(notification);
+    try {
+      const db = await this.database;
+      notification.datetime = getCurrentDate();
+      notification.id = getUniqueDateTimeNumber();
+      notification.is_active = 1;
+      const rowId = await this._insertWithFreeId(db, notification);
+      console.log('Push Notifications Added Rows Impacted : ' + rowId);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  private async _insertWithFreeId(db: SqliteDatabase, notification: NotificationModel): Promise<number> {
+    const wanted = notification.id ?? 0;
+    for (let attempt = 1; ; attempt++) {
+      notification.id = await this._firstFreeId(db, wanted);
+      try {
+        return await db.insert('PushNotifications', notification.toJson());
+      } catch (error) {
+        // Only a concurrent save that took the same id is worth another try; anything else is a failure.
+        if (attempt >= FREE_ID_ATTEMPTS || !(await this._isIdTaken(db, notification.id))) throw error;
+      }
+    }
+  }
+
+  /** The smallest id not in use that is at least `from`: `from` itself, or one past a taken id. */
+  private async _firstFreeId(db: SqliteDatabase, from: number): Promise<number> {
+    const rows = await db.rawQuery(
+      `SELECT MIN(candidate) AS free FROM (
+         SELECT ? AS candidate UNION ALL SELECT id + 1 FROM PushNotifications WHERE id >= ?
+       ) WHERE candidate NOT IN (SELECT id FROM PushNotifications)`,
+      [from, from],
+    );
+    return Number(rows[0]?.free ?? from);
+  }
+
+  private async _isIdTaken(db: SqliteDatabase, id: number): Promise<boolean> {
+    return (await db.rawQuery('SELECT 1 FROM PushNotifications WHERE id = ?', [id])).length > 0;
+  }
+
+  /**
+   * The listed messages: active rows with a title and a body, newest first by their saved date and
+   * time, ties (and rows whose date text cannot be read, which come last) by id, largest first.
+   */
+  async getNotifications(): Promise<NotificationModel[]> {
+    const db = await this.database;
+    const rows = await db.rawQuery('SELECT * FROM PushNotifications WHERE is_active = ?', [1]);
+    const list: { model: NotificationModel; when: string }[] = [];
+    for (const row of rows) {
+      const model = NotificationModel.fromJson(row);
+      if (!model.title || !model.body) continue;
+      list.push({ model, when: sortableDateTime(model.datetime) });
+    }
+    list.sort((a, b) => {
+      if (a.when !== b.when) return a.when < b.when ? 1 : -1;
+      return (b.model.id ?? Number.MIN_SAFE_INTEGER) - (a.model.id ?? Number.MIN_SAFE_INTEGER);
+    });
+    return list.map((entry) => entry.model);
+  }
+
+  // Shortcuts to the shared instance, so callers may write `DBProvider.saveConfig(...)` as well.
+  static saveConfig(config: ConfigsModel): Promise<void> {
+    return DBProvider.db.saveConfig(config);
+  }
+
+  static getConfigByKey(key: string): Promise<ConfigsModel | null> {
+    return DBProvider.db.getConfigByKey(key);
+  }
+
+  static saveNotifications(notification: NotificationModel): Promise<boolean> {
+    return DBProvider.db.saveNotifications(notification);
+  }
+
+  static getNotifications(): Promise<NotificationModel[]> {
+    return DBProvider.db.getNotifications();
+  }
+}

@@ -1,0 +1,186 @@
+import Database from 'better-sqlite3';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { Sqlite, SqliteDatabase } from './types';
+
+// Counts the real connections better-sqlite3 makes for the Node implementation.
+jest.mock('better-sqlite3', () => {
+  const Actual = jest.requireActual('better-sqlite3');
+  return jest.fn((...args: unknown[]) => new Actual(...args));
+});
+
+// expo-sqlite's asynchronous API, served by a real SQLite file (better-sqlite3), for the device build.
+jest.mock('expo-sqlite', () => {
+  const Actual = jest.requireActual('better-sqlite3');
+  const nodePath = jest.requireActual('node:path');
+  const nodeFs = jest.requireActual('node:fs');
+  const nodeOs = jest.requireActual('node:os');
+  return {
+    defaultDatabaseDirectory: nodePath.join(nodeOs.tmpdir(), `vostrel-expo-sqlite-${process.pid}`),
+    openDatabaseAsync: jest.fn(async (name: string, _options: unknown, directory: string) => {
+      nodeFs.mkdirSync(directory, { recursive: true });
+      const db = new Actual(nodePath.join(directory, name));
+      return {
+        async runAsync(sql: string, params: unknown[]) {
+          const r = db.prepare(sql).run(...params);
+          return { lastInsertRowId: Number(r.lastInsertRowid), changes: r.changes };
+        },
+        async getAllAsync(sql: string, params: unknown[]) {
+          const s = db.prepare(sql);
+          if (s.reader) return s.all(...params);
+          s.run(...params);
+          return [];
+        },
+        async closeAsync() {
+          db.close();
+        },
+      };
+    }),
+  };
+});
+
+/** Each flavour is loaded afresh per test, with the mock that counts its real connections. */
+type Flavour = { name: string; load: () => { sqlite: Sqlite; connections: jest.Mock } };
+
+const flavours: Flavour[] = [
+  {
+    name: 'Node (better-sqlite3)',
+    load: () => ({
+      // Spelled out in full: jest resolves a bare './index' to the device file first.
+      sqlite: jest.requireActual<typeof import('./index')>('./index.ts').sqlite,
+      connections: jest.requireMock('better-sqlite3'),
+    }),
+  },
+  {
+    name: 'device (expo-sqlite)',
+    load: () => ({
+      sqlite: jest.requireActual<typeof import('./index.native')>('./index.native').sqlite,
+      connections: jest.requireMock('expo-sqlite').openDatabaseAsync,
+    }),
+  },
+];
+
+const SCHEMA = "CREATE TABLE Items(id INTEGER PRIMARY KEY, name TEXT DEFAULT '', size INTEGER)";
+
+describe.each(flavours)('SQLite layer, $name', ({ load }) => {
+  let dir: string;
+  let sqlite: Sqlite;
+  let connections: jest.Mock;
+  let file: string;
+  const opened: SqliteDatabase[] = [];
+
+  const open = async (onCreate = jest.fn(async (db: SqliteDatabase) => db.execute(SCHEMA))) => {
+    const db = await sqlite.openDatabase(file, { version: 1, onCreate });
+    opened.push(db);
+    return { db, onCreate };
+  };
+
+  beforeEach(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-sqlite-'));
+    file = path.join(dir, 'nested', 'test.db');
+    jest.isolateModules(() => {
+      ({ sqlite, connections } = load());
+    });
+  });
+
+  afterEach(async () => {
+    await Promise.all(opened.splice(0).map((db) => db.close()));
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  const inspect = <T>(read: (raw: Database.Database) => T): T => {
+    const Actual = jest.requireActual<typeof Database>('better-sqlite3');
+    const raw = new Actual(file, { readonly: true });
+    try {
+      return read(raw);
+    } finally {
+      raw.close();
+    }
+  };
+
+  it('creates a new file with the creation step and the version, and reopens it without touching it', async () => {
+    const first = await open();
+    expect(first.onCreate).toHaveBeenCalledTimes(1);
+    await first.db.insert('Items', { name: 'kept', size: 3 });
+    await first.db.close();
+    expect(inspect((raw) => raw.pragma('user_version', { simple: true }))).toBe(1);
+
+    const before = fs.readFileSync(file);
+    const second = await open();
+    expect(second.onCreate).not.toHaveBeenCalled();
+    expect(await second.db.query('Items')).toEqual([{ id: 1, name: 'kept', size: 3 }]);
+    expect(fs.readFileSync(file).equals(before)).toBe(true);
+  });
+
+  it('hands every open of one path, however early, the same connection and creates the schema once', async () => {
+    const onCreate = jest.fn(async (db: SqliteDatabase) => db.execute(SCHEMA));
+    const all = await Promise.all(Array.from({ length: 8 }, () => sqlite.openDatabase(file, { version: 1, onCreate })));
+    const later = await sqlite.openDatabase(path.join(dir, 'nested', '..', 'nested', 'test.db'), {
+      version: 1,
+      onCreate,
+    });
+    opened.push(all[0]);
+    expect(new Set([...all, later]).size).toBe(1);
+    expect(onCreate).toHaveBeenCalledTimes(1);
+    expect(connections).toHaveBeenCalledTimes(1);
+  });
+
+  it('rolls a failed creation step back and tries again on the next open', async () => {
+    const failing = jest.fn(async (db: SqliteDatabase) => {
+      await db.execute(SCHEMA);
+      throw new Error('disk full');
+    });
+    await expect(sqlite.openDatabase(file, { version: 1, onCreate: failing })).rejects.toThrow('disk full');
+    expect(
+      inspect((raw) => [
+        raw.pragma('user_version', { simple: true }),
+        raw.prepare('SELECT name FROM sqlite_master').all(),
+      ]),
+    ).toEqual([0, []]);
+
+    const { onCreate } = await open();
+    expect(onCreate).toHaveBeenCalledTimes(1);
+  });
+
+  it('binds values positionally, so quotes and SQL in values are stored as plain text', async () => {
+    const { db } = await open();
+    const tricky = ["it's", '"; DROP TABLE Items; --', "') OR 1=1 --", 'اردو ✓'];
+    for (const name of tricky) await db.insert('Items', { name, size: null });
+    expect((await db.query('Items', { columns: ['name'] })).map((r) => r.name)).toEqual(tricky);
+    expect(await db.query('Items', { where: 'name = ?', whereArgs: ["') OR 1=1 --"] })).toEqual([
+      { id: 3, name: "') OR 1=1 --", size: null },
+    ]);
+    expect(await db.rawUpdate('UPDATE Items SET size = ? WHERE name LIKE ?', [7, '%DROP%'])).toBe(1);
+    expect(await db.rawQuery('SELECT name FROM Items WHERE size = ?', [7])).toEqual([{ name: tricky[1] }]);
+  });
+
+  it('fills columns left out of an insert with their defaults and answers the new row id', async () => {
+    const { db } = await open();
+    expect(await db.insert('Items', { size: 1 })).toBe(1);
+    expect(await db.insert('Items', {})).toBe(2);
+    expect(await db.rawQuery('SELECT * FROM Items ORDER BY id')).toEqual([
+      { id: 1, name: '', size: 1 },
+      { id: 2, name: '', size: null },
+    ]);
+  });
+
+  it.each([
+    ['a table name with SQL', 'Items; DROP TABLE Items', { name: 'x' }],
+    ['a quoted column name', 'Items', { 'name" TEXT, "x': 'x' }],
+  ])('refuses %s instead of writing it into a statement', async (_case, table, values) => {
+    const { db } = await open();
+    await expect(db.insert(table, values)).rejects.toThrow('Not a plain SQL identifier');
+    expect(await db.query('Items')).toEqual([]);
+  });
+
+  it('rejects with the SQLite error when a statement fails, and after close', async () => {
+    const { db } = await open();
+    await db.insert('Items', { id: 1 });
+    await expect(db.insert('Items', { id: 1 })).rejects.toThrow(/UNIQUE constraint failed/);
+    await expect(db.rawQuery('SELECT * FROM Missing')).rejects.toThrow(/no such table/);
+    await db.close();
+    await expect(db.query('Items')).rejects.toThrow(/closed/);
+  });
+});

@@ -1,0 +1,156 @@
+import type { OpenOptions, QueryOptions, Sqlite, SqliteDatabase, SqlRow, SqlValue } from './types';
+
+/** One raw connection of an SQLite library; everything above it is shared by all platforms. */
+export interface SqlDriver {
+  /** Runs one statement that returns no rows. */
+  run(sql: string, args: readonly SqlValue[]): Promise<{ lastInsertRowId: number; changes: number }>;
+  /** Runs one statement and returns its rows. */
+  all(sql: string, args: readonly SqlValue[]): Promise<SqlRow[]>;
+  close(): Promise<void>;
+}
+
+export interface SqlitePlatform {
+  databaseDirectory(): Promise<string>;
+  /** Opens the file at `path`, creating it (and its folder) when missing. */
+  connect(path: string): Promise<SqlDriver>;
+  /** Two spellings of one file map to one key (default: the path as given). */
+  pathKey?(path: string): string;
+}
+
+const IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_]*$/;
+
+/** Table and column names are written into statements, so only plain identifiers are let through. */
+export function identifier(name: string): string {
+  if (!IDENTIFIER.test(name)) throw new Error(`Not a plain SQL identifier: ${JSON.stringify(name)}`);
+  return `"${name}"`;
+}
+
+function insertStatement(table: string, values: Readonly<Record<string, SqlValue | undefined>>) {
+  const columns = Object.keys(values);
+  if (columns.length === 0) return { sql: `INSERT INTO ${identifier(table)} DEFAULT VALUES`, args: [] };
+  const args = columns.map((c) => values[c] ?? null);
+  const sql =
+    `INSERT INTO ${identifier(table)} (${columns.map(identifier).join(', ')}) ` +
+    `VALUES (${columns.map(() => '?').join(', ')})`;
+  return { sql, args };
+}
+
+function selectStatement(table: string, options: QueryOptions) {
+  const columns = options.columns?.length ? options.columns.map(identifier).join(', ') : '*';
+  const where = options.where ? ` WHERE ${options.where}` : '';
+  return { sql: `SELECT ${columns} FROM ${identifier(table)}${where}`, args: options.whereArgs ?? [] };
+}
+
+class Connection implements SqliteDatabase {
+  private closed = false;
+
+  constructor(
+    readonly path: string,
+    private readonly driver: SqlDriver,
+    private readonly onClose: () => void,
+  ) {}
+
+  private live(): SqlDriver {
+    if (this.closed) throw new Error(`Database ${this.path} is closed`);
+    return this.driver;
+  }
+
+  async execute(sql: string, args: readonly SqlValue[] = []): Promise<void> {
+    await this.live().run(sql, args);
+  }
+
+  async insert(table: string, values: Readonly<Record<string, SqlValue | undefined>>): Promise<number> {
+    const { sql, args } = insertStatement(table, values);
+    return (await this.live().run(sql, args)).lastInsertRowId;
+  }
+
+  async query(table: string, options: QueryOptions = {}): Promise<SqlRow[]> {
+    const { sql, args } = selectStatement(table, options);
+    return this.live().all(sql, args);
+  }
+
+  async rawQuery(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    return this.live().all(sql, args);
+  }
+
+  async rawUpdate(sql: string, args: readonly SqlValue[] = []): Promise<number> {
+    return (await this.live().run(sql, args)).changes;
+  }
+
+  async close(): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
+    this.onClose();
+    await this.driver.close();
+  }
+}
+
+async function userVersion(db: SqliteDatabase): Promise<number> {
+  const rows = await db.rawQuery('PRAGMA user_version');
+  return Number(rows[0]?.user_version ?? 0);
+}
+
+/**
+ * A new file (user_version 0) gets its schema and version in one transaction, so a start that is
+ * killed half-way leaves a file that is created again on the next start, never half a schema. An
+ * existing file is only read: no statement changes it, whatever version it holds.
+ */
+async function prepare(db: SqliteDatabase, options: OpenOptions): Promise<void> {
+  const { version } = options;
+  if (!Number.isInteger(version) || version < 1) throw new Error(`Schema version must be a positive integer`);
+  if ((await userVersion(db)) === 0) {
+    await db.execute('BEGIN IMMEDIATE');
+    try {
+      if ((await userVersion(db)) === 0) {
+        await options.onCreate?.(db, version);
+        // PRAGMA takes no placeholders; the version is a checked integer.
+        await db.execute(`PRAGMA user_version = ${version}`);
+      }
+      await db.execute('COMMIT');
+    } catch (error) {
+      await db.execute('ROLLBACK').catch(() => {});
+      throw error;
+    }
+  }
+  await options.onOpen?.(db);
+}
+
+/**
+ * Builds the database layer on one platform's driver. Each path has at most one connection: the
+ * first open's promise is kept and handed to every later open of that path, so several callers that
+ * arrive before the first open finishes all end up with the same connection, and the creation step
+ * runs once.
+ */
+export function createSqlite(platform: SqlitePlatform): Sqlite {
+  const opens = new Map<string, Promise<SqliteDatabase>>();
+  const keyOf = platform.pathKey ?? ((p: string) => p);
+
+  const open = async (path: string, key: string, options: OpenOptions): Promise<SqliteDatabase> => {
+    const driver = await platform.connect(path);
+    const db = new Connection(path, driver, () => opens.delete(key));
+    try {
+      await prepare(db, options);
+    } catch (error) {
+      await db.close().catch(() => {});
+      throw error;
+    }
+    return db;
+  };
+
+  return {
+    databaseDirectory: () => platform.databaseDirectory(),
+    openDatabase(path, options) {
+      const key = keyOf(path);
+      let pending = opens.get(key);
+      if (!pending) {
+        pending = open(path, key, options);
+        opens.set(key, pending);
+        // A failed open is forgotten so that the next call tries again.
+        pending.catch(() => {
+          if (opens.get(key) === pending) opens.delete(key);
+        });
+      }
+      return pending;
+    },
+  };
+}

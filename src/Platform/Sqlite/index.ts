@@ -1,0 +1,52 @@
+import Database from 'better-sqlite3';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { createSqlite, type SqlDriver } from './common';
+import type { Sqlite, SqlRow, SqlValue } from './types';
+
+let fallbackDirectory: string | null = null;
+
+/**
+ * Node (tests, tools): better-sqlite3 on real files. The database folder is `VOSTREL_DATABASE_DIR`
+ * when set (tests point it at a temporary folder of their own), else a temporary folder made once
+ * per module instance, so nothing is ever written into the working tree.
+ */
+function databaseDirectory(): string {
+  const fromEnv = process.env.VOSTREL_DATABASE_DIR;
+  if (fromEnv) return path.resolve(fromEnv);
+  fallbackDirectory ??= fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-db-'));
+  return fallbackDirectory;
+}
+
+function connect(file: string): SqlDriver {
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  const db = new Database(file);
+  const args = (values: readonly SqlValue[]) => values.map((v) => (v === undefined ? null : v));
+  return {
+    async run(sql, values) {
+      const result = db.prepare(sql).run(...args(values));
+      return { lastInsertRowId: Number(result.lastInsertRowid), changes: result.changes };
+    },
+    async all(sql, values) {
+      const statement = db.prepare(sql);
+      if (!statement.reader) {
+        statement.run(...args(values));
+        return [];
+      }
+      return statement.all(...args(values)) as SqlRow[];
+    },
+    async close() {
+      db.close();
+    },
+  };
+}
+
+export const sqlite = createSqlite({
+  databaseDirectory: async () => databaseDirectory(),
+  connect: async (file) => connect(file),
+  pathKey: (file) => path.resolve(file),
+}) satisfies Sqlite;
+
+export type { OpenOptions, QueryOptions, Sqlite, SqliteDatabase, SqlRow, SqlValue } from './types';

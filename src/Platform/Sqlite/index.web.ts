@@ -1,0 +1,17 @@
+import { createExpoSqlite } from './expoSqlite';
+import type { Sqlite } from './types';
+
+/**
+ * Browser: expo-sqlite's web build, the same asynchronous API as on devices. It runs SQLite
+ * (wa-sqlite, WebAssembly; Metro lists `wasm` among the asset extensions for it) in a worker and
+ * keeps the file in the origin private file system, so rows survive a reload and a restart of the
+ * browser. Its asynchronous calls need no cross-origin isolation (no COOP/COEP headers), which the
+ * reference service does not send; only expo-sqlite's synchronous API would, and it is not used.
+ * An SQLite compiled for the browser with an IndexedDB store would work too, but would add a
+ * second SQLite build and a second storage format to keep in step with the devices for no gain.
+ * The private file system lets one tab hold the file at a time: a second tab of the app cannot open
+ * the database while the first one has it.
+ */
+export const sqlite = createExpoSqlite() satisfies Sqlite;
+
+export type { OpenOptions, QueryOptions, Sqlite, SqliteDatabase, SqlRow, SqlValue } from './types';
