@@ -19,6 +19,10 @@ const transformable = [
   '@shopify/flash-list',
   '@native-html',
   'quorrel_applications',
+  // ES-module-only dependencies of @native-html/render.
+  'stringify-entities',
+  'character-entities-legacy',
+  'character-entities-html4',
 ].join('|');
 
 const appProject = {

@@ -35,3 +35,12 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View, WebView: View };
 });
+// Reanimated and its worklets runtime need their native part; their shipped mocks stand in for it.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// jest-expo installs Expo's native fetch (a stub that sends nothing) over Node's own, keeping the
+// original as `originalfetch`; tests talk to the reference service over loopback with the real one.
+{
+  const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
+  if (nodeFetch) Object.defineProperty(globalThis, 'fetch', { value: nodeFetch, writable: true, configurable: true });
+}

@@ -1,0 +1,14 @@
+export { initQuorrelApplications, showcaseHost } from './host';
+export type { OurAppDetailsParams, ShowcaseDocuments, ShowcaseHost } from './host';
+export { Options } from './models/Options';
+export type { Insets, OptionsMap } from './models/Options';
+export { ModelTypeError, QUORREL_APPS_KEYS, QuorrelAppsModel } from './models/QuorrelAppsModel';
+export type { JsonMap, QuorrelAppsKey, QuorrelAppsMap } from './models/QuorrelAppsModel';
+export { APIClient, GET_APPS_PATH, GET_APPS_TIMEOUT_MS } from './services/APIClient';
+export { fetchDataFromApi } from './services/fetchDataFromApi';
+export { FileService, OUR_APPS_ASSET_PATH, OUR_APPS_FILE_NAME } from './services/FileService';
+export { Helper } from './utils/Helper';
+export { LoaderWidget } from './widgets/LoaderWidget';
+export { OurAppDetails, OurAppDetailsScreen } from './widgets/OurAppDetails';
+export { OurApps } from './widgets/OurApps';
+export { OurAppsCard } from './widgets/OurAppsCard';

@@ -1,0 +1,64 @@
+import { Image } from 'expo-image';
+import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import Animated, { FadeIn, ZoomIn } from 'react-native-reanimated';
+
+import { pictureUrl } from '../utils/pictureUrl';
+import { ShowcaseColors } from './Colors';
+import { CloseIcon } from './Icons';
+
+export interface BigImageDialogProps {
+  /** The screenshot's address; none while the dialog is closed. */
+  address: string | null;
+  /** The shared-element tag: the thumbnail's position in the strip, as text. */
+  tag: string;
+  onClose: () => void;
+}
+
+/** How long the picture takes to grow in. */
+export const BIG_IMAGE_TRANSITION_MS = 400;
+
+/**
+ * One screenshot full screen over a dark barrier. The picture grows in from the thumbnail's size
+ * over 400 milliseconds; the tag names the picture so that the thumbnail and its big view belong
+ * together (a modal sits outside the navigator, where no shared-element transition can reach).
+ */
+export function BigImageDialog({ address, tag, onClose }: BigImageDialogProps) {
+  const { height } = useWindowDimensions();
+  return (
+    <Modal visible={address !== null} transparent animationType="none" onRequestClose={onClose} statusBarTranslucent>
+      <Animated.View style={styles.barrier} entering={FadeIn.duration(BIG_IMAGE_TRANSITION_MS)}>
+        <Animated.View
+          style={{ height: (height * 5) / 6 }}
+          entering={ZoomIn.duration(BIG_IMAGE_TRANSITION_MS)}
+          testID={`showcase-big-image-${tag}`}
+        >
+          {address !== null && (
+            <Image
+              source={{ uri: pictureUrl(address) }}
+              testID="showcase-big-image-picture"
+              style={styles.picture}
+              contentFit="contain"
+            />
+          )}
+        </Animated.View>
+        <View style={[styles.bottom, { height: height / 6 }]}>
+          <Pressable
+            onPress={onClose}
+            style={styles.close}
+            accessibilityRole="button"
+            testID="showcase-big-image-close"
+          >
+            <CloseIcon size={35} color={ShowcaseColors.white} />
+          </Pressable>
+        </View>
+      </Animated.View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.85)' },
+  picture: { width: '100%', height: '100%' },
+  bottom: { alignItems: 'center', justifyContent: 'center' },
+  close: { padding: 15, borderRadius: 100, backgroundColor: ShowcaseColors.red },
+});

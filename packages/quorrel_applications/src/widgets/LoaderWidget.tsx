@@ -1,0 +1,73 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
+import Svg, { Circle } from 'react-native-svg';
+
+import { ShowcaseColors } from './Colors';
+
+export interface LoaderWidgetProps {
+  /** Diameter of the disc (the showcase always gives 50). */
+  size: number;
+  color: string;
+}
+
+const INSET = 10;
+const STROKE = 5;
+
+/**
+ * The showcase's loading indicator: a disc in the colour with a glow of the same colour, and inside
+ * it a spinning arc in the colour on a white track.
+ */
+export function LoaderWidget({ size, color }: LoaderWidgetProps) {
+  const ring = size - 2 * INSET;
+  const r = (ring - STROKE) / 2;
+  const circumference = 2 * Math.PI * r;
+  const turn = useSharedValue(0);
+  useEffect(() => {
+    turn.value = withRepeat(withTiming(1, { duration: 1000, easing: Easing.linear }), -1, false);
+    return () => cancelAnimation(turn);
+  }, [turn]);
+  const spin = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value * 360}deg` }] }));
+
+  return (
+    <View style={styles.centre} testID="showcase-loader">
+      <View
+        style={{
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          backgroundColor: color,
+          boxShadow: `0px 2px 10px 0.8px ${color}`,
+          padding: INSET,
+        }}
+      >
+        <Animated.View style={[{ width: ring, height: ring }, spin]}>
+          <Svg width={ring} height={ring}>
+            <Circle cx={ring / 2} cy={ring / 2} r={r} stroke={ShowcaseColors.white} strokeWidth={STROKE} fill="none" />
+            <Circle
+              cx={ring / 2}
+              cy={ring / 2}
+              r={r}
+              stroke={color}
+              strokeWidth={STROKE}
+              fill="none"
+              strokeDasharray={`${circumference * 0.3} ${circumference}`}
+              strokeLinecap="round"
+            />
+          </Svg>
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});
