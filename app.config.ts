@@ -44,6 +44,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         iosAppId: process.env.ADMOB_IOS_APP_ID ?? 'ca-app-pub-3940256099942544~1458002511',
       },
     ],
+    // Meta Audience Network through Google Mobile Ads mediation (its native adapter).
+    './src/Platform/Ads/plugin/withMetaAudienceNetwork.js',
     // Firebase needs the project's own service files; without them the native build leaves it out.
     ...(process.env.GOOGLE_SERVICES_JSON || process.env.GOOGLE_SERVICES_PLIST
       ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics']

@@ -113,13 +113,19 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
 }
 
 /** Polls `check` until it returns a truthy value or the time runs out. */
-export async function eventually<T>(check: () => Promise<T> | T, timeoutMs = 10000, stepMs = 100): Promise<T> {
+type Falsy = false | null | undefined | 0 | '';
+
+export async function eventually<T>(
+  check: () => Promise<T> | T,
+  timeoutMs = 10000,
+  stepMs = 100,
+): Promise<Exclude<T, Falsy>> {
   const deadline = Date.now() + timeoutMs;
   let last: unknown;
   for (;;) {
     try {
       const v = await check();
-      if (v) return v;
+      if (v) return v as Exclude<T, Falsy>;
     } catch (e) {
       last = e;
     }

@@ -2,11 +2,14 @@
 // Rasterises the app's own SVG drawings (assets/images/src/*.svg, and the reference service's
 // pictures under server/public/src/) to the PNG/JPEG files the app and the service use, with the
 // system Chromium. Run after changing a drawing: `node scripts/render-assets.mjs`.
-// A drawing's size is its width/height attributes; "name.jpg.svg" renders a JPEG.
+// A drawing's size is its width/height attributes; "name.jpg.svg" renders a JPEG, "name.gif.svg" a
+// GIF (animated when it says so, see render-gif.mjs).
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+
+import { renderGif } from './render-gif.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const jobs = [
@@ -29,6 +32,11 @@ for (const [from, to] of jobs) {
     await page.setViewportSize({ width: w, height: h });
     await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
     const base = name.replace(/\.svg$/, '');
+    if (base.endsWith('.gif')) {
+      fs.writeFileSync(path.join(to, base), await renderGif(page, svg, w, h));
+      console.log('wrote', path.relative(root, path.join(to, base)));
+      continue;
+    }
     const jpeg = base.endsWith('.jpg');
     const out = path.join(to, jpeg ? base : base + '.png');
     await page.screenshot({ path: out, type: jpeg ? 'jpeg' : 'png', quality: jpeg ? 85 : undefined, omitBackground: !jpeg, clip: { x: 0, y: 0, width: w, height: h } });

@@ -6,7 +6,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GoogleAnalyticsmanager } from '@/Analytics/GoogleAnalyticsmanager';
 import { navigationRef } from '@/UI/Navigation';
 import { routes, type RootStackParamList, type RouteName } from '@/UI/Routes';
+import { upgradeAlertLayout } from '@/UI/Splash/UpgradeAlert';
 import { Colors } from '@/UI/Theme';
+import { DialogHost } from '@/UI/Widgets/Dialogs/DialogHost';
+import { useAppFonts } from '@/Utils/AppFonts';
 import { registerTranslations } from '@/Utils/I18n';
 
 // The translation tables are registered once, before the first view is built.
@@ -26,6 +29,8 @@ export const APP_TITLE = 'Vostrel';
  */
 export function VostrelApp() {
   const lastRoute = useRef<string | undefined>(undefined);
+  // No text is drawn before 'Dosis' and 'Droid' are ready.
+  const fontsReady = useAppFonts();
 
   useEffect(() => {
     GoogleAnalyticsmanager.logEvent('app_initilized');
@@ -39,6 +44,8 @@ export function VostrelApp() {
     }
   };
 
+  if (!fontsReady) return null;
+
   return (
     <SafeAreaProvider>
       <NavigationContainer
@@ -50,6 +57,8 @@ export function VostrelApp() {
       >
         <Stack.Navigator
           initialRouteName="Splash"
+          // A page opened with the update-alert parameter (the home page, from the splash) is wrapped in it.
+          screenLayout={upgradeAlertLayout}
           screenOptions={({ route }) => {
             const seconds = (route.params as { __transitionSeconds?: number } | undefined)?.__transitionSeconds;
             return {
@@ -64,6 +73,7 @@ export function VostrelApp() {
           ))}
         </Stack.Navigator>
       </NavigationContainer>
+      <DialogHost />
     </SafeAreaProvider>
   );
 }

@@ -26,6 +26,7 @@ export const ENDPOINTS = [
   'push',
   'probe',
   'store_version',
+  'fixtures',
 ] as const;
 export type EndpointName = (typeof ENDPOINTS)[number];
 

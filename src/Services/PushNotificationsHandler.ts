@@ -1,11 +1,181 @@
-/** Receives push messages, stores them and announces them. */
+import { GoToScreenEvenmt } from '@/AppEvents/AppEvents';
+import { DBProvider } from '@/Database/DBProvider';
+import { NotificationModel } from '@/Models/NotificationModel';
+import { getPushMessaging, type PushMessage, type PushMessaging } from '@/Platform/Push';
+import { Logger } from '@/Services/Logger';
+import { navigationRef } from '@/UI/Navigation';
+import { Globals } from '@/Utils/Globals';
+import { Helper } from '@/Utils/Helper';
+import { MessageCenter } from '@/Utils/MessageCenter';
+
+/** Topic every device is subscribed to. */
+export const PUSH_TOPIC = 'default';
+/** Data key of the link a message carries. */
+export const URL_DATA_KEY = 'url';
+/** Home-page index of the notifications page. */
+export const NOTIFICATIONS_SCREEN_INDEX = 1;
+/** Time between switching to the notifications page and showing the message. */
+export const DIALOG_DELAY_MS = 1000;
+
+/** A notification part that lacks its title or body: the message is dropped. */
+export class IncompleteNotificationError extends Error {
+  constructor(missing: 'title' | 'body') {
+    super(`Push notification without a ${missing}`);
+    this.name = 'IncompleteNotificationError';
+  }
+}
+
+/**
+ * Receives push messages. Every message that reaches the app (in front, tapped while in the
+ * background, or the one that launched it) ends the same way: stored in the database, the home
+ * page switched to its notifications page, and one second later the message in a dialog whose OK
+ * opens the message's link, if it has one.
+ *
+ * One instance per process: `new PushNotificationsHandler()` always returns it.
+ *
+ * `init` sets up once. The message listeners are put in place once even when a first `init` fails
+ * at the token and a later one runs again, so a message is never handled twice; a second `init`
+ * started while the first is still waiting for its token waits for that one instead of starting over.
+ *
+ * The device's token is kept only inside `init` (replaced on refresh): it is not stored, sent or shown.
+ *
+ * A data-only message (no notification part) gives an empty record: it is stored like any other
+ * (the list leaves it out, as it has no title or body) and its dialog, rather than showing nothing,
+ * is titled "Notification" with an empty text.
+ */
 export class PushNotificationsHandler {
   private static _instance: PushNotificationsHandler | undefined;
 
+  private readonly _messaging!: PushMessaging;
+  private _initialized = false;
+  private _listening = false;
+  private _running: Promise<void> | null = null;
+
   constructor() {
     if (PushNotificationsHandler._instance) return PushNotificationsHandler._instance;
+    this._messaging = getPushMessaging();
     PushNotificationsHandler._instance = this;
   }
 
-  async init(): Promise<void> {}
+  /** Tests start from a fresh process state. */
+  static resetForTests(): void {
+    PushNotificationsHandler._instance = undefined;
+  }
+
+  get initialized(): boolean {
+    return this._initialized;
+  }
+
+  init(): Promise<void> {
+    if (this._initialized) return Promise.resolve();
+    this._running ??= this._init().finally(() => {
+      this._running = null;
+    });
+    return this._running;
+  }
+
+  private async _init(): Promise<void> {
+    const messaging = this._messaging;
+    if (!this._listening) {
+      this._listening = true;
+      // The answer does not change anything below: the app sets up the same way either way.
+      messaging.requestPermission().catch(() => {});
+      messaging.onMessage((message) => this._onMessage(message));
+      messaging.onNotificationOpenedApp((message) => {
+        console.log('onMessageOpenedApp Mesage Received!!!!');
+        const model = this._convertSafely(message);
+        if (model) this._onLaunch(model);
+      });
+      messaging
+        .getInitialMessage()
+        .then((message) => {
+          console.log('getInitialMessage Mesage Received!!!!');
+          console.log(message);
+          if (message) this._onMessage(message);
+        })
+        .catch((e: unknown) => report(e));
+    }
+    let token = await messaging.getToken();
+    messaging.onTokenRefresh((fresh) => {
+      token = fresh;
+    });
+    void token;
+    messaging.subscribeToTopic(PUSH_TOPIC).catch((e: unknown) => report(e));
+    this._initialized = true;
+  }
+
+  private _onMessage(message: PushMessage): void {
+    const model = this._convertSafely(message);
+    if (model) void this._saveAndNavigationToNotificationScreen(model).catch((e: unknown) => report(e));
+  }
+
+  private _onLaunch(model: NotificationModel): void {
+    void this._saveAndNavigationToNotificationScreen(model).catch((e: unknown) => report(e));
+  }
+
+  /** The conversion, with a failure reported and the message dropped. */
+  private _convertSafely(message: PushMessage): NotificationModel | null {
+    try {
+      return this._convertRemoteMessageToModel(message);
+    } catch (e) {
+      report(e);
+      return null;
+    }
+  }
+
+  /**
+   * A new record from a message: title and body from its notification part (both must be there),
+   * the link from data "url" when it is a non-empty text form. A data-only message gives an empty
+   * record. `id`, `datetime` and `is_active` are left to the save.
+   */
+  _convertRemoteMessageToModel(message: PushMessage): NotificationModel {
+    const model = new NotificationModel();
+    const notification = message.notification;
+    if (!notification) return model;
+    if (notification.title == null) throw new IncompleteNotificationError('title');
+    if (notification.body == null) throw new IncompleteNotificationError('body');
+    model.title = notification.title;
+    model.body = notification.body;
+    const data = message.data;
+    if (!data || Object.keys(data).length === 0) return model;
+    if (!Object.prototype.hasOwnProperty.call(data, URL_DATA_KEY)) return model;
+    const url = textForm(data[URL_DATA_KEY]);
+    if (url !== '') model.url = url;
+    return model;
+  }
+
+  /**
+   * Stores the record (whether the row was stored does not matter: the message is shown either
+   * way), asks the home page for its notifications page, and shows the message a second later.
+   */
+  async _saveAndNavigationToNotificationScreen(model: NotificationModel): Promise<void> {
+    await DBProvider.db.saveNotifications(model);
+    Globals.instance.appEvents.fire(new GoToScreenEvenmt(NOTIFICATIONS_SCREEN_INDEX));
+    await new Promise((resolve) => setTimeout(resolve, DIALOG_DELAY_MS));
+    this._showNotification(model);
+  }
+
+  _showNotification(model: NotificationModel): void {
+    const title = model.title ?? Helper.translateKey('messages.notification');
+    const body = model.body ?? '';
+    const url = model.url;
+    if (url != null && url !== '') {
+      MessageCenter.ShowNotificationAlert(navigationRef, title, body, {
+        okButtonAction: () => void Helper.launchURL(url, navigationRef),
+      });
+    } else {
+      MessageCenter.ShowNotificationAlert(navigationRef, title, body);
+    }
+  }
+}
+
+function textForm(value: unknown): string {
+  if (value == null) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+function report(e: unknown): void {
+  void Logger.LogError(e, (e as Error)?.stack);
 }

@@ -1,5 +1,14 @@
+import { contactRequestBody, type ContactUsModel } from '@/Models/ContactUsModel';
+import { isJsonMap } from '@/Models/JsonReader';
+import { our_apps_model } from '@/Models/our_apps_model';
+import { QuotationsModel } from '@/Models/QuotationsModel';
+import { RemoteConfigsModel } from '@/Models/RemoteConfigsModel';
+import { service_model } from '@/Models/service_model';
+import { IOService } from '@/Services/IOService';
+import { Logger } from '@/Services/Logger';
 import { Consts } from '@/Utils/Consts';
 import { Globals } from '@/Utils/Globals';
+import { settings } from '@/Utils/Settings';
 
 /**
  * A small HTTP client with default headers. Like the platform client it stands for: no time-out,
@@ -62,4 +71,99 @@ export class WebServiceAPI {
   protected get client(): HttpClient {
     return this._client;
   }
+
+  /**
+   * The catalogue, from its own endpoint under the catalogue base address (not `Consts.BaseUrl`).
+   * A successful read refreshes the cache file in the background; a failure (no connection, a
+   * rejected status, a body that is no array, one record the web reader refuses) is reported and
+   * gives the asset catalogue, never the cache. Another 2xx status gives the assets unreported.
+   */
+  async getServices(): Promise<service_model[]> {
+    try {
+      const res = await this.client.get(settings().catalogueBaseUrl + '/api/vostrel/data');
+      if (res.status === 200) {
+        const list = service_model.listFromWebJson(res.data);
+        // Encoded now, before the queries start changing the records, and written without waiting.
+        void IOService.saveJsonToFile(IOService.encodeServices(list));
+        return list;
+      }
+    } catch (e) {
+      void Logger.LogError(e, (e as Error)?.stack);
+    }
+    return await IOService.getDefaultServices();
+  }
+
+  /** The web service's settings list, or the app's own copy when the service cannot give it. */
+  async getRemoteConfigs(): Promise<RemoteConfigsModel> {
+    const path = 'remote_configs/all';
+    console.log(this.baseApiUrl + path);
+    try {
+      const res = await this.client.get(this.baseApiUrl + path + '?X-Api-Key=' + apiKeyQueryValue());
+      if (passesSuccessTest(res)) return RemoteConfigsModel.fromJson(res.data);
+    } catch (e) {
+      void Logger.LogError(e, (e as Error)?.stack);
+    }
+    return RemoteConfigsModel.fromJson(JSON.parse(await IOService.readAssetsFile('assets/json/remote_configs.json')));
+  }
+
+  /** The quotation pictures, or the app's own list when the service cannot give it. */
+  async getQuotations(): Promise<QuotationsModel> {
+    const path = 'quotations/all?start=0&limit=9999';
+    console.log(this.baseApiUrl + path);
+    try {
+      const res = await this.client.get(this.baseApiUrl + path + '&X-Api-Key=' + apiKeyQueryValue());
+      if (passesSuccessTest(res)) return QuotationsModel.fromJson(res.data);
+    } catch (e) {
+      void Logger.LogError(e, (e as Error)?.stack);
+    }
+    console.log('Returning Defaulr Quatations');
+    return QuotationsModel.fromJson(JSON.parse(await IOService.readAssetsFile('assets/json/quotations.json')));
+  }
+
+  /**
+   * The makers' other apps, or null when the service says no. Nothing is caught here: a failed
+   * request or an unreadable answer goes to the caller.
+   */
+  async getAllOurApps(): Promise<our_apps_model | null> {
+    const res = await this.client.get(this.baseApiUrl + 'our_apps/all?X-Api-Key=' + apiKeyQueryValue());
+    if (res.status === 200 && statusOf(res.data) != null && passesSuccessTest(res)) {
+      return our_apps_model.fromJson(res.data);
+    }
+    return null;
+  }
+
+  /** Sends a contact message; true when the service accepted it. Never fails, never reports. */
+  async postContactUsRequest(model: ContactUsModel): Promise<boolean> {
+    try {
+      const g = Globals.instance;
+      const body = contactRequestBody(model, g.apiKey, g.contactReference, new Date());
+      const res = await this.client.postJson(this.baseApiUrl + 'contact_us_requests/add', body);
+      return passesSuccessTest(res);
+    } catch {
+      return false;
+    }
+  }
+}
+
+/**
+ * The API key as a query value. It is encoded, so a key holding "&", "#" or "=" cannot add
+ * parameters or cut the address short; a key of plain letters and digits reads exactly as before.
+ * The key is never printed: only addresses without it go to the console.
+ */
+function apiKeyQueryValue(): string {
+  return encodeURIComponent(Globals.instance.apiKey ?? '');
+}
+
+/** The service's "status"; an answer that is no JSON object cannot be read at all. */
+function statusOf(data: unknown): unknown {
+  if (!isJsonMap(data)) throw new TypeError('The web service answered something other than a JSON object');
+  return data.status;
+}
+
+/**
+ * Status 200 and a "status" whose text form is "true" in any case. A text "True" passes here,
+ * though the strict readers then refuse it.
+ */
+function passesSuccessTest(res: HttpResponse): boolean {
+  return res.status === 200 && String(statusOf(res.data)).toLowerCase() === 'true';
 }

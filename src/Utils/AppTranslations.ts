@@ -1,7 +1,243 @@
-/** The two translation tables, keyed by locale. */
-export class AppTranslations {
-  static readonly keys: Record<'en_US' | 'ur_PK', Record<string, string>> = {
-    en_US: {},
-    ur_PK: {},
+import { settings } from '@/Utils/Settings';
+
+/** Locale keys of the two tables: language code and country code joined by "_". */
+export type LocaleKey = 'en_US' | 'ur_PK';
+
+/** One table: translation key to text, in the order the keys are listed. */
+export type TranslationTable = Record<string, string>;
+
+function englishTable(): TranslationTable {
+  const { supportEmail, developerCreditEn } = settings();
+  return {
+    'sideMenu.dashboard': 'Dashboard',
+    'sideMenu.disclaimer': 'Disclaimer',
+    'sideMenu.about': 'About Us',
+    'sideMenu.contact_us': 'Contact Us',
+    'sideMenu.notifications': 'Notifications',
+    'sideMenu.privacy_policy': 'Privacy Policy',
+    'sideMenu.our_apps': 'Our Apps',
+
+    'language.en': 'English',
+    'language.ur': 'اردو',
+
+    'buttons.go_back': 'GO BACK',
+    'buttons.i_agree': 'I AGREE',
+    'buttons.i_disagree': 'I DISAGREE',
+
+    'review_dialog.update_now': 'UPDATE NOW',
+    'review_dialog.no_thanks': 'NO THANKS',
+    'review_dialog.maybe_later': 'MAYBE LATER',
+    'review_dialog.rate': 'RATE',
+
+    'device_blocked.title': 'Device Block',
+    'device_blocked.message': `Please note that your device has been blocked to use this service, Contact us at "${supportEmail}" for further information`,
+    'device_blocked.button_text': 'EXIT APPLICATION',
+
+    'messages.vostrel': 'Vostrel',
+    'messages.cnic_or_mobileno_required': 'Please enter CNIC or Mobile Number.',
+    'messages.record_not_found': 'Record Not Found!',
+    'messages.ok': 'OKAY',
+    'messages.submit': 'SUBMIT',
+    'messages.cancel': 'CANCEL',
+    'messages.notification': 'Notification',
+    'messages.be_pakistani_buy_pakistani': 'Be Pakistani, Buy Pakistani',
+    'messages.record_deleted_success': 'Record has been deleted successfully.',
+    'messages.new_update_available_title': 'App Update Available',
+    'messages.new_update_available_message': 'There is a newer version of app available please update it now.',
+    'messages.update_now': 'UPDATE NOW',
+    'messages.please_select': 'Please Select',
+    'messages.cannot_be_empty': 'This field cannot be empty',
+    'messages.text_not_corrent': 'This field not have valid information',
+    'messages.email_not_correct': 'Email is not valid',
+    'messages.number_not_correct': 'Number is not valid',
+    'messages.message_sent_success': 'Your message has been sent Successfully!',
+    'messages.message_sent_failed': 'Please fill the form correctly to proceed further.',
+    'messages.viewed_times': 'Viewed [count] times',
+    'messages.reload': 'Reload',
+    'messages.send_feedback': 'Send Feedback',
+    'messages.rate_app_title': 'Rate Our App',
+    'messages.rate_app_message':
+      'if you enjoy using "Vostrel", would you mind taking a moment to rate it? It won\'t take more than a minute but this means us a lot.\nThanks for your love and support.',
+    'messages.permission_required': 'Permission Required',
+    'messages.take_screenshot': 'Take Screenshot',
+    'messages.storage_permission_message': 'App needs storage permission to save screenshot, Please grant permission.',
+    'messages.screenshot_saved_success_message': 'Screenshot successfully saved to image gallery.',
+    'messages.screenshot_saved_fail_message': 'Enable to save screenshot at the moment.',
+    'messages.no_internet_connection': 'No Internet Connection',
+    'messages.check_modem_router': 'Check your modem and router',
+    'messages.reconnect_wifi': 'Reconnect to Wi-Fi',
+    'messages.developer_credit': developerCreditEn,
+    'messages.agreement':
+      'In order to use this app, you must agree with our privacy policy, disclaimer and aware of "Source Of Information".',
+    'messages.exit_application': 'Exit Application',
+    'messages.exit_application_message': 'Do you want to close application?',
+
+    'contact_us_form.your_name': 'Your Name',
+    'contact_us_form.your_email': 'Your Email',
+    'contact_us_form.your_mobile': 'Your Mobile No',
+    'contact_us_form.categories_message': 'What is your query about?',
+    'contact_us_form.say_hello': 'just to say hello',
+    'contact_us_form.application_development': 'Mobile/Web App Development',
+    'contact_us_form.report_bug': 'Report a Bug',
+    'contact_us_form.contact_message': 'Please type your message here',
+    'contact_us_form.i_dont_like_this_app': "I Don't like this app",
+    'contact_us_form.i_dont_like_this_app_message':
+      'We navigate you to this screen because you choose very low rating for this app, Please write us the reason so that we can improve our app.\nWe always love to hear from you.',
+    'contact_us_form.service_not_working': 'Service [serviceName] not working',
+
+    'login_form.login': 'Login',
+    'login_form.my_profile': 'My Profile',
+    'facebook_signin_button.signin': 'Signin with facebook',
+    'app_bar.title': 'Welcome to Vostrel',
+
+    'services.sim_ownership': 'SIM Ownership',
+    'services.cnic_sims_checker': 'CNIC SIMS CHECKER',
+    'services.driving_license': 'Driving License Verification',
+    'services.vehicle_verification': 'Vehicle Verification',
+    'services.cell_no_track': 'Cell No. Track',
+    'services.electricity_bill': 'Electricity Bill',
+    'services.sui_gas_bill': 'Sui Gas Bill',
+    'services.ptcl_bill': 'PTCL Bill',
+    'services.mna_detail': "MNA's Detail",
+    'services.online_fir': 'Online FIR',
+    'services.currency_rate': 'Currency Rate',
+    'services.price_bond': 'Prize Bond',
+    'services.passport': 'Passport',
+    'services.ntn_inquiry': 'NTN Inquiry',
+    'services.hajj_info': 'Hajj Info',
+    'services.driving_licence': 'Driving Licence',
+    'services.domicile': 'Domicile',
+    'services.land_record': 'Land Record',
+    'services.tax_calculator': 'Tax Calculator',
+    'services.tcs_tracking': 'TCS Tracking',
+
+    // Added to the listed keys: the contact form's notice when a message could not be sent.
+    'messages.message_not_sent': 'Your message could not be sent. Please try again.',
   };
+}
+
+/**
+ * The Urdu table lists its keys in the English table's order; it has no "app_bar.title",
+ * "review_dialog.update_now" or "services.driving_licence", so those come back as their keys.
+ */
+function urduTable(): TranslationTable {
+  const { supportEmail, developerCreditUr } = settings();
+  return {
+    'sideMenu.dashboard': 'ڈیش بورڈ',
+    'sideMenu.disclaimer': 'دستبرداری',
+    'sideMenu.about': 'ہمارے بارے میں',
+    'sideMenu.contact_us': 'رابطہ کریں',
+    'sideMenu.notifications': 'اطلاعات',
+    'sideMenu.privacy_policy': 'رازداری اور پالیسی',
+    'sideMenu.our_apps': 'ہماری ایپس',
+
+    'language.en': 'English',
+    'language.ur': 'اردو',
+
+    'buttons.go_back': 'واپس جاو',
+    'buttons.i_agree': 'میں راضی ہوں',
+    'buttons.i_disagree': 'میں متفق نہیں',
+
+    'review_dialog.no_thanks': 'نہیں شکریہ',
+    'review_dialog.maybe_later': 'شاید بعد میں',
+    'review_dialog.rate': 'جائزہ لکھیں',
+
+    'device_blocked.title': 'موبائل بلیک لسٹ ہے',
+    'device_blocked.message': `براہ کرم نوٹ کریں کہ آپ کے موبائل پر اس سروس کا استعمال بند کر دیا گیا ہے، مزید معلومات کے لیے ہم سے "${supportEmail}" پر رابطہ کریں۔`,
+    'device_blocked.button_text': 'ایپ بند کریں',
+
+    'messages.vostrel': 'ووسٹرل',
+    'messages.cnic_or_mobileno_required': 'براہ کرم شناختی کارڈ نمبر یا موبائل نمبر درج کریں۔',
+    'messages.record_not_found': 'ریکارڈ نہیں ملا!',
+    'messages.ok': 'ٹھیک ہے',
+    'messages.submit': 'ارسال کریں',
+    'messages.cancel': 'منسوخ کریں',
+    'messages.notification': 'اطلاع',
+    'messages.be_pakistani_buy_pakistani': 'پاکستانی بنیں، پاکستانی خریدیں',
+    'messages.record_deleted_success': 'ریکارڈ کامیابی سے حذف کر دیا گیا ہے۔',
+    'messages.new_update_available_title': 'ایپ اپ ڈیٹ دستیاب ہے',
+    'messages.new_update_available_message': 'ایپ کا نیا ورژن دستیاب ہے، براہ کرم اسے ابھی اپ ڈیٹ کریں۔',
+    'messages.update_now': 'آئیے اپڈیٹ کریں',
+    'messages.please_select': 'براہ مہربانی منتخب کریں',
+    'messages.cannot_be_empty': 'آپ یہ خالی نہیں چھوڑ سکتے',
+    'messages.text_not_corrent': 'اس میں درست معلومات نہیں ہیں',
+    'messages.email_not_correct': 'ای میل درست نہیں ہے',
+    'messages.number_not_correct': 'نمبر درست نہیں ہے',
+    'messages.message_sent_success': 'آپ کا پیغام کامیابی سے بھیج دیا گیا ہے',
+    'messages.message_sent_failed': 'براہ کرم فارم کو صحیح طریقے سے پُر کریں',
+    'messages.viewed_times': 'یہ [count] بار دیکھی جا چکی ہے',
+    'messages.reload': 'سروس دوبارہ لوڈ کریں',
+    'messages.send_feedback': 'رائے بھیجیں',
+    'messages.rate_app_title': 'ایپ کی درجہ بندی کریں',
+    'messages.rate_app_message':
+      'اگر آپ کو "ووسٹرل" استعمال کرنا اچھا لگتا ہے تو کیا آپ ایک لمحہ نکال کر اس کی درجہ بندی کریں گے؟ اس میں ایک منٹ سے زیادہ نہیں لگے گا لیکن یہ ہمارے لیے بہت معنی رکھتا ہے۔\nآپ کی محبت اور تعاون کا شکریہ۔',
+    'messages.permission_required': 'اجازت درکار ہے',
+    'messages.take_screenshot': 'اسکرین کی تصویر لیں',
+    'messages.storage_permission_message':
+      'اسکرین کی تصویر محفوظ کرنے کے لیے ایپ کو اسٹوریج کی اجازت درکار ہے، براہ کرم اجازت دیں۔',
+    'messages.screenshot_saved_success_message': 'اسکرین کی تصویر کامیابی سے گیلری میں محفوظ کر دی گئی ہے۔',
+    'messages.screenshot_saved_fail_message': 'اس وقت اسکرین کی تصویر محفوظ نہیں کی جا سکی۔',
+    'messages.no_internet_connection': 'انٹرنیٹ کنیکشن دستیاب نہیں ہے',
+    'messages.check_modem_router': 'اپنا موڈیم اور روٹر چیک کریں',
+    'messages.reconnect_wifi': 'وائی فائی سے دوبارہ کوننیکٹ کریں',
+    'messages.developer_credit': developerCreditUr,
+    'messages.agreement':
+      'اس ایپ کو استعمال کرنے کے لیے آپ کا ہماری رازداری کی پالیسی اور دستبرداری سے متفق ہونا اور "معلومات کا ماخذ" سے آگاہ ہونا ضروری ہے۔',
+    'messages.exit_application': 'ایپ سے اخراج',
+    'messages.exit_application_message': 'کیا آپ ایپ سے اخراج چاھتے ہیں؟',
+
+    'contact_us_form.your_name': 'آپ کا نام',
+    'contact_us_form.your_email': 'آپ کا ای میل',
+    'contact_us_form.your_mobile': 'آپ کا موبائل نمبر',
+    'contact_us_form.categories_message': 'آپ کس بارے میں رابطہ کرنا چاہتے ہیں؟',
+    'contact_us_form.say_hello': 'بس سلام کہنا ہے',
+    'contact_us_form.application_development': 'موبائل / ویب ایپ ڈویلپمنٹ کے بارے میں',
+    'contact_us_form.report_bug': 'ایپ میں غلطی کی نشان دہی کریں',
+    'contact_us_form.contact_message': 'براہ کرم اپنا پیغام یہاں ٹائپ کریں',
+    'contact_us_form.i_dont_like_this_app': 'مجھے یہ ایپ پسند نہیں ہے',
+    'contact_us_form.i_dont_like_this_app_message':
+      'ہم آپ کو اس صفحے پر اس لیے لائے ہیں کہ آپ نے اس ایپ کو بہت کم درجہ دیا ہے، براہ کرم ہمیں اس کی وجہ لکھیں تاکہ ہم اپنی ایپ کو بہتر بنا سکیں۔\nہمیں آپ کی بات سن کر ہمیشہ خوشی ہوتی ہے۔',
+    'contact_us_form.service_not_working': 'سروس [serviceName] کام نہیں کر رہی-',
+
+    'login_form.login': 'لاگ ان کریں',
+    'login_form.my_profile': 'میری پروفائل',
+    'facebook_signin_button.signin': 'فیس بک سے لاگ ان کریں ',
+
+    'services.sim_ownership': 'سم کی ملکیت',
+    'services.cnic_sims_checker': 'CNIC سے سم کی معلومات',
+    'services.driving_license': 'ڈرائیونگ لائسنس',
+    'services.vehicle_verification': 'گاڑیوں کی تصدیق',
+    'services.cell_no_track': 'موبائل نمبر کی ٹریکنگ',
+    'services.electricity_bill': 'بجلی کا بل',
+    'services.sui_gas_bill': 'گیس کا بل',
+    'services.ptcl_bill': 'PTCL کا بل',
+    'services.mna_detail': 'ایم این اے کی تفصیلات',
+    'services.online_fir': 'آن لائن ایف-آئی-آر',
+    'services.currency_rate': 'کرنسی کا تبادلہ',
+    'services.price_bond': 'پرائز بانڈ',
+    'services.passport': 'پاسپورٹ',
+    'services.ntn_inquiry': 'ٹیکس انکوائری',
+    'services.hajj_info': 'حج کی معلومات',
+    'services.domicile': 'ڈومیسائل',
+    'services.land_record': 'لینڈ ریکارڈ',
+    'services.tax_calculator': 'ٹیکس کیلکولیٹر',
+    'services.tcs_tracking': 'TCS ٹریکنگ',
+
+    // Added to the listed keys: the contact form's notice when a message could not be sent.
+    'messages.message_not_sent': 'آپ کا پیغام نہیں بھیجا جا سکا۔ براہ کرم دوبارہ کوشش کریں۔',
+  };
+}
+
+/**
+ * The app's two translation tables, English ("en_US") and Urdu ("ur_PK"). `keys` builds the map
+ * afresh from the literals on each read, so the support address and the developer credit are the
+ * settings in force at that moment; the app reads it once, when it registers the tables.
+ *
+ * The tables are closed: exactly these 90 and 87 keys, in this order, which the tests hold them
+ * to. A screen that needs a text the tables do not have keeps its own English and Urdu beside it.
+ */
+export class AppTranslations {
+  static get keys(): Record<LocaleKey, TranslationTable> {
+    return { en_US: englishTable(), ur_PK: urduTable() };
+  }
 }

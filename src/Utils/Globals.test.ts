@@ -16,7 +16,13 @@ describe('Globals', () => {
     expect(a.dashboardAdsPosition).toBe(5);
     expect(a.contactReference).toBe('1');
     expect(a.isInternetAvailable).toBe(false);
-    expect([a.currentUser, a.languageCode, a.contactUsTopics, a.apiKey, a.adsType]).toEqual([null, null, null, null, null]);
+    expect([a.currentUser, a.languageCode, a.contactUsTopics, a.apiKey, a.adsType]).toEqual([
+      null,
+      null,
+      null,
+      null,
+      null,
+    ]);
   });
 
   it('fails on a late field read before it is set, and not after', () => {

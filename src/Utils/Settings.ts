@@ -28,6 +28,13 @@ export interface AppSettings {
   facebookNativePlacementId: string;
   facebookBannerPlacementId: string;
   facebookTestDeviceId: string;
+  /**
+   * AdMob ad units whose mediation groups serve the Meta placements above on devices (Meta's
+   * adapter is linked natively): interstitial, native and banner.
+   */
+  metaInterstitialAdUnitId: string;
+  metaNativeAdUnitId: string;
+  metaBannerAdUnitId: string;
   /** The app's own store listings. */
   playStoreUrl: string;
   appStoreUrl: string;
@@ -134,6 +141,22 @@ function buildSettings(): AppSettings {
       process.env.EXPO_PUBLIC_FB_TEST_DEVICE,
       'facebookTestDeviceId',
       'b2e8d6f0-1a3c-4e5b-9d7f-0a1b2c3d4e5f',
+    ),
+    // Google's test units until the mediation groups exist: they never show paid ads.
+    metaInterstitialAdUnitId: pick(
+      process.env.EXPO_PUBLIC_META_INTERSTITIAL_UNIT,
+      'metaInterstitialAdUnitId',
+      'ca-app-pub-3940256099942544/1033173712',
+    ),
+    metaNativeAdUnitId: pick(
+      process.env.EXPO_PUBLIC_META_NATIVE_UNIT,
+      'metaNativeAdUnitId',
+      'ca-app-pub-3940256099942544/2247696110',
+    ),
+    metaBannerAdUnitId: pick(
+      process.env.EXPO_PUBLIC_META_BANNER_UNIT,
+      'metaBannerAdUnitId',
+      'ca-app-pub-3940256099942544/6300978111',
     ),
     playStoreUrl: pick(
       process.env.EXPO_PUBLIC_PLAY_STORE_URL,

@@ -178,8 +178,16 @@ describe.each(flavours)('SQLite layer, $name', ({ load }) => {
   it('rejects with the SQLite error when a statement fails, and after close', async () => {
     const { db } = await open();
     await db.insert('Items', { id: 1 });
-    await expect(db.insert('Items', { id: 1 })).rejects.toThrow(/UNIQUE constraint failed/);
-    await expect(db.rawQuery('SELECT * FROM Missing')).rejects.toThrow(/no such table/);
+    // better-sqlite3 raises its errors with the class of the first test file that loaded the
+    // addon, which is not an Error of this file's realm: match the message, not the class.
+    await expect(db.insert('Items', { id: 1 })).rejects.toHaveProperty(
+      'message',
+      expect.stringMatching(/UNIQUE constraint failed/),
+    );
+    await expect(db.rawQuery('SELECT * FROM Missing')).rejects.toHaveProperty(
+      'message',
+      expect.stringMatching(/no such table/),
+    );
     await db.close();
     await expect(db.query('Items')).rejects.toThrow(/closed/);
   });

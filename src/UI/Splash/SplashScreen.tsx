@@ -1,23 +1,122 @@
+import { StackActions } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { GoogleAnalyticsmanager } from '@/Analytics/GoogleAnalyticsmanager';
+import type { AppUser } from '@/Models/RemoteConfigModels';
+import { Logger } from '@/Services/Logger';
+import { StartupService } from '@/Services/StartupService';
+import { WebServiceAPI } from '@/Services/WebServiceAPI';
+import { navigationRef } from '@/UI/Navigation';
+import { AnimatedBackground } from '@/UI/Splash/AnimatedBackground';
+import { SplashWaves } from '@/UI/Splash/SplashWaves';
+import { UPGRADE_ALERT_PARAM } from '@/UI/Splash/UpgradeAlert';
 import { Colors } from '@/UI/Theme';
+import { LoaderWidget } from '@/UI/Widgets/LoaderWidget';
+import { AdsManager } from '@/Utils/AdsManager';
+import { Globals } from '@/Utils/Globals';
 
-/** First page: the app's logo on the brand green. */
+/** Shown in English whatever the language, once the start has taken 12 seconds. */
+export const SLOW_START_NOTICE =
+  'Taking unusual time to load.\nPlease check if internet is working and google services are not blocked.';
+export const START_DELAY_MS = 1000;
+export const SLOW_START_MS = 12000;
+
+/**
+ * The home page's route: the side-menu home page once the navigator has it, else the dashboard on
+ * its own.
+ */
+export function homeRouteName(): 'Menu' | 'Dashboard' {
+  const names = navigationRef.isReady() ? (navigationRef.getRootState()?.routeNames ?? []) : [];
+  return (names as string[]).includes('Menu') ? 'Menu' : 'Dashboard';
+}
+
+/** Replaces the splash page by the home page, wrapped in the store-update alert. */
+function moveToHomePage(): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(StackActions.replace(homeRouteName(), { [UPGRADE_ALERT_PARAM]: true }));
+}
+
+/** Places the wave view at the bottom of the page, filling it. */
+function onBottom(child: ReactNode) {
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.bottom]} pointerEvents="none">
+      {child}
+    </View>
+  );
+}
+
+/**
+ * The first page: the logo and a loader over the turned flag and a wave, while the start-up
+ * sequence runs. One second after opening the sequence starts; when it is done and a user with an
+ * id is present, the home page replaces this one. After 12 seconds a notice asks the user to check
+ * the connection; the logo and loader stay.
+ */
 export function SplashScreen() {
+  const [isLoadingInTime, setIsLoadingInTime] = useState(true);
+  const [startupService] = useState(() => new StartupService(new WebServiceAPI()));
+  const user = useRef<AppUser | null>(null);
+
+  useEffect(() => {
+    GoogleAnalyticsmanager.logEvent('screen_splash');
+
+    const onDoneLoading = async () => {
+      console.log('Starting startup services....');
+      await startupService.InitServices();
+      AdsManager.initFullScreenAd();
+      user.current = Globals.instance.currentUser;
+      console.log('Done Loading startup services....');
+      // Without a user id the page stays; its notice shows from the 12th second.
+      if (user.current != null && user.current.userId != null) moveToHomePage();
+    };
+
+    // loadData: the 12-second notice timer (cancelled on dispose) and the 1-second start, which is not.
+    startupService.prepare();
+    const timer = setTimeout(() => setIsLoadingInTime(false), SLOW_START_MS);
+    setTimeout(() => {
+      onDoneLoading().catch((error: unknown) => {
+        // A failure that escapes the sequence leaves the splash page up; it is reported.
+        void Logger.LogError(error, (error as Error)?.stack);
+      });
+    }, START_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [startupService]);
+
   return (
     <View style={styles.page} testID="splash">
-      <Image
-        source={require('../../../assets/images/pakistan_logo.png')}
-        style={styles.logo}
-        contentFit="contain"
-        accessibilityLabel="Vostrel"
-      />
+      <AnimatedBackground />
+      {onBottom(<SplashWaves />)}
+      <View style={[StyleSheet.absoluteFill, styles.centre]}>
+        <Image
+          source={require('../../../assets/images/pakistan_logo.png')}
+          style={styles.logo}
+          contentFit="contain"
+          accessibilityLabel="Vostrel"
+        />
+        <View style={styles.gap} />
+        {/* The loader centres itself in all the space it gets: give it just its disc's height. */}
+        <View style={styles.loader}>
+          <LoaderWidget backgroundColor={Colors.brand} valueColor={Colors.white} />
+        </View>
+        <View style={styles.gap} />
+        {!isLoadingInTime ? (
+          <Text style={styles.notice} testID="splash-notice">
+            {SLOW_START_NOTICE}
+          </Text>
+        ) : null}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.brand, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 160, height: 160 },
+  page: { flex: 1, backgroundColor: Colors.brand, overflow: 'hidden' },
+  bottom: { justifyContent: 'flex-end', alignItems: 'center', backgroundColor: 'transparent' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  // The logo is square: 190 high gives 190 wide.
+  logo: { height: 190, width: 190 },
+  gap: { height: 20 },
+  loader: { height: 50, alignSelf: 'stretch' },
+  notice: { color: Colors.white, fontSize: 11, fontWeight: '400', fontFamily: 'Arial', textAlign: 'center' },
 });

@@ -1,0 +1,175 @@
+// The dashboard with a large catalogue, in Chromium against the reference service on loopback: the
+// service answers 2,000 top-level records, and each run opens the app in a fresh profile (no cache,
+// so the dashboard waits for the web). Measured in the page's own clock: from the end of the
+// catalogue response to the first tile drawn, and how many tiles are mounted at once (settled at
+// the top, and while scrolled half-way down). Targets: first tiles within 300 ms, fewer than 100
+// tiles mounted. Uses the web export in VOSTREL_DIST (default dist/, exported when missing).
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { createReferenceService } from '../server/src/app';
+import { findChromium } from '../e2e/harness';
+
+const ROOT = path.resolve(__dirname, '..');
+const DIST = process.env.VOSTREL_DIST ? path.resolve(process.env.VOSTREL_DIST) : path.join(ROOT, 'dist');
+const RUNS = Number(process.env.VOSTREL_BENCH_RUNS ?? 5);
+const RECORDS = 2000;
+const TARGET_FIRST_TILES_MS = 300;
+const TARGET_MOUNTED_TILES = 100;
+
+/** 2,000 top-level services in the web layout; their addresses are never opened. */
+function generatedCatalogue(): unknown[] {
+  return Array.from({ length: RECORDS }, (_, i) => ({
+    id: `bench-${i}`,
+    parent_id: null,
+    order_number: i + 1,
+    icon_type: 'svg',
+    icon_height: 48,
+    icon_width: 48,
+    icon_data: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><circle cx="5" cy="5" r="5" fill="hsl(${(i * 37) % 360},60%,45%)"/></svg>`,
+    is_active: '1',
+    title_en: `Service number ${i + 1}`,
+    title_ur: `سروس ${i + 1}`,
+    description_en: null,
+    url: `http://127.0.0.1/never-opened/${i}`,
+    used_count: 0,
+    is_native_service: '0',
+  }));
+}
+
+/** Marks the first paint of a tile, in the page's clock. */
+const MARKER = `(() => {
+  const marks = (window.__dashboardMarks = {});
+  const check = () => {
+    if (marks.tile === undefined && document.querySelector('[data-testid^="tile-"]')) {
+      marks.tile = -1;
+      requestAnimationFrame(() => { marks.tile = performance.now(); });
+    }
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+})();`;
+
+interface Sample {
+  firstTilesMs: number;
+  mountedAtTop: number;
+  mountedMidway: number;
+}
+
+const mountedTiles = (page: Page) => page.evaluate(() => document.querySelectorAll('[data-testid^="tile-"]').length);
+
+async function run(browser: Browser, origin: string): Promise<Sample> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  await context.route(/^(?!http:\/\/127\.0\.0\.1[:/]).*/, (route) => route.abort());
+  await context.addInitScript(MARKER);
+  const page = await context.newPage();
+  try {
+    await page.goto(origin + '/');
+    await page.waitForFunction(
+      () => ((window as unknown as { __dashboardMarks?: { tile?: number } }).__dashboardMarks?.tile ?? 0) > 0,
+      undefined,
+      { timeout: 60000, polling: 20 },
+    );
+    const firstTilesMs = await page.evaluate(() => {
+      const tile = (window as unknown as { __dashboardMarks: { tile: number } }).__dashboardMarks.tile;
+      const loads = performance
+        .getEntriesByType('resource')
+        .filter((e) =>
+          (e as PerformanceResourceTiming).name.includes('/api/vostrel/data'),
+        ) as PerformanceResourceTiming[];
+      if (loads.length === 0) throw new Error('the catalogue was not requested');
+      return tile - loads[loads.length - 1].responseEnd;
+    });
+    await page.waitForTimeout(1000);
+    const mountedAtTop = await mountedTiles(page);
+    // Half-way down the grid, in steps, as a user would.
+    await page.mouse.move(195, 600);
+    for (let i = 0; i < 40; i++) {
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(30);
+    }
+    await page.waitForTimeout(500);
+    const mountedMidway = await mountedTiles(page);
+    return { firstTilesMs, mountedAtTop, mountedMidway };
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+}
+
+async function main() {
+  if (!fs.existsSync(path.join(DIST, 'index.html'))) {
+    const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
+      cwd: ROOT,
+      stdio: 'ignore',
+    });
+    if (r.status !== 0) throw new Error('web export failed');
+  }
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-bench-dashboard-'));
+  const service = createReferenceService({ dataDir, staticDir: DIST, apiKey: 'bench-key' });
+  const origin = await service.listen(0);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  try {
+    const res = await fetch(origin + '/control/catalogue', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ records: generatedCatalogue() }),
+    });
+    if (!res.ok) throw new Error(`the service refused the catalogue: ${res.status}`);
+
+    await run(browser, origin); // warms the service and the bundle's disk cache alike for every run
+    const samples: Sample[] = [];
+    for (let i = 0; i < RUNS; i++) samples.push(await run(browser, origin));
+
+    const first = median(samples.map((s) => s.firstTilesMs));
+    const mounted = Math.max(...samples.map((s) => Math.max(s.mountedAtTop, s.mountedMidway)));
+    console.log(`dashboard with ${RECORDS} top-level records, ${RUNS} fresh starts (median; mounted: most seen)`);
+    console.log('run  first tiles after load (ms)  tiles mounted at top  tiles mounted half-way');
+    samples.forEach((s, i) =>
+      console.log(
+        `${String(i + 1).padEnd(4)} ${s.firstTilesMs.toFixed(1).padStart(28)}  ${String(s.mountedAtTop).padStart(20)}  ${String(s.mountedMidway).padStart(22)}`,
+      ),
+    );
+    console.log(
+      `first tiles ${first.toFixed(1)} ms (target ≤ ${TARGET_FIRST_TILES_MS}); mounted ${mounted} (target < ${TARGET_MOUNTED_TILES})`,
+    );
+    console.log(
+      JSON.stringify({
+        records: RECORDS,
+        runs: RUNS,
+        first_tiles_ms: Number(first.toFixed(1)),
+        first_tiles_ms_max: Number(Math.max(...samples.map((s) => s.firstTilesMs)).toFixed(1)),
+        mounted_tiles: mounted,
+        mounted_tiles_at_top: Math.max(...samples.map((s) => s.mountedAtTop)),
+        mounted_tiles_midway: Math.max(...samples.map((s) => s.mountedMidway)),
+        meets_targets: first <= TARGET_FIRST_TILES_MS && mounted < TARGET_MOUNTED_TILES,
+      }),
+    );
+  } finally {
+    await browser.close();
+    await service.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

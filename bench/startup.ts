@@ -1,0 +1,164 @@
+// Start-up time in Chromium against the reference service on loopback: from opening the app to
+// its first dashboard tile, cold (a fresh browser profile: no catalogue cache) and warm (the same
+// profile reloaded: cache present), and how much of it lies beyond the splash screen's fixed
+// 1-second wait (first tile − splash's first paint − 1000 ms). Target: at most 250 ms beyond the
+// wait, cold and warm. Uses the web export in VOSTREL_DIST (default dist/, exported when missing).
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium, type BrowserContext } from 'playwright-core';
+
+import { createReferenceService } from '../server/src/app';
+import { findChromium } from '../e2e/harness';
+
+const ROOT = path.resolve(__dirname, '..');
+const DIST = process.env.VOSTREL_DIST ? path.resolve(process.env.VOSTREL_DIST) : path.join(ROOT, 'dist');
+const RUNS = Number(process.env.VOSTREL_BENCH_RUNS ?? 7);
+const FIXED_WAIT_MS = 1000;
+const TARGET_BEYOND_MS = 250;
+
+interface Sample {
+  splashPaint: number;
+  firstTile: number;
+}
+
+/** Marks, in the page's own clock (0 = navigation start), the first paint of the splash and of a tile. */
+const MARKER = `(() => {
+  const marks = (window.__startupMarks = {});
+  const paintOf = (name, selector) => {
+    const check = () => {
+      if (marks[name] === undefined && document.querySelector(selector)) {
+        marks[name] = -1;
+        requestAnimationFrame(() => { marks[name] = performance.now(); });
+      }
+    };
+    new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  };
+  paintOf('splash', '[data-testid="splash"]');
+  paintOf('tile', '[data-testid^="tile-"]');
+})();`;
+
+async function measure(context: BrowserContext, origin: string, reload: boolean): Promise<Sample> {
+  const page = context.pages()[0] ?? (await context.newPage());
+  if (reload) await page.reload();
+  else await page.goto(origin + '/');
+  await page.waitForFunction(
+    () => {
+      const m = (window as unknown as { __startupMarks?: Record<string, number> }).__startupMarks;
+      return !!m && m.splash > 0 && m.tile > 0;
+    },
+    undefined,
+    { timeout: 30000, polling: 20 },
+  );
+  const marks = await page.evaluate(
+    () => (window as unknown as { __startupMarks: Record<string, number> }).__startupMarks,
+  );
+  return { splashPaint: marks.splash, firstTile: marks.tile };
+}
+
+function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+}
+
+async function main() {
+  if (!fs.existsSync(path.join(DIST, 'index.html'))) {
+    const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
+      cwd: ROOT,
+      stdio: 'ignore',
+    });
+    if (r.status !== 0) throw new Error('web export failed');
+  }
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-bench-startup-'));
+  const service = createReferenceService({ dataDir, staticDir: DIST, apiKey: 'bench-key' });
+  const origin = await service.listen(0);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  try {
+    await fetch(origin + '/control/catalogue', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ use: 'test' }),
+    });
+    const newContext = async () => {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+      await context.route(/^(?!http:\/\/127\.0\.0\.1[:/]).*/, (route) => route.abort());
+      await context.addInitScript(MARKER);
+      return context;
+    };
+
+    // One throw-away start so that the service and the browser's disk cache of the bundle are warm
+    // for both series alike.
+    const warmup = await newContext();
+    await measure(warmup, origin, false);
+    await warmup.close();
+
+    const cold: Sample[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const context = await newContext();
+      cold.push(await measure(context, origin, false));
+      await context.close();
+    }
+
+    const warm: Sample[] = [];
+    const context = await newContext();
+    await measure(context, origin, false); // writes the catalogue cache
+    for (let i = 0; i < RUNS; i++) warm.push(await measure(context, origin, true));
+    await context.close();
+
+    const beyond = (s: Sample) => s.firstTile - s.splashPaint - FIXED_WAIT_MS;
+    const rows = [
+      ['cold', cold],
+      ['warm', warm],
+    ] as const;
+    const ms = (n: number) => n.toFixed(0).padStart(10);
+    console.log(`${RUNS} runs each, medians (ms)`);
+    console.log(
+      'start'.padEnd(8) +
+        'splash'.padStart(10) +
+        'first tile'.padStart(12) +
+        'beyond 1 s'.padStart(12) +
+        'target'.padStart(10),
+    );
+    for (const [name, samples] of rows) {
+      const b = median(samples.map(beyond));
+      console.log(
+        name.padEnd(8) +
+          ms(median(samples.map((s) => s.splashPaint))) +
+          ms(median(samples.map((s) => s.firstTile))).padStart(12) +
+          ms(b).padStart(12) +
+          (b <= TARGET_BEYOND_MS ? '      met' : '   missed'),
+      );
+    }
+    console.log(
+      JSON.stringify({
+        cold_beyond_wait_ms: Math.round(median(cold.map(beyond))),
+        warm_beyond_wait_ms: Math.round(median(warm.map(beyond))),
+        warm_total_ms: Math.round(median(warm.map((s) => s.firstTile))),
+        cold_total_ms: Math.round(median(cold.map((s) => s.firstTile))),
+        splash_paint_ms: Math.round(median(cold.map((s) => s.splashPaint))),
+        runs: RUNS,
+      }),
+    );
+  } finally {
+    await browser.close();
+    await service.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -1,0 +1,34 @@
+import type { Page } from 'playwright-core';
+
+/**
+ * Steps on the home page that the content journeys share: reaching it after start-up (accepting
+ * the user agreement that a first start asks for) and opening an entry of its side menu.
+ */
+
+const TILE = '[data-testid^="tile-"]';
+
+/** Waits for the dashboard's tiles and accepts the agreement dialog when it comes up. */
+export async function reachHomePage(page: Page): Promise<void> {
+  await page.waitForSelector(TILE, { timeout: 20000 });
+  const agree = page.getByTestId('dialog-agree');
+  try {
+    await agree.waitFor({ timeout: 3000 });
+    await agree.click();
+    await agree.waitFor({ state: 'detached' });
+  } catch {
+    // Already accepted in this browser profile, or no agreement asked for.
+  }
+}
+
+/** The frame's menu icon: the button that opens and closes the side menu. */
+export function menuButton(page: Page) {
+  return page.getByTestId('menu-button');
+}
+
+/** Opens the side menu and taps the entry with this English label. */
+export async function openMenuEntry(page: Page, label: string): Promise<void> {
+  await menuButton(page).click();
+  const entry = page.getByTestId('side-menu').getByText(label, { exact: true });
+  await entry.waitFor();
+  await entry.click();
+}

@@ -1,0 +1,89 @@
+import { startHarness, type Harness } from './harness';
+
+/** Everything the start-up and the dashboard ask of the service. */
+const SERVICE_ENDPOINTS = [
+  'remote_config_values',
+  'remote_configs',
+  'quotations',
+  'our_apps',
+  'catalogue',
+  'store_version',
+  'uploads',
+];
+const TILE = '[data-testid^="tile-"]';
+const NOTICE = 'Taking unusual time to load.';
+
+describe('a cold start in the browser', () => {
+  let h: Harness;
+  async function start(options?: Parameters<typeof startHarness>[0]) {
+    h = await startHarness(options);
+    // Tiles of the test catalogue point at the service's own fixture pages, never at public sites.
+    await h.control('/control/catalogue', { use: 'test' });
+  }
+  afterEach(async () => {
+    await h.close();
+  });
+
+  async function coldStart() {
+    const requests: string[] = [];
+    h.page.on('request', (r) => requests.push(new URL(r.url()).pathname));
+    const opened = Date.now();
+    await h.openApp();
+    await h.page.waitForSelector('[data-testid="splash"]');
+    await h.page.waitForSelector(TILE, { timeout: 15000 });
+    return { requests, seconds: (Date.now() - opened) / 1000 };
+  }
+
+  it('reaches the dashboard with the service up, after reading the settings, quotations and apps', async () => {
+    await start();
+    const { requests, seconds } = await coldStart();
+    expect(await h.page.$('[data-testid="splash"]')).toBeNull();
+    expect(seconds).toBeLessThan(12);
+    expect(await h.page.getByText(NOTICE).count()).toBe(0);
+    for (const p of ['/remote-config/values', '/api/quorrel/remote_configs/all', '/api/quorrel/quotations/all']) {
+      expect(requests).toContain(p);
+    }
+    const events = (await h.control('/control/sinks/analytics')) as { name: string }[];
+    expect(events.map((e) => e.name)).toContain('screen_splash');
+    await h.page.screenshot({ path: '/tmp/startup-up.png' });
+    expect(h.consoleErrors).toEqual([]);
+  });
+
+  it('reaches the dashboard with the service down, on the app’s own data', async () => {
+    // The browser's own line for each request the switched-off service drops.
+    await start({ expectedConsoleErrors: [/^Failed to load resource: net::ERR_EMPTY_RESPONSE$/] });
+    for (const endpoint of SERVICE_ENDPOINTS) await h.control('/control/faults', { endpoint, down: true });
+    const { requests, seconds } = await coldStart();
+    expect(await h.page.$('[data-testid="splash"]')).toBeNull();
+    expect(seconds).toBeLessThan(12);
+    expect(requests).toContain('/api/quorrel/remote_configs/all');
+    expect(await h.page.locator(TILE).count()).toBeGreaterThan(0);
+    await h.page.screenshot({ path: '/tmp/startup-down.png' });
+  });
+});
+
+describe('the splash screen', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await startHarness();
+  });
+  afterAll(async () => {
+    await h.close();
+  });
+
+  it('shows the English notice from the 12th second while the settings hang, then moves on', async () => {
+    await h.control('/control/catalogue', { use: 'test' });
+    await h.control('/control/faults', { endpoint: 'remote_configs', delayMs: 16000 });
+    await h.openApp();
+    await h.page.waitForSelector('[data-testid="splash"]');
+    const notice = h.page.getByText(NOTICE);
+    await notice.waitFor({ timeout: 15000 });
+    const style = await notice.evaluate((el) => {
+      const s = getComputedStyle(el);
+      return { color: s.color, size: s.fontSize, family: s.fontFamily, align: s.textAlign };
+    });
+    expect(style).toEqual({ color: 'rgb(255, 255, 255)', size: '11px', family: 'Arial', align: 'center' });
+    await h.page.screenshot({ path: '/tmp/startup-notice.png' });
+    await h.page.waitForSelector(TILE, { timeout: 15000 });
+  }, 45000);
+});

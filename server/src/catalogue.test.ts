@@ -1,0 +1,71 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { service_model } from '../../src/Models/service_model';
+import { createReferenceService, type ReferenceService } from './app';
+import { storedToWeb } from './catalogue';
+import { ROOT } from './seed';
+
+const storedAsset = JSON.parse(fs.readFileSync(path.join(ROOT, 'assets/json/services_data.json'), 'utf8')) as unknown[];
+const fields = (r: service_model) => ({ ...r, child_services: null });
+
+describe('the catalogue the service answers', () => {
+  let service: ReferenceService;
+  let origin: string;
+  let dir: string;
+
+  beforeAll(async () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-catalogue-'));
+    service = createReferenceService({ dataDir: dir, apiKey: 'k' });
+    origin = await service.listen(0);
+  });
+  afterAll(async () => {
+    await service.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('is the asset catalogue in the web layout, accepted whole by the app', async () => {
+    const res = await fetch(origin + '/api/vostrel/data');
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toContain('application/json');
+    const web = service_model.listFromWebJson(await res.json());
+    const stored = service_model.listFromJson(storedAsset);
+    expect(web.length).toBe(stored.length);
+    expect(web.map(fields)).toEqual(stored.map(fields));
+  });
+});
+
+describe('storedToWeb', () => {
+  const base = storedAsset[0] as Record<string, unknown>;
+  const icon = base.icon as Record<string, unknown>;
+
+  it.each<[string, Record<string, unknown>, Partial<service_model>]>([
+    ['JSON true', { is_active: true }, { is_active: true }],
+    ['the text " TRUE "', { is_active: ' TRUE ' }, { is_active: true }],
+    ['the text "1" (false in the stored layout)', { is_active: '1' }, { is_active: false }],
+    ['a native service', { is_native_service: true }, { is_native_service: true }],
+    ['an order given as text', { order_number: '7' }, { order_number: 7 }],
+    ['no page script or address type', { page_script: null, url_type: undefined }, { page_script: '', url_type: '' }],
+  ])('keeps the meaning of %s', (_n, patch, expected) => {
+    const [web] = storedToWeb([{ ...base, ...patch }]);
+    expect(service_model.fromWebJson(web)).toEqual(expect.objectContaining(expected));
+  });
+
+  it.each([
+    [48.0, 48],
+    ['32', 32],
+    [22.5, 23],
+  ])('writes the size %p as the whole number the web layout can hold', (size, whole) => {
+    const [web] = storedToWeb([{ ...base, icon: { ...icon, icon_width: size, icon_height: size } }]) as Record<
+      string,
+      unknown
+    >[];
+    expect(web).toEqual(expect.objectContaining({ icon_width: whole, icon_height: whole }));
+    expect(service_model.fromWebJson(web).icon.icon_width).toBe(whole);
+  });
+
+  it('refuses a stored record the app would refuse', () => {
+    expect(() => storedToWeb([{ ...base, icon: null }])).toThrow();
+  });
+});

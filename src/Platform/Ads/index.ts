@@ -1,0 +1,2 @@
+// Node tests see the browser's behaviour: no ad network. Tests of the ad flow fake this module.
+export * from './index.web';

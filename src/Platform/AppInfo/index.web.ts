@@ -1,0 +1,12 @@
+import Constants from 'expo-constants';
+
+import type { AppInfo } from './types';
+
+/** A browser has no installed package: the version is the one the app was built with (app config). */
+export const appInfo = {
+  async installedVersion() {
+    return Constants.expoConfig?.version ?? null;
+  },
+} satisfies AppInfo;
+
+export type { AppInfo } from './types';

@@ -1,0 +1,2 @@
+export { assets } from './nodeAssets';
+export type { Assets } from './types';

@@ -1,0 +1,2 @@
+export { connectivity } from './netInfoConnectivity';
+export type { Connectivity, ConnectivityKind } from './types';

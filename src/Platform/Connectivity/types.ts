@@ -1,0 +1,19 @@
+/** The kind of network the device is on; 'none' when it has no connection at all. */
+export type ConnectivityKind = 'none' | 'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'bluetooth' | 'other';
+
+/** The device's connectivity: the kind of network, its changes, and whether the internet answers. */
+export interface Connectivity {
+  /** The kind of network now. */
+  checkConnectivity(): Promise<ConnectivityKind>;
+  /**
+   * Calls `listener` with the new kind after each change of kind (not for the kind in force when
+   * it subscribes). Returns the means to stop listening.
+   */
+  onConnectivityChanged(listener: (kind: ConnectivityKind) => void): () => void;
+  /**
+   * Asks the probe address (`settings().connectivityProbeUrl`) whether the internet is reachable:
+   * true when it answers with a success status. A failure to reach it at all (no network, refused,
+   * dropped, timed out) resolves false; any other failure rejects.
+   */
+  isInternetReachable(): Promise<boolean>;
+}

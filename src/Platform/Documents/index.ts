@@ -1,0 +1,2 @@
+export { documents } from './nodeDocuments';
+export type { Documents } from './types';

@@ -1,0 +1,5 @@
+/** Which way up the app may be shown. */
+export interface Orientation {
+  /** Allows only the upright portrait orientation. */
+  lockPortraitUp(): Promise<void>;
+}

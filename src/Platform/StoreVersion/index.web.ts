@@ -1,0 +1,28 @@
+import Constants from 'expo-constants';
+
+import { settings } from '@/Utils/Settings';
+
+import { loadPromptMemory, savePromptMemory } from './promptMemory';
+import type { StoreListing, StoreVersion } from './types';
+
+/**
+ * In the browser the reference web service answers the store's version at
+ * `settings().storeVersionUrl` ({"version": "1.0.13"}); the installed version is the app
+ * config's. The update button opens the Play listing.
+ */
+async function storeListing(): Promise<StoreListing> {
+  const res = await fetch(settings().storeVersionUrl, { cache: 'no-store' });
+  if (!res.ok) throw new Error(`Store version request failed with HTTP ${res.status}`);
+  const body = (await res.json()) as { version?: unknown };
+  if (typeof body?.version !== 'string') throw new Error('The version address gave no version');
+  return { version: body.version, storeUrl: settings().playStoreUrl };
+}
+
+export const storeVersion = {
+  installedVersion: () => Constants.expoConfig?.version ?? null,
+  storeListing,
+  loadPromptMemory,
+  savePromptMemory,
+} satisfies StoreVersion;
+
+export type { PromptMemory, StoreListing, StoreVersion } from './types';

@@ -1,0 +1,134 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { captureRef } from 'react-native-view-shot';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+
+import { base64ToBytes } from './base64';
+import { bootstrapScript } from './bootstrapScript';
+import { answerHandlerCall, parsePageMessage, settleScript } from './bridgeProtocol';
+import { navigationVerdict } from './navigationPolicy';
+import type { JavaScriptHandler, PlatformWebViewProps, WebViewController } from './types';
+
+/** The same script for every page: react-native-webview runs it at the start of each navigation. */
+const BOOTSTRAP = bootstrapScript({ transport: 'native' });
+
+/**
+ * The device web view (react-native-webview).
+ *
+ * Set here beyond the library's defaults: the bridge script before each page's content, console
+ * lines copied to the app, the Android render-process report taken by the app, no file access,
+ * mixed content refused, and remote debugging only in development builds. Navigation is checked
+ * by `navigationVerdict`: http and https load, "tel:", "mailto:", "sms:" and store listings go to
+ * `onOpenExternal`, anything else is refused. JavaScript, DOM storage, the cache, zoom and the
+ * platform's user agent stay as the library has them.
+ */
+export function PlatformWebView(props: PlatformWebViewProps) {
+  const webRef = useRef<WebView>(null);
+  const shotRef = useRef<View>(null);
+  const [source, setSource] = useState(() => ({ uri: props.initialRequest.url }));
+  const sourceUri = useRef(props.initialRequest.url);
+  const currentUrl = useRef<string>('about:blank');
+  const handlers = useRef(new Map<string, JavaScriptHandler>());
+  const callbacks = useRef(props);
+  // The latest callbacks, for the web view's events and the controller (both outlive a render).
+  useLayoutEffect(() => {
+    callbacks.current = props;
+  });
+
+  const controller = useMemo<WebViewController>(
+    () => ({
+      addJavaScriptHandler(name, handler) {
+        handlers.current.set(name, handler);
+      },
+      evaluateJavascript(script) {
+        webRef.current?.injectJavaScript(`${script}\n;true;`);
+      },
+      loadUrl(url) {
+        // A new source only loads when it differs from the last one; the same address again (the
+        // page has moved on inside the view) is loaded by the page itself.
+        if (sourceUri.current !== url) {
+          sourceUri.current = url;
+          setSource({ uri: url });
+        } else {
+          webRef.current?.injectJavaScript(`window.location.assign(${JSON.stringify(url)});true;`);
+        }
+      },
+      stopLoading() {
+        webRef.current?.stopLoading();
+      },
+      async getUrl() {
+        return currentUrl.current;
+      },
+      async takeScreenshot() {
+        try {
+          const data = await captureRef(shotRef, { format: 'png', result: 'base64' });
+          const bytes = base64ToBytes(data);
+          return bytes.length > 0 ? bytes : null;
+        } catch {
+          return null;
+        }
+      },
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    callbacks.current.onCreated?.(controller);
+  }, [controller]);
+
+  const onMessage = (event: WebViewMessageEvent) => {
+    const msg = parsePageMessage(event.nativeEvent.data);
+    if (!msg) return;
+    if (msg.type === 'console') {
+      callbacks.current.onConsoleMessage?.(msg.message);
+    } else if (msg.type === 'call') {
+      void answerHandlerCall(handlers.current, msg.handler, msg.args).then((answer) => {
+        webRef.current?.injectJavaScript(settleScript(msg.doc, msg.id, answer));
+      });
+    }
+  };
+
+  const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) => {
+    const verdict = navigationVerdict(request.url, request.isTopFrame ?? true);
+    if (verdict === 'external') callbacks.current.onOpenExternal?.(request.url);
+    return verdict === 'load';
+  };
+
+  const android = props.options?.android;
+  return (
+    <View ref={shotRef} collapsable={false} style={[styles.fill, props.style]} testID={props.testID}>
+      <WebView
+        ref={webRef}
+        source={source}
+        style={styles.fill}
+        originWhitelist={['*']}
+        injectedJavaScriptBeforeContentLoaded={BOOTSTRAP}
+        injectedJavaScriptBeforeContentLoadedForMainFrameOnly
+        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+        onLoadStart={(e) => {
+          currentUrl.current = e.nativeEvent.url || currentUrl.current;
+          callbacks.current.onLoadStart?.(e.nativeEvent.url || null);
+        }}
+        onNavigationStateChange={(e) => {
+          if (e.url) currentUrl.current = e.url;
+        }}
+        onLoadProgress={(e) => {
+          if (e.nativeEvent.url) currentUrl.current = e.nativeEvent.url;
+          callbacks.current.onProgressChanged?.(Math.round(Math.min(1, Math.max(0, e.nativeEvent.progress)) * 100));
+        }}
+        onMessage={onMessage}
+        onRenderProcessGone={
+          android?.useOnRenderProcessGone ? () => callbacks.current.onRenderProcessGone?.() : undefined
+        }
+        allowFileAccess={false}
+        allowFileAccessFromFileURLs={false}
+        allowUniversalAccessFromFileURLs={false}
+        mixedContentMode="never"
+        webviewDebuggingEnabled={__DEV__}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' } });

@@ -1,0 +1,126 @@
+import { BRIDGE_GLOBAL } from './bridgeProtocol';
+
+export interface BootstrapOptions {
+  /**
+   * How the page reaches the app: "native" posts to react-native-webview's `ReactNativeWebView`;
+   * "frame" calls the function the app set on the page's iframe element (same origin only).
+   */
+  transport: 'native' | 'frame';
+  /**
+   * The address the document really has. A page the browser build writes into its frame starts
+   * with the app's own address; the bootstrap puts the page's back before any of its own markup is
+   * read, so its relative links and `location` are right.
+   */
+  documentUrl?: string;
+}
+
+/**
+ * The script the app runs in every page before the page's own scripts. It defines the one object
+ * pages use, `window.VostrelBridge`:
+ *
+ *     VostrelBridge.callHandler('Vostrel_Server', JSON.stringify({ action: 'loader', value: 'show' }))
+ *       .then((answer) => …);
+ *
+ * Each call gets its own id and a promise that the app settles with the handler's answer (null
+ * when the handler failed). It also copies the page's console lines to the app. In the browser
+ * ("frame") it hands the page's own navigations to the app, which loads each new page the same
+ * way, so every page gets the bridge before its scripts run; "tel:", "mailto:" and similar links
+ * go to the app, which passes them to the URL opener. Running it twice in one page does nothing.
+ */
+export function bootstrapScript(options: BootstrapOptions): string {
+  const frame = options.transport === 'frame';
+  const send = frame
+    ? 'function (s) { var f = window.frameElement; var h = f && f.__vostrelHost; return h ? h(s) : undefined; }'
+    : 'function (s) { var n = window.ReactNativeWebView; if (n) n.postMessage(s); }';
+  const fixUrl =
+    frame && options.documentUrl
+      ? `try { history.replaceState(history.state, '', ${JSON.stringify(options.documentUrl)}); } catch (e) {}
+  var lookAhead = document.querySelector('base[data-vostrel-base]');
+  if (lookAhead) lookAhead.parentNode.removeChild(lookAhead);`
+      : '';
+  const navigation = frame ? FRAME_NAVIGATION : '';
+  return `(function () {
+  if (window.${BRIDGE_GLOBAL}) return;
+  ${fixUrl}
+  var send = ${send};
+  function post(m) { m.vostrel = 1; try { return send(JSON.stringify(m)); } catch (e) { return undefined; } }
+  var doc = String(Math.random()).slice(2) + '-' + Date.now();
+  var pending = {};
+  var nextId = 1;
+  var bridge = {
+    callHandler: function (handler) {
+      var args = Array.prototype.slice.call(arguments, 1);
+      var id = nextId++;
+      return new Promise(function (resolve) {
+        pending[id] = resolve;
+        post({ type: 'call', doc: doc, id: id, handler: String(handler), args: args });
+      });
+    },
+    __settle: function (d, id, json) {
+      if (d !== doc || !pending[id]) return;
+      var resolve = pending[id];
+      delete pending[id];
+      var v = null;
+      try { v = JSON.parse(json); } catch (e) {}
+      resolve(v);
+    }
+  };
+  try {
+    Object.defineProperty(window, '${BRIDGE_GLOBAL}', { value: Object.freeze(bridge), configurable: false, writable: false });
+  } catch (e) {
+    window.${BRIDGE_GLOBAL} = bridge;
+  }
+  function text(v) {
+    if (typeof v === 'string') return v;
+    if (v instanceof Error) return String(v.stack || v);
+    try { var j = JSON.stringify(v); return j === undefined ? String(v) : j; } catch (e) { return String(v); }
+  }
+  ['log', 'info', 'warn', 'error', 'debug'].forEach(function (level) {
+    var original = console[level];
+    console[level] = function () {
+      post({ type: 'console', message: Array.prototype.map.call(arguments, text).join(' ') });
+      if (original) return original.apply(console, arguments);
+    };
+  });
+  window.addEventListener('error', function (e) {
+    post({ type: 'console', message: 'Uncaught ' + (e.error ? text(e.error) : e.message) });
+  });
+  ${navigation}
+})();
+true;`;
+}
+
+/**
+ * Browser only. Links are taken on the way out (after the page's own handlers, so a link the page
+ * handles itself stays its own), and script navigations through the Navigation API where the
+ * browser has it. Same-document moves, downloads, form posts and history traversal stay the
+ * browser's; the app installs the bridge in such pages once they have loaded.
+ */
+const FRAME_NAVIGATION = `
+  function route(url) { post({ type: 'navigate', url: String(url) }); }
+  function sameDocument(url) {
+    var a = String(url).split('#');
+    return a.length > 1 && a[0] === String(location.href).split('#')[0];
+  }
+  window.addEventListener('click', function (e) {
+    if (e.defaultPrevented || e.button !== 0 || e.metaKey || e.ctrlKey || e.shiftKey || e.altKey) return;
+    var t = e.target;
+    var a = t && t.closest ? t.closest('a[href]') : null;
+    if (!a || a.hasAttribute('download')) return;
+    var raw = String(a.getAttribute('href')).trim();
+    if (raw === '' || raw.charAt(0) === '#' || /^javascript:/i.test(raw) || sameDocument(a.href)) return;
+    e.preventDefault();
+    route(a.href);
+  }, false);
+  var nav = window.navigation;
+  if (nav && nav.addEventListener) {
+    nav.addEventListener('navigate', function (e) {
+      if (!e.cancelable || e.hashChange || e.formData || e.downloadRequest != null) return;
+      if (e.navigationType === 'traverse' || (e.destination && e.destination.sameDocument)) return;
+      e.preventDefault();
+      route(e.destination.url);
+    });
+  }
+  window.addEventListener('load', function () { post({ type: 'loaded' }); });
+  window.addEventListener('pagehide', function () { post({ type: 'leaving' }); });
+`;

@@ -1,0 +1,76 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/**
+ * A JavaScript handler registered by name. The page calls it with a list of arguments and gets a
+ * promise that settles with what the handler returns; a handler that throws (or rejects) answers
+ * null, and the error goes to the console.
+ */
+export type JavaScriptHandler = (args: unknown[]) => unknown;
+
+/** Drives one web view once it has been created. */
+export interface WebViewController {
+  /** Registers (or replaces) the handler that pages reach under `name`. */
+  addJavaScriptHandler(name: string, handler: JavaScriptHandler): void;
+  /**
+   * Runs a script in the page shown. Nothing waits for it and its outcome is the page's own: an
+   * error it throws stays inside the page.
+   */
+  evaluateJavascript(source: string): void;
+  /** Starts loading an address (a new load, even when it is the address shown). */
+  loadUrl(url: string): void;
+  /** Stops the load in progress, if any. */
+  stopLoading(): void;
+  /** The address shown ("about:blank" before the first load), or null when it cannot be told. */
+  getUrl(): Promise<string | null>;
+  /** A picture of what the view shows, as PNG bytes; null when none can be taken. */
+  takeScreenshot(): Promise<Uint8Array | null>;
+}
+
+/** The options the app sets; everything else keeps the web view's defaults. */
+export interface WebViewOptions {
+  android?: {
+    /**
+     * The page is drawn by a real platform view inside the app's view tree (as react-native-webview
+     * always does on Android), not into a texture.
+     */
+    useHybridComposition?: boolean;
+    /**
+     * Losing the page's render process is reported to the app instead of ending it; the view's
+     * owner decides what to do.
+     */
+    useOnRenderProcessGone?: boolean;
+  };
+}
+
+/** The first request the view makes. */
+export interface WebViewRequest {
+  url: string;
+}
+
+export interface PlatformWebViewProps {
+  initialRequest: WebViewRequest;
+  options?: WebViewOptions;
+  /** The view exists; the controller stays valid until the view goes away. */
+  onCreated?(controller: WebViewController): void;
+  /** A page started loading; `url` is null when the view could not tell which. */
+  onLoadStart?(url: string | null): void;
+  /** Load progress of the page, 0 to 100. */
+  onProgressChanged?(progress: number): void;
+  /** A line the page wrote to its console. */
+  onConsoleMessage?(message: string): void;
+  /**
+   * The page went for an address that belongs outside the view ("tel:", "mailto:", "sms:", an
+   * app-store listing). The view does not follow it; the owner hands it to the URL opener.
+   */
+  onOpenExternal?(url: string): void;
+  /** The page's render process went away (Android). */
+  onRenderProcessGone?(): void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** What every implementation of this folder exports. */
+export interface WebViewPlatform {
+  PlatformWebView: ComponentType<PlatformWebViewProps>;
+}

@@ -1,0 +1,133 @@
+import { DBProvider } from '@/Database/DBProvider';
+import type { RemoteConfig } from '@/Models/RemoteConfigsModel';
+import { Logger } from '@/Services/Logger';
+import { RemoteConfigs } from '@/Services/RemoteConfigs';
+import type { WebServiceAPI } from '@/Services/WebServiceAPI';
+import { AdsType } from '@/Utils/Enums';
+import { Globals } from '@/Utils/Globals';
+import { Helper } from '@/Utils/Helper';
+
+/** Rows of the web settings list that this app reads are the ones of this app name. */
+export const APP_NAME = 'vostrel';
+
+/** A grid needs at least one plain cell between ad cells: every 1st cell an ad would be all ads. */
+const MIN_DASHBOARD_ADS_POSITION = 2;
+
+function clean(value: string): string {
+  return value.trim().toLowerCase();
+}
+
+/** A settings row that is missing or unusable: reported, and the default is taken instead. */
+function reportBadSetting(message: string): void {
+  const error = new Error(`Web settings for "${APP_NAME}": ${message}`);
+  void Logger.LogError(error, error.stack);
+}
+
+/**
+ * The start-up sequence behind the splash screen: restores the language and reads the API key,
+ * the web settings list, the quotations, the user, the share texts and the contact topics into
+ * `Globals`. Every step waits for the one before; each step's own failures fall back inside the
+ * step, so a start without network still completes.
+ */
+export class StartupService {
+  constructor(readonly webServiceAPI: WebServiceAPI) {}
+
+  /**
+   * Opens the local database while the splash screen's fixed one-second wait runs, so that the
+   * sequence's first step (the remembered language) does not wait for it (in a browser that open
+   * loads SQLite's worker and WebAssembly, a fifth of a second). Nothing else starts early, and a
+   * failure here is left to the step that uses the database, which reports it.
+   */
+  prepare(): void {
+    DBProvider.db.database.catch(() => {});
+  }
+
+  /** Runs the sequence once; true when it is done. */
+  async InitServices(): Promise<boolean> {
+    const globals = Globals.instance;
+    // The bus already exists from the first use of Globals (so a push message that arrives before
+    // this point still has somewhere to go); "creating" it here keeps that one and its listeners.
+    globals.appEvents = globals.appEvents;
+
+    Helper.changeLocal(await Helper.getSavedLanguageCode());
+
+    console.log('getting API Token');
+    globals.apiKey = await RemoteConfigs.getApiToken();
+
+    console.log('Remote Config');
+    globals.remoteConfigs = await this.webServiceAPI.getRemoteConfigs();
+
+    console.log('Quotes');
+    globals.quotations = await this.webServiceAPI.getQuotations();
+
+    this._setRemoteConfigs();
+
+    globals.currentUser = await RemoteConfigs.GetDummyUser();
+    globals.shareAppContent = await RemoteConfigs.getShareAppContent();
+    // Fixed now, in the language just restored: a later switch does not change them until the next start.
+    globals.contactUsTopics = await RemoteConfigs.getContactUsTopics();
+
+    void this._loadAllOurApps().catch((error: unknown) => {
+      // Nobody waits for the list; its failure goes to error reporting like any uncaught one.
+      void Logger.LogError(error, (error as Error)?.stack);
+    });
+    return true;
+  }
+
+  /**
+   * Applies this app's rows of the web settings list: the ads type and the spacing of the ad
+   * cells on the dashboard. Without any row for this app nothing changes (`adsType` stays null).
+   *
+   * A missing row, a null value or a position that is no whole number does not stop the start:
+   * the row is reported and the default taken (ads on, the Facebook network, the position as it
+   * was, 5 at start). A position below 2 is treated the same way, since every cell of the grid
+   * would be an ad.
+   */
+  _setRemoteConfigs(): void {
+    const globals = Globals.instance;
+    const all = globals.remoteConfigs?.data.remote_configs;
+    if (!all) return;
+    const rows = all.filter((r) => r.app_name === APP_NAME);
+    if (rows.length === 0) return;
+    const row = (key: string): RemoteConfig | undefined => rows.find((r) => r.remote_key === key);
+
+    let adsEnabled = true;
+    const enable = row('is_ads_enable');
+    if (!enable) reportBadSetting('no "is_ads_enable" row; ads stay on');
+    else if (enable.remote_value == null) reportBadSetting('"is_ads_enable" is null; ads stay on');
+    else adsEnabled = clean(enable.remote_value) !== 'false';
+
+    if (!adsEnabled) {
+      globals.adsType = AdsType.NONE;
+    } else {
+      const type = row('ads_type');
+      if (!type) reportBadSetting('no "ads_type" row; using the Facebook network');
+      else if (type.remote_value == null) reportBadSetting('"ads_type" is null; using the Facebook network');
+      globals.adsType =
+        type?.remote_value != null && clean(type.remote_value) === 'google' ? AdsType.GOOGLE : AdsType.FACEBOOK;
+    }
+
+    const position = row('dashboard_ads_position');
+    if (!position) {
+      reportBadSetting(`no "dashboard_ads_position" row; keeping ${globals.dashboardAdsPosition}`);
+      return;
+    }
+    const value = position.remote_value;
+    if (value == null || value === '') return;
+    if (!/^\s*[+-]?\d+\s*$/.test(value)) {
+      reportBadSetting(`"dashboard_ads_position" is not a whole number: ${JSON.stringify(value)}`);
+      return;
+    }
+    const parsed = Number.parseInt(value.trim(), 10);
+    if (parsed < MIN_DASHBOARD_ADS_POSITION) {
+      reportBadSetting(`"dashboard_ads_position" ${parsed} is below ${MIN_DASHBOARD_ADS_POSITION}`);
+      return;
+    }
+    globals.dashboardAdsPosition = parsed;
+  }
+
+  /** Requests the makers' app list; the result is not kept (the showcase fetches its own). */
+  async _loadAllOurApps(): Promise<void> {
+    await this.webServiceAPI.getAllOurApps();
+  }
+}

@@ -1,0 +1,40 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { appExit } from '@/Platform/AppExit';
+import { Colors } from '@/UI/Theme';
+import { Helper } from '@/Utils/Helper';
+
+/**
+ * What a browser shows after the user declined the agreement: a page cannot close its own tab, so
+ * the app steps aside like a closed app on a phone, leaving only its icon and name, as on a home
+ * screen. A tap on the icon starts the app again from the beginning (the agreement is asked again,
+ * since nothing was stored).
+ */
+export function AppClosedPage() {
+  return (
+    <View style={styles.page} testID="app-closed">
+      <View style={styles.heading}>
+        {Helper.translate('messages.exit_application', { textAlign: 'center', textColor: '#FFFFFF', fontSize: 20 })}
+      </View>
+      <Pressable
+        onPress={() => appExit.restart()}
+        accessibilityRole="button"
+        accessibilityLabel={Helper.translateKey('messages.vostrel')}
+        testID="app-closed-restart"
+        style={({ pressed }) => [styles.launcher, pressed && styles.pressed]}
+      >
+        <Image source={require('../../../assets/images/icon.png')} style={styles.icon} contentFit="cover" />
+        {Helper.translate('messages.vostrel', { textAlign: 'center', textColor: '#FFFFFF', fontSize: 16 })}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#263238', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  heading: { position: 'absolute', top: 64, left: 24, right: 24 },
+  launcher: { alignItems: 'center', padding: 12, borderRadius: 16, gap: 8 },
+  pressed: { backgroundColor: 'rgba(255,255,255,0.12)' },
+  icon: { width: 72, height: 72, borderRadius: 16, backgroundColor: Colors.brand },
+});

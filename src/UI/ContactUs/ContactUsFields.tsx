@@ -1,0 +1,172 @@
+import { useState } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+
+import { Helper } from '@/Utils/Helper';
+import { fontForText } from '@/Utils/Language';
+
+const ERROR_RED = '#D32F2F';
+const BORDER = '#BDBDBD';
+
+interface FieldFrameProps {
+  label: string;
+  error?: string;
+  testID: string;
+  children: React.ReactNode;
+}
+
+/** A field's label above it and, after a submit attempt, its first failure beneath it in red. */
+function FieldFrame({ label, error, testID, children }: FieldFrameProps) {
+  const align = Helper.isUrduSelected() ? 'right' : 'left';
+  return (
+    <View style={styles.field} testID={testID}>
+      {Helper.translate(label, { fontSize: 13, textAlign: align, textColor: '#616161' })}
+      {children}
+      {error ? (
+        <Text style={[styles.error, { textAlign: align, fontFamily: fontForText(error) }]} testID={`${testID}-error`}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+export interface ContactTextFieldProps {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  onBlur: () => void;
+  error?: string;
+  testID: string;
+  keyboardType?: KeyboardTypeOptions;
+  /** Up to this many lines; one-line fields leave it out. */
+  lines?: number;
+  editable?: boolean;
+}
+
+/** One text field of the contact form. */
+export function ContactTextField({
+  label,
+  value,
+  onChange,
+  onBlur,
+  error,
+  testID,
+  keyboardType,
+  lines,
+  editable = true,
+}: ContactTextFieldProps) {
+  const urdu = Helper.isUrduSelected();
+  return (
+    <FieldFrame label={label} error={error} testID={testID}>
+      <TextInput
+        value={value}
+        onChangeText={onChange}
+        onBlur={onBlur}
+        editable={editable}
+        keyboardType={keyboardType}
+        autoCapitalize={keyboardType === 'email-address' ? 'none' : 'sentences'}
+        autoCorrect={keyboardType !== 'email-address'}
+        multiline={lines !== undefined && lines > 1}
+        numberOfLines={lines}
+        style={[
+          styles.input,
+          lines !== undefined && lines > 1 && { minHeight: 22 * lines, textAlignVertical: 'top' },
+          { textAlign: urdu ? 'right' : 'left', fontFamily: urdu ? 'Droid' : 'Dosis' },
+          error ? styles.inputError : null,
+        ]}
+        testID={`${testID}-input`}
+      />
+    </FieldFrame>
+  );
+}
+
+export interface TopicSelectorProps {
+  label: string;
+  topics: string[];
+  value: string | undefined;
+  onChange: (topic: string) => void;
+  error?: string;
+  testID: string;
+  disabled?: boolean;
+}
+
+/**
+ * The topic field: "Please Select" until a topic is chosen from the list that a tap opens; each
+ * entry shows its text and stands for it.
+ */
+export function TopicSelector({ label, topics, value, onChange, error, testID, disabled }: TopicSelectorProps) {
+  const [open, setOpen] = useState(false);
+  const align = Helper.isUrduSelected() ? 'right' : 'left';
+  return (
+    <FieldFrame label={label} error={error} testID={testID}>
+      <Pressable
+        onPress={() => setOpen(true)}
+        disabled={disabled}
+        style={[
+          styles.input,
+          styles.selector,
+          align === 'right' && styles.selectorRtl,
+          error ? styles.inputError : null,
+        ]}
+        accessibilityRole="button"
+        testID={`${testID}-open`}
+      >
+        {value
+          ? Helper.translate(value, { forceText: value, textAlign: align })
+          : Helper.translate('messages.please_select', { textAlign: align, textColor: '#9E9E9E' })}
+        <Text style={styles.caret}>▾</Text>
+      </Pressable>
+      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Pressable style={styles.backdrop} onPress={() => setOpen(false)} testID={`${testID}-backdrop`}>
+          <View style={styles.menu}>
+            <ScrollView>
+              {topics.map((topic, i) => (
+                <Pressable
+                  key={`${i}-${topic}`}
+                  onPress={() => {
+                    onChange(topic);
+                    setOpen(false);
+                  }}
+                  style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
+                  testID={`${testID}-option-${i}`}
+                >
+                  <Text style={{ textAlign: align, fontFamily: fontForText(topic), fontSize: 15 }}>{topic}</Text>
+                </Pressable>
+              ))}
+            </ScrollView>
+          </View>
+        </Pressable>
+      </Modal>
+    </FieldFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 14 },
+  input: {
+    borderBottomWidth: 1,
+    borderBottomColor: BORDER,
+    paddingVertical: 8,
+    paddingHorizontal: 2,
+    fontSize: 15,
+    color: '#000000',
+  },
+  inputError: { borderBottomColor: ERROR_RED },
+  selector: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  selectorRtl: { flexDirection: 'row-reverse' },
+  caret: { fontSize: 16, color: '#757575', marginHorizontal: 4 },
+  error: { color: ERROR_RED, fontSize: 12, marginTop: 4 },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)', justifyContent: 'center', padding: 32 },
+  menu: { backgroundColor: '#FFFFFF', borderRadius: 4, maxHeight: '70%', paddingVertical: 8 },
+  option: { paddingVertical: 12, paddingHorizontal: 16 },
+  optionPressed: { backgroundColor: '#EEEEEE' },
+});

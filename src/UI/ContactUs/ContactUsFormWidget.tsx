@@ -1,0 +1,244 @@
+import { useEffect, useRef, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { GoogleAnalyticsmanager } from '@/Analytics/GoogleAnalyticsmanager';
+import { FormSubmitEvent } from '@/AppEvents/AppEvents';
+import { WebServiceAPI } from '@/Services/WebServiceAPI';
+import { AlertType, ContactUsType } from '@/Utils/Enums';
+import { Globals } from '@/Utils/Globals';
+import { Helper } from '@/Utils/Helper';
+import { MessageCenter } from '@/Utils/MessageCenter';
+
+import { ContactTextField, TopicSelector } from './ContactUsFields';
+import {
+  buildContactUsModel,
+  contactUsMode,
+  reportTopic,
+  serviceNotWorkingText,
+  splitTopic,
+  type ContactUsMode,
+  type ContactUsValues,
+  type ReportedService,
+} from './ContactUsModes';
+import { ContactUsValidators, type ContactUsFieldName } from './ContactUsValidators';
+import { SubmitButton } from './SubmitButton';
+
+/** Pause between the service's answer and the dialog that reports it. */
+export const ANSWER_PAUSE_MS = 500;
+/** Delay of the bad-rating explanation after the form opens. */
+export const BAD_RATING_MESSAGE_DELAY_MS = 2000;
+/** Translation key of the notice shown when the service did not take the message. */
+export const MESSAGE_NOT_SENT_KEY = 'messages.message_not_sent';
+
+export interface ContactUsFormWidgetProps {
+  /**
+   * The purpose: `ContactUs` (the side menu: the start-up topics), `BadRatingContact` (after a low
+   * rating: the one topic "I Don't like this app" and an explanation after 2 seconds) or
+   * `ReportAnIssueContactUs` (a service page's problem report: no topic selector; the success
+   * dialog's OK fires `FormSubmitEvent` true, on which the service page closes its dialog).
+   */
+  contactUsType: ContactUsType;
+  /**
+   * Report mode: the service reported. Its link goes in "url_not_working", "Service 'Title' not
+   * working" (title in the language in force) in "reason_to_contact" and, unless `initialMessage`
+   * says otherwise, in the message field.
+   */
+  service?: ReportedService | null;
+  /** Report mode without `service`: the page menu's "link@title"; it is split at its last "@". */
+  topic?: string | null;
+  /** Text the message field starts with. */
+  initialMessage?: string | null;
+}
+
+const rule = (field: ContactUsFieldName) => (value: unknown) => {
+  const failure = ContactUsValidators[field](value);
+  return failure === null || Helper.translateKey(failure);
+};
+
+/**
+ * The contact form: name, e-mail, mobile (optional), topic (not in a problem report) and message.
+ * Failures show under the fields only after a submit attempt, with a red notice.
+ *
+ * A submit sends the message, waits half a second and then says how it went: the success dialog
+ * when the service took it (its OK fires the mode's event), otherwise a red notice that the
+ * message could not be sent, with everything typed kept and no event fired. While the message is
+ * on its way the button shows its progress look and takes no presses, so one message goes once.
+ * A form closed before the answer shows nothing (its dialog would fire an event for a page that
+ * is gone). The topics are at hand when the form is made, so it needs no loading state.
+ */
+export function ContactUsFormWidget({ contactUsType, service, topic, initialMessage }: ContactUsFormWidgetProps) {
+  const isReport = contactUsType === ContactUsType.ReportAnIssueContactUs;
+  const urdu = Helper.isUrduSelected();
+  const reportTopicText = isReport ? (service ? reportTopic(service, urdu) : (topic ?? '')) : null;
+  const startMessage =
+    initialMessage ??
+    (isReport && service ? serviceNotWorkingText((urdu ? service.title_ur : service.title_en) ?? '') : '');
+
+  // The topics are taken once, when the form is made, so they are there for its first frame.
+  const [mode] = useState<ContactUsMode>(() => contactUsMode(contactUsType, reportTopicText));
+  const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
+  const mounted = useRef(true);
+  const { control, handleSubmit, formState } = useForm<ContactUsValues>({
+    mode: 'onSubmit',
+    reValidateMode: 'onSubmit',
+    defaultValues: { name: '', email: '', mobile: '', message: startMessage },
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    GoogleAnalyticsmanager.logEvent(mode.screenEvent);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    if (mode.showsBadRatingMessage) {
+      timer = setTimeout(
+        () =>
+          MessageCenter.ShowAlert(
+            null,
+            Helper.translateKey('contact_us_form.i_dont_like_this_app'),
+            Helper.translateKey('contact_us_form.i_dont_like_this_app_message'),
+          ),
+        BAD_RATING_MESSAGE_DELAY_MS,
+      );
+    }
+    return () => {
+      mounted.current = false;
+      if (timer) clearTimeout(timer);
+    };
+    // The mode is fixed for the life of the form.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onInvalid = () => {
+    MessageCenter.ShowNotification(null, AlertType.Error, Helper.translateKey('messages.message_sent_failed'));
+    Globals.instance.appEvents.fire(new FormSubmitEvent(false));
+  };
+
+  const onValid = async (values: ContactUsValues) => {
+    if (sending.current) return;
+    sending.current = true;
+    setBusy(true);
+    try {
+      let report: { link: string; title: string } | undefined;
+      if (isReport) {
+        console.log(reportTopicText);
+        report = service
+          ? { link: service.url ?? '', title: (urdu ? service.title_ur : service.title_en) ?? '' }
+          : splitTopic(reportTopicText ?? '');
+      }
+      const sent = await new WebServiceAPI().postContactUsRequest(buildContactUsModel(contactUsType, values, report));
+      await new Promise((resolve) => setTimeout(resolve, ANSWER_PAUSE_MS));
+      if (!mounted.current) return;
+      if (sent) {
+        MessageCenter.ShowNotificationAlert(
+          null,
+          Helper.translateKey('messages.notification'),
+          Helper.translateKey('messages.message_sent_success'),
+          { okButtonAction: () => Globals.instance.appEvents.fire(mode.sentEvent()), showCancelButton: false },
+        );
+      } else {
+        MessageCenter.ShowNotification(null, AlertType.Error, Helper.translateKey(MESSAGE_NOT_SENT_KEY));
+      }
+    } finally {
+      sending.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const submit = () => {
+    if (sending.current) return;
+    void handleSubmit(onValid, onInvalid)();
+  };
+
+  const errors = formState.errors;
+  return (
+    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form} testID="contact-form">
+      <Controller
+        control={control}
+        name="name"
+        rules={{ validate: rule('name') }}
+        render={({ field }) => (
+          <ContactTextField
+            label="contact_us_form.your_name"
+            value={field.value}
+            onChange={field.onChange}
+            onBlur={field.onBlur}
+            error={errors.name?.message}
+            testID="contact-name"
+          />
+        )}
+      />
+      <Controller
+        control={control}
+        name="email"
+        rules={{ validate: rule('email') }}
+        render={({ field }) => (
+          <ContactTextField
+            label="contact_us_form.your_email"
+            value={field.value}
+            onChange={field.onChange}
+            onBlur={field.onBlur}
+            error={errors.email?.message}
+            keyboardType="email-address"
+            testID="contact-email"
+          />
+        )}
+      />
+      <Controller
+        control={control}
+        name="mobile"
+        rules={{ validate: rule('mobile') }}
+        render={({ field }) => (
+          <ContactTextField
+            label="contact_us_form.your_mobile"
+            value={field.value ?? ''}
+            onChange={field.onChange}
+            onBlur={field.onBlur}
+            error={errors.mobile?.message}
+            // The phone pad has the "+" of an international number, which the number pad lacks.
+            keyboardType="phone-pad"
+            testID="contact-mobile"
+          />
+        )}
+      />
+      {mode.showsTopicSelector ? (
+        <Controller
+          control={control}
+          name="reason_to_contact"
+          rules={{ validate: rule('reason_to_contact') }}
+          render={({ field }) => (
+            <TopicSelector
+              label="contact_us_form.categories_message"
+              topics={mode.topics}
+              value={field.value}
+              onChange={field.onChange}
+              error={errors.reason_to_contact?.message}
+              testID="contact-topic"
+            />
+          )}
+        />
+      ) : null}
+      <Controller
+        control={control}
+        name="message"
+        rules={{ validate: rule('message') }}
+        render={({ field }) => (
+          <ContactTextField
+            label="contact_us_form.contact_message"
+            value={field.value}
+            onChange={field.onChange}
+            onBlur={field.onBlur}
+            error={errors.message?.message}
+            lines={5}
+            testID="contact-message"
+          />
+        )}
+      />
+      <SubmitButton busy={busy} onPress={submit} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { flexGrow: 1 },
+});

@@ -1,0 +1,45 @@
+import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { Colors } from '@/UI/Theme';
+import { Helper } from '@/Utils/Helper';
+
+/**
+ * The form's SUBMIT button: white on green, 80 % of the screen wide. While a message is on its way
+ * it shows a white progress circle on blue and takes no presses.
+ */
+export function SubmitButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {
+  const { width } = useWindowDimensions();
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={busy}
+      accessibilityRole="button"
+      accessibilityState={{ busy, disabled: busy }}
+      style={({ pressed }) => [
+        styles.button,
+        { width: width * 0.8, backgroundColor: busy ? Colors.primary : Colors.brand },
+        pressed && !busy && styles.pressed,
+      ]}
+      testID="contact-submit"
+    >
+      {busy ? (
+        <ActivityIndicator color={Colors.white} testID="contact-submit-progress" />
+      ) : (
+        Helper.translate('messages.submit', { textColor: Colors.white, fontSize: 16, textAlign: 'center' })
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'center',
+    marginVertical: 20,
+    minHeight: 48,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  pressed: { opacity: 0.85 },
+});

@@ -1,0 +1,101 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import { Colors } from '@/UI/Theme';
+import { LoaderWidget } from '@/UI/Widgets/LoaderWidget';
+import { Globals } from '@/Utils/Globals';
+import { Helper } from '@/Utils/Helper';
+
+import { entrance, slideInFromLeft, slideInFromRight } from './entrances';
+
+const LOGO = require('../../../assets/images/pakistan_logo.png');
+
+/**
+ * The dashboard's header: the user's picture in a white circle, and beside it the name and the
+ * e-mail line, sliding in from the two sides. A user without a picture address (the stand-by user
+ * has none) shows the app's logo, as does a picture that cannot be loaded.
+ */
+export function DashboardHeader() {
+  const { width } = useWindowDimensions();
+  const user = Globals.instance.currentUser;
+  const name = user?.fullName ?? Helper.translateKey('messages.vostrel');
+  const email = user?.email ?? Helper.translateKey('messages.be_pakistani_buy_pakistani');
+  return (
+    <View style={[styles.header, { width }]} testID="dashboard-header">
+      <Animated.View style={entrance(slideInFromLeft, 600)}>
+        <Avatar url={user?.pictureUrl ?? null} />
+      </Animated.View>
+      <Animated.View style={[styles.lines, entrance(slideInFromRight, 600)]}>
+        <ScrollView contentContainerStyle={styles.linesContent} showsVerticalScrollIndicator={false}>
+          <View style={{ width: width * 0.5, marginHorizontal: 20 }}>
+            {Helper.translate(name, {
+              forceText: name,
+              fontSize: 25,
+              textColor: Colors.white,
+              style: styles.name,
+              numberOfLines: 1,
+              testID: 'dashboard-user-name',
+            })}
+          </View>
+          {Helper.translate(email, {
+            forceText: email,
+            fontSize: 14,
+            textColor: 'rgba(255, 255, 255, 0.5)',
+            numberOfLines: 1,
+            testID: 'dashboard-user-email',
+          })}
+        </ScrollView>
+      </Animated.View>
+    </View>
+  );
+}
+
+function Avatar({ url }: { url: string | null }) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'error'>(url ? 'loading' : 'error');
+  return (
+    <View style={styles.avatar}>
+      <View style={styles.oval}>
+        {url && state !== 'error' ? (
+          <Image
+            source={{ uri: url }}
+            cachePolicy="memory-disk"
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            onLoad={() => setState('loaded')}
+            onError={() => setState('error')}
+          />
+        ) : (
+          <Image source={LOGO} style={StyleSheet.absoluteFill} contentFit="fill" testID="dashboard-avatar-logo" />
+        )}
+        {state === 'loading' ? (
+          <View style={StyleSheet.absoluteFill}>
+            <LoaderWidget backgroundColor={Colors.brand} valueColor={Colors.white} />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { height: 100, paddingTop: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  avatar: {
+    width: 70,
+    height: 70,
+    borderRadius: 35,
+    padding: 2,
+    backgroundColor: Colors.white,
+    boxShadow: '0px 0px 5px 0px rgba(0, 0, 0, 0.12)',
+  },
+  oval: { flex: 1, borderRadius: 33, overflow: 'hidden' },
+  lines: { maxHeight: 70 },
+  linesContent: { flexGrow: 1, justifyContent: 'center' },
+  name: {
+    fontWeight: 'bold',
+    textShadowColor: '#000000',
+    textShadowOffset: { width: 1, height: 1 },
+    textShadowRadius: 1,
+  },
+});

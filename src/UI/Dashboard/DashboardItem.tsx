@@ -1,0 +1,91 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import type { service_model } from '@/Models/service_model';
+import { AdsManager } from '@/Utils/AdsManager';
+import { AlertType } from '@/Utils/Enums';
+import { Helper } from '@/Utils/Helper';
+import { MessageCenter } from '@/Utils/MessageCenter';
+import { settings } from '@/Utils/Settings';
+
+import { ScaleDown } from './ScaleDown';
+import { ServiceIcon } from './ServiceIcon';
+import { isIslamicService, tapActionFor } from './tapRules';
+
+export interface DashboardItemProps {
+  service: service_model;
+}
+
+/** The record's title in the language in force; a record without one shows its other title. */
+export function tileTitle(service: Pick<service_model, 'title_en' | 'title_ur'>): string {
+  const [wanted, other] = Helper.isUrduSelected()
+    ? [service.title_ur, service.title_en]
+    : [service.title_en, service.title_ur];
+  return wanted ?? other ?? '';
+}
+
+/** True when the tile's record belongs to the Islamic group (itself or a direct child). */
+export function _isIslamicService(service: service_model): boolean {
+  return isIslamicService(service, settings().islamicGroupId);
+}
+
+/** Runs the tile's tap rules for its record. */
+export function openTile(service: service_model, context: unknown = null): void {
+  const action = tapActionFor(service, settings().islamicGroupId);
+  switch (action.kind) {
+    case 'subServices':
+      Helper.Navigate(context, { route: 'ChildServices', params: { service } }, { speedInSecord: 1 });
+      return;
+    case 'external':
+      void Helper.launchURL(action.url, context);
+      return;
+    case 'servicePage':
+      Helper.Navigate(context, { route: 'ServiceHome', params: { service } });
+      // The interstitial covers the page that has just been pushed.
+      if (action.interstitial) void AdsManager.showFullPageAd();
+      return;
+    case 'notFound':
+      MessageCenter.ShowNotification(context, AlertType.Notification, Helper.translateKey('messages.record_not_found'));
+  }
+}
+
+/**
+ * A service tile: the icon over the title on a card, scaled down to fit it. Icon and title carry
+ * shared-element tags (the record's id, and the id with "_sub"), which the sub-services page's
+ * header answers on devices; the browser's navigator has no shared elements and simply pushes.
+ */
+export function DashboardItem({ service }: DashboardItemProps) {
+  const tag = service.id ?? undefined;
+  return (
+    <Pressable
+      onPress={() => openTile(service)}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      android_ripple={{ color: 'rgba(0,0,0,0.08)' }}
+      accessibilityRole="button"
+      testID={`tile-${service.id ?? ''}`}
+    >
+      <ScaleDown>
+        <Animated.View sharedTransitionTag={tag}>
+          <ServiceIcon service={service} />
+        </Animated.View>
+        <View style={styles.gap} />
+        <Animated.View sharedTransitionTag={tag && tag + '_sub'} style={styles.title}>
+          {Helper.translate(tileTitle(service), { textAlign: 'center' })}
+        </Animated.View>
+      </ScaleDown>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    borderRadius: 8,
+    backgroundColor: '#FFFFFF',
+    boxShadow: '0px 1px 3px 0px rgba(0, 0, 0, 0.18)',
+    overflow: 'hidden',
+  },
+  pressed: { opacity: 0.7 },
+  gap: { height: 10 },
+  title: { paddingHorizontal: 10, alignSelf: 'stretch' },
+});

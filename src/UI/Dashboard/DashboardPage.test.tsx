@@ -1,0 +1,129 @@
+import { act, render, screen } from '@testing-library/react-native';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { createReferenceService, type ReferenceService } from '../../../server/src/app';
+import { GoogleAnalyticsmanager } from '@/Analytics/GoogleAnalyticsmanager';
+import { setDocumentsDirectory } from '@/Platform/Documents/nodeDocuments';
+import { DashboardController } from '@/Services/DashboardController';
+import { IOService } from '@/Services/IOService';
+import { Globals } from '@/Utils/Globals';
+import { setLocale } from '@/Utils/I18n';
+import { overrideSettings } from '@/Utils/Settings';
+
+import { DashboardPage } from './DashboardPage';
+
+const web = (id: string, parent: string | null, order: number) => ({
+  id,
+  parent_id: parent,
+  order_number: order,
+  icon_type: 'svg',
+  icon_height: 48,
+  icon_width: 48,
+  icon_data: '<svg xmlns="http://www.w3.org/2000/svg"/>',
+  is_active: '1',
+  title_en: 'Service ' + id,
+  title_ur: null,
+  description_en: null,
+  url: 'http://127.0.0.1/' + id,
+  used_count: 0,
+  is_native_service: '0',
+});
+
+let service: ReferenceService;
+let origin: string;
+let dataDir: string;
+let docs: string;
+
+/** Opens the page and waits, inside act, for the load it starts to end. */
+async function open() {
+  const controller = DashboardController.registered();
+  const load = jest.spyOn(controller, 'fetchServices');
+  const calls = load.mock.calls.length;
+  const view = render(<DashboardPage />);
+  expect(load).toHaveBeenCalledTimes(calls + 1);
+  await act(async () => {
+    await load.mock.results[calls].value;
+  });
+  return { view, load };
+}
+
+async function serve(records: unknown[]) {
+  const res = await fetch(origin + '/control/catalogue', { method: 'POST', body: JSON.stringify({ records }) });
+  expect(res.status).toBe(200);
+}
+
+beforeAll(async () => {
+  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-dash-ref-'));
+  service = createReferenceService({ dataDir, apiKey: 'dash-key' });
+  origin = await service.listen(0);
+});
+afterAll(async () => {
+  await service.close();
+  fs.rmSync(dataDir, { recursive: true, force: true });
+});
+
+beforeEach(() => {
+  overrideSettings({ origin });
+  Globals.resetForTests();
+  Globals.instance.languageCode = 'en';
+  setLocale('en', 'US');
+  DashboardController.resetRegistryForTests();
+  docs = fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-dash-docs-'));
+  setDocumentsDirectory(docs);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(async () => {
+  await DashboardController.registered().backgroundRefresh;
+  await IOService.whenWritesSettled();
+  jest.restoreAllMocks();
+  fs.rmSync(docs, { recursive: true, force: true });
+});
+
+describe('DashboardPage', () => {
+  it('logs its opening, shows the loader, then the catalogue with an ad cell every fifth place', async () => {
+    const events = jest.spyOn(GoogleAnalyticsmanager, 'logEvent');
+    await serve([
+      web('g', null, 1),
+      web('g1', 'g', 1),
+      ...['a', 'b', 'c', 'd', 'e'].map((id, i) => web(id, null, i + 2)),
+    ]);
+    const controller = DashboardController.registered();
+    const load = jest.spyOn(controller, 'fetchServices');
+    render(<DashboardPage />);
+    expect(events).toHaveBeenCalledWith('screen_dashboard');
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    await act(async () => {
+      await load.mock.results[0].value;
+      await new Promise((r) => setTimeout(r, 10));
+    });
+    expect(screen.getByTestId('tile-g')).toBeTruthy();
+    expect(screen.getByText('Service g')).toBeTruthy();
+    // The group's child is inside the group, not on the dashboard.
+    expect(screen.queryByTestId('tile-g1')).toBeNull();
+    const kinds = screen
+      .getAllByTestId(/^grid-(ad|service)-cell$/)
+      .map((c) => c.props.testID.replace(/^grid-|-cell$/g, ''));
+    expect(kinds.slice(0, 6)).toEqual(['service', 'service', 'service', 'service', 'ad', 'service']);
+  });
+
+  it('shows the no-data view when the catalogue is empty', async () => {
+    await serve([]);
+    await open();
+    expect(screen.getByTestId('no-data')).toBeTruthy();
+    expect(screen.getByText('Record Not Found!')).toBeTruthy();
+  });
+
+  it('keeps one controller for the run and starts one load per page', async () => {
+    await serve([web('a', null, 1)]);
+    const controller = DashboardController.registered();
+    const first = await open();
+    expect(screen.getByTestId('tile-a')).toBeTruthy();
+    first.view.unmount();
+    const { load } = await open();
+    expect(screen.getByTestId('tile-a')).toBeTruthy();
+    expect(DashboardController.registered()).toBe(controller);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,72 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import type { service_model } from '@/Models/service_model';
+import { ErrorIcon } from '@/UI/Widgets/MaterialIcons';
+
+import { iconKind, iconSide } from './iconKind';
+
+export interface ServiceIconProps {
+  service: service_model;
+}
+
+/**
+ * A service's icon, always `icon_height` square: SVG markup drawn as it is, or a cached network
+ * picture with a spinner while it loads and the error icon when it cannot be had.
+ */
+export function ServiceIcon({ service }: ServiceIconProps) {
+  return getIcon(service);
+}
+
+function getIcon(service: service_model) {
+  const icon = service.icon;
+  const side = iconSide(icon);
+  const kind = iconKind(icon);
+  if (kind === 'svg') {
+    return (
+      <View style={{ width: side, height: side }} testID="service-icon-svg">
+        <SvgXml xml={icon.icon_data} width={side} height={side} fallback={<ErrorIcon size={side} />} />
+      </View>
+    );
+  }
+  if (kind === 'picture') return <PictureIcon key={icon.icon_data} uri={icon.icon_data as string} side={side} />;
+  return (
+    <View style={[styles.centre, { width: side, height: side }]} testID="service-icon-missing">
+      <ErrorIcon size={Math.min(side, 24)} />
+    </View>
+  );
+}
+
+function PictureIcon({ uri, side }: { uri: string; side: number }) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'error'>('loading');
+  return (
+    <View style={{ width: side, height: side }} testID="service-icon-picture">
+      {state !== 'error' ? (
+        <Image
+          source={{ uri }}
+          cachePolicy="memory-disk"
+          style={{ width: side, height: side }}
+          contentFit="contain"
+          onLoad={() => setState('loaded')}
+          onError={() => setState('error')}
+        />
+      ) : null}
+      {state === 'loading' ? (
+        <View style={[StyleSheet.absoluteFill, styles.centre]}>
+          <ActivityIndicator testID="service-icon-progress" />
+        </View>
+      ) : null}
+      {state === 'error' ? (
+        <View style={[StyleSheet.absoluteFill, styles.centre]}>
+          <ErrorIcon size={Math.min(side, 24)} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,81 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import type { GenericPageModel } from '@/Models/RemoteConfigModels';
+import { RemoteConfigs } from '@/Services/RemoteConfigs';
+import { BasePage } from '@/UI/BasePage/BasePage';
+import { Colors } from '@/UI/Theme';
+import { LoaderWidget } from '@/UI/Widgets/LoaderWidget';
+import type { PageType } from '@/Utils/Enums';
+import { Helper } from '@/Utils/Helper';
+import { useLanguage } from '@/Utils/I18n';
+
+import { elasticZoomIn, entrance } from './animations';
+import { GenericPageBody, pageTexts } from './GenericPageBody';
+import { PageHeader, PageTitle } from './PageHeader';
+
+export interface GenericPageProps {
+  /** Which page to show: `PageType.About`, `PageType.Disclaimer` or `PageType.PrivacyPolicy`. */
+  pageType: PageType;
+}
+
+/** The body's elastic zoom-in: 2 seconds, after half a second. */
+const ZOOM_MS = 2000;
+const ZOOM_DELAY_MS = 500;
+
+function Loader() {
+  return <LoaderWidget backgroundColor={Colors.brand} valueColor={Colors.white} />;
+}
+
+/**
+ * One of the side menu's text pages (about, disclaimer, privacy policy), whose title and body come
+ * from remote configuration in both languages.
+ *
+ * The page's content is read afresh each time the page is built: when it is first shown, when it
+ * is shown for another page type and after a language switch. Until the page object has arrived
+ * the title and the body are busy indicators; when it cannot be had (remote configuration
+ * unreachable, or its value no page object) they stay so, without a message, until the page is
+ * built again. A body without a "type" is drawn as HTML, which shows plain text just as well; a
+ * missing title or body falls back to the other language's (see `pageTexts`).
+ */
+export function GenericPage({ pageType }: GenericPageProps) {
+  const locale = useLanguage();
+  const [model, setModel] = useState<GenericPageModel | null>(null);
+
+  useEffect(() => {
+    // A page shown again keeps what it showed until the fresh copy arrives; a failed read leaves
+    // the busy indicators, as nothing trustworthy is there to show.
+    return RemoteConfigs.getGenericPageContentAsStream(pageType).listen(setModel, () => setModel(null));
+  }, [pageType, locale]);
+
+  const urdu = Helper.isUrduSelected();
+  return (
+    <BasePage
+      header={<PageHeader title={model ? <PageTitle text={pageTexts(model, urdu).title} /> : <Loader />} />}
+      body={<GenericPageContent model={model} urdu={urdu} />}
+    />
+  );
+}
+
+function GenericPageContent({ model, urdu }: { model: GenericPageModel | null; urdu: boolean }) {
+  const { width } = useWindowDimensions();
+  return (
+    <Animated.View style={[styles.fill, entrance(elasticZoomIn, ZOOM_MS, ZOOM_DELAY_MS)]}>
+      <ScrollView contentContainerStyle={{ width }} testID="generic-page-scroll">
+        {model ? (
+          <GenericPageBody model={model} urdu={urdu} />
+        ) : (
+          <View style={styles.busy} testID="generic-page-busy">
+            <Loader />
+          </View>
+        )}
+      </ScrollView>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  busy: { margin: 20, alignItems: 'center', justifyContent: 'center' },
+});

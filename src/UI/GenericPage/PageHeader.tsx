@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import { Helper } from '@/Utils/Helper';
+
+import { entrance, slideFromAbove, slideFromBelow } from './animations';
+
+/** Slides of the header's two lines: 1 second each, after half a second. */
+const SLIDE_MS = 1000;
+const SLIDE_DELAY_MS = 500;
+
+/** A page title: white, 25, bold, with a one-point black shadow, in the default font. */
+export function PageTitle({ text }: { text: string }) {
+  return (
+    <Text style={styles.title} testID="page-title">
+      {text}
+    </Text>
+  );
+}
+
+/**
+ * The header of the content, notifications and contact pages: a band 100 high across the screen
+ * whose centre holds the title (sliding in from above) over the slogan "Be Pakistani, Buy
+ * Pakistani" (sliding in from below, white at half opacity).
+ */
+export function PageHeader({ title }: { title: ReactNode }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={[styles.band, { width }]} testID="page-header">
+      <Animated.View style={[styles.titleBox, entrance(slideFromAbove, SLIDE_MS, SLIDE_DELAY_MS)]}>
+        {title}
+      </Animated.View>
+      <Animated.View style={[styles.sloganBox, entrance(slideFromBelow, SLIDE_MS, SLIDE_DELAY_MS)]}>
+        {Helper.translate('messages.be_pakistani_buy_pakistani', {
+          textColor: 'rgba(255,255,255,0.5)',
+          testID: 'slogan',
+        })}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { height: 100, alignItems: 'center', justifyContent: 'center' },
+  titleBox: { paddingLeft: 20, paddingTop: 10, alignItems: 'center' },
+  sloganBox: { paddingTop: 2 },
+  title: {
+    color: '#FFFFFF',
+    fontSize: 25,
+    fontWeight: '700',
+    textShadowColor: '#000000',
+    textShadowOffset: { width: 1, height: 1 },
+    textShadowRadius: 1,
+  },
+});

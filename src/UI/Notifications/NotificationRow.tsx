@@ -1,0 +1,68 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { NotificationModel } from '@/Models/NotificationModel';
+import { fontForText, getTextAlignment } from '@/Utils/Language';
+
+import { BellIcon, ForwardArrowIcon } from './NotificationIcons';
+
+/** The blue of the bell badge. */
+const BADGE_BLUE = '#2196F3';
+
+/**
+ * One stored message in the list: the blue bell badge, the title with the saved date and time
+ * beneath it in size 10, and a grey arrow. The message's text itself shows only in its dialog.
+ */
+export function NotificationRow({
+  item,
+  onPress,
+}: {
+  item: NotificationModel;
+  onPress: (item: NotificationModel) => void;
+}) {
+  const title = item.title ?? '';
+  return (
+    <Pressable
+      onPress={() => onPress(item)}
+      android_ripple={{ color: '#E0E0E0' }}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      accessibilityRole="button"
+      testID={`notification-${item.id}`}
+    >
+      <View style={styles.badge}>
+        <BellIcon size={22} />
+      </View>
+      <View style={styles.texts}>
+        <Text
+          style={[styles.title, { textAlign: getTextAlignment(title), fontFamily: fontForText(title) }]}
+          numberOfLines={2}
+        >
+          {title}
+        </Text>
+        <Text style={styles.datetime}>{item.datetime ?? ''}</Text>
+      </View>
+      <ForwardArrowIcon />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    backgroundColor: '#FFFFFF',
+  },
+  pressed: { backgroundColor: '#EEEEEE' },
+  badge: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: BADGE_BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, marginHorizontal: 16 },
+  title: { fontSize: 16, color: '#000000DE' },
+  datetime: { fontSize: 10, color: '#757575', marginTop: 2 },
+});

@@ -1,0 +1,95 @@
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import {
+  initQuorrelApplications,
+  OurAppDetailsScreen,
+  OurApps,
+  Options,
+  type OurAppDetailsParams,
+  type ShowcaseHost,
+} from 'quorrel_applications';
+
+import { documents } from '@/Platform/Documents';
+import { BasePage } from '@/UI/BasePage/BasePage';
+import { PageHeader, PageTitle } from '@/UI/GenericPage/PageHeader';
+import { popPage, pushPage } from '@/UI/Navigation';
+import { Colors } from '@/UI/Theme';
+import { Helper } from '@/Utils/Helper';
+import { useLanguage } from '@/Utils/I18n';
+import { settings } from '@/Utils/Settings';
+
+/**
+ * What the showcase library gets from the app: the showcase service's address from the settings,
+ * the documents directory (the cache is replaced atomically, so a killed write never leaves half a
+ * list), store addresses opened through `Helper.launchURL` (a "Record Not Found!" notice when
+ * nothing can open them), and the details page as the navigator's 'OurAppDetails' route.
+ */
+export const appShowcaseHost: ShowcaseHost = {
+  showcaseBaseUrl: () => settings().showcaseBaseUrl,
+  documents: {
+    directoryPath: () => documents.directoryPath(),
+    exists: (path) => documents.exists(path),
+    readText: (path) => documents.readText(path),
+    writeText: (path, text) => documents.replaceText(path, text),
+  },
+  openUrl: (url) => Helper.launchURL(url, null),
+  openDetails: (params: OurAppDetailsParams) => pushPage('OurAppDetails', params),
+  closeDetails: () => popPage(),
+  developerPageUrl: () => settings().developerStorePageUrl,
+};
+
+initQuorrelApplications(appShowcaseHost);
+
+/** The details page of one app, as registered with the navigator (the host is set up above). */
+export const OurAppDetailsPage = OurAppDetailsScreen;
+
+/** Material green: the showcase's loading indicator. */
+const ACCENT_GREEN = '#4CAF50';
+
+/**
+ * The side menu's "Our Apps" page: the makers' other apps as store cards, under the header the
+ * content pages share, titled "sideMenu.our_apps".
+ */
+export function OurAppsList() {
+  useLanguage();
+  const options = useMemo(
+    () =>
+      new Options({
+        cardPadding: Options.all(10),
+        secondaryTextColor: 'rgba(0, 0, 0, 0.26)',
+        accentColor: ACCENT_GREEN,
+      }),
+    [],
+  );
+  return (
+    <BasePage
+      header={<PageHeader title={<PageTitle text={Helper.translateKey('sideMenu.our_apps')} />} />}
+      body={_buildBody(options)}
+    />
+  );
+}
+
+/**
+ * The page on its own, as a route of the navigator, on the frame's green (used until the home page
+ * hosts it as its last menu entry).
+ */
+export function OurAppsListScreen() {
+  return (
+    <View style={styles.screen} testID="our-apps-screen">
+      <OurAppsList />
+    </View>
+  );
+}
+
+function _buildBody(options: Options) {
+  return (
+    <View style={styles.body} testID="our-apps-page">
+      <OurApps options={options} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.brand, paddingTop: 50 },
+  body: { flex: 1, paddingTop: 20 },
+});

@@ -1,0 +1,105 @@
+import { createElement } from 'react';
+import { Platform } from 'react-native';
+
+import { preferences, type Preferences } from '@/Platform/Preferences';
+import { storeReview } from '@/Platform/StoreReview';
+import type { DialogAction } from '@/UI/Widgets/Dialogs/PlatformAlertDialog';
+import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
+
+import {
+  DoNotOpenAgainCondition,
+  MinimumAppLaunchesCondition,
+  MinimumDaysCondition,
+  type RatingCondition,
+  type RatingEvent,
+} from './RatingConditions';
+import { StarRateDialog, type StarDialogStyle } from './StarRateDialog';
+
+export interface RatingPromptOptions {
+  /** Prefix of every stored counter ("rateMyApp_"). */
+  preferencesPrefix: string;
+  minDays: number;
+  remindDays: number;
+  minLaunches: number;
+  remindLaunches: number;
+  /** The clock (tests move it). */
+  now?: () => number;
+  prefs?: Preferences;
+}
+
+export interface StarDialogOptions {
+  title: string;
+  message: string;
+  style: StarDialogStyle;
+  /** The dialog's buttons for the stars chosen so far; `close` takes the dialog away. */
+  actionsBuilder: (stars: number, close: () => void) => DialogAction[];
+  /** Shows the app's own dialog even where the store's review dialog is available. */
+  ignoreNativeDialog?: boolean;
+}
+
+/**
+ * The rating prompt's state: its conditions (days since the first launch, launches, and not
+ * answered yet), stored under a prefix so that they last across starts, and the star dialog.
+ */
+export class RatingPrompt {
+  readonly preferencesPrefix: string;
+  readonly conditions: readonly RatingCondition[];
+  private readonly prefs: Preferences;
+
+  constructor(options: RatingPromptOptions) {
+    this.preferencesPrefix = options.preferencesPrefix;
+    this.prefs = options.prefs ?? preferences;
+    this.conditions = [
+      new MinimumDaysCondition(options.minDays, options.remindDays, options.now),
+      new MinimumAppLaunchesCondition(options.minLaunches, options.remindLaunches),
+      new DoNotOpenAgainCondition(),
+    ];
+  }
+
+  /** Reads the stored counters and counts this launch. */
+  async init(): Promise<void> {
+    for (const c of this.conditions) await c.readFromPreferences(this.prefs, this.preferencesPrefix);
+    await this.callEvent('initialized');
+  }
+
+  /** Whether every condition holds, so that the prompt opens by itself. */
+  get shouldOpenDialog(): boolean {
+    return this.conditions.every((c) => c.isMet);
+  }
+
+  /** Records an event; the counters are saved when it changed any of them. */
+  async callEvent(event: RatingEvent): Promise<void> {
+    let changed = false;
+    for (const c of this.conditions) if (c.onEventOccurred(event)) changed = true;
+    if (changed) await this.save();
+  }
+
+  async save(): Promise<void> {
+    for (const c of this.conditions) await c.saveToPreferences(this.prefs, this.preferencesPrefix);
+  }
+
+  /**
+   * Shows the star dialog. On iOS, where the App Store's own review dialog is available, that one
+   * is asked for instead: the app's buttons do not show and the user's answer is never known, so
+   * the prompt waits for its reminder days and launches before it asks again.
+   */
+  async showStarRateDialog(context: unknown, options: StarDialogOptions): Promise<void> {
+    void context;
+    if (Platform.OS === 'ios' && !options.ignoreNativeDialog && (await storeReview.isAvailable())) {
+      await storeReview.requestReview();
+      await this.callEvent('iOSRequestReview');
+      return;
+    }
+    DialogStore.openDialog({
+      closesOnBack: true,
+      render: (close) =>
+        createElement(StarRateDialog, {
+          title: options.title,
+          message: options.message,
+          style: options.style,
+          actionsBuilder: options.actionsBuilder,
+          close,
+        }),
+    });
+  }
+}

@@ -1,0 +1,49 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { PlatformAlertDialog, type DialogAction } from '@/UI/Widgets/Dialogs/PlatformAlertDialog';
+import { Helper } from '@/Utils/Helper';
+
+import { StarRow } from './StarRow';
+
+/** How the star dialog sets its texts. */
+export interface StarDialogStyle {
+  titleAlign: 'left' | 'center' | 'right';
+  messageAlign: 'left' | 'center' | 'right';
+  /** Space between the message and the stars. */
+  messagePaddingBottom: number;
+}
+
+export interface StarRateDialogProps {
+  title: string;
+  message: string;
+  style: StarDialogStyle;
+  actionsBuilder: (stars: number, close: () => void) => DialogAction[];
+  close: () => void;
+}
+
+/** The rating prompt's dialog: title, message, five stars starting at none, and its buttons. */
+export function StarRateDialog({ title, message, style, actionsBuilder, close }: StarRateDialogProps) {
+  const [stars, setStars] = useState(0);
+  return (
+    <PlatformAlertDialog
+      testID="rate-dialog"
+      title={Helper.translate(title, { forceText: title, textAlign: style.titleAlign, fontSize: 20 })}
+      content={
+        <View>
+          <View style={{ paddingBottom: style.messagePaddingBottom }}>
+            {Helper.translate(message, { forceText: message, textAlign: style.messageAlign, testID: 'rate-message' })}
+          </View>
+          <View style={styles.stars}>
+            <StarRow rating={stars} onChange={setStars} />
+          </View>
+        </View>
+      }
+      actions={actionsBuilder(stars, close)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  stars: { alignItems: 'center' },
+});

@@ -1,0 +1,76 @@
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { ContactUsFormWidget } from '@/UI/ContactUs/ContactUsFormWidget';
+import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
+import { ContactUsType } from '@/Utils/Enums';
+import { Helper } from '@/Utils/Helper';
+
+import type { ServiceRecord } from './ServiceHomeController';
+
+/** The service's title in the language in force. */
+function currentTitle(service: ServiceRecord): string {
+  return (Helper.isUrduSelected() ? service.title_ur : service.title_en) ?? '';
+}
+
+/** The report's topic: the service's link, "@", and its title in the language in force. */
+export function reportTopicOf(service: ServiceRecord): string {
+  return `${service.url ?? ''}@${currentTitle(service)}`;
+}
+
+/** The message the report starts with: "Service 'Title' not working" in the language in force. */
+export function reportMessageOf(service: ServiceRecord): string {
+  return Helper.translateKey('contact_us_form.service_not_working')
+    .split('[serviceName]')
+    .join(`'${currentTitle(service)}'`);
+}
+
+/**
+ * The report dialog's body: the title "Report a Bug" (right-aligned in Urdu) over a box 60% of
+ * the screen high and 90% wide holding the contact form in its report mode. A tap beside it or
+ * the back button dismisses it; a sent report closes it through `FormSubmitEvent`.
+ */
+export function ReportDialog({ service, close }: { service: ServiceRecord; close: () => void }) {
+  const { width, height } = useWindowDimensions();
+  const urdu = Helper.isUrduSelected();
+  return (
+    <View style={styles.fill}>
+      <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="report-dialog-outside" accessible={false} />
+      <View style={styles.card} testID="report-dialog">
+        <View style={styles.title}>
+          {Helper.translate('contact_us_form.report_bug', {
+            fontSize: 20,
+            textAlign: urdu ? 'right' : 'left',
+            testID: 'report-dialog-title',
+          })}
+        </View>
+        <View style={[styles.box, { height: height * 0.6, width: width * 0.9 }]}>
+          <ContactUsFormWidget
+            contactUsType={ContactUsType.ReportAnIssueContactUs}
+            topic={reportTopicOf(service)}
+            initialMessage={reportMessageOf(service)}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** Opens the report dialog over the page; returns its id in the app's dialog host. */
+export function openReportDialog(service: ServiceRecord): number {
+  return DialogStore.openDialog({
+    closesOnBack: true,
+    render: (close) => <ReportDialog service={service} close={close} />,
+  });
+}
+
+const styles = StyleSheet.create({
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    paddingVertical: 12,
+    boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.3)',
+  },
+  title: { paddingHorizontal: 16, paddingBottom: 8 },
+  box: { paddingHorizontal: 12 },
+});

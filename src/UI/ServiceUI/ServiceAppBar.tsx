@@ -1,0 +1,80 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+
+import { popPage } from '@/UI/Navigation';
+import { Colors } from '@/UI/Theme';
+import { Helper } from '@/Utils/Helper';
+
+import type { ServiceRecord, TitleView } from './ServiceHomeController';
+import { EyeIcon } from './ServiceIcons';
+import { SlideIn } from './SlideIn';
+
+const BAR_HEIGHT = 56;
+
+function BackIcon() {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24">
+      <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill={Colors.white} />
+    </Svg>
+  );
+}
+
+/** The service's title: Urdu or English as the language in force has it, white, 16. */
+function ServiceTitle({ service }: { service: ServiceRecord }) {
+  const text = (Helper.isUrduSelected() ? service.title_ur : service.title_en) ?? '';
+  return Helper.translate(text, { fontSize: 16, textColor: Colors.white, numberOfLines: 1, testID: 'service-title' });
+}
+
+/** The views indicator: an empty text, a gap of 5 and a white eye, centred. */
+function ViewsIndicator() {
+  return (
+    <View style={styles.views} testID="service-views-indicator">
+      {Helper.translate('', { fontSize: 11, textColor: Colors.white })}
+      <View style={styles.gap5} />
+      <EyeIcon size={20} />
+    </View>
+  );
+}
+
+/**
+ * The green app bar of the service page: back, the title in the middle (sliding in from where
+ * `title` says, played again whenever it changes) and, when given, the page menu at the end.
+ */
+export function ServiceAppBar({
+  service,
+  title,
+  action,
+}: {
+  service: ServiceRecord;
+  title: TitleView;
+  action: ReactNode;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]} testID="service-app-bar">
+      <View style={styles.row}>
+        <Pressable onPress={popPage} style={styles.leading} accessibilityRole="button" accessibilityLabel="back">
+          <BackIcon />
+        </Pressable>
+        <View style={styles.titleBox}>
+          <SlideIn key={title.key} from={title.from}>
+            {title.kind === 'title' ? <ServiceTitle service={service} /> : <ViewsIndicator />}
+          </SlideIn>
+        </View>
+        <View style={styles.actions}>{action}</View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: Colors.brand, boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.25)', zIndex: 1 },
+  row: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  leading: { width: 56, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  titleBox: { flex: 1, height: BAR_HEIGHT, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  actions: { width: 56, alignItems: 'flex-end' },
+  views: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  gap5: { width: 5 },
+});

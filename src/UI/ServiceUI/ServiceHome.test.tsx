@@ -1,0 +1,397 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { GoogleAnalyticsmanager } from '@/Analytics/GoogleAnalyticsmanager';
+import { FormSubmitEvent } from '@/AppEvents/AppEvents';
+import { service_model } from '@/Models/service_model';
+import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
+import { AdsType } from '@/Utils/Enums';
+import { Globals } from '@/Utils/Globals';
+import { registerTranslations, setLocale } from '@/Utils/I18n';
+
+import { ServiceHome } from './ServiceHome';
+
+/**
+ * The device web view (react-native-webview) is a native view; this stand-in keeps the props the
+ * app's adapter gives it and the two methods the adapter calls, so the tests drive the page
+ * exactly as the native view would: load start, progress, and bridge messages.
+ */
+type MockHandle = { injectJavaScript: jest.Mock; stopLoading: jest.Mock };
+const mockWebView: { props: any; handle: MockHandle | null; mounts: number } = { props: null, handle: null, mounts: 0 };
+jest.mock('react-native-webview', () => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const React = require('react');
+  const { View } = require('react-native');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  const WebView = React.forwardRef(function WebViewStandIn(props: any, ref: any) {
+    const handle = React.useMemo(() => ({ injectJavaScript: jest.fn(), stopLoading: jest.fn() }), []);
+    React.useImperativeHandle(ref, () => handle, [handle]);
+    React.useEffect(() => {
+      mockWebView.mounts++;
+    }, []);
+    mockWebView.props = props;
+    mockWebView.handle = handle;
+    return React.createElement(View, { testID: 'rn-webview' });
+  });
+  return { __esModule: true, WebView, default: WebView };
+});
+
+const SERVICE_URL = 'http://127.0.0.1:9/fixtures/service.html';
+const SECOND_URL = 'http://127.0.0.1:9/fixtures/second.html';
+const PAGE_SCRIPT = 'window.__pageScriptRuns = (window.__pageScriptRuns || 0) + 1;';
+const ISLAMIC = 'e1gB08Iv6gyi1XSsBwIb';
+
+function record(fields: Partial<service_model> = {}): service_model {
+  return Object.assign(new service_model(), {
+    id: 'svc-bridge',
+    parent_id: null,
+    title_en: 'Bridge Test Service',
+    title_ur: 'برج ٹیسٹ سروس',
+    url: SERVICE_URL,
+    page_script: PAGE_SCRIPT,
+    ...fields,
+  });
+}
+
+const web = () => mockWebView.props;
+const injected = () => mockWebView.handle!.injectJavaScript.mock.calls.map((c) => String(c[0]));
+const scriptRuns = () => injected().filter((s) => s.includes(PAGE_SCRIPT)).length;
+
+function loadStart(url = SERVICE_URL) {
+  act(() => web().onLoadStart({ nativeEvent: { url } }));
+}
+function progress(value: number, url = SERVICE_URL) {
+  act(() => web().onLoadProgress({ nativeEvent: { progress: value, url } }));
+}
+function advance(ms: number) {
+  act(() => jest.advanceTimersByTime(ms));
+}
+let callId = 0;
+/** The page calls the bridge; resolves with the settle script the app sent back. */
+async function pageCalls(...args: unknown[]): Promise<string | undefined> {
+  const id = ++callId;
+  const data = JSON.stringify({ vostrel: 1, type: 'call', doc: 'doc-1', id, handler: 'Vostrel_Server', args });
+  await act(async () => {
+    web().onMessage({ nativeEvent: { data } });
+  });
+  return injected().find((s) => s.includes(`__settle("doc-1",${id},`));
+}
+
+const overlay = () => screen.queryByTestId('service-loading-overlay');
+const percent = () => screen.getByTestId('service-progress-text').props.children;
+const menuButton = () => screen.queryByTestId('service-menu-button');
+
+function open(service = record()) {
+  return render(<ServiceHome route={{ params: { service } }} />);
+}
+
+beforeAll(() => registerTranslations());
+
+beforeEach(() => {
+  // The event bus delivers in a microtask; only the page's own timers are faked.
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+  Globals.resetForTests();
+  Globals.instance.isInternetAvailable = true;
+  Globals.instance.languageCode = 'en';
+  setLocale('en', 'US');
+  mockWebView.mounts = 0;
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  for (const d of DialogStore.getState().dialogs) DialogStore.closeDialog(d.id);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('ServiceHome: loading overlay and progress', () => {
+  it('opens with the overlay at 0% over the service address, and no menu', () => {
+    open();
+    expect(overlay()).not.toBeNull();
+    expect(percent()).toBe('0%');
+    expect(menuButton()).toBeNull();
+    expect(web().source).toEqual({ uri: SERVICE_URL });
+  });
+
+  it('shows 100 as 99%, runs the page script at once and hides the overlay 2 seconds later', () => {
+    open();
+    loadStart();
+    progress(0.42);
+    expect(percent()).toBe('42%');
+    expect(scriptRuns()).toBe(0);
+    progress(1);
+    expect(percent()).toBe('99%');
+    expect(scriptRuns()).toBe(1);
+    advance(1999);
+    expect(overlay()).not.toBeNull();
+    expect(menuButton()).toBeNull();
+    advance(1);
+    expect(overlay()).toBeNull();
+    expect(menuButton()).not.toBeNull();
+  });
+
+  it('runs the page script once per load that reaches 100, for later pages too', () => {
+    open();
+    loadStart();
+    progress(1);
+    progress(1);
+    expect(scriptRuns()).toBe(1);
+    advance(2000);
+    loadStart(SECOND_URL);
+    expect(overlay()).not.toBeNull();
+    // Progress is never reset: the new load starts from the last value shown.
+    expect(percent()).toBe('99%');
+    progress(0.3, SECOND_URL);
+    expect(percent()).toBe('30%');
+    progress(1, SECOND_URL);
+    expect(scriptRuns()).toBe(2);
+  });
+
+  it.each([[''], [null]])('never evaluates a page script of %j', (script) => {
+    open(record({ page_script: script as string }));
+    loadStart();
+    progress(1);
+    expect(injected().filter((s) => !s.includes('__settle'))).toEqual([]);
+  });
+
+  it('a "loader" "show" after the hide brings the overlay back and takes the menu away', async () => {
+    open();
+    loadStart();
+    progress(1);
+    advance(2000);
+    expect(overlay()).toBeNull();
+    await pageCalls(JSON.stringify({ action: 'loader', value: 'show' }));
+    expect(overlay()).not.toBeNull();
+    expect(menuButton()).toBeNull();
+    await pageCalls(JSON.stringify({ action: 'loader', value: 'hide' }));
+    expect(overlay()).toBeNull();
+  });
+
+  it('a pending hide timer wins over a "loader" "show" sent before it fires', async () => {
+    open();
+    loadStart();
+    progress(1);
+    advance(500);
+    await pageCalls(JSON.stringify({ action: 'loader', value: 'show' }));
+    expect(overlay()).not.toBeNull();
+    advance(1500);
+    expect(overlay()).toBeNull();
+  });
+
+  it('stops a load that starts while the app is offline, and leaves the overlay as it was', () => {
+    open();
+    loadStart();
+    progress(1);
+    advance(2000);
+    Globals.instance.isInternetAvailable = false;
+    loadStart(SECOND_URL);
+    expect(mockWebView.handle!.stopLoading).toHaveBeenCalledTimes(1);
+    expect(overlay()).toBeNull();
+  });
+
+  it('copies the page console to the app console', () => {
+    open();
+    act(() =>
+      web().onMessage({ nativeEvent: { data: JSON.stringify({ vostrel: 1, type: 'console', message: 'hello' }) } }),
+    );
+    expect((console.log as jest.Mock).mock.calls).toEqual([['Console Message ****** '], ['hello']]);
+  });
+});
+
+describe('ServiceHome: page bridge through the web view', () => {
+  it('answers each call by its id, with null when the handler fails', async () => {
+    open();
+    expect(await pageCalls('a', 'b')).toContain(JSON.stringify(JSON.stringify('ab')));
+    expect(await pageCalls('not json, but action and value')).toContain(',"null");');
+    expect(await pageCalls()).toContain(',"null");');
+  });
+
+  it('open_url loads another page, and reload returns to the service address', async () => {
+    open();
+    loadStart();
+    progress(1);
+    advance(2000);
+    await pageCalls(JSON.stringify({ action: 'open_url', value: SECOND_URL }));
+    expect(web().source).toEqual({ uri: SECOND_URL });
+    loadStart(SECOND_URL);
+    progress(0.5, SECOND_URL);
+    act(() => {
+      web().onLoadProgress({ nativeEvent: { progress: 1, url: SECOND_URL } });
+    });
+    advance(2000);
+    fireEvent.press(screen.getByTestId('service-menu-button'));
+    fireEvent.press(screen.getByTestId('service-menu-reload'));
+    expect(web().source).toEqual({ uri: SERVICE_URL });
+    expect(overlay()).not.toBeNull();
+    expect(menuButton()).toBeNull();
+  });
+
+  it('reload while the service page itself is shown loads it again through the page', () => {
+    open();
+    loadStart();
+    progress(1);
+    advance(2000);
+    fireEvent.press(screen.getByTestId('service-menu-button'));
+    fireEvent.press(screen.getByTestId('service-menu-reload'));
+    expect(injected()).toContain(`window.location.assign(${JSON.stringify(SERVICE_URL)});true;`);
+  });
+});
+
+describe('ServiceHome: title and views indicator', () => {
+  it('logs screen_service_ with the English title, blanks as "_"', () => {
+    const log = jest.spyOn(GoogleAnalyticsmanager, 'logEvent');
+    open();
+    expect(log).toHaveBeenCalledWith('screen_service_Bridge_Test_Service');
+  });
+
+  it('shows the eye from 3 to 6 seconds, then the title again', () => {
+    open();
+    expect(screen.getByTestId('service-title').props.children).toBe('Bridge Test Service');
+    advance(2999);
+    expect(screen.queryByTestId('service-views-indicator')).toBeNull();
+    advance(1);
+    expect(screen.getByTestId('service-views-indicator')).toBeTruthy();
+    expect(screen.queryByTestId('service-title')).toBeNull();
+    advance(3000);
+    expect(screen.queryByTestId('service-views-indicator')).toBeNull();
+    expect(screen.getByTestId('service-title').props.children).toBe('Bridge Test Service');
+  });
+
+  it('shows the Urdu title when Urdu is current', () => {
+    Globals.instance.languageCode = 'ur';
+    setLocale('ur', 'PK');
+    open();
+    expect(screen.getByTestId('service-title').props.children).toBe('برج ٹیسٹ سروس');
+  });
+
+  it('closing within 6 seconds leaves nothing pending', () => {
+    const page = open();
+    loadStart();
+    progress(1);
+    advance(1000);
+    page.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('ServiceHome: offline', () => {
+  it('shows the offline notice instead of the web view, under the app bar', () => {
+    Globals.instance.isInternetAvailable = false;
+    open();
+    expect(screen.getByTestId('no-internet')).toBeTruthy();
+    expect(screen.queryByTestId('rn-webview')).toBeNull();
+    expect(screen.getByTestId('service-app-bar')).toBeTruthy();
+  });
+
+  it('a rebuild back online makes a new web view that starts from the service address', async () => {
+    open();
+    loadStart();
+    await pageCalls(JSON.stringify({ action: 'open_url', value: SECOND_URL }));
+    expect(mockWebView.mounts).toBe(1);
+    Globals.instance.isInternetAvailable = false;
+    progress(0.5, SECOND_URL);
+    expect(screen.getByTestId('no-internet')).toBeTruthy();
+    Globals.instance.isInternetAvailable = true;
+    advance(3000);
+    expect(mockWebView.mounts).toBe(2);
+    expect(web().source).toEqual({ uri: SERVICE_URL });
+  });
+});
+
+describe('ServiceHome: banner', () => {
+  it.each<[string, AdsType | null, string | null, string | null, boolean]>([
+    ['Facebook ads, an ordinary service: banner', AdsType.FACEBOOK, 'svc-1', null, true],
+    ['Facebook ads, a service inside another group: banner', AdsType.FACEBOOK, 'svc-2', 'group-x', true],
+    ['Facebook ads, the Islamic group itself: none', AdsType.FACEBOOK, ISLAMIC, null, false],
+    ['Facebook ads, a service of the Islamic group: none', AdsType.FACEBOOK, 'svc-3', ISLAMIC, false],
+    ['Google ads: none', AdsType.GOOGLE, 'svc-1', null, false],
+    ['no ads: none', AdsType.NONE, 'svc-1', null, false],
+    ['ads type not read yet: none', null, 'svc-1', null, false],
+  ])('%s', (_name, adsType, id, parentId, shown) => {
+    Globals.instance.adsType = adsType;
+    open(record({ id, parent_id: parentId }));
+    expect(screen.queryByTestId('service-banner') !== null).toBe(shown);
+  });
+
+  it('places the banner on the bottom edge, halfway between the centre and the right edge', () => {
+    Globals.instance.adsType = AdsType.FACEBOOK;
+    open();
+    const box = screen.getByTestId('service-banner').parent!.parent!;
+    act(() => box.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 700 } } }));
+    const style = StyleSheet.flatten(screen.getByTestId('service-banner').props.style);
+    expect(style).toMatchObject({ bottom: 0, left: 60, width: 320, height: 50 });
+  });
+});
+
+describe('ServiceHome: page menu and report dialog', () => {
+  function loaded() {
+    const page = open();
+    loadStart();
+    progress(1);
+    advance(2000);
+    fireEvent.press(screen.getByTestId('service-menu-button'));
+    return page;
+  }
+
+  it('offers reload, report, viewed and screenshot, with labels left-aligned in English', () => {
+    loaded();
+    for (const [value, label] of [
+      ['reload', 'Reload'],
+      ['report', 'Report a Bug'],
+      ['screenshot', 'Take Screenshot'],
+    ]) {
+      expect(screen.getByTestId(`service-menu-${value}`)).toHaveTextContent(label);
+    }
+    expect(screen.getByTestId('service-menu-viewed')).toHaveTextContent('');
+    const style = StyleSheet.flatten(screen.getByText('Reload').props.style);
+    expect(style).toMatchObject({ textAlign: 'left', fontSize: 11 });
+  });
+
+  it('aligns the labels and the report title right in Urdu', () => {
+    Globals.instance.languageCode = 'ur';
+    setLocale('ur', 'PK');
+    loaded();
+    expect(StyleSheet.flatten(screen.getByText('سروس دوبارہ لوڈ کریں').props.style).textAlign).toBe('right');
+    fireEvent.press(screen.getByTestId('service-menu-report'));
+    const dialog = DialogStore.getState().dialogs[0];
+    const body = render(<>{dialog.render(() => {})}</>);
+    expect(StyleSheet.flatten(body.getByTestId('report-dialog-title').props.style).textAlign).toBe('right');
+  });
+
+  it('"viewed" closes the menu and changes nothing', () => {
+    loaded();
+    fireEvent.press(screen.getByTestId('service-menu-viewed'));
+    expect(screen.queryByTestId('service-menu')).toBeNull();
+    expect(overlay()).toBeNull();
+    expect(DialogStore.getState().dialogs).toHaveLength(0);
+    expect(mockWebView.handle!.injectJavaScript).toHaveBeenCalledTimes(1); // the page script only
+  });
+
+  it('opens the report form with the service as topic and message, and closes it when a report is sent', async () => {
+    loaded();
+    fireEvent.press(screen.getByTestId('service-menu-report'));
+    const dialogs = DialogStore.getState().dialogs;
+    expect(dialogs).toHaveLength(1);
+    const body = render(<>{dialogs[0].render(() => {})}</>);
+    expect(body.getByTestId('report-dialog-title')).toHaveTextContent('Report a Bug');
+    expect(body.getByDisplayValue("Service 'Bridge Test Service' not working")).toBeTruthy();
+    body.unmount();
+
+    Globals.instance.appEvents.fire(new FormSubmitEvent(false));
+    await act(async () => {});
+    expect(DialogStore.getState().dialogs).toHaveLength(1);
+    Globals.instance.appEvents.fire(new FormSubmitEvent(true));
+    await act(async () => {});
+    expect(DialogStore.getState().dialogs).toHaveLength(0);
+  });
+
+  it('stops listening for sent reports once the page is closed', async () => {
+    const page = loaded();
+    fireEvent.press(screen.getByTestId('service-menu-report'));
+    page.unmount();
+    Globals.instance.appEvents.fire(new FormSubmitEvent(true));
+    await act(async () => {});
+    expect(DialogStore.getState().dialogs).toHaveLength(1);
+  });
+});

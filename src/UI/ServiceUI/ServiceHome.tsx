@@ -1,0 +1,92 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { PlatformWebView, type WebViewOptions } from '@/Platform/WebView';
+import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
+import { NoInternetWidget } from '@/UI/Widgets/NoInternetWidget';
+import { Globals } from '@/Utils/Globals';
+import { Helper } from '@/Utils/Helper';
+
+import { LoadingOverlay } from './LoadingOverlay';
+import { openReportDialog } from './ReportDialog';
+import { ServiceAppBar } from './ServiceAppBar';
+import { _getBanner } from './ServiceBanner';
+import { ServiceHomeController, type ServiceRecord } from './ServiceHomeController';
+import { ServicePageMenu } from './ServicePageMenu';
+
+/** Route parameters of the service page. */
+export interface ServiceHomeParams {
+  service: ServiceRecord;
+}
+
+/** Android: a real platform view, and a lost render process reported to the page (which ignores it). */
+const WEB_VIEW_OPTIONS: WebViewOptions = { android: { useHybridComposition: true, useOnRenderProcessGone: true } };
+
+/**
+ * The service page: the service's address in the in-app web view under the loading overlay, the
+ * title (and the views indicator) in a green app bar, the page menu once the page has loaded, the
+ * Facebook banner where it applies, and the offline notice in place of it all while the app is
+ * offline. A sent problem report closes the report dialog; closing the page ends its timers and
+ * its listener.
+ */
+export function ServiceHome({ route }: { route: { params: ServiceHomeParams } }) {
+  const service = route.params.service;
+  const [controller] = useState(() => {
+    let reportDialog: number | null = null;
+    return new ServiceHomeController(service, {
+      openReportDialog: () => {
+        reportDialog = openReportDialog(service);
+      },
+      closeReportDialog: () => {
+        if (reportDialog != null) DialogStore.closeDialog(reportDialog);
+        reportDialog = null;
+      },
+    });
+  });
+  const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
+
+  useEffect(() => {
+    controller.initState();
+    return () => controller.dispose();
+  }, [controller]);
+
+  const openExternal = (url: string) => void Helper.launchURL(url, null);
+
+  const _buildBody = () => {
+    if (Globals.instance.isInternetAvailable !== true) return <NoInternetWidget />;
+    return (
+      <View style={styles.body}>
+        <PlatformWebView
+          style={StyleSheet.absoluteFill}
+          testID="service-web-view"
+          initialRequest={{ url: service.url ?? 'about:blank' }}
+          options={WEB_VIEW_OPTIONS}
+          onCreated={controller.onWebViewCreated}
+          onLoadStart={controller.onLoadStart}
+          onProgressChanged={controller.onProgressChanged}
+          onConsoleMessage={controller.onConsoleMessage}
+          onOpenExternal={openExternal}
+          onRenderProcessGone={() => {}}
+        />
+        {_getBanner(service)}
+        {state.isPageLoaded ? null : <LoadingOverlay progress={state.progress} />}
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.page} testID="service-home">
+      <ServiceAppBar
+        service={service}
+        title={state.titleWidget}
+        action={state.isPageLoaded ? <ServicePageMenu onSelected={controller.onMenuSelected} /> : null}
+      />
+      {_buildBody()}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, overflow: 'hidden' },
+});

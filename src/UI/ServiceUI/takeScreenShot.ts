@@ -1,0 +1,50 @@
+import { gallery } from '@/Platform/Gallery';
+import type { WebViewController } from '@/Platform/WebView';
+import { AlertType } from '@/Utils/Enums';
+import { Helper } from '@/Utils/Helper';
+import { MessageCenter } from '@/Utils/MessageCenter';
+
+/** Gallery quality of a saved screenshot (JPEG, 1 to 100). */
+export const SCREENSHOT_QUALITY = 80;
+
+/**
+ * Takes a picture of the web view and saves it to the gallery.
+ *
+ * Permission refused for good: a dialog explains why it is needed, and its OK opens the app's
+ * system settings. Refused now: nothing happens. Granted: the picture goes to the gallery at
+ * quality 80 and a green notice says so; when there is no picture or the gallery keeps nothing
+ * (or anything on the way fails) a red notice says it could not be saved.
+ */
+export async function takeScreenShot(
+  controller: WebViewController | null,
+  keepBytes: (bytes: Uint8Array | null) => void,
+): Promise<void> {
+  try {
+    if (await gallery.isPermissionPermanentlyDenied()) {
+      MessageCenter.ShowNotificationAlert(
+        null,
+        Helper.translateKey('messages.permission_required'),
+        Helper.translateKey('messages.storage_permission_message'),
+        { okButtonAction: () => void gallery.openAppSettings().catch(() => {}) },
+      );
+      return;
+    }
+    if ((await gallery.requestPermission()) !== 'granted') return;
+    const bytes = controller ? await controller.takeScreenshot() : null;
+    keepBytes(bytes);
+    if (bytes && bytes.length > 0) {
+      const saved = await gallery.saveImage(bytes, { quality: SCREENSHOT_QUALITY });
+      if (saved) {
+        MessageCenter.ShowNotification(
+          null,
+          AlertType.Success,
+          Helper.translateKey('messages.screenshot_saved_success_message'),
+        );
+        return;
+      }
+    }
+  } catch {
+    // Falls through to the failure notice: the user learns only that nothing was saved.
+  }
+  MessageCenter.ShowNotification(null, AlertType.Error, Helper.translateKey('messages.screenshot_saved_fail_message'));
+}

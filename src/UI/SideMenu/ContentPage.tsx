@@ -1,0 +1,125 @@
+import { Image } from 'expo-image';
+import { useEffect, type ReactElement, type ReactNode } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { Colors } from '@/UI/Theme';
+
+import { MenuIcon } from './Widgets/MenuIcons';
+
+const FLAG = require('../../../assets/images/pak_flag_bg.png');
+
+/** Both of the frame's animations take this long. */
+export const FRAME_ANIMATION_MS = 800;
+/** The left edge moves on an ease-in-out curve. */
+const SLIDE = { duration: FRAME_ANIMATION_MS, easing: Easing.bezier(0.42, 0, 0.58, 1) };
+/** The shift and the scale move on an ease-in-out-back curve, which overshoots a little before it settles. */
+const TRANSFORM = { duration: FRAME_ANIMATION_MS, easing: Easing.bezier(0.68, -0.55, 0.265, 1.55) };
+
+export interface ContentPageProps {
+  /** Left edge as a fraction of the screen width: 0.0 closed, 0.7 open. */
+  xOffset: number;
+  /** Downward shift as a fraction of the screen height: 0.0 closed, 1/6 open. */
+  yOffset: number;
+  /** Scale of the frame: 1.0 closed, 0.7 open. */
+  scaleFactor: number;
+  onMenuPressed: () => void;
+  /** The page shown, with the close-menu tap area over it. */
+  body: ReactNode;
+  languageLabel: ReactElement;
+  onLanguagePressed: () => void;
+}
+
+/** The frame's positions for a screen of `width` × `height`. */
+export function _setPositions(width: number, height: number, xOffset: number, yOffset: number) {
+  return { _left: width * xOffset, _translateX: 0.0, _translateY: height * yOffset };
+}
+
+/**
+ * The green frame around the page shown: the flag picture under the header bar (menu icon, and
+ * the language label tagged "leftIcon"), and the page from 50 below the top. Opening the side menu
+ * slides its left edge right, moves it down and shrinks it about its top-left corner; positions
+ * are worked out from the screen size at every build, so they follow a resize.
+ *
+ * The header bar is drawn over the page rather than under it: the pages' own headers are
+ * transparent, so the look is the same, and the menu icon and the label keep their taps where a
+ * page's header overlaps them.
+ */
+export function ContentPage(props: ContentPageProps) {
+  const { xOffset, yOffset, scaleFactor, onMenuPressed, body, languageLabel, onLanguagePressed } = props;
+  const { width, height } = useWindowDimensions();
+  const { _left, _translateX, _translateY } = _setPositions(width, height, xOffset, yOffset);
+
+  const left = useSharedValue(_left);
+  const translateX = useSharedValue(_translateX);
+  const translateY = useSharedValue(_translateY);
+  const scale = useSharedValue(scaleFactor);
+  useEffect(() => {
+    left.value = withTiming(_left, SLIDE);
+  }, [left, _left]);
+  useEffect(() => {
+    translateX.value = withTiming(_translateX, TRANSFORM);
+    translateY.value = withTiming(_translateY, TRANSFORM);
+    scale.value = withTiming(scaleFactor, TRANSFORM);
+  }, [translateX, translateY, scale, _translateX, _translateY, scaleFactor]);
+
+  const positioned = useAnimatedStyle(() => ({ left: left.value }));
+  const transformed = useAnimatedStyle(() => ({
+    transform: [{ translateX: translateX.value }, { translateY: translateY.value }, { scale: scale.value }],
+  }));
+
+  return (
+    <Animated.View style={[styles.positioned, { width }, positioned]} testID="content-frame" pointerEvents="box-none">
+      <Animated.View style={[styles.transformed, transformed]} testID="content-transform" pointerEvents="box-none">
+        <View style={[styles.card, { width, height }]} testID="content-card">
+          <Image source={FLAG} contentFit="fill" style={[styles.flag, { width }]} testID="content-flag" />
+          <View style={styles.body} testID="content-body">
+            {body}
+          </View>
+          <View style={styles.headerBar} pointerEvents="box-none">
+            <View style={styles.headerRow} pointerEvents="box-none">
+              <Pressable onPress={onMenuPressed} testID="menu-button" accessibilityRole="button" hitSlop={8}>
+                <MenuIcon size={28} color={Colors.white} />
+              </Pressable>
+              <Pressable
+                onPress={onLanguagePressed}
+                testID="leftIcon"
+                nativeID="leftIcon"
+                accessibilityRole="button"
+                hitSlop={8}
+              >
+                {languageLabel}
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  positioned: { position: 'absolute', top: 0, bottom: 0 },
+  transformed: { transformOrigin: 'left top' },
+  card: {
+    backgroundColor: Colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+    // Black at 60 %, 10 to the left, blur 24.
+    boxShadow: '-10px 0px 24px 0px rgba(0, 0, 0, 0.6)',
+  },
+  flag: { position: 'absolute', top: 0, left: 0, height: 190 },
+  headerBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 151,
+    paddingLeft: 20,
+    paddingTop: 40,
+    paddingRight: 20,
+    paddingBottom: 0,
+  },
+  headerRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  body: { position: 'absolute', top: 50, left: 0, right: 0, bottom: 0 },
+});

@@ -1,0 +1,498 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { createReferenceService, type ReferenceService } from '../../../server/src/app';
+import { GoogleAnalyticsmanager } from '@/Analytics/GoogleAnalyticsmanager';
+import { ContactUsFormSubmitEvent, GoToScreenEvenmt, LanguageChangedEvent } from '@/AppEvents/AppEvents';
+import { DBProvider } from '@/Database/DBProvider';
+import { ConfigsModel } from '@/Models/ConfigsModel';
+import { ShareAppModel } from '@/Models/RemoteConfigModels';
+import { exitRequests } from '@/Platform/AppExit/record';
+import { simulatedBackButton } from '@/Platform/BackButton/record';
+import { simulatedNetwork } from '@/Platform/Connectivity/record';
+import { simulatedKeyboard } from '@/Platform/Keyboard/record';
+import { sharedTexts } from '@/Platform/Share/record';
+import { openedUrls } from '@/Platform/UrlLauncher/record';
+import { DashboardController } from '@/Services/DashboardController';
+import { Logger } from '@/Services/Logger';
+import { AppClosedPage } from '@/UI/AppClosed/AppClosedPage';
+import { navigationRef } from '@/UI/Navigation';
+import { DialogHost } from '@/UI/Widgets/Dialogs/DialogHost';
+import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
+import { ExceptionLogger } from '@/Utils/ExceptionLogger';
+import { Globals } from '@/Utils/Globals';
+import { Helper } from '@/Utils/Helper';
+import { registerTranslations } from '@/Utils/I18n';
+import { InternetConnectionManager } from '@/Utils/InternetConnectionManager';
+import { USER_AGREE_KEY } from '@/Utils/MessageCenter';
+import { overrideSettings } from '@/Utils/Settings';
+
+import { MenuPage } from './MenuPage';
+import { MenuPageState } from './MenuPageState';
+
+const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-home-'));
+process.env.VOSTREL_DATABASE_DIR = path.join(dataDir, 'db');
+
+const WIDTH = 390;
+const HEIGHT = 844;
+const PLAY_STORE = 'https://play.google.com/store/apps/details?id=com.quorrel.vostrel';
+const ENTRIES_EN = [
+  'Dashboard',
+  'Notifications',
+  'About Us',
+  'Contact Us',
+  'Disclaimer',
+  'Rate Our App',
+  'Privacy Policy',
+  'Our Apps',
+];
+const ENTRIES_UR = [
+  'ڈیش بورڈ',
+  'اطلاعات',
+  'ہمارے بارے میں',
+  'رابطہ کریں',
+  'دستبرداری',
+  'ایپ کی درجہ بندی کریں',
+  'رازداری اور پالیسی',
+  'ہماری ایپس',
+];
+
+let service: ReferenceService;
+
+beforeAll(async () => {
+  registerTranslations();
+  service = createReferenceService({ dataDir: path.join(dataDir, 'service'), apiKey: 'home-key' });
+  overrideSettings({ origin: await service.listen(0) });
+});
+
+afterAll(async () => {
+  await service.close();
+  fs.rmSync(dataDir, { recursive: true, force: true });
+});
+
+let logEvent: jest.SpyInstance;
+
+beforeEach(async () => {
+  jest.useRealTimers();
+  Globals.resetForTests();
+  service.state.resetData();
+  await AsyncStorage.clear();
+  act(() => DialogStore.clear());
+  MenuPageState.resetSideMenu();
+  InternetConnectionManager.resetForTests();
+  DashboardController.resetRegistryForTests();
+  simulatedNetwork.reset();
+  openedUrls.length = 0;
+  sharedTexts.length = 0;
+  Helper.changeLocal('en');
+  const share = new ShareAppModel();
+  share.contentEn = 'Get Vostrel';
+  share.contentUr = 'ووسٹرل حاصل کریں';
+  Globals.instance.shareAppContent = share;
+  Globals.instance.playStoreAppURL = PLAY_STORE;
+  Globals.instance.contactUsTopics = ['Just to say Hello'];
+  await DBProvider.db.saveConfig(new ConfigsModel(USER_AGREE_KEY, '1'));
+  Dimensions.set({ window: { width: WIDTH, height: HEIGHT, scale: 1, fontScale: 1 } });
+  jest.spyOn(Logger, 'LogError').mockResolvedValue();
+  jest.spyOn(ExceptionLogger, 'logError').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  logEvent = jest.spyOn(GoogleAnalyticsmanager, 'logEvent');
+  // The app's timers are fake; the loopback service's sockets keep running on the real event loop.
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'hrtime', 'Date', 'performance'] });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const Stack = createNativeStackNavigator();
+
+function open() {
+  render(
+    <>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName="Menu" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Menu" component={MenuPage} />
+          <Stack.Screen name="AppClosed" component={AppClosedPage} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <DialogHost />
+    </>,
+  );
+}
+
+/** Lets real socket and database work progress for a few milliseconds of real time. */
+async function realWork(ms = 5) {
+  const end = process.hrtime.bigint() + BigInt(ms * 1e6);
+  while (process.hrtime.bigint() < end) await new Promise((r) => setImmediate(r));
+}
+
+/** Moves the fake clock on by `ms`, letting I/O run between steps. */
+async function advance(ms: number) {
+  for (let done = 0; done < ms; done += 100) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(Math.min(100, ms - done));
+    });
+    await act(() => realWork(2));
+  }
+}
+
+/** Waits in real time, without moving the fake clock, for something that depends on I/O. */
+async function until(check: () => boolean, realMs = 4000) {
+  const deadline = Date.now() + realMs;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error('condition not met');
+    await act(() => realWork(10));
+  }
+}
+
+/** `until` for a check that needs I/O of its own (the database, the preferences). */
+async function untilAsync(check: () => Promise<boolean>, realMs = 4000) {
+  const deadline = Date.now() + realMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error('condition not met');
+    await act(() => realWork(10));
+  }
+}
+
+/** The page shown in the frame, told by what only that page draws. */
+function shownPage(): string {
+  const page = within(screen.getByTestId('selected-page'));
+  if (page.queryByTestId('dashboard-header')) return 'dashboard';
+  if (page.queryByTestId('contact-page')) return 'contact';
+  const title = page.queryByTestId('page-title');
+  return title ? String(title.props.children) : 'unknown';
+}
+
+function entryLabels(): string[] {
+  return screen.queryAllByTestId(/^menu-item-/).map((e) => String(within(e).getByText(/.+/).props.children));
+}
+
+function frame() {
+  const left = StyleSheet.flatten(screen.getByTestId('content-frame').props.style).left as number;
+  const transform = StyleSheet.flatten(screen.getByTestId('content-transform').props.style).transform as object[];
+  return { left, ...(Object.assign({}, ...transform) as { translateY: number; scale: number }) };
+}
+
+const fabButtons = () => screen.queryAllByTestId(/^fab-button-/).map((b) => b.props.testID.replace('fab-button-', ''));
+const isMenuOpen = () => screen.queryAllByTestId(/^menu-item-/).length > 0;
+
+async function openHome() {
+  open();
+  await act(() => realWork(20));
+}
+
+async function toggleMenu() {
+  fireEvent.press(screen.getByTestId('menu-button'));
+  await act(() => realWork(2));
+}
+
+async function tapEntry(label: string) {
+  fireEvent.press(screen.getByText(label));
+  await act(() => realWork(5));
+}
+
+describe('the side menu', () => {
+  it('opens with the eight entries in order, only the shown page marked, and closes on an entry tap', async () => {
+    await openHome();
+    expect(shownPage()).toBe('dashboard');
+    expect(isMenuOpen()).toBe(false);
+
+    await toggleMenu();
+    expect(entryLabels()).toEqual(ENTRIES_EN);
+    const marks = () =>
+      screen.queryAllByTestId(/^menu-item-/).map((e) => {
+        const box = StyleSheet.flatten(e.props.style);
+        const label = StyleSheet.flatten(within(e).getByText(/.+/).props.style);
+        return [box.borderLeftColor, label.color];
+      });
+    const selected = ['#2BAE66', '#FFFFFF'];
+    const other = ['transparent', 'rgba(255, 255, 255, 0.7)'];
+    expect(marks()).toEqual([selected, ...Array(7).fill(other)]);
+
+    await tapEntry('About Us');
+    expect(isMenuOpen()).toBe(false);
+    expect(frame()).toMatchObject({ left: 0, translateY: 0, scale: 1 });
+    await until(() => shownPage() === 'About Us');
+    await toggleMenu();
+    expect(marks()).toEqual([other, other, selected, ...Array(5).fill(other)]);
+  });
+
+  it('moves the frame to its open values and back, hiding the circular menu while open', async () => {
+    await openHome();
+    expect(frame()).toEqual({ left: 0, translateX: 0, translateY: 0, scale: 1 });
+    expect(screen.queryByTestId('fab-menu')).not.toBeNull();
+
+    await toggleMenu();
+    const f = frame();
+    expect(f.left).toBeCloseTo(WIDTH * 0.7, 5);
+    expect(f.translateY).toBeCloseTo(HEIGHT / 6, 5);
+    expect(f.scale).toBe(0.7);
+    expect(screen.queryByTestId('fab-menu')).toBeNull();
+
+    // A tap on the shrunken page closes the menu; the circular menu fades back in from below.
+    fireEvent.press(screen.getByTestId('close-menu-area'));
+    expect(frame()).toEqual({ left: 0, translateX: 0, translateY: 0, scale: 1 });
+    expect(screen.queryByTestId('close-menu-area')).toBeNull();
+    expect(StyleSheet.flatten(screen.getByTestId('fab-layer').props.style)).toMatchObject({
+      animationDuration: '800ms',
+      animationName: { from: { opacity: 0, transform: [{ translateY: 100 }] } },
+    });
+  });
+
+  it('shows "v " and the installed version at the bottom', async () => {
+    await openHome();
+    await until(() => screen.getByTestId('app-version').props.children === 'v 1.0.12');
+  });
+
+  it('opens the rating prompt from its entry, closes the menu and keeps the page', async () => {
+    await openHome();
+    await toggleMenu();
+    await tapEntry('Rate Our App');
+    await until(() => screen.queryByTestId('rate-dialog') !== null);
+    expect(isMenuOpen()).toBe(false);
+    expect(shownPage()).toBe('dashboard');
+  });
+});
+
+describe('switching pages from elsewhere', () => {
+  it('a push message while the side menu is open shows the notifications and leaves the menu open', async () => {
+    await openHome();
+    await toggleMenu();
+    act(() => Globals.instance.appEvents.fire(new GoToScreenEvenmt(4)));
+    await until(() => shownPage() === 'Notifications');
+    expect(isMenuOpen()).toBe(true);
+    expect(frame().scale).toBe(0.7);
+    expect(screen.queryByTestId('fab-menu')).toBeNull();
+    await toggleMenu();
+    // The circular menu, hidden meanwhile, comes back closed.
+    expect(screen.getByTestId('fab-toggle').props.accessibilityState).toMatchObject({ expanded: false });
+  });
+
+  it('a sent contact message returns to the dashboard', async () => {
+    await openHome();
+    await toggleMenu();
+    await tapEntry('Contact Us');
+    expect(shownPage()).toBe('contact');
+    act(() => Globals.instance.appEvents.fire(new ContactUsFormSubmitEvent(true)));
+    await until(() => shownPage() === 'dashboard');
+  });
+});
+
+describe('the circular menu', () => {
+  it('has three buttons on the dashboard and four, the last leading home, on any other page', async () => {
+    await openHome();
+    fireEvent.press(screen.getByTestId('fab-toggle'));
+    expect(fabButtons()).toEqual(['email', 'notifications', 'share']);
+
+    fireEvent.press(screen.getByTestId('fab-button-notifications'));
+    await until(() => shownPage() === 'Notifications');
+    // Selecting a page closes the ring.
+    expect(screen.getByTestId('fab-toggle').props.accessibilityState).toMatchObject({ expanded: false });
+    expect(fabButtons()).toEqual(['email', 'notifications', 'share', 'home']);
+
+    fireEvent.press(screen.getByTestId('fab-toggle'));
+    fireEvent.press(screen.getByTestId('fab-button-home'));
+    await until(() => shownPage() === 'dashboard');
+    expect(fabButtons()).toEqual(['email', 'notifications', 'share']);
+
+    fireEvent.press(screen.getByTestId('fab-toggle'));
+    fireEvent.press(screen.getByTestId('fab-button-email'));
+    await until(() => shownPage() === 'contact');
+  });
+
+  it.each([
+    ['en', 'اردو', 20, { right: 0, width: 20 + 32 + 150, height: 20 + 32 + 150 }, 'Get Vostrel', 'Vostrel'],
+    ['ur', 'English', 16, { left: 0, width: 10 + 32 + 165, height: 30 + 32 + 165 }, 'ووسٹرل حاصل کریں', 'ووسٹرل'],
+  ])(
+    'in %p sits so, the label reads %p, and share sends that language',
+    async (code, label, size, box, text, subject) => {
+      Helper.changeLocal(code);
+      await openHome();
+      const shown = screen.getByTestId('language-label');
+      expect(shown.props.children).toBe(label);
+      expect(StyleSheet.flatten(shown.props.style)).toMatchObject({ color: '#FFFFFF', fontSize: size });
+      expect(StyleSheet.flatten(screen.getByTestId('fab-menu').props.style)).toMatchObject({ bottom: 0, ...box });
+      fireEvent.press(screen.getByTestId('fab-toggle'));
+      fireEvent.press(screen.getByTestId('fab-button-share'));
+      await until(() => sharedTexts.length === 1);
+      expect(sharedTexts[0]).toEqual({ text, subject });
+    },
+  );
+});
+
+describe('the language switch', () => {
+  it('rebuilds everything in the other language, remembers it and fires LanguageChangedEvent', async () => {
+    const changed = jest.fn();
+    await openHome();
+    Globals.instance.appEvents.on(LanguageChangedEvent, changed);
+    await toggleMenu();
+    expect(entryLabels()).toEqual(ENTRIES_EN);
+
+    fireEvent.press(screen.getByTestId('leftIcon'));
+    await act(() => realWork(5));
+    expect(changed).toHaveBeenCalledTimes(1);
+    expect(Globals.instance.languageCode).toBe('ur');
+    expect(screen.getByTestId('language-label').props.children).toBe('English');
+    // The side menu stays open across the switch, now in Urdu.
+    expect(entryLabels()).toEqual(ENTRIES_UR);
+    await untilAsync(async () => (await DBProvider.db.getConfigByKey('current_language'))?.value === 'ur');
+
+    fireEvent.press(screen.getByTestId('leftIcon'));
+    await act(() => realWork(5));
+    expect(changed).toHaveBeenCalledTimes(2);
+    expect(entryLabels()).toEqual(ENTRIES_EN);
+    expect(screen.getByTestId('language-label').props.children).toBe('اردو');
+  });
+});
+
+describe('the keyboard', () => {
+  it('hides the circular menu while it shows', async () => {
+    await openHome();
+    act(() => simulatedKeyboard.show());
+    expect(screen.queryByTestId('fab-menu')).toBeNull();
+    act(() => simulatedKeyboard.hide());
+    expect(screen.queryByTestId('fab-menu')).not.toBeNull();
+  });
+});
+
+describe('the back button', () => {
+  it('asks "Exit Application" first; cancel stays, OK leaves', async () => {
+    await openHome();
+    const before = exitRequests.exit;
+    let handled = false;
+    act(() => {
+      handled = simulatedBackButton.press();
+    });
+    expect(handled).toBe(true);
+    const dialog = () => screen.queryByTestId('notification-dialog');
+    expect(within(dialog()!).getByText('Exit Application')).toBeTruthy();
+    expect(within(dialog()!).getByText('Do you want to close application?')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dialog-cancel'));
+    expect(dialog()).toBeNull();
+    expect(exitRequests.exit).toBe(before);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Menu');
+
+    act(() => void simulatedBackButton.press());
+    fireEvent.press(screen.getByTestId('dialog-ok'));
+    expect(exitRequests.exit).toBe(before + 1);
+    // Node, like a browser, cannot close the app: the closed screen takes its place.
+    await until(() => screen.queryByTestId('app-closed') !== null);
+  });
+});
+
+describe('the rating prompt', () => {
+  async function rate(stars: number) {
+    await openHome();
+    await toggleMenu();
+    await tapEntry('Rate Our App');
+    await until(() => screen.queryByTestId('rate-dialog') !== null);
+    if (stars > 0) fireEvent.press(screen.getByTestId(`star-${stars}`));
+    fireEvent.press(screen.getByTestId('rate-ok'));
+    await act(() => realWork(5));
+  }
+
+  const contactScreens = () =>
+    logEvent.mock.calls
+      .map((c) => c[0])
+      .filter((name: string) => name.startsWith('screen_') && name.includes('contact'));
+
+  it('a low rating opens the contact form in its bad-rating mode, reset to the ordinary one after 2 seconds', async () => {
+    await rate(2);
+    await until(() => shownPage() === 'contact');
+    expect(contactScreens()).toEqual(['screen_bad_rating_contact']);
+
+    // Before the reset the contact page keeps its mode; afterwards a new visit gets the ordinary one.
+    await advance(1900);
+    expect(contactScreens()).toEqual(['screen_bad_rating_contact']);
+    await advance(200);
+    act(() => DialogStore.clear());
+    await toggleMenu();
+    await tapEntry('Dashboard');
+    await toggleMenu();
+    await tapEntry('Contact Us');
+    expect(shownPage()).toBe('contact');
+    expect(contactScreens()).toEqual(['screen_bad_rating_contact', 'screen_contact_us']);
+  });
+
+  it('a visit of the contact page before the reset still gets the bad-rating mode', async () => {
+    await rate(1);
+    await until(() => shownPage() === 'contact');
+    await advance(500);
+    act(() => DialogStore.clear());
+    await toggleMenu();
+    await tapEntry('Dashboard');
+    await toggleMenu();
+    await tapEntry('Contact Us');
+    expect(contactScreens()).toEqual(['screen_bad_rating_contact', 'screen_bad_rating_contact']);
+  });
+
+  it.each([0, 5])('%p stars open the store listing and keep the page', async (stars) => {
+    await rate(stars);
+    await until(() => openedUrls.includes(PLAY_STORE));
+    expect(shownPage()).toBe('dashboard');
+    expect(screen.queryByTestId('rate-dialog')).toBeNull();
+  });
+
+  it('opens by itself once it is due, and never after an answer', async () => {
+    const threeDaysAgo = Date.now() - 3 * 24 * 60 * 60 * 1000;
+    await AsyncStorage.multiSet([
+      ['rateMyApp_baseLaunchDate', String(threeDaysAgo)],
+      ['rateMyApp_launches', '4'],
+    ]);
+    await openHome();
+    await until(() => screen.queryByTestId('rate-dialog') !== null);
+    fireEvent.press(screen.getByTestId('rate-cancel'));
+    await untilAsync(async () => (await AsyncStorage.getItem('rateMyApp_doNotOpenAgain')) === 'true');
+    screen.unmount();
+    act(() => DialogStore.clear());
+    await openHome();
+    await advance(600);
+    expect(screen.queryByTestId('rate-dialog')).toBeNull();
+    expect(await AsyncStorage.getItem('rateMyApp_launches')).toBe('6');
+  });
+});
+
+describe('the user agreement', () => {
+  const stored = async (value: string | null | 'missing') => {
+    const db = await DBProvider.db.database;
+    await db.execute('DELETE FROM Configs WHERE key = ?', [USER_AGREE_KEY]);
+    if (value !== 'missing') await DBProvider.db.saveConfig(new ConfigsModel(USER_AGREE_KEY, value));
+  };
+
+  it.each([
+    ['missing', true],
+    [null, true],
+    ['1', false],
+  ] as const)('with "is_user_agree" %p shows it after 500 ms: %p', async (value, shows) => {
+    await stored(value);
+    await openHome();
+    const agreement = () => screen.queryByTestId('agreement-dialog') !== null;
+    await advance(400);
+    await act(() => realWork(30));
+    expect(agreement()).toBe(false);
+    await advance(100);
+    if (shows) await until(agreement);
+    else {
+      await act(() => realWork(100));
+      expect(agreement()).toBe(false);
+    }
+  });
+});
+
+describe('opening', () => {
+  it('logs "app_session_start" and starts the update check and the connectivity watcher', async () => {
+    service.state.store.setRemoteValue('force_update_current_version', '9.0.0');
+    await openHome();
+    expect(logEvent).toHaveBeenCalledWith('app_session_start');
+    await until(() => screen.queryByTestId('non-dismissable-dialog') !== null);
+    await until(() => Globals.instance.isInternetAvailable);
+  });
+});

@@ -1,0 +1,115 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import { backButton } from '@/Platform/BackButton';
+import { Colors } from '@/UI/Theme';
+import { Globals } from '@/Utils/Globals';
+import { Helper, type AppContext } from '@/Utils/Helper';
+
+import { ContentPage } from './ContentPage';
+import { _fabMenu } from './fabMenu';
+import { MenuPageState } from './MenuPageState';
+import { entrance, fadeInFromBelow } from './Widgets/entrances';
+import { SideMenuPanel } from './Widgets/SideMenuPanel';
+
+/** Dialogs and notices of the home page are shown on the app's one host. */
+const CONTEXT: AppContext = null;
+
+/** The circular menu fades back in from below over this long whenever it returns. */
+const FAB_FADE_IN_MS = 800;
+
+/**
+ * The home page: the side menu behind the framed page, the circular quick-action menu, the
+ * language switch and the back-button confirmation. It stays at the bottom of the navigator for
+ * the rest of the run.
+ */
+export function MenuPage() {
+  const [state] = useState(() => {
+    const s = new MenuPageState();
+    s._bindMenu();
+    return s;
+  });
+  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  useEffect(() => state.initState(CONTEXT), [state]);
+  useEffect(() => backButton.onBackPressed(() => state._onBackPressed(CONTEXT)), [state]);
+
+  const showFab = !state.isKeyboardVisible && !MenuPageState.isMenuOpen;
+  return (
+    <View key={state._pageKey} style={styles.scaffold} testID="menu-page">
+      {_buildStack(state)}
+      {showFab ? (
+        <Animated.View
+          style={[StyleSheet.absoluteFill, entrance(fadeInFromBelow, FAB_FADE_IN_MS)]}
+          pointerEvents="box-none"
+          testID="fab-layer"
+        >
+          {_fabMenu(state, CONTEXT)}
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The side menu panel under the framed page. */
+function _buildStack(state: MenuPageState) {
+  const urdu = Helper.isUrduSelected();
+  const languageLabel = Helper.translate(urdu ? 'language.en' : 'language.ur', {
+    textColor: Colors.white,
+    fontSize: urdu ? 16 : 20,
+    fontFamily: Globals.instance.languageCode ?? '',
+    testID: 'language-label',
+  });
+  return (
+    <>
+      <SideMenuPanel
+        menuItems={state.menuItems}
+        isMenuOpen={MenuPageState.isMenuOpen}
+        appVersion={state.appVersion}
+        onItemTap={(i) => state._onMenuItemTap(i, CONTEXT)}
+        context={CONTEXT}
+      />
+      <ContentPage
+        xOffset={MenuPageState.xOffset}
+        yOffset={MenuPageState.yOffset}
+        scaleFactor={MenuPageState.scaleFactor}
+        onMenuPressed={() => state.toggleMenu()}
+        body={
+          <View style={StyleSheet.absoluteFill}>
+            <View key={`${state.selectedIndex}-${state._pageVisit}`} style={styles.page} testID="selected-page">
+              {state.getSelectedPage(state.selectedIndex)}
+            </View>
+            {addCloseMenuWidget(state)}
+          </View>
+        }
+        languageLabel={languageLabel}
+        onLanguagePressed={() => state._setLanguage()}
+      />
+    </>
+  );
+}
+
+/**
+ * While the side menu is open, a tap anywhere on the shrunken page closes it; while it is closed,
+ * an invisible empty text.
+ */
+export function addCloseMenuWidget(state: MenuPageState) {
+  if (MenuPageState.isMenuOpen) {
+    return (
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={() => state.toggleMenu()}
+        testID="close-menu-area"
+        accessibilityLabel="close menu"
+      />
+    );
+  }
+  return <Text style={styles.hidden}>{''}</Text>;
+}
+
+const styles = StyleSheet.create({
+  // The side menu's colour, behind everything; the shifted frame is cut off at the screen's edge.
+  scaffold: { flex: 1, backgroundColor: '#2D2D2D', overflow: 'hidden' },
+  page: { flex: 1 },
+  hidden: { position: 'absolute', width: 0, height: 0 },
+});

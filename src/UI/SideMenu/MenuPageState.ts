@@ -1,0 +1,322 @@
+import { cloneElement, createRef, type ReactElement } from 'react';
+import { Platform } from 'react-native';
+
+import { GoogleAnalyticsmanager } from '@/Analytics/GoogleAnalyticsmanager';
+import { ContactUsFormSubmitEvent, GoToScreenEvenmt, LanguageChangedEvent } from '@/AppEvents/AppEvents';
+import { DBProvider } from '@/Database/DBProvider';
+import { appExit } from '@/Platform/AppExit';
+import { connectivity } from '@/Platform/Connectivity';
+import { keyboardVisibility } from '@/Platform/Keyboard';
+import { orientation } from '@/Platform/Orientation';
+import { Logger } from '@/Services/Logger';
+import { navigationRef, popPage } from '@/UI/Navigation';
+import { RatingPrompt } from '@/UI/RateApp/RatingPrompt';
+import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
+import { AppUpdateChecker } from '@/Utils/AppUpdateChecker';
+import { ContactUsType } from '@/Utils/Enums';
+import { ExceptionLogger } from '@/Utils/ExceptionLogger';
+import { Globals } from '@/Utils/Globals';
+import { Helper, type AppContext } from '@/Utils/Helper';
+import { InternetConnectionManager } from '@/Utils/InternetConnectionManager';
+import { MessageCenter, USER_AGREE_KEY } from '@/Utils/MessageCenter';
+import { RateThisApp, type RatingOutcome } from '@/Utils/RateThisApp';
+
+import type { MenuItem } from './Models/MenuItem';
+import type { FabCircularMenuHandle } from './Widgets/FabCircularMenu';
+import { buildMenuEntries, isContactPage, isRatingEntry, MenuIndex } from './menuEntries';
+
+/** Wait before the agreement check, and before a low rating's contact mode is reset. */
+export const AGREEMENT_CHECK_DELAY_MS = 500;
+export const BAD_RATING_RESET_MS = 2000;
+
+/** The side menu's closed and open values. */
+export const MENU_CLOSED = { xOffset: 0.0, yOffset: 0.0, scaleFactor: 1.0 } as const;
+export const MENU_OPEN = { xOffset: 0.7, yOffset: 1 / 6, scaleFactor: 0.7 } as const;
+
+let keySeed = 0;
+function newKey(): string {
+  keySeed += 1;
+  return `menu-page-${keySeed}`;
+}
+
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
+
+/** Failures nothing else handles go where uncaught errors go. */
+function reportUncaught(error: unknown): void {
+  void Logger.LogError(error, stackOf(error));
+}
+
+/**
+ * The home page's state and operations. Views read the fields and redraw after every `setState`
+ * (a small external store: `subscribe` / `getVersion`). The side menu's open or closed values are
+ * static, shared by every home page (one exists at a time).
+ */
+export class MenuPageState {
+  static isMenuOpen = false;
+  static xOffset: number = MENU_CLOSED.xOffset;
+  static yOffset: number = MENU_CLOSED.yOffset;
+  static scaleFactor: number = MENU_CLOSED.scaleFactor;
+
+  contactUsType: ContactUsType = ContactUsType.ContactUs;
+  readonly _internetConnectionManager = InternetConnectionManager._instance;
+  readonly _keyboardVisibilityController = keyboardVisibility;
+  readonly _ratingPrompt = new RatingPrompt({
+    preferencesPrefix: 'rateMyApp_',
+    minDays: 2,
+    remindDays: 1,
+    minLaunches: 5,
+    remindLaunches: 2,
+  });
+  _pageKey = newKey();
+  menuItems: MenuItem[] = [];
+  readonly fabKey = createRef<FabCircularMenuHandle>();
+  selectedIndex = 0;
+  appVersion = '';
+  isKeyboardVisible = false;
+  /**
+   * Counts the page selections made by code (events, the circular menu, the rating prompt): each
+   * builds the page afresh, so a push message selecting the notifications page that is already
+   * shown lists the new message, and a low rating shows the contact form in its own mode.
+   */
+  _pageVisit = 0;
+
+  private _version = 0;
+  private readonly _listeners = new Set<() => void>();
+  private _badRatingTimer: ReturnType<typeof setTimeout> | null = null;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  };
+
+  readonly getVersion = (): number => this._version;
+
+  /** Runs `change` and redraws. */
+  setState(change?: () => void): void {
+    change?.();
+    this._version += 1;
+    for (const l of [...this._listeners]) l();
+  }
+
+  /** The side menu is closed again (tests start every case so, as the app does). */
+  static resetSideMenu(): void {
+    MenuPageState.isMenuOpen = false;
+    Object.assign(MenuPageState, MENU_CLOSED);
+  }
+
+  /**
+   * Opening, after `_bindMenu` (which runs when the state is made, so that the first build has its
+   * entries): the update check, the version, the rating prompt, the connectivity watcher, the
+   * agreement check after 500 ms, portrait only, the keyboard, the two events and
+   * "app_session_start". Returns the clean-up, which ends what the page started: the page lives
+   * for the whole run, but a closed home page must not keep listening.
+   */
+  initState(context: AppContext): () => void {
+    this._checkAppUpdate(context);
+    this._setAppVersion().catch(reportUncaught);
+    this._initRateMyApp(context).catch(reportUncaught);
+    const stopConnectivity = this._checkInternetConnectionStatus();
+    const agreementTimer = setTimeout(() => {
+      this._checkUserAgreement(context).catch(reportUncaught);
+    }, AGREEMENT_CHECK_DELAY_MS);
+    orientation.lockPortraitUp().catch(reportUncaught);
+    const stopKeyboard = this._keyboardVisibilityController.onChange((visible) =>
+      this.setState(() => {
+        this.isKeyboardVisible = visible;
+      }),
+    );
+    const events = Globals.instance.appEvents;
+    // The event's screen index is not read: a push message always leads to the notifications.
+    const stopGoTo = events.on(GoToScreenEvenmt, () => this._selectPage(MenuIndex.notifications));
+    const stopSubmit = events.on(ContactUsFormSubmitEvent, () => this._selectPage(MenuIndex.dashboard));
+    GoogleAnalyticsmanager.logEvent('app_session_start');
+    return () => {
+      clearTimeout(agreementTimer);
+      if (this._badRatingTimer) clearTimeout(this._badRatingTimer);
+      stopConnectivity();
+      stopKeyboard();
+      stopGoTo();
+      stopSubmit();
+    };
+  }
+
+  /** The eight entries, the one at `selectedIndex` marked as selected. */
+  _bindMenu(): void {
+    this.menuItems = buildMenuEntries();
+    this.menuItems.forEach((item, i) => {
+      item.isSelected = i === this.selectedIndex;
+    });
+  }
+
+  /**
+   * Starts the forced-update check without waiting. A failure starting it, and one the check leaves
+   * to its caller (an installed version that is no dotted number), is logged as "Error in
+   * Menu_page initState()"; the page opens as usual.
+   */
+  _checkAppUpdate(context: AppContext): void {
+    try {
+      new AppUpdateChecker()
+        .versionCheck(context)
+        .catch((error: unknown) => ExceptionLogger.logError(error, stackOf(error), 'Error in Menu_page initState()'));
+    } catch (error) {
+      ExceptionLogger.logError(error, stackOf(error), 'Error in Menu_page initState()');
+    }
+  }
+
+  async _setAppVersion(): Promise<void> {
+    const version = await AppUpdateChecker.getAppVersion();
+    this.setState(() => {
+      this.appVersion = 'v ' + version;
+    });
+  }
+
+  /** Counts this launch; opens the prompt when its conditions say it is due. */
+  async _initRateMyApp(context: AppContext): Promise<void> {
+    await this._ratingPrompt.init();
+    if (this._ratingPrompt.shouldOpenDialog) this._showRateDialog(context);
+  }
+
+  /** Starts the connectivity manager and follows raw network changes; returns the means to stop. */
+  _checkInternetConnectionStatus(): () => void {
+    this._internetConnectionManager.initialise().catch(reportUncaught);
+    return connectivity.onConnectivityChanged((kind) => {
+      Globals.instance.isInternetAvailable = kind !== 'none';
+    });
+  }
+
+  /** Shows the agreement while no consent is stored (no entry, or one without a value). */
+  async _checkUserAgreement(context: AppContext): Promise<void> {
+    const entry = await DBProvider.db.getConfigByKey(USER_AGREE_KEY);
+    if (entry == null || entry.value == null) await Helper.showUserAgreement(context);
+  }
+
+  /** Shows the page at `index` (built afresh) and closes the circular menu when it is open. */
+  _selectPage(index: number): void {
+    this.setState(() => {
+      this.selectedIndex = index;
+      this._pageVisit += 1;
+      this.menuItems.forEach((item) => {
+        item.isSelected = false;
+      });
+      const item = this.menuItems[index];
+      if (isContactPage(item)) item.page = withContactUsType(item.page, this.contactUsType);
+      item.isSelected = true;
+    });
+    const fab = this.fabKey.current;
+    if (fab?.isOpen) fab.close();
+  }
+
+  /** The page of the entry at `index`; the contact page gets the purpose in force now. */
+  getSelectedPage(index: number): ReactElement {
+    const item = this.menuItems[index];
+    if (isContactPage(item)) item.page = withContactUsType(item.page, this.contactUsType);
+    return item.page;
+  }
+
+  /** A tap on a side-menu entry: shows its page (the rating entry opens the prompt), then closes the menu. */
+  _onMenuItemTap(index: number, context: AppContext): void {
+    const item = this.menuItems[index];
+    this.setState(() => {
+      if (isRatingEntry(item)) {
+        this._showRateDialog(context);
+        return;
+      }
+      this.selectedIndex = index;
+      this.menuItems.forEach((entry) => {
+        entry.isSelected = false;
+      });
+      item.isSelected = true;
+    });
+    this.toggleMenu();
+  }
+
+  /** Opens the side menu when it is closed and closes it when it is open. */
+  toggleMenu(): void {
+    this.setState(() => {
+      const next = MenuPageState.isMenuOpen ? MENU_CLOSED : MENU_OPEN;
+      MenuPageState.isMenuOpen = !MenuPageState.isMenuOpen;
+      Object.assign(MenuPageState, next);
+    });
+  }
+
+  /** Switches between English and Urdu and builds the whole page afresh in the new language. */
+  _setLanguage(): void {
+    this.setState(() => {
+      Helper.changeLocal(Globals.instance.languageCode === 'en' ? 'ur' : 'en');
+      this._pageKey = newKey();
+    });
+    Globals.instance.appEvents.fire(new LanguageChangedEvent());
+  }
+
+  /**
+   * The rating prompt: a good rating (or none) opens the store listing, a low one the contact
+   * form in its bad-rating mode, which is reset to the ordinary mode 2 seconds later so that later
+   * visits of the contact page get the ordinary form.
+   */
+  _showRateDialog(context: AppContext): void {
+    RateThisApp.buildShowStarRateDialog(context, this._ratingPrompt, (outcome: RatingOutcome | string) => {
+      if (outcome === 'rate_to_app_store') {
+        try {
+          Helper.launchURL(Globals.instance.playStoreAppURL, context).catch(reportUncaught);
+        } catch (error) {
+          ExceptionLogger.logError(error, stackOf(error), 'Error in Menu_page _showRateDialog()');
+        }
+      } else if (outcome === 'feedback_bad_rate') {
+        this.setState(() => {
+          this.contactUsType = ContactUsType.BadRatingContact;
+        });
+        this._selectPage(MenuIndex.contact);
+        if (this._badRatingTimer) clearTimeout(this._badRatingTimer);
+        this._badRatingTimer = setTimeout(() => {
+          this._badRatingTimer = null;
+          this.setState(() => {
+            this.contactUsType = ContactUsType.ContactUs;
+          });
+        }, BAD_RATING_RESET_MS);
+      } else {
+        this.contactUsType = ContactUsType.ContactUs;
+        this._selectPage(MenuIndex.contact);
+      }
+    });
+  }
+
+  /**
+   * The back button: it closes an open dialog that allows it, closes a page opened over the home
+   * page, and on the home page itself asks "Exit Application" before leaving.
+   */
+  _onBackPressed(context: AppContext): boolean {
+    const dialogs = DialogStore.getState().dialogs;
+    if (dialogs.length > 0) {
+      const top = dialogs[dialogs.length - 1];
+      if (top.closesOnBack) DialogStore.closeDialog(top.id);
+      return true;
+    }
+    const route = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : 'Menu';
+    if (route !== undefined && route !== 'Menu') {
+      // A device's navigator closes the page itself; a browser has only this handler.
+      if (Platform.OS !== 'web') return false;
+      popPage();
+      return true;
+    }
+    MessageCenter.ShowNotificationAlert(
+      context,
+      Helper.translateKey('messages.exit_application'),
+      Helper.translateKey('messages.exit_application_message'),
+      { okButtonAction: leaveApp, showCancelButton: true },
+    );
+    return true;
+  }
+}
+
+/** The contact page with `type` as its purpose. */
+function withContactUsType(page: ReactElement, type: ContactUsType): ReactElement {
+  return cloneElement(page as ReactElement<{ contactUsType?: ContactUsType }>, { contactUsType: type });
+}
+
+/** Leaves the app; where the platform cannot (a browser tab) the closed screen replaces every page. */
+function leaveApp(): void {
+  if (appExit.exitApp()) return;
+  if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: 'AppClosed' }] });
+}

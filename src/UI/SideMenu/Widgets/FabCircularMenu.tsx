@@ -1,0 +1,156 @@
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+/** Gives its owner the circular menu's state and the means to close it. */
+export interface FabCircularMenuHandle {
+  readonly isOpen: boolean;
+  open(): void;
+  close(): void;
+}
+
+export interface FabCircularMenuProps {
+  ref?: Ref<FabCircularMenuHandle>;
+  /** The bottom corner the button sits in. */
+  alignment: 'bottomRight' | 'bottomLeft';
+  ringDiameter: number;
+  ringWidth: number;
+  ringColor: string;
+  fabColor: string;
+  fabSize: number;
+  fabElevation: number;
+  /** Space between the button and the corner's side edge, and the bottom edge. */
+  fabMargin: { side: number; bottom: number };
+  animationDuration: number;
+  /** Shown on the button while the ring is closed, and while it is open. */
+  fabOpenIcon: ReactNode;
+  fabCloseIcon: ReactNode;
+  /** The buttons on the ring, in order from the screen's inside to the top. */
+  buttons: { key: string; content: ReactNode }[];
+  testID?: string;
+}
+
+/** An ease-in-out circular curve. */
+const EASE_IN_OUT_CIRC = Easing.bezier(0.85, 0, 0.15, 1);
+const ITEM_BOX = 48;
+
+/**
+ * A round button in a bottom corner that opens a ring of buttons around itself: the ring (a
+ * circle of `ringDiameter` with a band `ringWidth` wide, centred on the button, so a quarter of it
+ * shows in the corner) grows out of the button and the buttons fade in along the middle of its
+ * band. The whole box it draws in lies on the screen, so every button on the ring takes taps.
+ */
+export function FabCircularMenu(props: FabCircularMenuProps) {
+  const { ref, alignment, ringDiameter, ringWidth, fabSize, fabMargin, buttons } = props;
+  const [isOpen, setIsOpen] = useState(false);
+  // The owner asks for the state between builds, so it is kept where a build does not have to run.
+  const openRef = useRef(false);
+  const setOpen = useCallback((open: boolean) => {
+    openRef.current = open;
+    setIsOpen(open);
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      get isOpen() {
+        return openRef.current;
+      },
+      open: () => setOpen(true),
+      close: () => setOpen(false),
+    }),
+    [setOpen],
+  );
+
+  const progress = useSharedValue(isOpen ? 1 : 0);
+  useEffect(() => {
+    progress.value = withTiming(isOpen ? 1 : 0, { duration: props.animationDuration, easing: EASE_IN_OUT_CIRC });
+  }, [progress, isOpen, props.animationDuration]);
+  const ringStyle = useAnimatedStyle(() => ({ transform: [{ scale: progress.value }] }));
+  const itemStyle = useAnimatedStyle(() => ({ opacity: progress.value, transform: [{ scale: progress.value }] }));
+
+  const radius = ringDiameter / 2;
+  const boxWidth = fabMargin.side + fabSize / 2 + radius;
+  const boxHeight = fabMargin.bottom + fabSize / 2 + radius;
+  const right = alignment === 'bottomRight';
+  const cx = right ? boxWidth - fabMargin.side - fabSize / 2 : fabMargin.side + fabSize / 2;
+  const cy = boxHeight - fabMargin.bottom - fabSize / 2;
+  const itemRadius = radius - ringWidth / 2;
+
+  return (
+    <View
+      style={[styles.box, right ? styles.right : styles.left, { width: boxWidth, height: boxHeight }]}
+      pointerEvents="box-none"
+      testID={props.testID}
+    >
+      <Animated.View
+        pointerEvents="none"
+        testID="fab-ring"
+        style={[
+          styles.ring,
+          {
+            left: cx - radius,
+            top: cy - radius,
+            width: ringDiameter,
+            height: ringDiameter,
+            borderRadius: radius,
+            borderWidth: ringWidth,
+            borderColor: props.ringColor,
+          },
+          ringStyle,
+        ]}
+      />
+      {buttons.map((b, i) => {
+        const share = buttons.length > 1 ? i / (buttons.length - 1) : 0;
+        // From the horizontal (pointing into the screen) to straight up, a quarter turn.
+        const angle = right ? Math.PI + (Math.PI / 2) * share : -(Math.PI / 2) * share;
+        return (
+          <Animated.View
+            key={b.key}
+            pointerEvents={isOpen ? 'auto' : 'none'}
+            style={[
+              styles.item,
+              {
+                left: cx + itemRadius * Math.cos(angle) - ITEM_BOX / 2,
+                top: cy + itemRadius * Math.sin(angle) - ITEM_BOX / 2,
+              },
+              itemStyle,
+            ]}
+          >
+            {b.content}
+          </Animated.View>
+        );
+      })}
+      <Pressable
+        onPress={() => setOpen(!openRef.current)}
+        testID="fab-toggle"
+        accessibilityRole="button"
+        accessibilityState={{ expanded: isOpen }}
+        style={[
+          styles.fab,
+          {
+            left: cx - fabSize / 2,
+            top: cy - fabSize / 2,
+            width: fabSize,
+            height: fabSize,
+            borderRadius: fabSize / 2,
+            backgroundColor: props.fabColor,
+            elevation: props.fabElevation,
+            boxShadow: `0px ${props.fabElevation / 2}px ${props.fabElevation}px 0px rgba(0, 0, 0, 0.3)`,
+          },
+        ]}
+      >
+        {isOpen ? props.fabCloseIcon : props.fabOpenIcon}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { position: 'absolute', bottom: 0 },
+  right: { right: 0 },
+  left: { left: 0 },
+  ring: { position: 'absolute' },
+  item: { position: 'absolute', width: ITEM_BOX, height: ITEM_BOX, alignItems: 'center', justifyContent: 'center' },
+  fab: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+});

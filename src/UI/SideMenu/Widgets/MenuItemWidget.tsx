@@ -1,0 +1,39 @@
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { Colors } from '@/UI/Theme';
+import { Helper } from '@/Utils/Helper';
+import { ENGLISH_FONT, URDU_FONT } from '@/Utils/Language';
+
+import type { MenuItem } from '../Models/MenuItem';
+
+/**
+ * One side-menu entry: as wide as the screen, a 10-point bar on its left (green when its page is
+ * shown), and its label at 18 in the language's font, white when selected, else white at 70 %.
+ */
+export function MenuItemWidget({ item }: { item: MenuItem }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View
+      style={[styles.box, { width, borderLeftColor: item.isSelected ? Colors.brand : 'transparent' }]}
+      testID={`menu-item-${item.title}`}
+      accessibilityState={{ selected: item.isSelected }}
+    >
+      <Text
+        style={[
+          styles.label,
+          {
+            fontFamily: Helper.isUrduSelected() ? URDU_FONT : ENGLISH_FONT,
+            color: item.isSelected ? Colors.white : 'rgba(255, 255, 255, 0.7)',
+          },
+        ]}
+      >
+        {Helper.translateKey(item.title)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'flex-start', borderLeftWidth: 10 },
+  label: { paddingLeft: 20, paddingTop: 10, paddingRight: 0, paddingBottom: 10, fontSize: 18 },
+});

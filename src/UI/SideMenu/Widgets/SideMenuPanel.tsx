@@ -1,0 +1,100 @@
+import { Image } from 'expo-image';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import { Logger } from '@/Services/Logger';
+import { Helper, type AppContext } from '@/Utils/Helper';
+import { ENGLISH_FONT, URDU_FONT } from '@/Utils/Language';
+import { settings } from '@/Utils/Settings';
+
+import type { MenuItem } from '../Models/MenuItem';
+import { MenuItemWidget } from './MenuItemWidget';
+import { entrance, slideInFromLeft } from './entrances';
+
+const LOGO = require('../../../../assets/images/quorrel_logo.png');
+
+/** Entry i slides in over i × 250 ms: the entries arrive one after another. */
+export const ENTRY_SLIDE_STEP_MS = 250;
+
+export interface SideMenuPanelProps {
+  menuItems: readonly MenuItem[];
+  isMenuOpen: boolean;
+  appVersion: string;
+  onItemTap: (index: number) => void;
+  context: AppContext;
+}
+
+/**
+ * The dark panel behind the page: the makers' logo, the entries (shown only while the menu is
+ * open, so they slide in again at every opening), and at the bottom the developer credit, which
+ * opens the developer's site, and the app's version.
+ */
+export function SideMenuPanel({ menuItems, isMenuOpen, appVersion, onItemTap, context }: SideMenuPanelProps) {
+  const font = Helper.isUrduSelected() ? URDU_FONT : ENGLISH_FONT;
+  return (
+    <View style={styles.panel} testID="side-menu">
+      <View style={styles.top} />
+      <Image source={LOGO} contentFit="contain" style={styles.logo} accessibilityLabel="Quorrel" />
+      <ScrollView style={styles.entries} contentContainerStyle={styles.entriesContent}>
+        {isMenuOpen
+          ? menuItems.map((item, i) => (
+              <Animated.View key={item.title} style={entrance(slideInFromLeft, i * ENTRY_SLIDE_STEP_MS)}>
+                <Pressable
+                  onPress={() => onItemTap(i)}
+                  android_ripple={{ color: 'rgba(255, 255, 255, 0.5)' }}
+                  style={({ pressed }) => (pressed ? styles.pressed : null)}
+                  accessibilityRole="menuitem"
+                >
+                  <MenuItemWidget item={item} />
+                </Pressable>
+              </Animated.View>
+            ))
+          : null}
+      </ScrollView>
+      <View style={styles.bottom}>
+        <Pressable
+          onPress={() => {
+            Helper.launchURL(settings().developerSiteUrl, context).catch(
+              (error: unknown) => void Logger.LogError(error, (error as Error)?.stack),
+            );
+          }}
+          testID="developer-credit"
+          accessibilityRole="link"
+        >
+          <Text style={styles.creditBox}>
+            <Text style={[styles.credit, { fontFamily: font }]}>
+              {Helper.translateKey('messages.developer_credit')}
+            </Text>
+            <Text style={styles.developedBy}>{'\ndeveloped by'}</Text>
+          </Text>
+        </Pressable>
+        <Text style={styles.version} testID="app-version">
+          {appVersion}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { ...StyleSheet.absoluteFill, alignItems: 'flex-start' },
+  top: { height: 40 },
+  // The drawing is 500 × 150.
+  logo: { width: 250, height: 75, alignSelf: 'center' },
+  entries: { flex: 1, alignSelf: 'stretch' },
+  entriesContent: { alignItems: 'flex-start' },
+  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.5)' },
+  bottom: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingLeft: 32,
+    paddingRight: 32,
+    paddingBottom: 32,
+  },
+  creditBox: { textAlign: 'center' },
+  credit: { color: 'rgba(255, 255, 255, 0.5)', fontSize: 12 },
+  developedBy: { color: 'rgba(255, 255, 255, 0.3)', fontSize: 9, fontFamily: ENGLISH_FONT },
+  version: { color: 'rgba(255, 255, 255, 0.5)', fontFamily: ENGLISH_FONT },
+});

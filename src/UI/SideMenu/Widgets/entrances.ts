@@ -1,0 +1,25 @@
+/**
+ * Entrances of the home page's views (Reanimated CSS animations, so they run the same on devices
+ * and in the browser). Each travels 100 points and plays whenever its view appears.
+ */
+const TRAVEL = 100;
+
+export const slideInFromLeft = {
+  from: { transform: [{ translateX: -TRAVEL }] },
+  to: { transform: [{ translateX: 0 }] },
+};
+
+export const fadeInFromBelow = {
+  from: { opacity: 0, transform: [{ translateY: TRAVEL }] },
+  to: { opacity: 1, transform: [{ translateY: 0 }] },
+};
+
+/** Style of a view that plays `keyframes` once over `ms` milliseconds, without delay. */
+export function entrance(keyframes: object, ms: number) {
+  return {
+    animationName: keyframes,
+    animationDuration: `${ms}ms`,
+    animationFillMode: 'backwards',
+    animationTimingFunction: 'ease-out',
+  } as const;
+}

@@ -1,0 +1,96 @@
+import { Pressable } from 'react-native';
+
+import { ContactUsType } from '@/Utils/Enums';
+import { ExceptionLogger } from '@/Utils/ExceptionLogger';
+import { Globals } from '@/Utils/Globals';
+import { Helper, type AppContext } from '@/Utils/Helper';
+
+import { MenuIndex } from './menuEntries';
+import type { MenuPageState } from './MenuPageState';
+import { FabCircularMenu, type FabCircularMenuProps } from './Widgets/FabCircularMenu';
+import { CloseIcon, EmailIcon, HomeIcon, MenuIcon, NotificationsIcon, ShareIcon } from './Widgets/MenuIcons';
+
+/** The brand green at 90 %: the ring and the button. */
+const RING_GREEN = 'rgba(43, 174, 102, 0.9)';
+const WHITE = '#FFFFFF';
+
+/**
+ * Where the circular menu sits in each language: bottom right in English, bottom left in Urdu,
+ * with a larger ring there. The side margin is the one towards the corner's own edge: the Urdu
+ * layout is the English one mirrored, so its 10 keeps the button off the left edge as the 20 does
+ * off the right one in English.
+ */
+export function fabMenuPlacement(
+  urdu: boolean,
+): Pick<FabCircularMenuProps, 'alignment' | 'ringDiameter' | 'fabMargin'> {
+  return urdu
+    ? { alignment: 'bottomLeft', ringDiameter: 330, fabMargin: { side: 10, bottom: 30 } }
+    : { alignment: 'bottomRight', ringDiameter: 300, fabMargin: { side: 20, bottom: 20 } };
+}
+
+/** The quick actions of the ring, in order; home only while a page other than the dashboard shows. */
+export function getFabIcons(state: MenuPageState, context: AppContext): FabCircularMenuProps['buttons'] {
+  const button = (key: string, onPress: () => void, icon: React.ReactNode) => ({
+    key,
+    content: (
+      <Pressable onPress={onPress} testID={`fab-button-${key}`} accessibilityRole="button" hitSlop={6}>
+        {icon}
+      </Pressable>
+    ),
+  });
+  const buttons = [
+    button(
+      'email',
+      () => {
+        state.setState(() => {
+          state.contactUsType = ContactUsType.ContactUs;
+        });
+        state._selectPage(MenuIndex.contact);
+      },
+      <EmailIcon size={33} color={WHITE} />,
+    ),
+    button(
+      'notifications',
+      () => state._selectPage(MenuIndex.notifications),
+      <NotificationsIcon size={33} color={WHITE} />,
+    ),
+    button('share', () => shareApp(), <ShareIcon size={33} color={WHITE} />),
+  ];
+  if (state.selectedIndex !== MenuIndex.dashboard) {
+    buttons.push(button('home', () => state._selectPage(MenuIndex.dashboard), <HomeIcon size={33} color={WHITE} />));
+  }
+  void context;
+  return buttons;
+}
+
+/** Shares the app's text of the current language, with the product name as subject. */
+function shareApp(): void {
+  try {
+    const content = Globals.instance.shareAppContent;
+    const text = Helper.isUrduSelected() ? content.contentUr : content.contentEn;
+    Helper.shareText(text ?? '', Helper.translateKey('messages.vostrel'));
+  } catch (error) {
+    // Only before the start-up sequence has read the share texts.
+    ExceptionLogger.logError(error, (error as Error)?.stack, 'Error in Menu_page share');
+  }
+}
+
+/** The circular menu of the home page. */
+export function _fabMenu(state: MenuPageState, context: AppContext) {
+  return (
+    <FabCircularMenu
+      ref={state.fabKey}
+      {...fabMenuPlacement(Helper.isUrduSelected())}
+      ringWidth={80}
+      ringColor={RING_GREEN}
+      fabColor={RING_GREEN}
+      fabSize={64}
+      fabElevation={8}
+      animationDuration={800}
+      fabOpenIcon={<MenuIcon color={WHITE} />}
+      fabCloseIcon={<CloseIcon color={WHITE} />}
+      buttons={getFabIcons(state, context)}
+      testID="fab-menu"
+    />
+  );
+}

@@ -1,0 +1,250 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import Constants from 'expo-constants';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { StyleSheet, Text } from 'react-native';
+
+import { createReferenceService, type ReferenceService } from '../../../server/src/app';
+import { GoogleAnalyticsmanager } from '@/Analytics/GoogleAnalyticsmanager';
+import { setAssetsRoot } from '@/Platform/Assets/nodeAssets';
+import { Logger } from '@/Services/Logger';
+import { navigationRef } from '@/UI/Navigation';
+import { SLOW_START_NOTICE, SplashScreen } from '@/UI/Splash/SplashScreen';
+import { upgradeAlertLayout } from '@/UI/Splash/UpgradeAlert';
+import { DialogHost } from '@/UI/Widgets/Dialogs/DialogHost';
+import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
+import { Globals } from '@/Utils/Globals';
+import { registerTranslations } from '@/Utils/I18n';
+import { overrideSettings } from '@/Utils/Settings';
+
+const dbDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-splash-db-'));
+process.env.VOSTREL_DATABASE_DIR = dbDir;
+
+let service: ReferenceService;
+let origin: string;
+let dataDir: string;
+let requested: string[] = [];
+
+beforeAll(async () => {
+  registerTranslations();
+  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-splash-'));
+  service = createReferenceService({ dataDir, apiKey: 'splash-key' });
+  origin = await service.listen(0);
+  service.server.prependListener('request', (req) => requested.push((req.url ?? '').split('?')[0]));
+});
+
+afterAll(async () => {
+  await service.close();
+  fs.rmSync(dataDir, { recursive: true, force: true });
+  fs.rmSync(dbDir, { recursive: true, force: true });
+});
+
+let logError: jest.SpyInstance;
+
+beforeEach(async () => {
+  Globals.resetForTests();
+  overrideSettings({ origin });
+  service.state.resetData();
+  requested = [];
+  await AsyncStorage.clear();
+  act(() => DialogStore.clear());
+  logError = jest.spyOn(Logger, 'LogError').mockResolvedValue();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  // The app's timers are fake; the loopback service's sockets keep running on the real event loop.
+  // The service's own delays are fake too, so a "hanging" endpoint answers when the clock says so.
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'hrtime'] });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  setAssetsRoot(null);
+});
+
+const Stack = createNativeStackNavigator();
+const Page = (name: string) =>
+  function TestPage() {
+    return <Text testID="home-page">{name}</Text>;
+  };
+
+function renderApp(homeRoutes: ('Menu' | 'Dashboard')[] = ['Dashboard']) {
+  return render(
+    <>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator
+          initialRouteName="Splash"
+          screenOptions={{ headerShown: false }}
+          screenLayout={upgradeAlertLayout}
+        >
+          <Stack.Screen name="Splash" component={SplashScreen} />
+          {homeRoutes.map((name) => (
+            <Stack.Screen key={name} name={name} component={Page(name)} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <DialogHost />
+    </>,
+  );
+}
+
+let clock = 0;
+
+/** Lets real socket work progress for a few milliseconds of real time. */
+async function realWork(ms = 5) {
+  const end = process.hrtime.bigint() + BigInt(ms * 1e6);
+  while (process.hrtime.bigint() < end) await new Promise((r) => setImmediate(r));
+}
+
+/** Moves the fake clock to `target` ms after the page opened, letting I/O run between steps. */
+async function advanceTo(target: number) {
+  while (clock < target) {
+    const step = Math.min(100, target - clock);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(step);
+    });
+    clock += step;
+    await act(() => realWork(2));
+  }
+}
+
+/** Waits, in real time and without moving the fake clock, for something that depends on I/O. */
+async function until(check: () => boolean, realMs = 4000) {
+  const realNow = () => Number(process.hrtime.bigint() / 1_000_000n);
+  const deadline = realNow() + realMs;
+  while (!check()) {
+    if (realNow() > deadline) throw new Error('condition not met');
+    await act(() => realWork(10));
+  }
+}
+
+function open(homeRoutes?: ('Menu' | 'Dashboard')[]) {
+  clock = 0;
+  renderApp(homeRoutes);
+}
+
+/** The sequence has sent its last request (the app list nobody waits for): nothing of it leaks into the next test. */
+const sequenceDone = () => until(() => requested.includes('/api/quorrel/our_apps/all'));
+
+const notice = () => screen.queryByText(SLOW_START_NOTICE);
+const onHome = () => screen.queryByTestId('home-page') !== null;
+
+describe('the splash page', () => {
+  it('logs its opening and shows logo, loader and no notice; the notice is white Arial 11', async () => {
+    const logEvent = jest.spyOn(GoogleAnalyticsmanager, 'logEvent');
+    // A user without an id keeps the page up past 12 s.
+    service.state.store.setRemoteValue('dummy_current_user', '{}');
+    open();
+    expect(logEvent).toHaveBeenCalledWith('screen_splash');
+    expect(screen.getByLabelText('Vostrel')).toBeTruthy();
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(notice()).toBeNull();
+    await advanceTo(12000);
+    await sequenceDone();
+    expect(StyleSheet.flatten(notice()!.props.style)).toMatchObject({
+      color: '#FFFFFF',
+      fontSize: 11,
+      fontWeight: '400',
+      fontFamily: 'Arial',
+      textAlign: 'center',
+    });
+  });
+
+  it('waits one second before it starts', async () => {
+    open();
+    await advanceTo(900);
+    await act(() => realWork(30));
+    expect(requested.filter((r) => !r.startsWith('/sinks/'))).toEqual([]);
+    await advanceTo(1000);
+    await until(() => requested.includes('/remote-config/values'));
+    await sequenceDone();
+  });
+});
+
+describe('moving on', () => {
+  it.each([
+    [['Dashboard'] as const, 'Dashboard'],
+    [['Menu', 'Dashboard'] as const, 'Menu'],
+  ])('with routes %p goes to %s well within 12 s and never shows the notice', async (routes, target) => {
+    open([...routes]);
+    await advanceTo(1000);
+    await until(onHome);
+    expect(clock).toBeLessThan(12000);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(target);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([target]);
+    await sequenceDone();
+    await advanceTo(13000);
+    expect(notice()).toBeNull();
+    expect(logError).not.toHaveBeenCalled();
+  });
+
+  it('shows the notice while the network hangs, and the home page once it answers', async () => {
+    service.state.faults.set('remote_configs', { delayMs: 20000 });
+    open();
+    await advanceTo(1000);
+    await until(() => requested.includes('/api/quorrel/remote_configs/all'));
+    await advanceTo(11900);
+    expect(notice()).toBeNull();
+    await advanceTo(12000);
+    expect(notice()).not.toBeNull();
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(screen.getByLabelText('Vostrel')).toBeTruthy();
+    expect(onHome()).toBe(false);
+    await advanceTo(21100);
+    await until(onHome);
+    await sequenceDone();
+  });
+
+  it('stays without a user id, with the notice from the 12th second and nothing reported', async () => {
+    service.state.store.setRemoteValue('dummy_current_user', '{}');
+    open();
+    await advanceTo(1000);
+    await sequenceDone();
+    await advanceTo(12000);
+    expect(onHome()).toBe(false);
+    expect(notice()).not.toBeNull();
+    expect(logError).not.toHaveBeenCalled();
+  });
+
+  it('stays, and reports, when a failure escapes the sequence', async () => {
+    service.state.faults.set('remote_configs', { down: true });
+    setAssetsRoot(fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-no-assets-')));
+    open();
+    await advanceTo(1000);
+    // One report for the request, one for the missing asset that ended the sequence.
+    await until(() => logError.mock.calls.length === 2);
+    await advanceTo(12000);
+    expect(onHome()).toBe(false);
+    expect(notice()).not.toBeNull();
+  });
+});
+
+describe('the store-update alert around the home page', () => {
+  // The installed version, as the app config gives it in a build (the jest stand-in has none).
+  beforeAll(() => Object.assign(Constants.expoConfig ?? {}, { version: '1.0.12' }));
+  afterAll(() => delete (Constants.expoConfig as { version?: string } | null)?.version);
+
+  it.each([
+    ['a newer store version', '9.0.0', true],
+    ['the installed version', null, false],
+  ])('with %s: alert %p', async (_name, storeVersion, shown) => {
+    if (storeVersion) service.state.storeVersion = storeVersion;
+    open();
+    await advanceTo(1000);
+    await until(onHome);
+    await sequenceDone();
+    if (shown) {
+      await until(() => screen.queryByTestId('upgrade-alert') !== null);
+      expect(screen.getByText(/Version 9\.0\.0 is now available/)).toBeTruthy();
+      fireEvent.press(screen.getByTestId('upgrade-later'));
+      expect(screen.queryByTestId('upgrade-alert')).toBeNull();
+    } else {
+      await until(() => requested.includes('/api/store/version'));
+      await act(() => realWork(50));
+      expect(screen.queryByTestId('upgrade-alert')).toBeNull();
+    }
+  });
+});

@@ -1,0 +1,103 @@
+import { useEffect, useReducer, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import { GoogleAnalyticsmanager, titleEventName } from '@/Analytics/GoogleAnalyticsmanager';
+import type { service_model } from '@/Models/service_model';
+import { DashboardItem } from '@/UI/Dashboard/DashboardItem';
+import { entrance, fadeInFromBelow } from '@/UI/Dashboard/entrances';
+import { popPage } from '@/UI/Navigation';
+import { CarouselFacebookAd, NATIVE_AD_HEIGHT } from '@/UI/Widgets/CarouselFacebookAd';
+
+import { HeaderCollapse, isWithinRange } from './HeaderCollapse';
+import { entranceMs, isIslamicGroup, subServiceCell } from './subServiceCells';
+import { SubServicesHeader } from './SubServicesHeader';
+import { EXPANDED_HEIGHT, useFloatingHeader } from './useFloatingHeader';
+
+export interface ChildServicesParams {
+  service: service_model;
+}
+
+/**
+ * The sub-services of a group: a collapsing header with the group's icon and title, one ad cell
+ * above the grid (none for the Islamic group), and the entries as a two-column grid of tiles that
+ * arrive one after another. A nested group's tile opens another page like this one, to any depth.
+ *
+ * A group without an English title logs "screen_sub_services" alone and counts as not Islamic.
+ */
+export function ChildServices({ route }: { route: { params: ChildServicesParams } }) {
+  const group = route.params.service;
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [collapse] = useState(() => new HeaderCollapse(rebuild));
+  const header = useFloatingHeader();
+
+  useEffect(() => {
+    GoogleAnalyticsmanager.logEvent(titleEventName('screen_sub_services', group.title_en));
+  }, [group.title_en]);
+  useEffect(() => () => collapse.dispose(), [collapse]);
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    const offset = contentOffset.y;
+    header.onOffset(offset);
+    collapse.onScroll(offset, isWithinRange(offset, contentSize.height, layoutMeasurement.height));
+  };
+
+  const { isCollapsed, iconOpacity } = collapse;
+  const children = group.child_services ?? [];
+  return (
+    <View style={styles.page} testID="child-services">
+      <ScrollView
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onScrollEndDrag={header.onRelease}
+        onMomentumScrollEnd={header.onRelease}
+        contentContainerStyle={styles.content}
+        testID="child-services-scroll"
+      >
+        {isIslamicGroup(group) ? (
+          <Text />
+        ) : (
+          <View style={styles.adRow}>
+            <CarouselFacebookAd />
+          </View>
+        )}
+        <View style={styles.grid}>{_buildList(group, children)}</View>
+      </ScrollView>
+      <SubServicesHeader
+        group={group}
+        height={header.height}
+        backgroundScale={header.backgroundScale}
+        isCollapsed={isCollapsed}
+        iconOpacity={iconOpacity}
+        onBack={popPage}
+      />
+    </View>
+  );
+}
+
+function _buildList(group: service_model, children: readonly service_model[]) {
+  return children.map((child, i) => (
+    <View key={`${child.id ?? ''}-${i}`} style={styles.cell}>
+      <Animated.View style={[styles.cellInner, entrance(fadeInFromBelow, entranceMs(i))]} testID={`sub-cell-${i}`}>
+        {_getChild(group, child)}
+      </Animated.View>
+    </View>
+  ));
+}
+
+function _getChild(group: service_model, child: service_model) {
+  const cell = subServiceCell(group, child);
+  if (cell === 'empty') return <Text />;
+  if (cell === 'ad') return <CarouselFacebookAd />;
+  return <DashboardItem service={child} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F2F5F8' },
+  content: { paddingTop: EXPANDED_HEIGHT, paddingBottom: 15 },
+  adRow: { height: NATIVE_AD_HEIGHT, marginHorizontal: 7, marginTop: 15 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { width: '50%', aspectRatio: 1, paddingLeft: 7, paddingTop: 15, paddingRight: 7, paddingBottom: 0 },
+  cellInner: { flex: 1 },
+});

@@ -1,0 +1,116 @@
+import { Image } from 'expo-image';
+import { Animated as RNAnimated, Pressable, StyleSheet, View } from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import type { service_model } from '@/Models/service_model';
+import { tileTitle } from '@/UI/Dashboard/DashboardItem';
+import { iconSide } from '@/UI/Dashboard/iconKind';
+import { ServiceIcon } from '@/UI/Dashboard/ServiceIcon';
+import { Colors } from '@/UI/Theme';
+import { BackArrowIcon } from '@/UI/Widgets/MaterialIcons';
+import { Helper } from '@/Utils/Helper';
+
+import { TOOLBAR_HEIGHT } from './useFloatingHeader';
+
+export interface SubServicesHeaderProps {
+  group: service_model;
+  height: RNAnimated.AnimatedInterpolation<number> | RNAnimated.Value;
+  backgroundScale: RNAnimated.AnimatedInterpolation<number> | RNAnimated.Value;
+  isCollapsed: boolean;
+  iconOpacity: number;
+  onBack(): void;
+}
+
+const ICON_BOX = 60;
+
+/**
+ * The collapsing bar of the sub-services page: the services background (zooming in while the bar
+ * is stretched by over-scrolling), a back arrow, and at the bottom the group's icon over its title.
+ * The icon carries the group's shared-element tag; it fades to `iconOpacity` over 100 ms and is
+ * left out while the bar is collapsed.
+ */
+export function SubServicesHeader({
+  group,
+  height,
+  backgroundScale,
+  isCollapsed,
+  iconOpacity,
+  onBack,
+}: SubServicesHeaderProps) {
+  const side = iconSide(group.icon);
+  const iconScale = Math.min(1, ICON_BOX / side);
+  return (
+    <RNAnimated.View style={[styles.bar, { height }]} testID="sub-services-header">
+      <RNAnimated.View style={[StyleSheet.absoluteFill, { transform: [{ scale: backgroundScale }] }]}>
+        <Image
+          source={require('../../../assets/images/services_background.jpg')}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+        />
+      </RNAnimated.View>
+      <View style={styles.titleColumn} pointerEvents="none">
+        {!isCollapsed ? (
+          <Animated.View
+            testID="sub-services-header-icon"
+            style={[
+              styles.iconBox,
+              { opacity: iconOpacity, transitionProperty: 'opacity', transitionDuration: '100ms' },
+            ]}
+            sharedTransitionTag={group.id ?? undefined}
+          >
+            <View style={{ transform: [{ scale: iconScale }] }}>
+              <ServiceIcon service={group} />
+            </View>
+          </Animated.View>
+        ) : null}
+        {Helper.translate(tileTitle(group), {
+          fontSize: 16,
+          textColor: Colors.white,
+          textAlign: 'center',
+          numberOfLines: 1,
+          testID: 'sub-services-title',
+        })}
+      </View>
+      <Pressable
+        onPress={onBack}
+        style={styles.back}
+        accessibilityRole="button"
+        accessibilityLabel="back"
+        testID="sub-services-back"
+      >
+        <BackArrowIcon size={24} />
+      </Pressable>
+    </RNAnimated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    overflow: 'hidden',
+    backgroundColor: Colors.brand,
+    boxShadow: '0px 8px 24px 0px rgba(0, 0, 0, 0.45)',
+    zIndex: 2,
+  },
+  back: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: TOOLBAR_HEIGHT,
+    height: TOOLBAR_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  titleColumn: {
+    position: 'absolute',
+    left: TOOLBAR_HEIGHT,
+    right: TOOLBAR_HEIGHT,
+    bottom: 16,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  iconBox: { height: ICON_BOX, alignItems: 'center', justifyContent: 'center' },
+});

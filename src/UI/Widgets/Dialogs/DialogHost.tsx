@@ -1,0 +1,56 @@
+import { useCallback, useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet } from 'react-native';
+
+import { DialogStore, type DialogEntry } from './DialogStore';
+import { NoticeBar } from './NoticeBar';
+
+function ignoreTapOutside(): void {}
+
+function DialogLayer({ entry }: { entry: DialogEntry }) {
+  const close = useCallback(() => DialogStore.closeDialog(entry.id), [entry.id]);
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      statusBarTranslucent
+      // The system back button (Escape in a browser) closes only the dialogs that allow it.
+      onRequestClose={() => {
+        if (entry.closesOnBack) close();
+      }}
+    >
+      {/* The barrier takes taps outside the dialog and does nothing with them: no dialog closes so. */}
+      <Pressable style={styles.barrier} testID="dialog-barrier" accessible={false} onPress={ignoreTapOutside}>
+        {entry.render(close)}
+      </Pressable>
+    </Modal>
+  );
+}
+
+/**
+ * Shows what the message center asks for: the open dialogs, each modal over the page, and the
+ * current notice at the bottom. Mounted once, over the navigator.
+ */
+export function DialogHost() {
+  const { dialogs, notices } = useSyncExternalStore(DialogStore.subscribe, DialogStore.getState, DialogStore.getState);
+  const onNoticeDone = useCallback((id: number) => DialogStore.dismissNotice(id), []);
+  const notice = notices[0];
+  return (
+    <>
+      {notice ? <NoticeBar key={notice.id} notice={notice} onDone={onNoticeDone} /> : null}
+      {dialogs.map((d) => (
+        <DialogLayer key={d.id} entry={d} />
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: {
+    flex: 1,
+    cursor: 'auto',
+    backgroundColor: 'rgba(0,0,0,0.54)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,85 @@
+import type { ReactNode } from 'react';
+
+/** One open dialog. */
+export interface DialogEntry {
+  id: number;
+  /** Builds the dialog's body; `close` takes this dialog (and only this one) off the screen. */
+  render: (close: () => void) => ReactNode;
+  /** Whether the system back button (Escape in a browser) closes it. No dialog closes on a tap outside. */
+  closesOnBack: boolean;
+}
+
+/** One short notice at the bottom of the page. */
+export interface NoticeEntry {
+  id: number;
+  message: string;
+  /** Background colour, "#RRGGBB". */
+  background: string;
+}
+
+interface State {
+  dialogs: readonly DialogEntry[];
+  notices: readonly NoticeEntry[];
+}
+
+/**
+ * What the dialog host shows: the open dialogs, last one on top, and the queue of notices, of
+ * which the first is on screen. Code that is no view (the message center, the helpers) opens and
+ * closes entries here; the host redraws on every change.
+ */
+export class DialogStore {
+  private static _state: State = { dialogs: [], notices: [] };
+  private static _nextId = 1;
+  private static readonly _listeners = new Set<() => void>();
+
+  static subscribe = (listener: () => void): (() => void) => {
+    DialogStore._listeners.add(listener);
+    return () => DialogStore._listeners.delete(listener);
+  };
+
+  static getState = (): State => DialogStore._state;
+
+  private static _set(next: State): void {
+    DialogStore._state = next;
+    for (const l of [...DialogStore._listeners]) l();
+  }
+
+  /** Opens a dialog on top of the others; returns its id. */
+  static openDialog(entry: Omit<DialogEntry, 'id'>): number {
+    const id = DialogStore._nextId++;
+    const s = DialogStore._state;
+    DialogStore._set({ ...s, dialogs: [...s.dialogs, { ...entry, id }] });
+    return id;
+  }
+
+  /** Closes one dialog; closing one that is already closed does nothing. */
+  static closeDialog(id: number): void {
+    const s = DialogStore._state;
+    if (!s.dialogs.some((d) => d.id === id)) return;
+    DialogStore._set({ ...s, dialogs: s.dialogs.filter((d) => d.id !== id) });
+  }
+
+  /** Whether the dialog is still open. */
+  static isOpen(id: number): boolean {
+    return DialogStore._state.dialogs.some((d) => d.id === id);
+  }
+
+  /** Queues a notice; it shows when the ones before it have gone. */
+  static showNotice(message: string, background: string): number {
+    const id = DialogStore._nextId++;
+    const s = DialogStore._state;
+    DialogStore._set({ ...s, notices: [...s.notices, { id, message, background }] });
+    return id;
+  }
+
+  static dismissNotice(id: number): void {
+    const s = DialogStore._state;
+    if (!s.notices.some((n) => n.id === id)) return;
+    DialogStore._set({ ...s, notices: s.notices.filter((n) => n.id !== id) });
+  }
+
+  /** Closes every dialog and notice (a fresh start, and tests). */
+  static clear(): void {
+    DialogStore._set({ dialogs: [], notices: [] });
+  }
+}

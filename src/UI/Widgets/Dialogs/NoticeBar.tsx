@@ -1,0 +1,74 @@
+import { useEffect, useState } from 'react';
+import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { fontForText, getTextAlignment } from '@/Utils/Language';
+
+import type { NoticeEntry } from './DialogStore';
+
+/**
+ * How long a notice stays: the toolkit's standard short duration for a snack bar, four seconds.
+ */
+export const NOTICE_DURATION_MS = 4000;
+
+/**
+ * A short notice at the bottom of the page, in the colour of its kind. It does not block the page
+ * and has no action; after its time it goes and the next queued notice, if any, takes its place.
+ * The message is set in the font of its own language so that Urdu reads right to left in "Droid".
+ */
+export function NoticeBar({ notice, onDone }: { notice: NoticeEntry; onDone: (id: number) => void }) {
+  const [shown] = useState(() => new Animated.Value(0));
+  const [translateY] = useState(() => shown.interpolate({ inputRange: [0, 1], outputRange: [48, 0] }));
+  const { bottom } = useSafeAreaInsets();
+
+  useEffect(() => {
+    const useNativeDriver = Platform.OS !== 'web';
+    Animated.timing(shown, { toValue: 1, duration: 250, useNativeDriver }).start();
+    const timer = setTimeout(() => onDone(notice.id), NOTICE_DURATION_MS);
+    return () => clearTimeout(timer);
+  }, [notice.id, onDone, shown]);
+
+  return (
+    <View style={styles.area} pointerEvents="box-none">
+      <Animated.View
+        style={[
+          styles.bar,
+          {
+            paddingBottom: 14 + bottom,
+            backgroundColor: notice.background,
+            opacity: shown,
+            transform: [{ translateY }],
+          },
+        ]}
+        testID="notice"
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+      >
+        <Text
+          style={[
+            styles.text,
+            { fontFamily: fontForText(notice.message), textAlign: getTextAlignment(notice.message) },
+          ]}
+        >
+          {notice.message}
+        </Text>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  bar: {
+    minHeight: 48,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    justifyContent: 'center',
+    elevation: 6,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: -1 },
+  },
+  text: { color: '#FFFFFF', fontSize: 14 },
+});

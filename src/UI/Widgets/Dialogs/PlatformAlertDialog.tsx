@@ -1,0 +1,133 @@
+import { Children, cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type TextProps,
+  type TextStyle,
+} from 'react-native';
+
+import { Colors } from '@/UI/Theme';
+
+/** One button of a dialog. */
+export interface DialogAction {
+  /** A string, or a text view (which keeps its own style over the dialog's). */
+  label: ReactNode;
+  onPress: () => void;
+  testID?: string;
+}
+
+export interface PlatformAlertDialogProps {
+  title: ReactNode;
+  content: ReactNode;
+  actions: DialogAction[];
+  testID?: string;
+}
+
+/** Which look a dialog takes: iOS's on iOS, Material's on Android and in the browser. */
+export function dialogStyleForPlatform(os: string = Platform.OS): 'material' | 'cupertino' {
+  return os === 'ios' ? 'cupertino' : 'material';
+}
+
+/**
+ * Gives a string the dialog's text style, and a text view the dialog's style under its own, the
+ * way a text inherits the style around it. Any other view is shown as it is.
+ */
+function styled(node: ReactNode, base: StyleProp<TextStyle>): ReactNode {
+  if (node == null || typeof node === 'boolean') return null;
+  if (typeof node === 'string' || typeof node === 'number') return <Text style={base}>{node}</Text>;
+  if (isValidElement(node) && node.type === Text) {
+    const el = node as ReactElement<TextProps>;
+    return cloneElement(el, { style: [base, el.props.style] });
+  }
+  return node;
+}
+
+/**
+ * The body of every dialog: a title, a content and a row of actions, in the platform's look. No
+ * action is marked as default or destructive. A long content scrolls inside the dialog.
+ */
+export function PlatformAlertDialog({ title, content, actions, testID }: PlatformAlertDialogProps) {
+  const look = dialogStyleForPlatform();
+  const { height } = useWindowDimensions();
+  const s = look === 'cupertino' ? cupertino : material;
+  const stacked = look === 'cupertino' && actions.length > 2;
+  return (
+    <View style={s.card} testID={testID} accessibilityRole="alert">
+      <View style={s.body}>
+        {title != null && title !== '' ? <View style={s.titleBox}>{styled(title, s.title)}</View> : null}
+        <ScrollView style={{ maxHeight: height * 0.6 }} contentContainerStyle={s.contentBox}>
+          {styled(content, s.content)}
+        </ScrollView>
+      </View>
+      <View style={[s.actions, stacked && cupertinoExtra.stacked]}>
+        {Children.toArray(
+          actions.map((a, i) => (
+            <Pressable
+              key={i}
+              onPress={a.onPress}
+              testID={a.testID}
+              accessibilityRole="button"
+              style={({ pressed }) => [
+                s.button,
+                look === 'cupertino' && i > 0 && (stacked ? cupertinoExtra.topLine : cupertinoExtra.leftLine),
+                pressed && s.pressed,
+              ]}
+            >
+              {styled(a.label, s.buttonLabel)}
+            </Pressable>
+          )),
+        )}
+      </View>
+    </View>
+  );
+}
+
+const material = StyleSheet.create({
+  card: {
+    backgroundColor: Colors.white,
+    borderRadius: 28,
+    width: '86%',
+    maxWidth: 560,
+    paddingTop: 24,
+    paddingBottom: 12,
+    elevation: 6,
+    shadowColor: Colors.black,
+    shadowOpacity: 0.25,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  body: { paddingHorizontal: 24 },
+  titleBox: { paddingBottom: 16 },
+  title: { fontSize: 22, color: '#1D1B20' },
+  contentBox: { paddingBottom: 12 },
+  content: { fontSize: 15, lineHeight: 22, color: '#49454F' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, gap: 4 },
+  button: { minHeight: 40, paddingHorizontal: 12, justifyContent: 'center', borderRadius: 20 },
+  buttonLabel: { fontSize: 14, fontWeight: '500', color: Colors.primary, letterSpacing: 0.4 },
+  pressed: { backgroundColor: 'rgba(33,150,243,0.12)' },
+});
+
+const cupertino = StyleSheet.create({
+  card: { backgroundColor: 'rgba(248,248,248,0.97)', borderRadius: 14, width: 270, overflow: 'hidden' },
+  body: { paddingHorizontal: 16, paddingTop: 19, paddingBottom: 15 },
+  titleBox: { paddingBottom: 4 },
+  title: { fontSize: 17, fontWeight: '600', color: Colors.black, textAlign: 'center' },
+  contentBox: {},
+  content: { fontSize: 13, lineHeight: 18, color: Colors.black, textAlign: 'center' },
+  actions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: 'rgba(60,60,67,0.36)' },
+  button: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  buttonLabel: { fontSize: 17, color: '#007AFF', textAlign: 'center' },
+  pressed: { backgroundColor: 'rgba(0,0,0,0.06)' },
+});
+
+const cupertinoExtra = StyleSheet.create({
+  stacked: { flexDirection: 'column' },
+  leftLine: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: 'rgba(60,60,67,0.36)' },
+  topLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: 'rgba(60,60,67,0.36)' },
+});

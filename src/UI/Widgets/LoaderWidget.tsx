@@ -1,0 +1,66 @@
+import { StyleSheet, View } from 'react-native';
+import Animated from 'react-native-reanimated';
+import Svg, { Circle } from 'react-native-svg';
+
+export interface LoaderWidgetProps {
+  /** Colour of the indicator's track. */
+  backgroundColor: string;
+  /** Colour of the turning arc. */
+  valueColor: string;
+}
+
+const SIZE = 30;
+const STROKE = 4;
+const R = (SIZE - STROKE) / 2;
+const CIRCUMFERENCE = 2 * Math.PI * R;
+
+const spin = { from: { transform: [{ rotate: '0deg' }] }, to: { transform: [{ rotate: '360deg' }] } };
+
+/**
+ * The app's round loading indicator: a white disc with a soft shadow and, 10 in from its edge, an
+ * indeterminate circular indicator (a quarter arc turning over its track).
+ */
+export function LoaderWidget({ backgroundColor, valueColor }: LoaderWidgetProps) {
+  return (
+    <View style={styles.centre} testID="loader">
+      <View style={styles.disc}>
+        <Animated.View
+          style={{
+            width: SIZE,
+            height: SIZE,
+            animationName: spin,
+            animationDuration: '1000ms',
+            animationIterationCount: 'infinite',
+            animationTimingFunction: 'linear',
+          }}
+        >
+          <Svg width={SIZE} height={SIZE}>
+            <Circle cx={SIZE / 2} cy={SIZE / 2} r={R} stroke={backgroundColor} strokeWidth={STROKE} fill="none" />
+            <Circle
+              cx={SIZE / 2}
+              cy={SIZE / 2}
+              r={R}
+              stroke={valueColor}
+              strokeWidth={STROKE}
+              fill="none"
+              strokeDasharray={`${CIRCUMFERENCE / 4} ${CIRCUMFERENCE}`}
+              strokeLinecap="round"
+            />
+          </Svg>
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  disc: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    padding: 10,
+    backgroundColor: '#FFFFFF',
+    boxShadow: '0px 5px 10px 0px rgba(0, 0, 0, 0.5)',
+  },
+});

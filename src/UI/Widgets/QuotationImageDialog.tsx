@@ -1,0 +1,76 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import { CloseIcon, ErrorIcon } from './MaterialIcons';
+import { ProgressRing } from './ProgressRing';
+
+export interface QuotationImageDialogProps {
+  /** Picture shown; null keeps the dialog closed. */
+  url: string | null;
+  onClose(): void;
+}
+
+const fadeIn = { from: { opacity: 0 }, to: { opacity: 1 } };
+
+/**
+ * A quotation's picture over the whole screen, on a barrier of black at 85 % that a tap does not
+ * close; the round red button (or the system back action) does.
+ */
+export function QuotationImageDialog({ url, onClose }: QuotationImageDialogProps) {
+  return (
+    <Modal visible={url != null} transparent animationType="none" onRequestClose={onClose} statusBarTranslucent>
+      <Animated.View
+        style={[styles.barrier, { animationName: fadeIn, animationDuration: '400ms' }]}
+        testID="quotation-dialog"
+      >
+        {url ? <BigPicture key={url} url={url} /> : null}
+        <View style={styles.buttonRow}>
+          <Pressable onPress={onClose} style={styles.close} accessibilityRole="button" testID="quotation-dialog-close">
+            <CloseIcon size={35} color="#FFFFFF" />
+          </Pressable>
+        </View>
+      </Animated.View>
+    </Modal>
+  );
+}
+
+function BigPicture({ url }: { url: string }) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'error'>('loading');
+  const [fraction, setFraction] = useState<number | null>(null);
+  return (
+    <View style={styles.picture}>
+      {state !== 'error' ? (
+        <Image
+          source={{ uri: url }}
+          cachePolicy="memory-disk"
+          style={StyleSheet.absoluteFill}
+          contentFit="contain"
+          testID="quotation-dialog-image"
+          onProgress={({ loaded, total }) => setFraction(total > 0 ? loaded / total : null)}
+          onLoad={() => setState('loaded')}
+          onError={() => setState('error')}
+        />
+      ) : null}
+      {state === 'loading' ? (
+        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
+          <ProgressRing fraction={fraction} />
+        </View>
+      ) : null}
+      {state === 'error' ? (
+        <View style={[StyleSheet.absoluteFill, styles.centre]}>
+          <ErrorIcon size={40} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.85)' },
+  picture: { flex: 5 },
+  buttonRow: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  close: { padding: 15, borderRadius: 999, backgroundColor: '#F44336', boxShadow: '0px 3px 6px 0px rgba(0,0,0,0.3)' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});

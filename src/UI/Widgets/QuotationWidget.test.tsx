@@ -1,0 +1,104 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+
+import { Data, Quotation, QuotationsModel } from '@/Models/QuotationsModel';
+import { Consts } from '@/Utils/Consts';
+import { Globals } from '@/Utils/Globals';
+
+import { pickQuotationUrl } from './quotationPicker';
+import { QuotationWidget } from './QuotationWidget';
+
+function useQuotations(filepaths: (string | null)[] | null) {
+  Globals.instance.quotations =
+    filepaths === null
+      ? null
+      : new QuotationsModel(
+          true,
+          null,
+          new Data(filepaths.map((f, i) => new Quotation(String(i), f, null))),
+          filepaths.length,
+        );
+}
+
+/** The expo-image element of a test id (its props as this app passed them). */
+const image = (testID: string) => screen.UNSAFE_getAllByType(Image).find((el) => el.props.testID === testID)!;
+const uriOf = (testID: string) => image(testID).props.source.uri as string;
+
+afterEach(() => {
+  Globals.instance.quotations = null;
+  jest.restoreAllMocks();
+});
+
+describe('quotation picker', () => {
+  it('with one quotation always gives its picture under uploads/quotations/', () => {
+    useQuotations(['sabr.jpg']);
+    const seen = new Set(Array.from({ length: 20 }, () => pickQuotationUrl()));
+    expect([...seen]).toEqual([Consts.FileUploadBasePath + 'quotations/sabr.jpg']);
+    expect(Consts.FileUploadBasePath).toMatch(/\/uploads\/$/);
+  });
+
+  it.each([
+    ['no quotations model', null],
+    ['an empty list', []],
+    ['a quotation without a file path', [null]],
+  ])('with %s gives nothing to show', (_name, list) => {
+    useQuotations(list);
+    expect(pickQuotationUrl()).toBeNull();
+  });
+
+  it('picks each quotation of several', () => {
+    useQuotations(['a.jpg', 'b.jpg', 'c.jpg']);
+    jest.spyOn(Math, 'random').mockReturnValueOnce(0).mockReturnValueOnce(0.5).mockReturnValueOnce(0.99);
+    expect([pickQuotationUrl(), pickQuotationUrl(), pickQuotationUrl()].map((u) => u!.split('/').pop())).toEqual([
+      'a.jpg',
+      'b.jpg',
+      'c.jpg',
+    ]);
+  });
+});
+
+describe('QuotationWidget', () => {
+  it('shows the app logo on green when there is no quotation', () => {
+    useQuotations([]);
+    render(<QuotationWidget />);
+    expect(screen.getByTestId('quotation-logo')).toBeTruthy();
+    expect(screen.queryByTestId('quotation-card')).toBeNull();
+  });
+
+  it('shows a loader until the picture arrives, and the error icon when it fails', () => {
+    useQuotations(['a.jpg']);
+    render(<QuotationWidget />);
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    act(() => image('quotation-image').props.onError({ error: 'gone' }));
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.getByTestId('icon-error')).toBeTruthy();
+  });
+
+  it('opens the tapped picture large, even when the card has since drawn another', () => {
+    useQuotations(['a.jpg', 'b.jpg']);
+    jest.spyOn(Math, 'random').mockReturnValue(0);
+    const { rerender } = render(<QuotationWidget />);
+    const tapped = uriOf('quotation-image');
+    fireEvent.press(screen.getByTestId('quotation-card'));
+    jest.spyOn(Math, 'random').mockReturnValue(0.9);
+    rerender(<QuotationWidget />);
+    expect(uriOf('quotation-image')).not.toBe(tapped);
+    expect(uriOf('quotation-dialog-image')).toBe(tapped);
+    fireEvent.press(screen.getByTestId('quotation-dialog-close'));
+    expect(screen.UNSAFE_queryAllByType(Image).filter((el) => el.props.testID === 'quotation-dialog-image')).toEqual(
+      [],
+    );
+  });
+
+  it('shows the fraction downloaded when the size is known, and a spinner when it is not', () => {
+    useQuotations(['a.jpg']);
+    render(<QuotationWidget />);
+    fireEvent.press(screen.getByTestId('quotation-card'));
+    const big = () => image('quotation-dialog-image');
+    expect(screen.getByTestId('progress-indeterminate')).toBeTruthy();
+    act(() => big().props.onProgress({ loaded: 250, total: 1000 }));
+    expect(screen.getByTestId('progress-determinate').props.accessibilityValue).toMatchObject({ now: 25 });
+    act(() => big().props.onProgress({ loaded: 300, total: 0 }));
+    expect(screen.getByTestId('progress-indeterminate')).toBeTruthy();
+  });
+});

@@ -1,0 +1,88 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Colors } from '@/UI/Theme';
+
+import { LoaderWidget } from './LoaderWidget';
+import { ErrorIcon } from './MaterialIcons';
+import { QuotationImageDialog } from './QuotationImageDialog';
+import { pickQuotationUrl } from './quotationPicker';
+
+/**
+ * A quotation card: a random quotation's picture, chosen anew at every build, covering the card;
+ * a tap opens the same picture large. With no quotation to show, the card shows the app's logo
+ * on the brand green rather than an empty hole where an ad was meant to be.
+ */
+export function QuotationWidget() {
+  const url = pickQuotationUrl();
+  const [dialogUrl, setDialogUrl] = useState<string | null>(null);
+  return (
+    <View style={styles.card}>
+      <View style={styles.clip}>
+        {url ? (
+          <Pressable
+            style={styles.fill}
+            onPress={() => setDialogUrl(url)}
+            accessibilityRole="imagebutton"
+            testID="quotation-card"
+          >
+            <QuotationPicture key={url} url={url} />
+          </Pressable>
+        ) : (
+          <View style={[styles.fill, styles.logoBox]} testID="quotation-logo">
+            <Image
+              source={require('../../../assets/images/pakistan_logo.png')}
+              style={styles.logo}
+              contentFit="contain"
+            />
+          </View>
+        )}
+      </View>
+      <QuotationImageDialog url={dialogUrl} onClose={() => setDialogUrl(null)} />
+    </View>
+  );
+}
+
+function QuotationPicture({ url }: { url: string }) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'error'>('loading');
+  return (
+    <View style={styles.fill}>
+      {state !== 'error' ? (
+        <Image
+          source={{ uri: url }}
+          cachePolicy="memory-disk"
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          testID="quotation-image"
+          onLoad={() => setState('loaded')}
+          onError={() => setState('error')}
+        />
+      ) : null}
+      {state === 'loading' ? (
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <LoaderWidget backgroundColor={Colors.brand} valueColor={Colors.white} />
+        </View>
+      ) : null}
+      {state === 'error' ? (
+        <View style={[StyleSheet.absoluteFill, styles.centre]}>
+          <ErrorIcon size={32} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    borderRadius: 5,
+    backgroundColor: '#FFFFFF',
+    boxShadow: '0px 2px 5px 0px rgba(0, 0, 0, 0.25)',
+  },
+  clip: { flex: 1, borderRadius: 5, overflow: 'hidden' },
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  logoBox: { backgroundColor: Colors.brand, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: '50%', height: '50%' },
+});

@@ -1,0 +1,184 @@
+import { AppTranslations } from '@/Utils/AppTranslations';
+import { overrideSettings } from '@/Utils/Settings';
+
+/** Every key of the English table, in the order the app lists them. */
+const ENGLISH_KEYS = [
+  'sideMenu.dashboard',
+  'sideMenu.disclaimer',
+  'sideMenu.about',
+  'sideMenu.contact_us',
+  'sideMenu.notifications',
+  'sideMenu.privacy_policy',
+  'sideMenu.our_apps',
+  'language.en',
+  'language.ur',
+  'buttons.go_back',
+  'buttons.i_agree',
+  'buttons.i_disagree',
+  'review_dialog.update_now',
+  'review_dialog.no_thanks',
+  'review_dialog.maybe_later',
+  'review_dialog.rate',
+  'device_blocked.title',
+  'device_blocked.message',
+  'device_blocked.button_text',
+  'messages.vostrel',
+  'messages.cnic_or_mobileno_required',
+  'messages.record_not_found',
+  'messages.ok',
+  'messages.submit',
+  'messages.cancel',
+  'messages.notification',
+  'messages.be_pakistani_buy_pakistani',
+  'messages.record_deleted_success',
+  'messages.new_update_available_title',
+  'messages.new_update_available_message',
+  'messages.update_now',
+  'messages.please_select',
+  'messages.cannot_be_empty',
+  'messages.text_not_corrent',
+  'messages.email_not_correct',
+  'messages.number_not_correct',
+  'messages.message_sent_success',
+  'messages.message_sent_failed',
+  'messages.viewed_times',
+  'messages.reload',
+  'messages.send_feedback',
+  'messages.rate_app_title',
+  'messages.rate_app_message',
+  'messages.permission_required',
+  'messages.take_screenshot',
+  'messages.storage_permission_message',
+  'messages.screenshot_saved_success_message',
+  'messages.screenshot_saved_fail_message',
+  'messages.no_internet_connection',
+  'messages.check_modem_router',
+  'messages.reconnect_wifi',
+  'messages.developer_credit',
+  'messages.agreement',
+  'messages.exit_application',
+  'messages.exit_application_message',
+  'contact_us_form.your_name',
+  'contact_us_form.your_email',
+  'contact_us_form.your_mobile',
+  'contact_us_form.categories_message',
+  'contact_us_form.say_hello',
+  'contact_us_form.application_development',
+  'contact_us_form.report_bug',
+  'contact_us_form.contact_message',
+  'contact_us_form.i_dont_like_this_app',
+  'contact_us_form.i_dont_like_this_app_message',
+  'contact_us_form.service_not_working',
+  'login_form.login',
+  'login_form.my_profile',
+  'facebook_signin_button.signin',
+  'app_bar.title',
+  'services.sim_ownership',
+  'services.cnic_sims_checker',
+  'services.driving_license',
+  'services.vehicle_verification',
+  'services.cell_no_track',
+  'services.electricity_bill',
+  'services.sui_gas_bill',
+  'services.ptcl_bill',
+  'services.mna_detail',
+  'services.online_fir',
+  'services.currency_rate',
+  'services.price_bond',
+  'services.passport',
+  'services.ntn_inquiry',
+  'services.hajj_info',
+  'services.driving_licence',
+  'services.domicile',
+  'services.land_record',
+  'services.tax_calculator',
+  'services.tcs_tracking',
+];
+
+/** Keys the app adds after the listed ones, in both tables. */
+const ADDED_KEYS = ['messages.message_not_sent'];
+
+const ENGLISH_ONLY = ['app_bar.title', 'review_dialog.update_now', 'services.driving_licence'];
+
+/** Arabic-script letters: an Urdu text must contain some. */
+const ARABIC_SCRIPT = /[\u0600-\u06FF]/;
+
+describe('translation tables', () => {
+  afterEach(() => overrideSettings({}));
+
+  it('hold "en_US" with 90 keys and "ur_PK" with 87, in the listed order, then the added keys', () => {
+    const keys = AppTranslations.keys;
+    expect(Object.keys(keys)).toEqual(['en_US', 'ur_PK']);
+    expect(Object.keys(keys.en_US)).toEqual([...ENGLISH_KEYS, ...ADDED_KEYS]);
+    expect(Object.keys(keys.ur_PK)).toEqual([...ENGLISH_KEYS.filter((k) => !ENGLISH_ONLY.includes(k)), ...ADDED_KEYS]);
+    expect(ENGLISH_KEYS).toHaveLength(90);
+    expect(ENGLISH_KEYS.filter((k) => !ENGLISH_ONLY.includes(k))).toHaveLength(87);
+  });
+
+  it('name their keys as a group, a dot and a lower-case name', () => {
+    for (const key of ENGLISH_KEYS) expect(key).toMatch(/^[A-Za-z_]+\.[a-z_]+$/);
+  });
+
+  it.each([
+    ['messages.ok', 'OKAY', 'ٹھیک ہے'],
+    ['messages.cancel', 'CANCEL', 'منسوخ کریں'],
+    ['language.en', 'English', 'English'],
+    ['language.ur', 'اردو', 'اردو'],
+    ['services.driving_license', 'Driving License Verification', 'ڈرائیونگ لائسنس'],
+    ['facebook_signin_button.signin', 'Signin with facebook', 'فیس بک سے لاگ ان کریں '],
+    ['contact_us_form.service_not_working', 'Service [serviceName] not working', 'سروس [serviceName] کام نہیں کر رہی-'],
+    ['messages.viewed_times', 'Viewed [count] times', 'یہ [count] بار دیکھی جا چکی ہے'],
+  ])('give %s as %p and %p', (key, en, ur) => {
+    expect(AppTranslations.keys.en_US[key]).toBe(en);
+    expect(AppTranslations.keys.ur_PK[key]).toBe(ur);
+  });
+
+  it('write the long English texts exactly, line breaks and quotation marks included', () => {
+    const en = AppTranslations.keys.en_US;
+    expect(en['messages.rate_app_message']).toBe(
+      'if you enjoy using "Vostrel", would you mind taking a moment to rate it? It won\'t take more than a minute but this means us a lot.\nThanks for your love and support.',
+    );
+    expect(en['messages.agreement']).toBe(
+      'In order to use this app, you must agree with our privacy policy, disclaimer and aware of "Source Of Information".',
+    );
+    expect(en['contact_us_form.i_dont_like_this_app_message']).toBe(
+      'We navigate you to this screen because you choose very low rating for this app, Please write us the reason so that we can improve our app.\nWe always love to hear from you.',
+    );
+  });
+
+  it('give every Urdu text in Urdu script, with the English line count, placeholders and quotation marks', () => {
+    const { en_US: en, ur_PK: ur } = AppTranslations.keys;
+    const sameInBoth = ['language.en'];
+    for (const [key, text] of Object.entries(ur)) {
+      const english = en[key];
+      expect(text.trim()).not.toBe('');
+      if (!sameInBoth.includes(key)) expect({ key, urdu: ARABIC_SCRIPT.test(text) }).toEqual({ key, urdu: true });
+      expect({ key, lines: text.split('\n').length }).toEqual({ key, lines: english.split('\n').length });
+      expect({ key, placeholders: text.match(/\[\w+\]/g) }).toEqual({ key, placeholders: english.match(/\[\w+\]/g) });
+      expect({ key, quotes: (text.match(/"/g) ?? []).length }).toEqual({
+        key,
+        quotes: (english.match(/"/g) ?? []).length,
+      });
+    }
+  });
+
+  it('put the support address and developer credit of the settings in force into both tables', () => {
+    overrideSettings({
+      supportEmail: 'help@example.test',
+      developerCreditEn: 'Made by A. Developer',
+      developerCreditUr: 'تیار کردہ: اے ڈویلپر',
+    });
+    const { en_US: en, ur_PK: ur } = AppTranslations.keys;
+    expect(en['device_blocked.message']).toBe(
+      'Please note that your device has been blocked to use this service, Contact us at "help@example.test" for further information',
+    );
+    expect(ur['device_blocked.message']).toContain('"help@example.test"');
+    expect(ur['device_blocked.message'].endsWith('۔')).toBe(true);
+    expect(en['messages.developer_credit']).toBe('Made by A. Developer');
+    expect(ur['messages.developer_credit']).toBe('تیار کردہ: اے ڈویلپر');
+  });
+
+  it('name the product in Urdu script inside quotation marks in the Urdu rating text', () => {
+    expect(AppTranslations.keys.ur_PK['messages.rate_app_message']).toContain('"ووسٹرل"');
+  });
+});

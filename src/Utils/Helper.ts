@@ -1,0 +1,259 @@
+import { createElement, type ReactElement } from 'react';
+import { processColor, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+
+import { DBProvider } from '@/Database/DBProvider';
+import { ConfigsModel } from '@/Models/ConfigsModel';
+import { shareSheet } from '@/Platform/Share';
+import { urlLauncher } from '@/Platform/UrlLauncher';
+import { Logger } from '@/Services/Logger';
+import { RemoteConfigs } from '@/Services/RemoteConfigs';
+import { pushPage } from '@/UI/Navigation';
+import type { RootStackParamList, RouteName } from '@/UI/Routes';
+import { AgreementBody } from '@/UI/Widgets/Dialogs/AgreementBody';
+import { getCurrentDate, getUniqueDateTimeNumber } from '@/Utils/DateHelpers';
+import { AlertType, PageType } from '@/Utils/Enums';
+import { Globals } from '@/Utils/Globals';
+import { setLocale } from '@/Utils/I18n';
+import {
+  ENGLISH_FONT,
+  getTextAlignment,
+  isEnglishString,
+  isUrduSelected,
+  translateKey,
+  URDU_FONT,
+  type TextAlignment,
+} from '@/Utils/Language';
+import { MessageCenter } from '@/Utils/MessageCenter';
+
+/** Configuration entry that remembers the chosen language. */
+export const CURRENT_LANGUAGE_KEY = 'current_language';
+
+/** Default text sizes: English, and the larger Urdu one. */
+export const ENGLISH_TEXT_SIZE = 14;
+export const URDU_TEXT_SIZE = 16;
+
+/**
+ * Where a helper was called from. Dialogs, notices and pages are all shown on the app's one host
+ * and navigator, so the value is not needed to find them; it stays in the signatures so that every
+ * caller says where a message belongs.
+ */
+export type AppContext = unknown;
+
+/** Named arguments of `Helper.translate`. */
+export interface TranslateOptions {
+  /** "urdu" or "ur" (any case, blanks ignored) selects "Droid"; any other name "Dosis". */
+  fontFamily?: string;
+  /** Used when greater than 0; 0, a negative size and NaN take the language's default. */
+  fontSize?: number;
+  /** Shown as it is, without lookup, when it is not blank. */
+  forceText?: string;
+  /** Default justified. */
+  textAlign?: TextStyle['textAlign'];
+  /** Default black. */
+  textColor?: string;
+  /** Further style of the caller's (weight, spacing...); colour, size, shadow and font win over it. */
+  style?: StyleProp<TextStyle>;
+  numberOfLines?: TextProps['numberOfLines'];
+  testID?: string;
+}
+
+/** A page to push: its route and the record it receives. */
+export interface PageRoute<R extends RouteName = RouteName> {
+  route: R;
+  params: RootStackParamList[R];
+}
+
+const OPAQUE_WHITE = 0xffffffff;
+
+function isOpaqueWhite(color: string): boolean {
+  return processColor(color) === OPAQUE_WHITE;
+}
+
+/**
+ * The helpers that the screens share: texts in the language in force, the language switch,
+ * addresses, sharing, page pushes, HTML clean-up, quotations and time stamps.
+ */
+export class Helper {
+  /** The props of the text view that `translate` builds (for views that compose their own). */
+  static translateProps(
+    text: string | null | undefined,
+    options: TranslateOptions = {},
+  ): TextProps & { children: string } {
+    const urdu = isUrduSelected();
+    let family = urdu ? URDU_FONT : ENGLISH_FONT;
+    const wanted = options.fontFamily;
+    if (wanted !== undefined && wanted !== '') {
+      const name = wanted.trim().toLowerCase();
+      family = name === 'urdu' || name === 'ur' ? URDU_FONT : ENGLISH_FONT;
+    }
+    let defaultSize = ENGLISH_TEXT_SIZE;
+    if (urdu) {
+      family = URDU_FONT;
+      defaultSize = URDU_TEXT_SIZE;
+    }
+    const size = options.fontSize !== undefined && options.fontSize > 0 ? options.fontSize : defaultSize;
+    const color = options.textColor ?? '#000000';
+    const forced = options.forceText;
+    const shown = forced !== undefined && forced.trim() !== '' ? forced : translateKey(text ?? '');
+    const own: TextStyle = {
+      color,
+      fontSize: size,
+      fontFamily: family,
+      textAlign: options.textAlign ?? 'justify',
+      ...(isOpaqueWhite(color)
+        ? { textShadowColor: '#000000', textShadowOffset: { width: 1, height: 1 }, textShadowRadius: 1 }
+        : {}),
+    };
+    return {
+      style: options.style ? [options.style, own] : own,
+      numberOfLines: options.numberOfLines,
+      testID: options.testID,
+      children: shown,
+    };
+  }
+
+  /**
+   * One text view in the language in force: the lookup of `text` (a text that is no key shows as
+   * it is), in "Droid" at 16 for Urdu or "Dosis" at 14 for English, black and justified unless told
+   * otherwise; white text alone gets a one-point black shadow. A missing text (a record's empty
+   * field) shows as an empty text.
+   */
+  static translate(text: string | null | undefined, options: TranslateOptions = {}): ReactElement<TextProps> {
+    const { children, ...props } = Helper.translateProps(text, options);
+    return createElement(Text, props, children);
+  }
+
+  /** The text of a key in the current language, or the key itself when there is no entry. */
+  static translateKey(key: string): string {
+    return translateKey(key);
+  }
+
+  /** True unless the current language code (lower-cased, trimmed) contains "en". */
+  static isUrduSelected(): boolean {
+    return isUrduSelected();
+  }
+
+  /** Whether a text reads left to right (see `Language.isEnglishString`). */
+  static IsEnglishString(s: string | null | undefined): boolean {
+    return isEnglishString(s);
+  }
+
+  /** Left for an English text, right for any other. */
+  static getTextAlignment(s: string | null | undefined): TextAlignment {
+    return getTextAlignment(s);
+  }
+
+  /**
+   * Switches the language: "en" selects "en_US", any other code the country "PK". The code goes to
+   * `Globals.languageCode` and is remembered as "current_language"; that save is not waited for, and
+   * a failed save is reported rather than left unhandled.
+   */
+  static changeLocal(code: string): void {
+    const country = code === 'en' ? 'US' : 'PK';
+    setLocale(code, country);
+    Globals.instance.languageCode = code;
+    DBProvider.db.saveConfig(new ConfigsModel(CURRENT_LANGUAGE_KEY, code)).catch((e: unknown) => {
+      void Logger.LogError(e, (e as Error)?.stack);
+    });
+  }
+
+  /** The remembered language code as stored, or "en" when nothing usable is stored. */
+  static async getSavedLanguageCode(): Promise<string> {
+    const entry = await DBProvider.db.getConfigByKey(CURRENT_LANGUAGE_KEY);
+    const value = entry?.value;
+    return value != null && value.trim() !== '' ? value : 'en';
+  }
+
+  /**
+   * Opens an address with the platform's handler for its scheme and waits for that. When nothing
+   * can open it (or it is no address at all), a blue notice says "Record Not Found!".
+   */
+  static async launchURL(url: string, context: AppContext): Promise<void> {
+    let canOpen = false;
+    try {
+      canOpen = await urlLauncher.canOpen(url);
+    } catch {
+      canOpen = false;
+    }
+    if (canOpen) {
+      await urlLauncher.open(url);
+      return;
+    }
+    MessageCenter.ShowNotification(context, AlertType.Notification, translateKey('messages.record_not_found'));
+  }
+
+  /** Opens the share sheet with the text; a subject that is blank is not passed. */
+  static shareText(text: string, subject?: string | null): void {
+    const withSubject = subject != null && subject.trim() !== '';
+    shareSheet.share(text, withSubject ? subject : undefined).catch((e: unknown) => {
+      void Logger.LogError(e, (e as Error)?.stack);
+    });
+  }
+
+  /** Pushes a page with a transition time of `speedInSecord` whole seconds (default 0). */
+  static Navigate<R extends RouteName>(
+    context: AppContext,
+    page: PageRoute<R>,
+    options: { speedInSecord?: number } = {},
+  ): void {
+    void context;
+    const seconds = Math.max(0, Math.trunc(options.speedInSecord ?? 0));
+    pushPage(page.route, page.params, Number.isFinite(seconds) ? seconds : 0);
+  }
+
+  /**
+   * Undoes the escaping of HTML kept inside JSON, in this order: "\/" → "/", "\"" → '"', and the
+   * four characters "\r\n" (backslash, r, backslash, n) removed. Real line breaks and every other
+   * backslash stay.
+   */
+  static unescapeHTML(s: string): string {
+    return s.split('\\/').join('/').split('\\"').join('"').split('\\r\\n').join('');
+  }
+
+  /** A random index into the quotations, each equally likely, or -1 when there are none. */
+  static getRandomQuote(): number {
+    const list = Globals.instance.quotations?.data?.quotations;
+    if (!list || list.length === 0) return -1;
+    return Math.floor(Math.random() * list.length);
+  }
+
+  /**
+   * Shows the agreement the user must accept before using the app: the agreement text, a blank
+   * line and the disclaimer page of remote configuration in the current language, as HTML whose
+   * links open through `launchURL`, under the page's title and over "I DISAGREE" / "I AGREE". Fails
+   * before anything is shown when the page cannot be had or lacks this language's title or text;
+   * nothing was stored then, so the agreement is asked for again at the next start.
+   */
+  static async showUserAgreement(context: AppContext): Promise<void> {
+    const page = await RemoteConfigs.getGenericPageContent(PageType.Disclaimer);
+    const urdu = isUrduSelected();
+    const description = urdu ? page.descriptionUr : page.descriptionEn;
+    const title = urdu ? page.titleUr : page.titleEn;
+    if (description == null) throw new TypeError('The disclaimer page has no text in this language');
+    if (title == null) throw new TypeError('The disclaimer page has no title in this language');
+    const html = translateKey('messages.agreement') + '<br /><br />' + description;
+    MessageCenter.ShowAgreementAlert(
+      context,
+      createElement(Text, null, title),
+      createElement(AgreementBody, {
+        html,
+        urdu,
+        onLinkPress: (href: string) => {
+          Helper.launchURL(href, context).catch((e: unknown) => void Logger.LogError(e, (e as Error)?.stack));
+        },
+      }),
+      Helper.translate('buttons.i_agree'),
+      Helper.translate('buttons.i_disagree'),
+    );
+  }
+
+  /** The local date and time as the number "ddMMyyyyHHmmss". */
+  static getUniqueDateTimeNumber(): number {
+    return getUniqueDateTimeNumber();
+  }
+
+  /** The local date and time as "dd-MM-yyyy HH:mm:ss". */
+  static getCurrentDate(): string {
+    return getCurrentDate();
+  }
+}

@@ -1,0 +1,98 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { createReferenceService, type ReferenceService } from '../../server/src/app';
+import { simulatedNetwork } from '@/Platform/Connectivity/record';
+import { probeReachability } from '@/Platform/Connectivity/probe';
+import { Globals } from '@/Utils/Globals';
+import { InternetConnectionManager } from '@/Utils/InternetConnectionManager';
+import { overrideSettings } from '@/Utils/Settings';
+
+let service: ReferenceService;
+let origin: string;
+let dataDir: string;
+let probes = 0;
+
+beforeAll(async () => {
+  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-probe-'));
+  service = createReferenceService({ dataDir, apiKey: 'k' });
+  origin = await service.listen(0);
+  service.server.prependListener('request', (req) => {
+    if ((req.url ?? '').startsWith('/probe')) probes += 1;
+  });
+});
+
+afterAll(async () => {
+  await service.close();
+  fs.rmSync(dataDir, { recursive: true, force: true });
+});
+
+beforeEach(() => {
+  Globals.resetForTests();
+  InternetConnectionManager.resetForTests();
+  simulatedNetwork.reset();
+  service.state.faults.clear();
+  overrideSettings({ origin });
+  probes = 0;
+});
+
+/** Waits for the probes that network changes started without waiting. */
+async function probesSettled(count: number) {
+  const deadline = Date.now() + 4000;
+  while (probes < count && Date.now() < deadline) await new Promise((r) => setTimeout(r, 5));
+  await new Promise((r) => setTimeout(r, 50));
+}
+
+describe('the reachability probe against the reference service', () => {
+  it.each([
+    ['answering', true, undefined],
+    ['dropping the connection', false, { down: true }],
+    ['answering with a server error', false, { status: 503 }],
+  ])('%p: online %p', async (_name, online, fault) => {
+    if (fault) service.state.faults.set('probe', fault);
+    await InternetConnectionManager._instance.initialise();
+    expect(Globals.instance.isInternetAvailable).toBe(online);
+  });
+
+  it('is offline when nothing listens on the address', async () => {
+    const gone = createReferenceService({ dataDir: path.join(dataDir, 'gone'), apiKey: 'k' });
+    const goneOrigin = await gone.listen(0);
+    await gone.close();
+    overrideSettings({ origin: goneOrigin });
+    Globals.instance.isInternetAvailable = true;
+    await InternetConnectionManager._instance.initialise();
+    expect(Globals.instance.isInternetAvailable).toBe(false);
+  });
+
+  it('is offline when the answer takes longer than the time-out', async () => {
+    service.state.faults.set('probe', { delayMs: 2000 });
+    expect(await probeReachability(origin + '/probe', 200)).toBe(false);
+  });
+});
+
+describe('network changes', () => {
+  it('are each judged by the probe, even a change to no network', async () => {
+    await InternetConnectionManager._instance.initialise();
+    expect(Globals.instance.isInternetAvailable).toBe(true);
+
+    service.state.faults.set('probe', { down: true });
+    simulatedNetwork.change('mobile');
+    await probesSettled(2);
+    expect(Globals.instance.isInternetAvailable).toBe(false);
+
+    service.state.faults.clear();
+    simulatedNetwork.change('none');
+    await probesSettled(3);
+    expect(Globals.instance.isInternetAvailable).toBe(true);
+  });
+
+  it('each initialise adds one more subscription', async () => {
+    await InternetConnectionManager._instance.initialise();
+    await InternetConnectionManager._instance.initialise();
+    expect(probes).toBe(2);
+    simulatedNetwork.change('ethernet');
+    await probesSettled(4);
+    expect(probes).toBe(4);
+  });
+});

@@ -1,0 +1,54 @@
+import { Globals } from '@/Utils/Globals';
+import { lookupKey } from '@/Utils/I18n';
+
+/**
+ * The language primitives that `Helper` offers, kept in a module of their own so that the dialogs
+ * and the services that `Helper` itself calls can use them without an import cycle.
+ */
+
+/** Font family of English texts. */
+export const ENGLISH_FONT = 'Dosis';
+/** Font family of Urdu texts (Noto Naskh Arabic, the successor of Droid Arabic Naskh). */
+export const URDU_FONT = 'Droid';
+
+/** Left to right for English, right to left for Urdu. */
+export type TextAlignment = 'left' | 'right';
+
+/** The text of a translation key in the current language, or the key itself without an entry. */
+export function translateKey(key: string): string {
+  return lookupKey(key);
+}
+
+/**
+ * True unless the current language code, lower-cased and trimmed, contains "en": every code that
+ * is not English counts as Urdu. Before start-up has restored the language there is no code yet;
+ * the tables are then on their start locale, English, so this answers false rather than failing.
+ */
+export function isUrduSelected(): boolean {
+  const code = Globals.instance.languageCode;
+  if (code == null) return false;
+  return !code.toLowerCase().trim().includes('en');
+}
+
+const ASCII_LETTERS = /^[a-zA-Z]*$/;
+
+/**
+ * Whether a text reads left to right: null and "" do; otherwise only the part before the first
+ * blank is examined, and it must be ASCII letters only (an empty first part counts as English).
+ */
+export function isEnglishString(s: string | null | undefined): boolean {
+  if (s == null || s === '') return true;
+  const blank = s.indexOf(' ');
+  const first = blank >= 0 ? s.substring(0, blank) : s;
+  return ASCII_LETTERS.test(first);
+}
+
+/** Left alignment for an English text, right alignment for any other. */
+export function getTextAlignment(s: string | null | undefined): TextAlignment {
+  return isEnglishString(s) ? 'left' : 'right';
+}
+
+/** "Dosis" for an English text, "Droid" for any other. */
+export function fontForText(s: string | null | undefined): string {
+  return isEnglishString(s) ? ENGLISH_FONT : URDU_FONT;
+}

@@ -1,0 +1,197 @@
+import { Text, type TextStyle } from 'react-native';
+import type { ReactNode } from 'react';
+
+import { DBProvider } from '@/Database/DBProvider';
+import { ConfigsModel } from '@/Models/ConfigsModel';
+import { appExit } from '@/Platform/AppExit';
+import { Logger } from '@/Services/Logger';
+import { navigationRef } from '@/UI/Navigation';
+import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
+import { PlatformAlertDialog, type DialogAction } from '@/UI/Widgets/Dialogs/PlatformAlertDialog';
+import { AlertType } from '@/Utils/Enums';
+import { fontForText, getTextAlignment, translateKey } from '@/Utils/Language';
+
+/** Configuration entry that records the user's consent to the agreement. */
+export const USER_AGREE_KEY = 'is_user_agree';
+
+/** Background colours of the notices, by kind. */
+export const NoticeColors = {
+  error: '#FF3F5E',
+  notification: '#3B73DE',
+  success: '#35B706',
+} as const;
+
+/** The colour of a notice of this kind; `Success` and any other kind are green. */
+export function noticeColor(type: AlertType): string {
+  if (type === AlertType.Error) return NoticeColors.error;
+  if (type === AlertType.Notification) return NoticeColors.notification;
+  return NoticeColors.success;
+}
+
+/** Title and content set in the alignment and font of the title's language. */
+function titleAndBody(title: string, body: string): { title: ReactNode; content: ReactNode } {
+  const look: TextStyle = { textAlign: getTextAlignment(title), fontFamily: fontForText(title) };
+  return {
+    title: <Text style={look}>{title}</Text>,
+    content: <Text style={look}>{body}</Text>,
+  };
+}
+
+/** A button label from the tables, in the font of its own language. */
+function buttonLabel(key: string): ReactNode {
+  const text = translateKey(key);
+  return <Text style={{ fontFamily: fontForText(text) }}>{text}</Text>;
+}
+
+function runAction(action: () => void): void {
+  try {
+    action();
+  } catch (e) {
+    void Logger.LogError(e, (e as Error)?.stack);
+  }
+}
+
+/**
+ * Every modal dialog and short notice of the app. Each operation asks the dialog host for its
+ * dialog and returns at once; none waits for the user. Dialogs take the platform's look (iOS's on
+ * iOS, Material's elsewhere); none closes on a tap outside it.
+ */
+export class MessageCenter {
+  /** A plain alert with one OKAY button that closes it; back closes it too. */
+  static ShowAlert(context: unknown, title: string, body: string): void {
+    void context;
+    const { title: t, content } = titleAndBody(title, body);
+    DialogStore.openDialog({
+      closesOnBack: true,
+      render: (close) => (
+        <PlatformAlertDialog
+          testID="alert-dialog"
+          title={t}
+          content={content}
+          actions={[{ label: buttonLabel('messages.ok'), onPress: close, testID: 'dialog-ok' }]}
+        />
+      ),
+    });
+  }
+
+  /**
+   * An alert whose OKAY runs `okButtonAction` (when given) and then closes; with
+   * `showCancelButton` a CANCEL button that only closes stands beside it. Back closes it.
+   */
+  static ShowNotificationAlert(
+    context: unknown,
+    title: string,
+    body: string,
+    options: { okButtonAction?: () => void; showCancelButton?: boolean } = {},
+  ): void {
+    void context;
+    const { okButtonAction, showCancelButton = false } = options;
+    const { title: t, content } = titleAndBody(title, body);
+    DialogStore.openDialog({
+      closesOnBack: true,
+      render: (close) => {
+        const actions: DialogAction[] = [
+          {
+            label: buttonLabel('messages.ok'),
+            testID: 'dialog-ok',
+            onPress: () => {
+              if (okButtonAction) runAction(okButtonAction);
+              close();
+            },
+          },
+        ];
+        if (showCancelButton)
+          actions.push({ label: buttonLabel('messages.cancel'), onPress: close, testID: 'dialog-cancel' });
+        return <PlatformAlertDialog testID="notification-dialog" title={t} content={content} actions={actions} />;
+      },
+    });
+  }
+
+  /**
+   * A dialog that neither a tap outside nor the back button closes. Its one button runs `action`
+   * and nothing else; `action` receives the means to close the dialog, should it want to.
+   */
+  static ShowNonDismissableAlert(
+    context: unknown,
+    title: ReactNode,
+    content: ReactNode,
+    button: ReactNode,
+    action: (close: () => void) => void,
+  ): void {
+    void context;
+    DialogStore.openDialog({
+      closesOnBack: false,
+      render: (close) => (
+        <PlatformAlertDialog
+          testID="non-dismissable-dialog"
+          title={title}
+          content={content}
+          actions={[{ label: button, onPress: () => runAction(() => action(close)), testID: 'dialog-action' }]}
+        />
+      ),
+    });
+  }
+
+  /**
+   * The agreement: disagree first, agree second; neither a tap outside nor back closes it.
+   * Agree stores "is_user_agree" = "1", waits for the save and closes; a failed save leaves the
+   * dialog open (and is reported). Disagree stores nothing and leaves the app; where the platform
+   * cannot close the app (a browser tab), the closed screen takes the place of every page.
+   */
+  static ShowAgreementAlert(
+    context: unknown,
+    title: ReactNode,
+    content: ReactNode,
+    agree: ReactNode,
+    disagree: ReactNode,
+  ): void {
+    void context;
+    let saving = false;
+    DialogStore.openDialog({
+      closesOnBack: false,
+      render: (close) => (
+        <PlatformAlertDialog
+          testID="agreement-dialog"
+          title={title}
+          content={content}
+          actions={[
+            {
+              label: disagree,
+              testID: 'dialog-disagree',
+              onPress: () => {
+                if (appExit.exitApp()) return;
+                close();
+                if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: 'AppClosed' }] });
+              },
+            },
+            {
+              label: agree,
+              testID: 'dialog-agree',
+              onPress: () => {
+                if (saving) return;
+                saving = true;
+                MessageCenter.storeConsent()
+                  .then(close)
+                  .catch((e: unknown) => void Logger.LogError(e, (e as Error)?.stack))
+                  .finally(() => {
+                    saving = false;
+                  });
+              },
+            },
+          ]}
+        />
+      ),
+    });
+  }
+
+  /** Saves the user's consent; resolves once it is stored. */
+  static storeConsent(): Promise<void> {
+    return DBProvider.db.saveConfig(new ConfigsModel(USER_AGREE_KEY, '1'));
+  }
+
+  /** A short notice at the bottom of the page on the colour of its kind; it blocks nothing. */
+  static ShowNotification(context: unknown, type: AlertType, message: string): void {
+    void context;
+    DialogStore.showNotice(message, noticeColor(type));
+  }
+}

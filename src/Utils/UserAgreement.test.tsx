@@ -1,0 +1,104 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { createReferenceService, type ReferenceService } from '../../server/src/app';
+import { DBProvider } from '@/Database/DBProvider';
+import { openedUrls } from '@/Platform/UrlLauncher/record';
+import { DialogHost } from '@/UI/Widgets/Dialogs/DialogHost';
+import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
+import { ExceptionLogger } from '@/Utils/ExceptionLogger';
+import { Helper } from '@/Utils/Helper';
+import { USER_AGREE_KEY } from '@/Utils/MessageCenter';
+import { overrideSettings } from '@/Utils/Settings';
+
+const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-agreement-'));
+process.env.VOSTREL_DATABASE_DIR = path.join(dataDir, 'db');
+let service: ReferenceService;
+
+const PAGE = {
+  title_en: 'Disclaimer',
+  title_ur: 'دستبرداری',
+  description_en:
+    '<p>We are <strong>not</strong> the government. See <a href="https://example.test/sources">sources</a>.</p>',
+  description_ur: '<p>ہم حکومت نہیں ہیں۔</p>',
+  type: 'html',
+};
+
+beforeAll(async () => {
+  service = createReferenceService({ dataDir, apiKey: 'k' });
+  overrideSettings({ origin: await service.listen(0) });
+});
+
+afterAll(async () => {
+  await service.close();
+  fs.rmSync(dataDir, { recursive: true, force: true });
+});
+
+beforeEach(() => {
+  act(() => DialogStore.clear());
+  service.state.faults.clear();
+  service.state.store.setRemoteValue('disclaimer_page', JSON.stringify(PAGE));
+  Helper.changeLocal('en');
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('showUserAgreement', () => {
+  it('shows the agreement text over the disclaimer, with the page title and the two buttons', async () => {
+    render(<DialogHost />);
+    await act(() => Helper.showUserAgreement(null));
+    const dialog = screen.getByTestId('agreement-dialog');
+    expect(within(dialog).getByText('Disclaimer')).toBeTruthy();
+    const body = within(dialog).getByTestId('agreement-body');
+    expect(body).toHaveTextContent(/^In order to use this app, you must agree with our privacy policy/);
+    expect(body).toHaveTextContent(/"Source Of Information"\.\s*We are not the government/);
+    const buttons = within(dialog).getAllByRole('button');
+    expect(buttons.map((b) => within(b).getByText(/./).props.children)).toEqual(['I DISAGREE', 'I AGREE']);
+  });
+
+  it('opens a tapped link through the URL launcher', async () => {
+    render(<DialogHost />);
+    await act(() => Helper.showUserAgreement(null));
+    fireEvent.press(screen.getByText('sources'));
+    await waitFor(() => expect(openedUrls).toContain('https://example.test/sources'));
+  });
+
+  it('takes the Urdu title and text when Urdu is current', async () => {
+    Helper.changeLocal('ur');
+    render(<DialogHost />);
+    await act(() => Helper.showUserAgreement(null));
+    const dialog = screen.getByTestId('agreement-dialog');
+    expect(within(dialog).getByText('دستبرداری')).toBeTruthy();
+    expect(within(dialog).getByTestId('agreement-body')).toHaveTextContent(/"معلومات کا ماخذ".*ہم حکومت نہیں ہیں۔/);
+    expect(within(dialog).getByText('میں راضی ہوں')).toBeTruthy();
+  });
+
+  it('stores the consent on real SQLite when the user agrees', async () => {
+    render(<DialogHost />);
+    await act(() => Helper.showUserAgreement(null));
+    fireEvent.press(screen.getByText('I AGREE'));
+    await waitFor(() => expect(screen.queryByTestId('agreement-dialog')).toBeNull());
+    expect((await DBProvider.db.getConfigByKey(USER_AGREE_KEY))?.value).toBe('1');
+  });
+
+  it.each([
+    ['the service is down', () => service.state.faults.set('remote_config_values', { down: true })],
+    [
+      'the page has no text in this language',
+      () => service.state.store.setRemoteValue('disclaimer_page', JSON.stringify({ ...PAGE, description_en: null })),
+    ],
+    [
+      'the page has no title in this language',
+      () => service.state.store.setRemoteValue('disclaimer_page', JSON.stringify({ ...PAGE, title_en: undefined })),
+    ],
+  ])('fails before showing anything when %s', async (_what, arrange) => {
+    jest.spyOn(ExceptionLogger, 'logError').mockImplementation(() => {});
+    arrange();
+    render(<DialogHost />);
+    await expect(Helper.showUserAgreement(null)).rejects.toThrow();
+    expect(DialogStore.getState().dialogs).toHaveLength(0);
+    expect(screen.queryByTestId('agreement-dialog')).toBeNull();
+  });
+});
