@@ -6,7 +6,7 @@ import { SplashScreen } from '@/UI/Splash/SplashScreen';
 import { MenuPage } from '@/UI/SideMenu/MenuPage';
 import { DashboardScreen } from '@/UI/Dashboard/DashboardPage';
 import { ChildServices, type ChildServicesParams } from '@/UI/SubServices/ChildServices';
-import { OurAppDetailsPage, OurAppsListScreen } from '@/UI/OurApps/OurAppsList';
+import { OurAppDetailsPage } from '@/UI/OurApps/OurAppsList';
 import { ServiceHome, type ServiceHomeParams } from '@/UI/ServiceUI/ServiceHome';
 
 /**
@@ -19,7 +19,6 @@ export type RootStackParamList = {
   AppClosed: undefined;
   Dashboard: undefined;
   ChildServices: ChildServicesParams;
-  OurAppsList: undefined;
   OurAppDetails: OurAppDetailsParams;
   ServiceHome: ServiceHomeParams;
 };
@@ -32,7 +31,6 @@ export const routes: { [R in RouteName]: ComponentType<any> } = {
   AppClosed: AppClosedPage,
   Dashboard: DashboardScreen,
   ChildServices: ChildServices,
-  OurAppsList: OurAppsListScreen,
   OurAppDetails: OurAppDetailsPage,
   ServiceHome: ServiceHome,
 };

@@ -198,6 +198,9 @@ export class FrameEngine {
 
   private onFrameLoad(frame: HostedFrame): void {
     if (frame !== this.frame || this.disposed) return;
+    // A load the app did not start (a page of another origin moving on, a form post): it is
+    // reported as started now, since nothing could tell earlier.
+    const ours = this.plainLoading;
     this.plainLoading = false;
     let win: BridgeWindow | null = null;
     try {
@@ -208,6 +211,7 @@ export class FrameEngine {
     }
     if (win && win.location.href === 'about:blank' && !frame.getAttribute('src')) return;
     if (win && win[BRIDGE_GLOBAL]) return; // Its own load event has reported it.
+    if (!ours) this.props().onLoadStart?.(null);
     if (win) {
       // A page of this origin that arrived without the bridge: it gets it now.
       this.controller.evaluateJavascript(bootstrapScript({ transport: 'frame' }));

@@ -55,7 +55,8 @@ function App() {
   return (
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="OurAppsList" component={OurAppsList} />
+        {/* In the app the list is a page of the home page, the route "Menu". */}
+        <Stack.Screen name="Menu" component={OurAppsList} />
         <Stack.Screen name="OurAppDetails" component={OurAppDetailsPage} />
       </Stack.Navigator>
     </NavigationContainer>
@@ -97,7 +98,7 @@ describe('OurAppsList', () => {
     expect(await screen.findByText('1284310 installations')).toBeTruthy();
     expect(screen.getByText('26510 reviews')).toBeTruthy();
     act(() => fireEvent.press(screen.getByTestId('showcase-details-back')));
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('OurAppsList'));
-    expect(navigationRef.getState()?.routes.map((r) => r.name)).toEqual(['OurAppsList']);
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Menu'));
+    expect(navigationRef.getState()?.routes.map((r) => r.name)).toEqual(['Menu']);
   });
 });

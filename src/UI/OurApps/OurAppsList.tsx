@@ -69,18 +69,6 @@ export function OurAppsList() {
   );
 }
 
-/**
- * The page on its own, as a route of the navigator, on the frame's green (used until the home page
- * hosts it as its last menu entry).
- */
-export function OurAppsListScreen() {
-  return (
-    <View style={styles.screen} testID="our-apps-screen">
-      <OurAppsList />
-    </View>
-  );
-}
-
 function _buildBody(options: Options) {
   return (
     <View style={styles.body} testID="our-apps-page">
