@@ -4,17 +4,10 @@
 // catalogue response to the first tile drawn, and how many tiles are mounted at once (settled at
 // the top, and while scrolled half-way down). Targets: first tiles within 300 ms, fewer than 100
 // tiles mounted. Uses the web export in VOSTREL_DIST (default dist/, exported when missing).
-import { spawnSync } from 'node:child_process';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { createReferenceService } from '../server/src/app';
-import { findChromium } from '../e2e/harness';
+import { median, startBenchBrowser } from './_browser';
 
-const ROOT = path.resolve(__dirname, '..');
-const DIST = process.env.VOSTREL_DIST ? path.resolve(process.env.VOSTREL_DIST) : path.join(ROOT, 'dist');
 const RUNS = Number(process.env.VOSTREL_BENCH_RUNS ?? 5);
 const RECORDS = 2000;
 const TARGET_FIRST_TILES_MS = 300;
@@ -98,34 +91,8 @@ async function run(browser: Browser, origin: string): Promise<Sample> {
   }
 }
 
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-}
-
 async function main() {
-  if (!fs.existsSync(path.join(DIST, 'index.html'))) {
-    const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
-      cwd: ROOT,
-      stdio: 'ignore',
-    });
-    if (r.status !== 0) throw new Error('web export failed');
-  }
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-bench-dashboard-'));
-  const service = createReferenceService({ dataDir, staticDir: DIST, apiKey: 'bench-key' });
-  const origin = await service.listen(0);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const { origin, browser, close } = await startBenchBrowser('dashboard');
   try {
     const res = await fetch(origin + '/control/catalogue', {
       method: 'POST',
@@ -163,9 +130,7 @@ async function main() {
       }),
     );
   } finally {
-    await browser.close();
-    await service.close();
-    fs.rmSync(dataDir, { recursive: true, force: true });
+    await close();
   }
 }
 

@@ -3,17 +3,10 @@
 // profile reloaded: cache present), and how much of it lies beyond the splash screen's fixed
 // 1-second wait (first tile − splash's first paint − 1000 ms). Target: at most 250 ms beyond the
 // wait, cold and warm. Uses the web export in VOSTREL_DIST (default dist/, exported when missing).
-import { spawnSync } from 'node:child_process';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { chromium, type BrowserContext } from 'playwright-core';
+import type { BrowserContext } from 'playwright-core';
 
-import { createReferenceService } from '../server/src/app';
-import { findChromium } from '../e2e/harness';
+import { median, startBenchBrowser } from './_browser';
 
-const ROOT = path.resolve(__dirname, '..');
-const DIST = process.env.VOSTREL_DIST ? path.resolve(process.env.VOSTREL_DIST) : path.join(ROOT, 'dist');
 const RUNS = Number(process.env.VOSTREL_BENCH_RUNS ?? 7);
 const FIXED_WAIT_MS = 1000;
 const TARGET_BEYOND_MS = 250;
@@ -57,34 +50,8 @@ async function measure(context: BrowserContext, origin: string, reload: boolean)
   return { splashPaint: marks.splash, firstTile: marks.tile };
 }
 
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-}
-
 async function main() {
-  if (!fs.existsSync(path.join(DIST, 'index.html'))) {
-    const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
-      cwd: ROOT,
-      stdio: 'ignore',
-    });
-    if (r.status !== 0) throw new Error('web export failed');
-  }
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-bench-startup-'));
-  const service = createReferenceService({ dataDir, staticDir: DIST, apiKey: 'bench-key' });
-  const origin = await service.listen(0);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const { origin, browser, close } = await startBenchBrowser('startup');
   try {
     await fetch(origin + '/control/catalogue', {
       method: 'POST',
@@ -152,9 +119,7 @@ async function main() {
       }),
     );
   } finally {
-    await browser.close();
-    await service.close();
-    fs.rmSync(dataDir, { recursive: true, force: true });
+    await close();
   }
 }
 
