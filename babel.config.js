@@ -1,4 +1,18 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const web = api.caller((caller) => caller?.platform === 'web');
+  return {
+    // In the browser, worklets run as plain functions on the page's own thread, so the web build
+    // leaves out the copy of each worklet's source text that native runtimes need.
+    presets: [['babel-preset-expo', web ? { worklets: false, reanimated: false } : {}]],
+    plugins: web ? [[require.resolve('react-native-worklets/plugin'), { omitNativeOnlyData: true }]] : [],
+    overrides: [
+      {
+        // expo-sqlite's browser build starts its database worker with `new Worker(new URL('./worker', …))`;
+        // see the plugin for why the web export needs it spelled differently.
+        test: (filename) =>
+          typeof filename === 'string' && /node_modules[\\/]expo-sqlite[\\/]web[\\/]SQLiteModule\.ts$/.test(filename),
+        plugins: [require.resolve('./scripts/babel-worker-url.js')],
+      },
+    ],
+  };
 };

@@ -1,2 +1,5 @@
-// Matchers of the React Native Testing Library are built in since v12.4; nothing else is needed here.
-export {};
+import { configure } from '@testing-library/react-native';
+
+// Component tests wait on real SQLite and loopback HTTP: on a busy CI machine those can take longer
+// than the library's default second, so `waitFor` and `findBy…` wait up to five.
+configure({ asyncUtilTimeout: 5000 });

@@ -1,9 +1,9 @@
 #!/usr/bin/env node
 // Exports the web app: `node scripts/export-web.mjs [outDir]` (default dist/).
 // Metro's experimental tree shaking (EXPO_UNSTABLE_TREE_SHAKING with
-// EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH) would cut the bundle by a third, but with it Metro drops
-// expo-sqlite's web worker from the export (the database then fails to open in the browser), so
-// it stays off until that is fixed upstream.
+// EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH) cuts the bundle by about a third. On its own it drops
+// expo-sqlite's web worker from the export (the database then fails to open in the browser);
+// scripts/babel-worker-url.js, applied to that file by babel.config.js, keeps the worker in.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -18,6 +18,8 @@ const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir
     ...process.env,
     CI: '1',
     EXPO_NO_TELEMETRY: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   },
 });
 process.exit(r.status ?? 1);

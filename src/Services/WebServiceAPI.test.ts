@@ -99,6 +99,23 @@ describe('requests', () => {
     expect(printed).not.toContain('k&ey');
     expect(printed).not.toContain(encodeURIComponent(KEY));
   });
+
+  // The client's own error may repeat the address or a refused header value: neither is reported.
+  it.each<[string, string, string]>([
+    ['an address the client cannot parse', 'http://bad host', 'Secret-Key-123'],
+    ['a key the header cannot hold', '', 'Secret\nKey-123'],
+  ])('never report the key for %s', async (_name, baseUrl, key) => {
+    if (baseUrl) overrideSettings({ origin, baseUrl });
+    Globals.instance.apiKey = key;
+    const api = new WebServiceAPI();
+    await api.getRemoteConfigs();
+    await api.getQuotations();
+    expect(logError).toHaveBeenCalledTimes(2);
+    const reported = logError.mock.calls.map(([error, stack]) => [String(error), String(stack)]);
+    for (const secret of [key, encodeURIComponent(key), 'Secret']) {
+      expect(JSON.stringify(reported)).not.toContain(secret);
+    }
+  });
 });
 
 describe('getRemoteConfigs success test', () => {
@@ -117,6 +134,7 @@ describe('getRemoteConfigs success test', () => {
     ['no connection', { down: true }, 'asset', true],
     ['body not JSON', { body: '<html>oops' }, 'asset', true],
     ['a JSON array', { json: [webSettings] }, 'asset', true],
+    ['a list holding "true" (prints "[true]")', { json: { ...webSettings, status: ['true'] } }, 'asset', false],
     ['"total" not a whole number', { json: { ...webSettings, total: '1' } }, 'asset', true],
     ['"data" missing', { json: { status: true } }, 'asset', true],
     ['a row that is no object', { json: { ...webSettings, data: { remote_configs: [null] } } }, 'asset', true],
@@ -246,6 +264,7 @@ describe('postContactUsRequest', () => {
     ['text "false"', { json: { status: 'false' } }, false],
     ['no connection', { down: true }, false],
     ['HTTP 200 with text "TRUE"', { json: { status: 'TRUE' } }, true],
+    ['a list holding "true"', { json: { status: ['true'] } }, false],
   ])('%s → %p', async (_name, fault, expected) => {
     service.state.faults.set('contact_us', fault);
     await expect(startupClient().postContactUsRequest(message())).resolves.toBe(expected);

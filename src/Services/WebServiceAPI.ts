@@ -3,7 +3,7 @@ import { isJsonMap } from '@/Models/JsonReader';
 import { our_apps_model } from '@/Models/our_apps_model';
 import { QuotationsModel } from '@/Models/QuotationsModel';
 import { RemoteConfigsModel } from '@/Models/RemoteConfigsModel';
-import { service_model } from '@/Models/service_model';
+import { service_model, textForm } from '@/Models/service_model';
 import { IOService } from '@/Services/IOService';
 import { Logger } from '@/Services/Logger';
 import { Consts } from '@/Utils/Consts';
@@ -30,13 +30,38 @@ export class HttpClient {
   }
 
   private async send(url: string, init: RequestInit): Promise<HttpResponse> {
-    const res = await fetch(url, { ...init, headers: { ...this.defaultHeaders, ...(init.headers as object) } });
+    let res: Response;
+    try {
+      res = await fetch(url, { ...init, headers: { ...this.defaultHeaders, ...(init.headers as object) } });
+    } catch (error) {
+      // Some clients repeat the address ("Failed to parse URL from …") or a refused header value
+      // in their error, and both may carry the API key: the error reported carries neither.
+      const at = url.indexOf('?');
+      throw redacted(error, [at < 0 ? '' : url.slice(at), ...Object.values(this.defaultHeaders)]);
+    }
     const text = await res.text();
     if (res.status < 200 || res.status > 299) throw new HttpStatusError(res.status, url);
     let data: unknown = text;
     if (text !== '' && (res.headers.get('content-type') ?? '').includes('json')) data = JSON.parse(text);
     return { status: res.status, data };
   }
+}
+
+/**
+ * The error as it may be reported: when its message or stack repeats one of `secrets`, a new
+ * error of the same name with each of them cut out (and no cause, which may repeat them too).
+ */
+function redacted(error: unknown, secrets: readonly string[]): unknown {
+  // Not `instanceof`: the client's errors may come from another realm's Error.
+  if (typeof error !== 'object' || error === null || typeof (error as Error).message !== 'string') return error;
+  const { message, stack } = error as Error;
+  const found = secrets.filter((x) => x !== '' && (message.includes(x) || (stack ?? '').includes(x)));
+  if (found.length === 0) return error;
+  const cut = (text: string) => found.reduce((t, x) => t.split(x).join('…'), text);
+  const safe = new Error(cut(message));
+  safe.name = (error as Error).name;
+  safe.stack = cut(stack ?? '');
+  return safe;
 }
 
 export interface HttpResponse {
@@ -162,8 +187,9 @@ function statusOf(data: unknown): unknown {
 
 /**
  * Status 200 and a "status" whose text form is "true" in any case. A text "True" passes here,
- * though the strict readers then refuse it.
+ * though the strict readers then refuse it. The text form is the JSON value's printed form, so a
+ * list such as ["true"] prints "[true]" and does not pass.
  */
 function passesSuccessTest(res: HttpResponse): boolean {
-  return res.status === 200 && String(statusOf(res.data)).toLowerCase() === 'true';
+  return res.status === 200 && textForm(statusOf(res.data)).toLowerCase() === 'true';
 }

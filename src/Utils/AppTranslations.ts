@@ -233,8 +233,9 @@ function urduTable(): TranslationTable {
  * afresh from the literals on each read, so the support address and the developer credit are the
  * settings in force at that moment; the app reads it once, when it registers the tables.
  *
- * The tables are closed: exactly these 90 and 87 keys, in this order, which the tests hold them
- * to. A screen that needs a text the tables do not have keeps its own English and Urdu beside it.
+ * The tables are closed: the 90 English and 87 Urdu keys of the app's texts, in this order, then
+ * the one key added since ("messages.message_not_sent", the contact form's failure notice) at the
+ * end of both; the tests hold them to exactly that.
  */
 export class AppTranslations {
   static get keys(): Record<LocaleKey, TranslationTable> {

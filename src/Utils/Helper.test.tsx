@@ -4,12 +4,13 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { DBProvider } from '@/Database/DBProvider';
 import { ConfigsModel } from '@/Models/ConfigsModel';
 import { QuotationsModel } from '@/Models/QuotationsModel';
 import { sharedTexts } from '@/Platform/Share/record';
+import { urlLauncher } from '@/Platform/UrlLauncher';
 import { openedUrls } from '@/Platform/UrlLauncher/record';
 import { navigationRef } from '@/UI/Navigation';
 import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
@@ -180,8 +181,18 @@ describe('translate', () => {
     ['#FFFFFE', false],
     ['rgba(255, 255, 255, 0.5)', false],
     ['#FFFFFF80', false],
-  ])('with colour %p has a shadow: %p', (textColor, shadow) => {
-    const style = styleOf(Helper.translate('x', { textColor }));
+  ])('with colour %p has a shadow: %p, on Android as on iOS', (textColor, shadow) => {
+    // Android receives colours as signed numbers (opaque white is -1 there).
+    const onAndroid = (() => {
+      const os = jest.replaceProperty(Platform, 'OS', 'android');
+      try {
+        return styleOf(Helper.translate('x', { textColor }));
+      } finally {
+        os.restore();
+      }
+    })();
+    expect(onAndroid).toEqual(styleOf(Helper.translate('x', { textColor })));
+    const style = onAndroid;
     if (shadow) {
       expect(style).toMatchObject({
         textShadowColor: '#000000',
@@ -285,6 +296,19 @@ describe('launchURL', () => {
       ]);
     },
   );
+
+  it('gives the same notice, and no failure, when the handler refuses an address it said it could open', async () => {
+    await useLanguage('en');
+    const open = jest.spyOn(urlLauncher, 'open').mockRejectedValueOnce(new Error('No activity found'));
+    try {
+      await expect(Helper.launchURL('https://example.test/refused', null)).resolves.toBeUndefined();
+    } finally {
+      open.mockRestore();
+    }
+    expect(DialogStore.getState().notices).toEqual([
+      expect.objectContaining({ message: 'Record Not Found!', background: NoticeColors.notification }),
+    ]);
+  });
 
   it('says so in Urdu when Urdu is current', async () => {
     await useLanguage('ur');

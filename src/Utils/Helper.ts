@@ -65,8 +65,13 @@ export interface PageRoute<R extends RouteName = RouteName> {
 
 const OPAQUE_WHITE = 0xffffffff;
 
+/**
+ * Whether a colour is pure opaque white. Android hands colours over as signed 32-bit numbers
+ * (white is -1 there), the other platforms as unsigned ones, so the value is compared unsigned.
+ */
 function isOpaqueWhite(color: string): boolean {
-  return processColor(color) === OPAQUE_WHITE;
+  const value = processColor(color);
+  return typeof value === 'number' && value >>> 0 === OPAQUE_WHITE;
 }
 
 /**
@@ -166,7 +171,8 @@ export class Helper {
 
   /**
    * Opens an address with the platform's handler for its scheme and waits for that. When nothing
-   * can open it (or it is no address at all), a blue notice says "Record Not Found!".
+   * can open it (or it is no address at all, or the handler then refuses it), a blue notice says
+   * "Record Not Found!"; the returned promise never fails.
    */
   static async launchURL(url: string, context: AppContext): Promise<void> {
     let canOpen = false;
@@ -176,8 +182,13 @@ export class Helper {
       canOpen = false;
     }
     if (canOpen) {
-      await urlLauncher.open(url);
-      return;
+      try {
+        await urlLauncher.open(url);
+        return;
+      } catch {
+        // The handler that said it could open the address refused it after all: the user gets the
+        // same notice as for an address nothing can open, rather than nothing at all.
+      }
     }
     MessageCenter.ShowNotification(context, AlertType.Notification, translateKey('messages.record_not_found'));
   }

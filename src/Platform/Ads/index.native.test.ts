@@ -113,6 +113,30 @@ describe('Google interstitials on devices', () => {
     expect(sdk.destroyed).toBe(true);
   });
 
+  it('ends a shown ad once when both the show call and the SDK report the failure', async () => {
+    let ad: GoogleInterstitialAd | null = null;
+    ads.google.loadInterstitial(
+      'unit-3',
+      { nonPersonalizedAds: true },
+      { onAdLoaded: (a) => (ad = a), onAdFailedToLoad: () => {} },
+    );
+    const sdk = MockInterstitial.made[0];
+    sdk.emit('loaded');
+    const ends: string[] = [];
+    ad!.setFullScreenContentCallbacks({
+      onAdShowedFullScreenContent: () => ends.push('showed'),
+      onAdDismissedFullScreenContent: () => ends.push('dismissed'),
+      onAdFailedToShowFullScreenContent: (_a, e) => ends.push('failed ' + String(e)),
+    });
+    sdk.show = async () => {
+      sdk.emit('error', 'presenting failed');
+      throw new Error('not shown');
+    };
+    await ad!.show();
+    sdk.emit('closed');
+    expect(ends).toEqual(['failed presenting failed']);
+  });
+
   it('reports a failed load and releases the ad', () => {
     const failed: unknown[] = [];
     ads.google.loadInterstitial(
@@ -146,6 +170,7 @@ describe('Meta interstitials through mediation', () => {
     b.emit('closed');
     expect(first).toEqual([]);
     expect(second).toEqual(['loaded', 'displayed', 'dismissed']);
+    expect([a.destroyed, b.destroyed]).toEqual([true, false]);
     await expect(ads.facebook.showInterstitial()).resolves.toBe(true);
     expect(b.showOptions).toHaveLength(1);
     await ads.facebook.destroyInterstitial();

@@ -15,6 +15,8 @@ class LoadedInterstitial implements GoogleInterstitialAd {
   private callbacks: FullScreenContentCallbacks | null = null;
   private immersive = false;
   private shown = false;
+  /** Set once the ad has been dismissed or has failed to show: its life ends only once. */
+  private ended = false;
   private unsubscribe: (() => void) | null = null;
 
   constructor(private readonly ad: InterstitialAd) {}
@@ -24,9 +26,20 @@ class LoadedInterstitial implements GoogleInterstitialAd {
     this.unsubscribe = this.ad.addAdEventsListener(({ type, payload }) => {
       if (!this.shown) return;
       if (type === AdEventType.OPENED) this.callbacks?.onAdShowedFullScreenContent(this);
-      else if (type === AdEventType.CLOSED) this.callbacks?.onAdDismissedFullScreenContent(this);
-      else if (type === AdEventType.ERROR) this.callbacks?.onAdFailedToShowFullScreenContent(this, payload);
+      else if (type === AdEventType.CLOSED) this.end(() => this.callbacks?.onAdDismissedFullScreenContent(this));
+      else if (type === AdEventType.ERROR) this.failed(payload);
     });
+  }
+
+  /** A show can fail twice over (the call rejects and the SDK reports an error): one failure counts. */
+  private failed(error: unknown): void {
+    this.end(() => this.callbacks?.onAdFailedToShowFullScreenContent(this, error));
+  }
+
+  private end(report: () => void): void {
+    if (this.ended) return;
+    this.ended = true;
+    report();
   }
 
   toString(): string {
@@ -46,7 +59,7 @@ class LoadedInterstitial implements GoogleInterstitialAd {
     try {
       await this.ad.show({ immersiveModeEnabled: this.immersive });
     } catch (e) {
-      this.callbacks?.onAdFailedToShowFullScreenContent(this, e);
+      this.failed(e);
     }
   }
 
@@ -111,7 +124,11 @@ export const ads: AdsPlatform = {
         const unit = mediationAdUnitFor(placementId);
         if (!unit) return false;
         const ad = InterstitialAd.createForAdRequest(unit, { requestNonPersonalizedAdsOnly: true });
+        // One Meta interstitial at a time: a new load releases the one it replaces.
+        const replaced = metaInterstitial;
         metaInterstitial = ad;
+        replaced?.removeAllListeners();
+        replaced?.destroy();
         const value = { placement_id: placementId };
         ad.addAdEventsListener(({ type, payload }) => {
           const hear = metaInterstitial === ad ? metaListener : null;

@@ -9,6 +9,7 @@ import { Globals } from '@/Utils/Globals';
 import { Helper } from '@/Utils/Helper';
 
 import { entrance, slideInFromLeft, slideInFromRight } from './entrances';
+import { FitText } from './FitText';
 
 const LOGO = require('../../../assets/images/pakistan_logo.png');
 
@@ -25,27 +26,31 @@ export function DashboardHeader() {
   return (
     <View style={[styles.header, { width }]} testID="dashboard-header">
       <Animated.View style={entrance(slideInFromLeft, 600)}>
-        <Avatar url={user?.pictureUrl ?? null} />
+        <Avatar key={user?.pictureUrl ?? ''} url={user?.pictureUrl ?? null} />
       </Animated.View>
       <Animated.View style={[styles.lines, entrance(slideInFromRight, 600)]}>
         <ScrollView contentContainerStyle={styles.linesContent} showsVerticalScrollIndicator={false}>
           <View style={{ width: width * 0.5, marginHorizontal: 20 }}>
-            {Helper.translate(name, {
-              forceText: name,
-              fontSize: 25,
-              textColor: Colors.white,
-              style: styles.name,
-              numberOfLines: 1,
-              testID: 'dashboard-user-name',
-            })}
+            <FitText
+              {...Helper.translateProps(name, {
+                forceText: name,
+                fontSize: 25,
+                textColor: Colors.white,
+                style: styles.name,
+                numberOfLines: 1,
+                testID: 'dashboard-user-name',
+              })}
+            />
           </View>
-          {Helper.translate(email, {
-            forceText: email,
-            fontSize: 14,
-            textColor: 'rgba(255, 255, 255, 0.5)',
-            numberOfLines: 1,
-            testID: 'dashboard-user-email',
-          })}
+          <FitText
+            {...Helper.translateProps(email, {
+              forceText: email,
+              fontSize: 14,
+              textColor: 'rgba(255, 255, 255, 0.5)',
+              numberOfLines: 1,
+              testID: 'dashboard-user-email',
+            })}
+          />
         </ScrollView>
       </Animated.View>
     </View>

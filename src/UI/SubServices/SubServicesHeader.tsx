@@ -4,6 +4,7 @@ import Animated from 'react-native-reanimated';
 
 import type { service_model } from '@/Models/service_model';
 import { tileTitle } from '@/UI/Dashboard/DashboardItem';
+import { FitText } from '@/UI/Dashboard/FitText';
 import { iconSide } from '@/UI/Dashboard/iconKind';
 import { ServiceIcon } from '@/UI/Dashboard/ServiceIcon';
 import { Colors } from '@/UI/Theme';
@@ -63,13 +64,15 @@ export function SubServicesHeader({
             </View>
           </Animated.View>
         ) : null}
-        {Helper.translate(tileTitle(group), {
-          fontSize: 16,
-          textColor: Colors.white,
-          textAlign: 'center',
-          numberOfLines: 1,
-          testID: 'sub-services-title',
-        })}
+        <FitText
+          {...Helper.translateProps(tileTitle(group), {
+            fontSize: 16,
+            textColor: Colors.white,
+            textAlign: 'center',
+            numberOfLines: 1,
+            testID: 'sub-services-title',
+          })}
+        />
       </View>
       <Pressable
         onPress={onBack}

@@ -1,24 +1,32 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useImperativeHandle, useState, type Ref } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { CloseIcon, ErrorIcon } from './MaterialIcons';
 import { ProgressRing } from './ProgressRing';
 
+/** Opens the dialog on a picture. */
+export interface QuotationImageDialogHandle {
+  open(url: string): void;
+}
+
 export interface QuotationImageDialogProps {
-  /** Picture shown; null keeps the dialog closed. */
-  url: string | null;
-  onClose(): void;
+  ref?: Ref<QuotationImageDialogHandle>;
 }
 
 const fadeIn = { from: { opacity: 0 }, to: { opacity: 1 } };
 
 /**
  * A quotation's picture over the whole screen, on a barrier of black at 85 % that a tap does not
- * close; the round red button (or the system back action) does.
+ * close; the round red button (or the system back action) does. The dialog keeps the address it
+ * was opened with, so opening and closing it redraws only the dialog, never the card behind it
+ * (which would draw another quotation).
  */
-export function QuotationImageDialog({ url, onClose }: QuotationImageDialogProps) {
+export function QuotationImageDialog({ ref }: QuotationImageDialogProps) {
+  const [url, setUrl] = useState<string | null>(null);
+  useImperativeHandle(ref, () => ({ open: setUrl }), []);
+  const onClose = () => setUrl(null);
   return (
     <Modal visible={url != null} transparent animationType="none" onRequestClose={onClose} statusBarTranslucent>
       <Animated.View

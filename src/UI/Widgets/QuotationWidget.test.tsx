@@ -90,6 +90,20 @@ describe('QuotationWidget', () => {
     );
   });
 
+  it('keeps the card as it is while its dialog opens and closes', () => {
+    useQuotations(['a.jpg', 'b.jpg']);
+    const random = jest.spyOn(Math, 'random').mockReturnValue(0);
+    render(<QuotationWidget />);
+    const shown = uriOf('quotation-image');
+    // Any further draw would pick the other quotation.
+    random.mockReturnValue(0.9);
+    fireEvent.press(screen.getByTestId('quotation-card'));
+    expect(uriOf('quotation-dialog-image')).toBe(shown);
+    expect(uriOf('quotation-image')).toBe(shown);
+    fireEvent.press(screen.getByTestId('quotation-dialog-close'));
+    expect(uriOf('quotation-image')).toBe(shown);
+  });
+
   it('shows the fraction downloaded when the size is known, and a spinner when it is not', () => {
     useQuotations(['a.jpg']);
     render(<QuotationWidget />);

@@ -1,29 +1,31 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/UI/Theme';
 
 import { LoaderWidget } from './LoaderWidget';
 import { ErrorIcon } from './MaterialIcons';
-import { QuotationImageDialog } from './QuotationImageDialog';
+import { QuotationImageDialog, type QuotationImageDialogHandle } from './QuotationImageDialog';
 import { pickQuotationUrl } from './quotationPicker';
 
 /**
  * A quotation card: a random quotation's picture, chosen anew at every build, covering the card;
- * a tap opens the same picture large. With no quotation to show, the card shows the app's logo
- * on the brand green rather than an empty hole where an ad was meant to be.
+ * a tap opens the same picture large without redrawing the card. With no quotation to show, the
+ * card shows the app's logo on the brand green rather than an empty hole where an ad was meant to be.
  */
 export function QuotationWidget() {
   const url = pickQuotationUrl();
-  const [dialogUrl, setDialogUrl] = useState<string | null>(null);
+  const dialog = useRef<QuotationImageDialogHandle>(null);
+  /** Opens the dialog on the address this card was drawn with. */
+  const _showBigImage = (address: string) => dialog.current?.open(address);
   return (
     <View style={styles.card}>
       <View style={styles.clip}>
         {url ? (
           <Pressable
             style={styles.fill}
-            onPress={() => setDialogUrl(url)}
+            onPress={() => _showBigImage(url)}
             accessibilityRole="imagebutton"
             testID="quotation-card"
           >
@@ -39,7 +41,7 @@ export function QuotationWidget() {
           </View>
         )}
       </View>
-      <QuotationImageDialog url={dialogUrl} onClose={() => setDialogUrl(null)} />
+      <QuotationImageDialog ref={dialog} />
     </View>
   );
 }
