@@ -10,18 +10,34 @@ import { answerHandlerCall, parsePageMessage, settleScript } from './bridgeProto
 import { navigationVerdict } from './navigationPolicy';
 import type { JavaScriptHandler, PlatformWebViewProps, WebViewController } from './types';
 
+function randomKey(): string {
+  const bytes = new Uint8Array(16);
+  const crypto = (globalThis as { crypto?: { getRandomValues?(a: Uint8Array): Uint8Array } }).crypto;
+  if (crypto?.getRandomValues) crypto.getRandomValues(bytes);
+  else for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(Math.random() * 256);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * Marks the messages of the top page. react-native-webview gives `ReactNativeWebView` to every
+ * frame, so an ad or embed of another origin inside a service page could otherwise drive the
+ * bridge (load addresses, hide the overlay); it cannot read the key from the top page's script.
+ */
+export const NATIVE_BRIDGE_KEY = randomKey();
+
 /** The same script for every page: react-native-webview runs it at the start of each navigation. */
-const BOOTSTRAP = bootstrapScript({ transport: 'native' });
+const BOOTSTRAP = bootstrapScript({ transport: 'native', key: NATIVE_BRIDGE_KEY });
 
 /**
  * The device web view (react-native-webview).
  *
  * Set here beyond the library's defaults: the bridge script before each page's content, console
  * lines copied to the app, the Android render-process report taken by the app, no file access,
- * mixed content refused, and remote debugging only in development builds. Navigation is checked
- * by `navigationVerdict`: http and https load, "tel:", "mailto:", "sms:" and store listings go to
- * `onOpenExternal`, anything else is refused. JavaScript, DOM storage, the cache, zoom and the
- * platform's user agent stay as the library has them.
+ * mixed content refused, remote debugging only in development builds, and only the top page's
+ * messages taken up (`NATIVE_BRIDGE_KEY`). Navigation is checked by `navigationVerdict`: http and
+ * https load, "tel:", "mailto:", "sms:" and store listings go to `onOpenExternal`, anything else is
+ * refused. JavaScript, DOM storage, the cache, zoom and the platform's user agent stay as the
+ * library has them.
  */
 export function PlatformWebView(props: PlatformWebViewProps) {
   const webRef = useRef<WebView>(null);
@@ -78,7 +94,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
   }, [controller]);
 
   const onMessage = (event: WebViewMessageEvent) => {
-    const msg = parsePageMessage(event.nativeEvent.data);
+    const msg = parsePageMessage(event.nativeEvent.data, NATIVE_BRIDGE_KEY);
     if (!msg) return;
     if (msg.type === 'console') {
       callbacks.current.onConsoleMessage?.(msg.message);

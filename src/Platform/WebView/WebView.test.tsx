@@ -5,6 +5,7 @@ import { base64ToBytes, bytesToBase64 } from './base64';
 import { bootstrapScript } from './bootstrapScript';
 import { settleScript } from './bridgeProtocol';
 import { withBootstrap } from './FrameEngine';
+import { NATIVE_BRIDGE_KEY } from './DeviceWebView';
 import { PlatformWebView } from './index.native';
 import { navigationVerdict } from './navigationPolicy';
 import type { WebViewController } from './types';
@@ -67,7 +68,7 @@ describe('base64', () => {
 });
 
 /** A page in a JavaScript context of its own, with the native bootstrap run in it. */
-function pageWithBootstrap() {
+function pageWithBootstrap(bootstrap = bootstrapScript({ transport: 'native' })) {
   const posted: any[] = [];
   const logged: unknown[][] = [];
   const listeners: Record<string, ((e: unknown) => void)[]> = {};
@@ -79,7 +80,7 @@ function pageWithBootstrap() {
   sandbox.window = sandbox;
   vm.createContext(sandbox);
   const run = (code: string) => vm.runInContext(code, sandbox);
-  run(bootstrapScript({ transport: 'native' }));
+  run(bootstrap);
   return { run, posted, logged, listeners, sandbox };
 }
 
@@ -164,7 +165,7 @@ describe('device web view', () => {
       allowUniversalAccessFromFileURLs: false,
       mixedContentMode: 'never',
       webviewDebuggingEnabled: __DEV__,
-      injectedJavaScriptBeforeContentLoaded: bootstrapScript({ transport: 'native' }),
+      injectedJavaScriptBeforeContentLoaded: bootstrapScript({ transport: 'native', key: NATIVE_BRIDGE_KEY }),
     });
     expect(mockNative.props.onRenderProcessGone).toEqual(expect.any(Function));
   });
@@ -214,19 +215,41 @@ describe('device web view', () => {
       return `got ${args[0]}`;
     });
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    const call = (id: number, args: unknown[]) =>
+    const call = (id: number, args: unknown[], key: string | null = NATIVE_BRIDGE_KEY) =>
       act(async () => {
         mockNative.props.onMessage({
           nativeEvent: {
-            data: JSON.stringify({ vostrel: 1, type: 'call', doc: 'd', id, handler: 'Vostrel_Server', args }),
+            data: JSON.stringify({
+              vostrel: 1,
+              key: key ?? undefined,
+              type: 'call',
+              doc: 'd',
+              id,
+              handler: 'Vostrel_Server',
+              args,
+            }),
           },
         });
       });
     await call(1, ['x']);
     await call(2, ['fail']);
+    // Sub-frames reach ReactNativeWebView too, but not the top page's key: their calls go nowhere.
+    await call(3, ['from an ad frame'], null);
+    await call(4, ['a guessed key'], 'not-the-key');
     expect(mockNative.inject.mock.calls.map((c) => c[0])).toEqual([
       settleScript('d', 1, 'got x'),
       settleScript('d', 2, null),
+    ]);
+  });
+
+  it('gives the page script the key that marks the top page, and the page sends it with each message', () => {
+    mount();
+    const page = pageWithBootstrap(mockNative.props.injectedJavaScriptBeforeContentLoaded);
+    page.run(`console.log('hi'); VostrelBridge.callHandler('Vostrel_Server', 'x')`);
+    expect(NATIVE_BRIDGE_KEY).toMatch(/^[0-9a-f]{32}$/);
+    expect(page.posted.map((m) => [m.type, m.key])).toEqual([
+      ['console', NATIVE_BRIDGE_KEY],
+      ['call', NATIVE_BRIDGE_KEY],
     ]);
   });
 });

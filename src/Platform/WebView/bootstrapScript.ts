@@ -12,6 +12,12 @@ export interface BootstrapOptions {
    * read, so its relative links and `location` are right.
    */
   documentUrl?: string;
+  /**
+   * Sent with every message. The device view hands its bridge object to every frame of the page,
+   * sub-frames of other origins (ads, embeds) included; only the top page runs this script, so only
+   * its messages carry the key and the app takes up no others.
+   */
+  key?: string;
 }
 
 /**
@@ -43,7 +49,8 @@ export function bootstrapScript(options: BootstrapOptions): string {
   if (window.${BRIDGE_GLOBAL}) return;
   ${fixUrl}
   var send = ${send};
-  function post(m) { m.vostrel = 1; try { return send(JSON.stringify(m)); } catch (e) { return undefined; } }
+  var key = ${JSON.stringify(options.key ?? null)};
+  function post(m) { m.vostrel = 1; if (key !== null) m.key = key; try { return send(JSON.stringify(m)); } catch (e) { return undefined; } }
   var doc = String(Math.random()).slice(2) + '-' + Date.now();
   var pending = {};
   var nextId = 1;

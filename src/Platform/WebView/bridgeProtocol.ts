@@ -21,8 +21,11 @@ export type PageMessage =
 /** The object pages use, as the bootstrap defines it on `window`. */
 export const BRIDGE_GLOBAL = 'VostrelBridge';
 
-/** Reads one message; anything that is not a well-formed bridge message gives null. */
-export function parsePageMessage(data: unknown): PageMessage | null {
+/**
+ * Reads one message; anything that is not a well-formed bridge message gives null, and so does a
+ * message without `key` when one is required (see `BootstrapOptions.key`).
+ */
+export function parsePageMessage(data: unknown, key?: string): PageMessage | null {
   if (typeof data !== 'string') return null;
   let m: unknown;
   try {
@@ -32,6 +35,7 @@ export function parsePageMessage(data: unknown): PageMessage | null {
   }
   if (typeof m !== 'object' || m === null || (m as { vostrel?: unknown }).vostrel !== 1) return null;
   const msg = m as Record<string, unknown>;
+  if (key !== undefined && msg.key !== key) return null;
   switch (msg.type) {
     case 'call':
       if (typeof msg.doc !== 'string' || typeof msg.id !== 'number' || typeof msg.handler !== 'string') return null;

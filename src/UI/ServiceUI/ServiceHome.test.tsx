@@ -4,11 +4,13 @@ import { StyleSheet } from 'react-native';
 import { GoogleAnalyticsmanager } from '@/Analytics/GoogleAnalyticsmanager';
 import { FormSubmitEvent } from '@/AppEvents/AppEvents';
 import { service_model } from '@/Models/service_model';
+import { NATIVE_BRIDGE_KEY } from '@/Platform/WebView/DeviceWebView';
 import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
 import { AdsType } from '@/Utils/Enums';
 import { Globals } from '@/Utils/Globals';
 import { registerTranslations, setLocale } from '@/Utils/I18n';
 
+import { reportMessageOf, reportTopicOf } from './ReportDialog';
 import { ServiceHome } from './ServiceHome';
 
 /**
@@ -70,7 +72,15 @@ let callId = 0;
 /** The page calls the bridge; resolves with the settle script the app sent back. */
 async function pageCalls(...args: unknown[]): Promise<string | undefined> {
   const id = ++callId;
-  const data = JSON.stringify({ vostrel: 1, type: 'call', doc: 'doc-1', id, handler: 'Vostrel_Server', args });
+  const data = JSON.stringify({
+    vostrel: 1,
+    key: NATIVE_BRIDGE_KEY,
+    type: 'call',
+    doc: 'doc-1',
+    id,
+    handler: 'Vostrel_Server',
+    args,
+  });
   await act(async () => {
     web().onMessage({ nativeEvent: { data } });
   });
@@ -193,7 +203,11 @@ describe('ServiceHome: loading overlay and progress', () => {
   it('copies the page console to the app console', () => {
     open();
     act(() =>
-      web().onMessage({ nativeEvent: { data: JSON.stringify({ vostrel: 1, type: 'console', message: 'hello' }) } }),
+      web().onMessage({
+        nativeEvent: {
+          data: JSON.stringify({ vostrel: 1, key: NATIVE_BRIDGE_KEY, type: 'console', message: 'hello' }),
+        },
+      }),
     );
     expect((console.log as jest.Mock).mock.calls).toEqual([['Console Message ****** '], ['hello']]);
   });
@@ -384,6 +398,16 @@ describe('ServiceHome: page menu and report dialog', () => {
     Globals.instance.appEvents.fire(new FormSubmitEvent(true));
     await act(async () => {});
     expect(DialogStore.getState().dialogs).toHaveLength(0);
+  });
+
+  it.each([
+    ['en', 'US', `${SERVICE_URL}@Bridge Test Service`, "Service 'Bridge Test Service' not working"],
+    ['ur', 'PK', `${SERVICE_URL}@برج ٹیسٹ سروس`, "سروس 'برج ٹیسٹ سروس' کام نہیں کر رہی-"],
+  ])('in %s the report names the service by its address and its title', (code, country, topic, message) => {
+    Globals.instance.languageCode = code;
+    setLocale(code, country);
+    expect(reportTopicOf(record())).toBe(topic);
+    expect(reportMessageOf(record())).toBe(message);
   });
 
   it('stops listening for sent reports once the page is closed', async () => {
