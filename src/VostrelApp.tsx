@@ -40,7 +40,7 @@ export function VostrelApp() {
     const name = navigationRef.getCurrentRoute()?.name;
     if (name && name !== lastRoute.current) {
       lastRoute.current = name;
-      GoogleAnalyticsmanager.analytics.logScreenView(name).catch(() => {});
+      GoogleAnalyticsmanager.logScreenView(name);
     }
   };
 

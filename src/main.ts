@@ -28,7 +28,21 @@ async function appRunner(): Promise<void> {
     await appFramework.initializeFirebase();
     await AdsManager.initAds();
   } finally {
-    void new PushNotificationsHandler().init().catch((e) => Logger.LogError(e, (e as Error)?.stack));
+    startPushHandler();
     registerRootComponent(errorReporting.wrap(VostrelApp));
+  }
+}
+
+/**
+ * Starts the push handler without waiting for it. Getting the handler can itself fail (on a device
+ * whose Firebase app is missing, its messaging client cannot be had); that is reported like a
+ * failed start, and never keeps the root view from being registered.
+ */
+function startPushHandler(): void {
+  const report = (e: unknown) => void Logger.LogError(e, (e as Error)?.stack);
+  try {
+    new PushNotificationsHandler().init().catch(report);
+  } catch (e) {
+    report(e);
   }
 }

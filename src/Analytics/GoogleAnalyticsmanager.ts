@@ -18,6 +18,19 @@ export class GoogleAnalyticsmanager {
       // Analytics is best effort.
     }
   }
+
+  /**
+   * Reports a page change as a screen view, as the navigator observer does. Best effort like
+   * `logEvent`: on a device whose Firebase app is missing even taking the instance fails, and a
+   * page change must never fail because of that.
+   */
+  static logScreenView(screenName: string): void {
+    try {
+      GoogleAnalyticsmanager.analytics.logScreenView(screenName).catch(() => {});
+    } catch {
+      // Analytics is best effort.
+    }
+  }
 }
 
 /** Event name for a screen that shows one catalogue record: every blank in the title becomes "_". */
