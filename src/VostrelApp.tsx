@@ -60,10 +60,12 @@ export function VostrelApp() {
           // A page opened with the update-alert parameter (the home page, from the splash) is wrapped in it.
           screenLayout={upgradeAlertLayout}
           screenOptions={({ route }) => {
+            // A page pushed by `Helper.Navigate` has a transition time but no transition effect of
+            // its own: it shows at once, and only shared elements (on devices) move over that time.
             const seconds = (route.params as { __transitionSeconds?: number } | undefined)?.__transitionSeconds;
             return {
               headerShown: false,
-              animation: seconds ? 'slide_from_right' : 'default',
+              animation: seconds === undefined ? 'default' : 'none',
               ...(seconds ? { animationDuration: Math.round(seconds) * 1000 } : {}),
             };
           }}

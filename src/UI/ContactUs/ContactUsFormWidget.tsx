@@ -88,7 +88,6 @@ export function ContactUsFormWidget({ contactUsType, service, topic, initialMess
 
   useEffect(() => {
     mounted.current = true;
-    GoogleAnalyticsmanager.logEvent(mode.screenEvent);
     let timer: ReturnType<typeof setTimeout> | undefined;
     if (mode.showsBadRatingMessage) {
       timer = setTimeout(
@@ -101,6 +100,7 @@ export function ContactUsFormWidget({ contactUsType, service, topic, initialMess
         BAD_RATING_MESSAGE_DELAY_MS,
       );
     }
+    GoogleAnalyticsmanager.logEvent(mode.screenEvent);
     return () => {
       mounted.current = false;
       if (timer) clearTimeout(timer);

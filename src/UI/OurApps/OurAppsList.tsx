@@ -13,7 +13,6 @@ import { documents } from '@/Platform/Documents';
 import { BasePage } from '@/UI/BasePage/BasePage';
 import { PageHeader, PageTitle } from '@/UI/GenericPage/PageHeader';
 import { popPage, pushPage } from '@/UI/Navigation';
-import { Colors } from '@/UI/Theme';
 import { Helper } from '@/Utils/Helper';
 import { useLanguage } from '@/Utils/I18n';
 import { settings } from '@/Utils/Settings';
@@ -78,6 +77,5 @@ function _buildBody(options: Options) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.brand, paddingTop: 50 },
   body: { flex: 1, paddingTop: 20 },
 });
