@@ -76,6 +76,30 @@ describe('the home page in the browser', () => {
     await eventually(async () => (await card()).x === 0, 3000);
   });
 
+  it('closes on a tap on the shrunken dashboard, the frame filling the screen again', async () => {
+    await eventually(
+      async () => (await h.page.getByTestId('selected-page').getByTestId('dashboard-header').count()) > 0,
+    );
+    for (let i = 0; i < 2; i++) {
+      await menuButton(h.page).click();
+      let last = await card();
+      await eventually(async () => {
+        const box = await card();
+        const still = Math.abs(box.x - last.x) < 0.01 && Math.abs(box.height - last.height) < 0.01;
+        last = box;
+        return still && Math.abs(box.x - WIDTH * 0.7) < 0.5;
+      }, 3000);
+      // The click first brings the tap area into view, as keyboard focus does: the page must not
+      // scroll aside under the frame for it.
+      await h.page.getByTestId('close-menu-area').click();
+      await eventually(async () => {
+        const box = await card();
+        return box.x === 0 && box.y === 0 && box.width === WIDTH;
+      }, 3000);
+      expect(await h.page.getByTestId('close-menu-area').count()).toBe(0);
+    }
+  });
+
   it('turns every visible text and the layout to Urdu and back', async () => {
     await openMenuEntry(h.page, 'About Us');
     await eventually(async () => (await pageTitle()) === 'About Us', 5000);
@@ -105,7 +129,12 @@ describe('the home page in the browser', () => {
     await eventually(async () => Math.abs((await card()).x - WIDTH * 0.7) < 0.5, 3000);
     await h.page.screenshot({ path: 'e2e/artifacts/home-urdu.png' });
 
+    // A tap on the shrunken page closes the menu, and the frame comes back to fill the screen.
     await h.page.getByTestId('close-menu-area').click();
+    await eventually(async () => {
+      const box = await card();
+      return box.x === 0 && box.y === 0 && box.width === WIDTH;
+    }, 3000);
     await h.page.getByTestId('leftIcon').click();
     await eventually(async () => (await h.page.getByTestId('language-label').innerText()) === 'اردو');
     await eventually(async () => (await pageTitle()) === 'About Us', 5000);
@@ -113,6 +142,7 @@ describe('the home page in the browser', () => {
     await menuButton(h.page).click();
     await eventually(async () => (await entries())[0] === 'Dashboard');
     await h.page.getByTestId('close-menu-area').click();
+    await eventually(async () => (await card()).x === 0 && (await card()).width === WIDTH, 3000);
   });
 
   it('asks "Exit Application" before the history’s back step leaves the app, every time', async () => {

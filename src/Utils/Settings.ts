@@ -42,7 +42,10 @@ export interface AppSettings {
   developerStorePageUrl: string;
   /** Address the reachability probe requests. */
   connectivityProbeUrl: string;
-  /** Developer credit in the side menu, and the site it opens. */
+  /**
+   * The developer's site, and the developer's name in English and Urdu: the side menu's credit, a
+   * line of its own above "developed by".
+   */
   developerSiteUrl: string;
   developerCreditEn: string;
   developerCreditUr: string;
@@ -171,8 +174,8 @@ function buildSettings(): AppSettings {
     ),
     connectivityProbeUrl: pick(process.env.EXPO_PUBLIC_PROBE_URL, 'connectivityProbeUrl', origin + '/probe'),
     developerSiteUrl: pick(process.env.EXPO_PUBLIC_DEVELOPER_SITE, 'developerSiteUrl', 'https://quorrel.example.pk'),
-    developerCreditEn: pick(process.env.EXPO_PUBLIC_DEVELOPER_CREDIT_EN, 'developerCreditEn', 'Developed by Hamza Qureshi'),
-    developerCreditUr: pick(process.env.EXPO_PUBLIC_DEVELOPER_CREDIT_UR, 'developerCreditUr', 'تیار کردہ: حمزہ قریشی'),
+    developerCreditEn: pick(process.env.EXPO_PUBLIC_DEVELOPER_CREDIT_EN, 'developerCreditEn', 'Hamza Qureshi'),
+    developerCreditUr: pick(process.env.EXPO_PUBLIC_DEVELOPER_CREDIT_UR, 'developerCreditUr', 'حمزہ قریشی'),
     supportEmail: pick(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'supportEmail', 'support@quorrel.example.pk'),
     standbyUserPhone: pick(process.env.EXPO_PUBLIC_STANDBY_PHONE, 'standbyUserPhone', '+923000000000'),
     standbyUserToken: pick(process.env.EXPO_PUBLIC_STANDBY_TOKEN, 'standbyUserToken', 'standby-user-token'),

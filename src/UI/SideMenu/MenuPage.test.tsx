@@ -31,7 +31,7 @@ import { Helper } from '@/Utils/Helper';
 import { registerTranslations } from '@/Utils/I18n';
 import { InternetConnectionManager } from '@/Utils/InternetConnectionManager';
 import { USER_AGREE_KEY } from '@/Utils/MessageCenter';
-import { overrideSettings } from '@/Utils/Settings';
+import { overrideSettings, settings } from '@/Utils/Settings';
 
 import { MenuPage } from './MenuPage';
 import { MenuPageState } from './MenuPageState';
@@ -250,6 +250,21 @@ describe('the side menu', () => {
   it('shows "v " and the installed version at the bottom', async () => {
     await openHome();
     await until(() => screen.getByTestId('app-version').props.children === 'v 1.0.12');
+  });
+
+  it.each([
+    ['en', 'Hamza Qureshi'],
+    ['ur', 'حمزہ قریشی'],
+  ])('in %p credits the developer by name over "developed by", and opens the site on a tap', async (code, name) => {
+    Helper.changeLocal(code);
+    await openHome();
+    const credit = screen.getByTestId('developer-credit');
+    // The whole credit reads the name, then "developed by" on a line of its own.
+    expect(within(credit).getByText(`${name}\ndeveloped by`)).toBeTruthy();
+    expect(StyleSheet.flatten(within(credit).getByText(name).props.style)).toMatchObject({ fontSize: 12 });
+    fireEvent.press(credit);
+    await until(() => openedUrls.length === 1);
+    expect(openedUrls).toEqual([settings().developerSiteUrl]);
   });
 
   it('opens the rating prompt from its entry, closes the menu and keeps the page', async () => {

@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { backButton } from '@/Platform/BackButton';
@@ -109,7 +109,14 @@ export function addCloseMenuWidget(state: MenuPageState) {
 
 const styles = StyleSheet.create({
   // The side menu's colour, behind everything; the shifted frame is cut off at the screen's edge.
-  scaffold: { flex: 1, backgroundColor: '#2D2D2D', overflow: 'hidden' },
+  // In a browser a clipped box can still be scrolled by focus: a tap on the shifted page focuses
+  // it, the browser scrolls the box to bring it into view, and the closed frame then stays pushed
+  // off to the left. 'clip' cuts the same way but cannot be scrolled at all.
+  scaffold: {
+    flex: 1,
+    backgroundColor: '#2D2D2D',
+    overflow: Platform.OS === 'web' ? ('clip' as ViewStyle['overflow']) : 'hidden',
+  },
   page: { flex: 1 },
   hidden: { position: 'absolute', width: 0, height: 0 },
 });
