@@ -65,12 +65,20 @@ describe('dashboard in the browser', () => {
       { id: testId, scope: within ?? '' },
     );
 
-  /** Sources of the quotation pictures inside the ad cells now mounted, and whether each cell has one. */
+  /**
+   * Sources of the quotation pictures inside the ad cells now mounted, whether each has loaded, and
+   * whether the cell is on screen (pictures load lazily: one drawn ahead, below the screen, waits).
+   */
   const adCells = () =>
     h.page.evaluate(() =>
       [...document.querySelectorAll('[data-testid="grid-ad-cell"]')].map((cell) => {
         const img = cell.querySelector('[data-testid="quotation-card"] img') as HTMLImageElement | null;
-        return { src: img?.src ?? null, loaded: !!img && img.complete && img.naturalWidth > 0 };
+        const box = cell.getBoundingClientRect();
+        return {
+          src: img?.src ?? null,
+          loaded: !!img && img.complete && img.naturalWidth > 0,
+          onScreen: box.bottom > 0 && box.top < window.innerHeight,
+        };
       }),
     );
 
@@ -88,7 +96,7 @@ describe('dashboard in the browser', () => {
     for (let step = 0; step < 12; step++) {
       const cells = await eventually(async () => {
         const now = await adCells();
-        return now.every((c) => c.loaded) && now;
+        return now.every((c) => c.loaded || !c.onScreen) && now;
       }, 10000);
       if (step === 0) expect(cells.length).toBeGreaterThan(0);
       for (const c of cells) seen.add(String(c.src));
