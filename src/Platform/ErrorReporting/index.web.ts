@@ -9,6 +9,7 @@ import {
   browserApiErrorsIntegration,
 } from '@sentry/browser';
 import { createElement, Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { Image, Pressable } from 'react-native';
 
 import type { ErrorReporting } from './types';
 
@@ -58,7 +59,22 @@ export const errorReporting = {
         captureException(error, { extra: { componentStack: info.componentStack } });
       }
       render(): ReactNode {
-        return this.state.failed ? null : createElement(component, this.props);
+        if (!this.state.failed) return createElement(component, this.props);
+        // After a reported render error: the app's logo on its green, and a tap starts it afresh.
+        return createElement(
+          Pressable,
+          {
+            testID: 'app-restart',
+            accessibilityRole: 'button',
+            onPress: () => window.location.reload(),
+            style: { flex: 1, backgroundColor: '#2BAE66', alignItems: 'center', justifyContent: 'center' },
+          },
+          createElement(Image, {
+            source: require('../../../assets/images/pakistan_logo.png'),
+            style: { width: 160, height: 160 },
+            accessibilityLabel: 'Vostrel',
+          }),
+        );
       }
     }
     return Guard as unknown as ComponentType<P>;
