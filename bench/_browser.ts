@@ -4,9 +4,9 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { findChromium } from '../e2e/harness';
+import { launchChromium } from '../e2e/harness';
 import { createReferenceService, type ReferenceService } from '../server/src/app';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -27,17 +27,7 @@ export async function startBenchBrowser(name: string): Promise<BenchBrowser> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), `vostrel-bench-${name}-`));
   const service = createReferenceService({ dataDir, staticDir: DIST, apiKey: 'bench-key' });
   const origin = await service.listen(0);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   return {
     service,
     origin,

@@ -10,6 +10,7 @@ import vm from 'node:vm';
 import { recordToWeb } from '../server/src/catalogue';
 import { encodeServices, Icon, service_model } from '../src/Models/service_model';
 import { QueryHelper } from '../src/Utils/QueryHelper';
+import { transcription } from '../src/Utils/QueryHelper.transcription';
 
 const RATIO_TARGET = 2.5;
 const SPEEDUP_TARGET = 50;
@@ -66,36 +67,6 @@ function generate(n: number): service_model[] {
   }
   return out;
 }
-
-// ---- The all-pairs algorithm, as first written down. ----
-const allPairs = {
-  mapServices(S: service_model[], C: service_model[]): service_model[] {
-    const R: (string | null)[] = [];
-    for (const c of C) {
-      for (const s of S) {
-        if (c.parent_id === s.id) {
-          if (s.child_services == null) s.child_services = [];
-          if (s.is_active) s.child_services.push(c);
-          R.push(c.id);
-        }
-      }
-    }
-    for (let i = S.length - 1; i >= 0; i--) if (R.includes(S[i].id)) S.splice(i, 1);
-    return S;
-  },
-  FilterServices(L: service_model[]): service_model[] {
-    const S = L.filter((r) => r.id != null);
-    const C = S.filter((r) => r.parent_id != null && r.parent_id !== '');
-    const T = allPairs.mapServices(S, C);
-    for (const G of T) {
-      if (G.child_services == null || G.child_services.length === 0) continue;
-      G.child_services = allPairs.FilterServices(G.child_services);
-      if (G.child_services.length > 0) G.child_services.sort((a, b) => a.order_number - b.order_number);
-      else G.is_active = false;
-    }
-    return T.filter((r) => r.is_active).sort((a, b) => a.order_number - b.order_number);
-  },
-};
 
 // ---- Timing. Each run starts from a collected heap, so that one run's garbage is not charged
 // to the next; the two sides of a ratio are timed in alternation, so that a slow stretch of a
@@ -187,7 +158,7 @@ for (const n of [2000, 5000]) {
   const m = paired(
     n >= 5000 ? 9 : 15,
     () => void (sink += new QueryHelper().FilterServices(list).length),
-    () => void (sink += allPairs.FilterServices(list).length),
+    () => void (sink += transcription.FilterServices(list).length),
     fresh,
   );
   const { a: fast, b: slow, ratio } = m;

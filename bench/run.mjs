@@ -11,7 +11,9 @@ const files = fs.readdirSync(dir).filter((f) => f !== 'run.mjs' && /\.(mjs|ts)$/
 const wanted = process.argv.slice(2);
 const chosen = wanted.length ? files.filter((f) => wanted.includes(f.replace(/\.(mjs|ts)$/, ''))) : files;
 if (wanted.length && chosen.length === 0) {
-  console.error(`No benchmark named ${wanted.join(', ')}; there are: ${files.map((f) => f.replace(/\.(mjs|ts)$/, '')).join(', ')}`);
+  console.error(
+    `No benchmark named ${wanted.join(', ')}; there are: ${files.map((f) => f.replace(/\.(mjs|ts)$/, '')).join(', ')}`,
+  );
   process.exit(2);
 }
 let failed = false;

@@ -2,10 +2,10 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { createReferenceService, type ReferenceService } from '../server/src/app';
-import { API_KEY, findChromium, ROOT } from './harness';
+import { API_KEY, launchChromium, ROOT } from './harness';
 
 /**
  * The app's database code in Chromium. No screen of the app reads or writes the database on its
@@ -60,17 +60,7 @@ describe('the database in the browser', () => {
     if (exported.status !== 0) throw new Error(`Exporting the database page failed:\n${exported.stderr}`);
     service = createReferenceService({ dataDir: path.join(work, 'data'), staticDir: out, apiKey: API_KEY });
     origin = await service.listen(0);
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: [
-        '--disable-gpu',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    browser = await launchChromium();
     context = await newContext();
   }, 180000);
 
