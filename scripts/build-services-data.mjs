@@ -1,14 +1,18 @@
 #!/usr/bin/env node
 // Writes assets/json/services_data.json, the catalogue bundled with the app (stored layout), from
-// the table below. Ids are derived from each entry's key, so re-running keeps them stable; the
+// the table below, and assets/json/search_words.json, its search words (search-words.mjs). Ids are derived from each entry's key, so re-running keeps them stable; the
 // Islamic group keeps the id the app knows it by. Run: node scripts/build-services-data.mjs
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { SEARCH_WORDS } from './search-words.mjs';
+
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = path.join(ROOT, 'assets/json/services_data.json');
+// The search words, keyed by record id, in a file of their own: the catalogue's layouts stay as they are.
+const WORDS_OUT = path.join(ROOT, 'assets/json/search_words.json');
 const ISLAMIC_GROUP_ID = 'e1gB08Iv6gyi1XSsBwIb';
 
 // ---- Icons: small hand-drawn SVGs, one per kind of service, on a 48 x 48 grid. ----
@@ -606,6 +610,7 @@ function usedCount(key) {
 }
 
 const records = [];
+const wordsById = {};
 const seen = new Set();
 function emit(entry, parentId, order) {
   if (seen.has(entry.key)) throw new Error(`duplicate key ${entry.key}`);
@@ -613,6 +618,9 @@ function emit(entry, parentId, order) {
   const icon = ICONS[entry.icon];
   if (!icon) throw new Error(`no icon "${entry.icon}" for ${entry.key}`);
   const id = entry.id ?? idFor(entry.key);
+  const words = SEARCH_WORDS[entry.key];
+  if (!words || words.length === 0) throw new Error(`no search words for ${entry.key}`);
+  wordsById[id] = words;
   records.push({
     id,
     parent_id: parentId,
@@ -636,5 +644,11 @@ CATALOGUE.forEach((entry, i) => emit(entry, null, (i + 1) * 10));
 // The stored layout writes sizes as real numbers (48.0), as the app's own cache writer does.
 const text = JSON.stringify(records, null, 1).replace(/("icon_(?:height|width)": -?\d+)(?=[,\n}])/g, '$1.0') + '\n';
 fs.writeFileSync(OUT, text);
+const stray = Object.keys(SEARCH_WORDS).filter((key) => !seen.has(key));
+if (stray.length) throw new Error(`search words for entries that do not exist: ${stray.join(', ')}`);
+// One record per line, so a change of words shows as the change of that record's line.
+const wordLines = Object.entries(wordsById).map(([id, w]) => ` ${JSON.stringify(id)}: ${JSON.stringify(w)}`);
+fs.writeFileSync(WORDS_OUT, '{\n' + wordLines.join(',\n') + '\n}\n');
 const groups = records.filter((r) => records.some((c) => c.parent_id === r.id)).length;
 console.log(`${path.relative(ROOT, OUT)}: ${records.length} records, ${groups} groups`);
+console.log(`${path.relative(ROOT, WORDS_OUT)}: search words for ${Object.keys(wordsById).length} records`);

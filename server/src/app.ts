@@ -3,7 +3,7 @@ import http, { type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { defaultCatalogue } from './catalogue';
+import { defaultCatalogue, defaultSearchWords } from './catalogue';
 import { ENDPOINTS, Faults } from './faults';
 import { HttpError, readBody, sendJson, sendText, type Req } from './http';
 import { defaultRemoteValues } from './remoteValues';
@@ -47,6 +47,7 @@ export function createReferenceService(options: ServiceOptions) {
     store,
     faults: new Faults(),
     catalogue: defaultCatalogue(),
+    searchWords: defaultSearchWords(),
     pushClients: new Map(),
     storeVersion: readAppVersion(),
     extra: {},
@@ -55,6 +56,7 @@ export function createReferenceService(options: ServiceOptions) {
       seedRemote();
       state.faults.clear();
       state.catalogue = defaultCatalogue();
+      state.searchWords = defaultSearchWords();
       state.storeVersion = readAppVersion();
       state.extra = {};
     },

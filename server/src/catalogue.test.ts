@@ -69,3 +69,71 @@ describe('storedToWeb', () => {
     expect(() => storedToWeb([{ ...base, icon: null }])).toThrow();
   });
 });
+
+describe('the search words the service answers', () => {
+  let service: ReferenceService;
+  let origin: string;
+  let dir: string;
+
+  beforeAll(async () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-words-'));
+    service = createReferenceService({ dataDir: dir, apiKey: 'k' });
+    origin = await service.listen(0);
+  });
+  afterAll(async () => {
+    await service.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+  afterEach(async () => {
+    await fetch(origin + '/control/reset', { method: 'POST' });
+  });
+
+  const words = async () => {
+    const res = await fetch(origin + '/api/vostrel/search_words');
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toContain('application/json');
+    return (await res.json()) as Record<string, string[]>;
+  };
+  const use = (body: unknown) =>
+    fetch(origin + '/control/catalogue', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  it('are a non-empty list of lower-case words for every record of the asset catalogue, and none other', async () => {
+    const answered = await words();
+    const ids = (storedAsset as { id: string }[]).map((r) => r.id);
+    expect(Object.keys(answered).sort()).toEqual([...ids].sort());
+    for (const list of Object.values(answered)) {
+      expect(list.length).toBeGreaterThan(0);
+      for (const w of list) expect(w).toBe(w.trim().toLowerCase());
+    }
+  });
+
+  it.each([
+    ['nadra', 'Identity Card & NADRA'],
+    ['shanakhti card', 'CNIC Application & Tracking (Pak-ID)'],
+    ['bijli ka bill', 'LESCO (Lahore) Bill'],
+    ['e-challan', 'E-Challan Punjab (Safe City)'],
+    ['fbr', 'Active Taxpayers List (ATL)'],
+    ['ptcl', 'PTCL Telephone Bill'],
+    ['pta', 'SIMs Registered on Your CNIC'],
+    ['cnic', 'SIMs Registered on Your CNIC'],
+  ])('give "%s" to %s', async (word, title) => {
+    const answered = await words();
+    const record = (storedAsset as { id: string; title_en: string }[]).find((r) => r.title_en === title)!;
+    expect(answered[record.id]).toContain(word);
+  });
+
+  it('follow the catalogue in use', async () => {
+    await use({ use: 'test' });
+    expect((await words())['svc-second']).toContain('doosra safha');
+    await use({ records: [], search_words: { x: ['y'] } });
+    expect(await words()).toEqual({ x: ['y'] });
+    await use({ records: [] });
+    expect(await words()).toEqual({});
+    await use({ use: 'default' });
+    expect(Object.keys(await words())).toHaveLength(storedAsset.length);
+  });
+});

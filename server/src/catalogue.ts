@@ -36,6 +36,11 @@ export function storedToWeb(records: unknown[]): unknown[] {
   return service_model.listFromJson(records).map(recordToWeb);
 }
 
+/** The asset catalogue's search words, by record id (the app bundles the same file). */
+export function defaultSearchWords(): Record<string, unknown> {
+  return readJsonFile<Record<string, unknown>>('assets/json/search_words.json', {});
+}
+
 export function defaultCatalogue(): unknown[] {
   return storedToWeb(readJsonFile<unknown[]>('assets/json/services_data.json', []));
 }

@@ -16,6 +16,7 @@ export interface Fault {
 
 export const ENDPOINTS = [
   'catalogue',
+  'search_words',
   'remote_configs',
   'quotations',
   'our_apps',

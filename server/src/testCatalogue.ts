@@ -157,3 +157,19 @@ export function testCatalogue(origin: string): unknown[] {
     },
   ].map(record);
 }
+
+/**
+ * Search words of the test catalogue, by record id: Roman Urdu a browser test can type, and words
+ * of records that must never be found (the inactive one).
+ */
+export function testSearchWords(): Record<string, string[]> {
+  return {
+    'svc-bridge': ['pul', 'jor'],
+    'svc-second': ['doosra safha', 'dusra'],
+    'grp-fixtures': ['guroh'],
+    'svc-in-group': ['guroh wali khidmat'],
+    'svc-islamic': ['deeni khidmat'],
+    'svc-external': ['bahar ka safha'],
+    'svc-inactive': ['ghair faal'],
+  };
+}

@@ -19,6 +19,8 @@ export interface ServiceState {
   store: Store;
   faults: Faults;
   catalogue: unknown[];
+  /** Search words of the catalogue in use, by record id. */
+  searchWords: Record<string, unknown>;
   /** Open push-channel connections, by topic. */
   pushClients: Map<string, Set<ServerResponse>>;
   /** The store's current version of the app, for the update alert in the browser. */

@@ -1,12 +1,22 @@
 import type { Route } from '../types';
 import { sendJson } from '../http';
 
-/** GET /api/vostrel/data: the catalogue, a JSON array of records in the web layout. */
+/**
+ * GET /api/vostrel/data: the catalogue, a JSON array of records in the web layout; and GET
+ * /api/vostrel/search_words: its search words, a JSON object of word lists by record id.
+ */
 export const catalogueRoutes: Route[] = [
   {
     method: 'GET',
     path: '/api/vostrel/data',
     endpoint: 'catalogue',
     handler: (_req, res, state) => sendJson(res, 200, state.catalogue),
+  },
+  {
+    // Beside the catalogue, so that the words can change without a release of the app.
+    method: 'GET',
+    path: '/api/vostrel/search_words',
+    endpoint: 'search_words',
+    handler: (_req, res, state) => sendJson(res, 200, state.searchWords),
   },
 ];

@@ -1,8 +1,8 @@
 import type { Route } from '../types';
-import { defaultCatalogue } from '../catalogue';
+import { defaultCatalogue, defaultSearchWords } from '../catalogue';
 import { ENDPOINTS, type Fault } from '../faults';
 import { HttpError, isObject, jsonBody, sendJson } from '../http';
-import { testCatalogue } from '../testCatalogue';
+import { testCatalogue, testSearchWords } from '../testCatalogue';
 
 /**
  * Control routes for tests (loopback only, like the whole service): fault switches per endpoint,
@@ -41,16 +41,23 @@ export const controlRoutes: Route[] = [
     },
   },
   {
-    // Body: { "use": "test" | "default" } or { "records": [...] } (web layout).
+    // Body: { "use": "test" | "default" } or { "records": [...] } (web layout), with
+    // "search_words": { id: [...] } beside the records (none when left out).
     method: 'POST',
     path: '/control/catalogue',
     handler: (req, res, state) => {
       const body = jsonBody(req);
       if (!isObject(body)) throw new HttpError(400, 'the body must be a JSON object');
-      if (body.use === 'test') state.catalogue = testCatalogue(`http://${req.headers.host ?? '127.0.0.1'}`);
-      else if (body.use === 'default') state.catalogue = defaultCatalogue();
-      else if (Array.isArray(body.records)) state.catalogue = body.records;
-      else throw new HttpError(400, 'give "use" ("test" or "default") or "records"');
+      if (body.use === 'test') {
+        state.catalogue = testCatalogue(`http://${req.headers.host ?? '127.0.0.1'}`);
+        state.searchWords = testSearchWords();
+      } else if (body.use === 'default') {
+        state.catalogue = defaultCatalogue();
+        state.searchWords = defaultSearchWords();
+      } else if (Array.isArray(body.records)) {
+        state.catalogue = body.records;
+        state.searchWords = isObject(body.search_words) ? body.search_words : {};
+      } else throw new HttpError(400, 'give "use" ("test" or "default") or "records"');
       sendJson(res, 200, { ok: true, count: state.catalogue.length });
     },
   },

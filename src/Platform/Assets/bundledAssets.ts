@@ -9,6 +9,7 @@ const LOADERS: Record<string, () => unknown> = {
   'assets/json/services_data.json': () => require('../../../assets/json/services_data.json'),
   'assets/json/remote_configs.json': () => require('../../../assets/json/remote_configs.json'),
   'assets/json/quotations.json': () => require('../../../assets/json/quotations.json'),
+  'assets/json/search_words.json': () => require('../../../assets/json/search_words.json'),
 };
 
 const texts = new Map<string, string>();
