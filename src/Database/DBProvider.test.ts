@@ -129,6 +129,20 @@ describe('the database file', () => {
         ['datetime', 'TEXT', "''", 0],
       ],
     ],
+    [
+      'FavouriteServices',
+      [
+        ['service_id', 'TEXT', null, 1],
+        ['added_at', 'INTEGER', null, 0],
+      ],
+    ],
+    [
+      'RecentServices',
+      [
+        ['service_id', 'TEXT', null, 1],
+        ['opened_at', 'INTEGER', null, 0],
+      ],
+    ],
   ])('is created on first use with table %s exactly as written', async (table, columns) => {
     const app = start();
     expect(await app.db.getNotifications()).toEqual([]);
@@ -141,8 +155,8 @@ describe('the database file', () => {
     expect(info.map((c) => [c.name, c.type, c.dflt_value, c.pk])).toEqual(columns);
     const [{ sql }] = rows('SELECT sql FROM sqlite_master WHERE name = ?', table) as { sql: string }[];
     expect(sql.startsWith(`CREATE TABLE ${table}(\n`)).toBe(true);
-    expect(inspect((raw) => raw.pragma('user_version', { simple: true }))).toBe(1);
-    expect(rows("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")).toHaveLength(3);
+    expect(inspect((raw) => raw.pragma('user_version', { simple: true }))).toBe(2);
+    expect(rows("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")).toHaveLength(5);
   });
 
   it('is opened unchanged on the next start, with its rows', async () => {
@@ -345,7 +359,7 @@ describe('notifications', () => {
       { id: 31012026120000, title: 'hidden', body: 'b', is_active: 0, datetime: '31-01-2026 12:00:00' },
       { id: 1022026000000, title: 'no date', body: 'b', datetime: '' },
     ]);
-    const before = digest();
+    const before = rows('SELECT * FROM PushNotifications ORDER BY id');
     const app = start();
     const list = await app.db.getNotifications();
     expect(list.map((n) => n.toJson())).toEqual([
@@ -360,7 +374,7 @@ describe('notifications', () => {
       { id: 30012026100000, title: 'January', body: 'b', url: '', is_active: 1, datetime: '30-01-2026 10:00:00' },
       { id: 1022026000000, title: 'no date', body: 'b', url: '', is_active: 1, datetime: '' },
     ]);
-    expect(digest()).toBe(before);
+    expect(rows('SELECT * FROM PushNotifications ORDER BY id')).toEqual(before);
   });
 
   it('report a real failure as false and log no stored row', async () => {
@@ -399,7 +413,110 @@ describe('notifications', () => {
     expect(rows("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")).toEqual([
       { name: 'AppUser' },
       { name: 'Configs' },
+      { name: 'FavouriteServices' },
       { name: 'PushNotifications' },
+      { name: 'RecentServices' },
     ]);
+  });
+});
+
+describe('a database of the first schema version', () => {
+  /** Every row of every table of the first version, as SQLite holds them. */
+  const firstVersionRows = () =>
+    Object.fromEntries(
+      ['AppUser', 'Configs', 'PushNotifications'].map((t) => [t, rows(`SELECT * FROM ${t} ORDER BY rowid`)]),
+    );
+
+  beforeEach(() => {
+    existingFile([
+      { id: 30012026100000, title: 'January', body: 'b', datetime: '30-01-2026 10:00:00' },
+      { id: 31012026120000, title: 'hidden', body: 'b', is_active: 0, datetime: '31-01-2026 12:00:00' },
+      { id: 2032026090000, title: "it's", body: '', url: 'https://m.pk', datetime: '02-03-2026 09:00:00' },
+    ]);
+    const raw = new RealDatabase(file);
+    const insert = raw.prepare('INSERT INTO Configs (key, value) VALUES (?, ?)');
+    for (const [k, v] of [
+      ['is_user_agree', '1'],
+      ['current_language', 'ur'],
+      ['empty', null],
+    ])
+      insert.run(k, v);
+    raw.prepare("INSERT INTO AppUser (id, user_id, full_name) VALUES (1, 'u1', 'Ali')").run();
+    raw.close();
+  });
+
+  it('is migrated on first use and loses nothing', async () => {
+    const before = firstVersionRows();
+    const app = start();
+    expect((await app.db.getConfigByKey('current_language'))?.value).toBe('ur');
+    expect(firstVersionRows()).toEqual(before);
+    expect(inspect((raw) => raw.pragma('user_version', { simple: true }))).toBe(2);
+    expect(rows('SELECT * FROM FavouriteServices')).toEqual([]);
+    expect(rows('SELECT * FROM RecentServices')).toEqual([]);
+    // The new tables work and the old ones go on as before.
+    await app.db.addFavourite('svc-1');
+    await app.db.saveOpenedService('svc-2');
+    expect(await app.db.getFavouriteIds()).toEqual(['svc-1']);
+    expect(await app.db.getRecentIds()).toEqual(['svc-2']);
+    expect((await app.db.getNotifications()).map((n) => n.title)).toEqual(['January']);
+
+    const migrated = digest();
+    const second = start();
+    expect(await second.db.getFavouriteIds()).toEqual(['svc-1']);
+    expect(digest()).toBe(migrated);
+  });
+
+  it('is left as it was when its migration fails, and migrated at the next start', async () => {
+    // A table of the new version's name already there makes its creation fail.
+    const raw = new RealDatabase(file);
+    raw.exec('CREATE TABLE RecentServices(x)');
+    raw.close();
+    const before = firstVersionRows();
+    const app = start();
+    await expect(app.db.getFavouriteIds()).rejects.toThrow();
+    expect(inspect((r) => r.pragma('user_version', { simple: true }))).toBe(1);
+    expect(rows("SELECT name FROM sqlite_master WHERE name = 'FavouriteServices'")).toEqual([]);
+    expect(firstVersionRows()).toEqual(before);
+
+    const fix = new RealDatabase(file);
+    fix.exec('DROP TABLE RecentServices');
+    fix.close();
+    const next = start();
+    expect(await next.db.getFavouriteIds()).toEqual([]);
+    expect(firstVersionRows()).toEqual(before);
+  });
+});
+
+describe('favourites and opened services', () => {
+  it('keep one row per service, the last starred and the last opened first', async () => {
+    const app = start();
+    for (const id of ['a', 'b', 'c', 'b']) await app.db.addFavourite(id);
+    expect(await app.db.getFavouriteIds()).toEqual(['c', 'b', 'a']);
+    await app.db.removeFavourite('b');
+    await app.db.removeFavourite('never');
+    expect(await app.db.getFavouriteIds()).toEqual(['c', 'a']);
+
+    for (const id of ['a', 'b', 'c', 'a']) await app.db.saveOpenedService(id);
+    expect(await app.db.getRecentIds()).toEqual(['a', 'c', 'b']);
+    await app.db.clearRecent();
+    expect(await app.db.getRecentIds()).toEqual([]);
+    expect(await app.db.getFavouriteIds()).toEqual(['c', 'a']);
+  });
+
+  it('remember only the last opened services, however many are opened', async () => {
+    const app = start();
+    const { RECENT_KEPT } = jest.requireActual<typeof import('./DBProvider')>('./DBProvider');
+    const ids = Array.from({ length: RECENT_KEPT + 5 }, (_, i) => `svc-${i}`);
+    for (const id of ids) await app.db.saveOpenedService(id);
+    expect(await app.db.getRecentIds()).toEqual(ids.slice(5).reverse());
+  });
+
+  it('keep ids holding quotes or SQL as they are', async () => {
+    const app = start();
+    const tricky = "x'); DROP TABLE FavouriteServices; --";
+    await app.db.addFavourite(tricky);
+    await app.db.saveOpenedService(tricky);
+    expect(await app.db.getFavouriteIds()).toEqual([tricky]);
+    expect(await app.db.getRecentIds()).toEqual([tricky]);
   });
 });

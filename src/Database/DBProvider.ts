@@ -5,7 +5,14 @@ import { getCurrentDate, getUniqueDateTimeNumber } from '@/Utils/DateHelpers';
 
 /** File name of the app's database, inside the platform's database folder. */
 export const DATABASE_NAME = 'vostrel.db';
-const SCHEMA_VERSION = 1;
+/**
+ * 1: AppUser, Configs, PushNotifications. 2: FavouriteServices and RecentServices. A file of an
+ * older version is upgraded step by step, every row of its tables kept.
+ */
+const SCHEMA_VERSION = 2;
+
+/** How many opened services are remembered; the dashboard shows the last eight still in the catalogue. */
+export const RECENT_KEPT = 40;
 
 /** How often a notification looks for a free id again when a concurrent save took the one it found. */
 const FREE_ID_ATTEMPTS = 5;
@@ -50,7 +57,10 @@ export class DBProvider {
     });
   }
 
-  /** Opens "vostrel.db" at schema version 1; a new file gets the three tables, an existing one is left as it is. */
+  /**
+   * Opens "vostrel.db" at the current schema version: a new file gets every table, a file of an
+   * older version the tables added since (its rows stay), a current one is left as it is.
+   */
   async initDB(): Promise<SqliteDatabase> {
     const directory = (await sqlite.databaseDirectory()).replace(/\/+$/, '');
     return sqlite.openDatabase(`${directory}/${DATABASE_NAME}`, {
@@ -59,9 +69,33 @@ export class DBProvider {
         await this._createUserTable(db);
         await this._createConfigsTable(db);
         await this._createNotificationTable(db);
+        await this._upgrade(db, 1);
       },
+      onUpgrade: (db, oldVersion) => this._upgrade(db, oldVersion),
       onOpen: async () => {},
     });
+  }
+
+  /** The steps from `from` up to the current version; each only adds, so no row is lost. */
+  private async _upgrade(db: SqliteDatabase, from: number): Promise<void> {
+    if (from < 2) {
+      await this._createFavouritesTable(db);
+      await this._createRecentTable(db);
+    }
+  }
+
+  private async _createFavouritesTable(db: SqliteDatabase): Promise<void> {
+    await db.execute(`CREATE TABLE FavouriteServices(
+      service_id TEXT PRIMARY KEY,
+      added_at INTEGER NOT NULL
+    )`);
+  }
+
+  private async _createRecentTable(db: SqliteDatabase): Promise<void> {
+    await db.execute(`CREATE TABLE RecentServices(
+      service_id TEXT PRIMARY KEY,
+      opened_at INTEGER NOT NULL
+    )`);
   }
 
   private async _createUserTable(db: SqliteDatabase): Promise<void> {
@@ -188,6 +222,58 @@ export class DBProvider {
       return (b.model.id ?? Number.MIN_SAFE_INTEGER) - (a.model.id ?? Number.MIN_SAFE_INTEGER);
     });
     return list.map((entry) => entry.model);
+  }
+
+  /**
+   * The starred services' ids, the last starred first. A favourite stays here when its record
+   * leaves the catalogue (the screens skip it) and is shown again if the record comes back.
+   */
+  async getFavouriteIds(): Promise<string[]> {
+    const db = await this.database;
+    const rows = await db.rawQuery('SELECT service_id FROM FavouriteServices ORDER BY added_at DESC, rowid DESC');
+    return rows.map((r) => String(r.service_id));
+  }
+
+  /** Stars a service (starring it again changes nothing). */
+  async addFavourite(serviceId: string): Promise<void> {
+    const db = await this.database;
+    await db.execute('INSERT OR IGNORE INTO FavouriteServices (service_id, added_at) VALUES (?, ?)', [
+      serviceId,
+      Date.now(),
+    ]);
+  }
+
+  async removeFavourite(serviceId: string): Promise<void> {
+    const db = await this.database;
+    await db.rawUpdate('DELETE FROM FavouriteServices WHERE service_id = ?', [serviceId]);
+  }
+
+  /** Remembers that a service was opened now; only the last `RECENT_KEPT` are kept. */
+  async saveOpenedService(serviceId: string): Promise<void> {
+    const db = await this.database;
+    // A replace deletes the old row and inserts a new one, so rowid also says which came last.
+    await db.execute('INSERT OR REPLACE INTO RecentServices (service_id, opened_at) VALUES (?, ?)', [
+      serviceId,
+      Date.now(),
+    ]);
+    await db.rawUpdate(
+      `DELETE FROM RecentServices WHERE service_id NOT IN (
+         SELECT service_id FROM RecentServices ORDER BY opened_at DESC, rowid DESC LIMIT ?
+       )`,
+      [RECENT_KEPT],
+    );
+  }
+
+  /** The opened services' ids, the last opened first. */
+  async getRecentIds(): Promise<string[]> {
+    const db = await this.database;
+    const rows = await db.rawQuery('SELECT service_id FROM RecentServices ORDER BY opened_at DESC, rowid DESC');
+    return rows.map((r) => String(r.service_id));
+  }
+
+  async clearRecent(): Promise<void> {
+    const db = await this.database;
+    await db.rawUpdate('DELETE FROM RecentServices');
   }
 
   // Shortcuts to the shared instance, so callers may write `DBProvider.saveConfig(...)` as well.

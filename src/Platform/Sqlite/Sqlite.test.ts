@@ -144,6 +144,69 @@ describe.each(flavours)('SQLite layer, $name', ({ load }) => {
     expect(onCreate).toHaveBeenCalledTimes(1);
   });
 
+  describe('an older file', () => {
+    const ADDED = 'CREATE TABLE Added(id INTEGER PRIMARY KEY)';
+    const openAt = async (version: number, onUpgrade: jest.Mock) => {
+      const onCreate = jest.fn(async (db: SqliteDatabase) => db.execute(SCHEMA));
+      const db = await sqlite.openDatabase(file, { version, onCreate, onUpgrade });
+      opened.push(db);
+      return { db, onCreate };
+    };
+    const tables = () =>
+      inspect((raw) => raw.prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name").all());
+
+    beforeEach(async () => {
+      const { db } = await open();
+      await db.insert('Items', { name: 'kept', size: 3 });
+      await db.close();
+      opened.splice(0);
+    });
+
+    it('is upgraded once, keeping its rows, and then opened without touching it', async () => {
+      const onUpgrade = jest.fn(async (db: SqliteDatabase) => db.execute(ADDED));
+      const { db, onCreate } = await openAt(2, onUpgrade);
+      expect(onCreate).not.toHaveBeenCalled();
+      expect(onUpgrade).toHaveBeenCalledTimes(1);
+      expect(onUpgrade).toHaveBeenCalledWith(db, 1, 2);
+      expect(await db.query('Items')).toEqual([{ id: 1, name: 'kept', size: 3 }]);
+      await db.close();
+      expect(inspect((raw) => raw.pragma('user_version', { simple: true }))).toBe(2);
+      expect(tables()).toEqual([{ name: 'Added' }, { name: 'Items' }]);
+
+      const before = fs.readFileSync(file);
+      const again = jest.fn();
+      await openAt(2, again);
+      expect(again).not.toHaveBeenCalled();
+      expect(fs.readFileSync(file).equals(before)).toBe(true);
+    });
+
+    it('is left as it was when the upgrade fails, and upgraded on the next open', async () => {
+      const failing = jest.fn(async (db: SqliteDatabase) => {
+        await db.execute(ADDED);
+        throw new Error('disk full');
+      });
+      await expect(sqlite.openDatabase(file, { version: 2, onUpgrade: failing })).rejects.toThrow('disk full');
+      expect(inspect((raw) => raw.pragma('user_version', { simple: true }))).toBe(1);
+      expect(tables()).toEqual([{ name: 'Items' }]);
+
+      const onUpgrade = jest.fn(async (db: SqliteDatabase) => db.execute(ADDED));
+      const { db } = await openAt(2, onUpgrade);
+      expect(onUpgrade).toHaveBeenCalledTimes(1);
+      expect(await db.query('Items')).toHaveLength(1);
+    });
+
+    it('of a newer version than the app knows is left alone', async () => {
+      const onUpgrade = jest.fn(async (db: SqliteDatabase) => db.execute(ADDED));
+      await (await openAt(3, onUpgrade)).db.close();
+      opened.splice(0);
+      const before = fs.readFileSync(file);
+      const older = jest.fn();
+      await openAt(2, older);
+      expect(older).not.toHaveBeenCalled();
+      expect(fs.readFileSync(file).equals(before)).toBe(true);
+    });
+  });
+
   it('binds values positionally, so quotes and SQL in values are stored as plain text', async () => {
     const { db } = await open();
     const tricky = ["it's", '"; DROP TABLE Items; --', "') OR 1=1 --", 'اردو ✓'];

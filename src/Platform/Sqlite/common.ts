@@ -90,19 +90,29 @@ async function userVersion(db: SqliteDatabase): Promise<number> {
   return Number(rows[0]?.user_version ?? 0);
 }
 
+/** Whether a file of version `found` needs a step: creation (0), an upgrade (lower), or none. */
+function needsStep(found: number, options: OpenOptions): boolean {
+  return found === 0 || (found < options.version && options.onUpgrade !== undefined);
+}
+
 /**
- * A new file (user_version 0) gets its schema and version in one transaction, so a start that is
- * killed half-way leaves a file that is created again on the next start, never half a schema. An
- * existing file is only read: no statement changes it, whatever version it holds.
+ * A new file (user_version 0) gets its schema and version in one transaction, and a file of an
+ * older version its upgrade and the new version in one transaction, so a start that is killed
+ * half-way leaves the file as it was before (created or upgraded again on the next start), never
+ * half a schema. Any other file is only read: no statement changes it, whatever version it holds
+ * (a file written by a newer build is left for that build).
  */
 async function prepare(db: SqliteDatabase, options: OpenOptions): Promise<void> {
   const { version } = options;
   if (!Number.isInteger(version) || version < 1) throw new Error(`Schema version must be a positive integer`);
-  if ((await userVersion(db)) === 0) {
+  if (needsStep(await userVersion(db), options)) {
     await db.execute('BEGIN IMMEDIATE');
     try {
-      if ((await userVersion(db)) === 0) {
-        await options.onCreate?.(db, version);
+      // Read again inside the transaction: another connection may have done the step meanwhile.
+      const found = await userVersion(db);
+      if (needsStep(found, options)) {
+        if (found === 0) await options.onCreate?.(db, version);
+        else await options.onUpgrade!(db, found, version);
         // PRAGMA takes no placeholders; the version is a checked integer.
         await db.execute(`PRAGMA user_version = ${version}`);
       }

@@ -42,11 +42,17 @@ export interface SqliteDatabase {
 export interface OpenOptions {
   /**
    * Schema version kept in the file's `user_version`. A file whose `user_version` is 0 (a new file)
-   * gets `onCreate` and then this version, inside one transaction; any other file is left as it is.
+   * gets `onCreate` and then this version, inside one transaction; a file of a lower version gets
+   * `onUpgrade` and then this version, inside one transaction; any other file is left as it is.
    */
   version: number;
   /** Creation step: runs only for a new file, before the connection is handed out. */
   onCreate?: (db: SqliteDatabase, version: number) => Promise<void>;
+  /**
+   * Upgrade step: runs only for a file of a lower version than `version` (never for a new file),
+   * before the connection is handed out. It must keep the rows of the tables it finds.
+   */
+  onUpgrade?: (db: SqliteDatabase, oldVersion: number, newVersion: number) => Promise<void>;
   /** Runs after every real open (not when an already open connection is handed back). */
   onOpen?: (db: SqliteDatabase) => Promise<void>;
 }
