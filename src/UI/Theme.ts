@@ -1,10 +1,12 @@
-/** The app's colours. The brand green is 0xFF2BAE66. */
+import { lightPalette } from '@/Theme';
+
+/** The colours the views used before the palette; being replaced by `useTheme().colors`. */
 export const Colors = {
-  brand: '#2BAE66',
-  primary: '#2196F3',
-  white: '#FFFFFF',
-  black: '#000000',
-  error: '#F44336',
-  notification: '#2196F3',
-  success: '#4CAF50',
+  brand: lightPalette.brand,
+  primary: lightPalette.primary,
+  white: lightPalette.onBrand,
+  black: lightPalette.text,
+  error: lightPalette.error,
+  notification: lightPalette.primary,
+  success: lightPalette.success,
 } as const;
