@@ -12,6 +12,47 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': 'error' },
   },
   {
+    // The layers (ARCHITECTURE.md): imports point down only. Tests may reach up, since a test of a
+    // helper renders the real dialog host it draws on.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['./src/Models', './src/Platform', './src/Database', './src/AppEvents', './src/Analytics', './src/Services', './src/Theme'],
+              from: './src/UI',
+              message: 'Below the views nothing imports them: ask through the UI-effects port (Utils/UIEffects) instead.',
+            },
+            {
+              target: './src/Utils',
+              from: './src/UI',
+              except: ['./RouteParams.ts'],
+              message: 'Utils reaches the views only through the UI-effects port; page types come from UI/RouteParams.',
+            },
+            {
+              target: ['./src/Models', './src/Platform', './src/Database', './src/AppEvents', './src/Analytics', './src/Services', './src/Theme'],
+              from: ['./src/Utils/Helper.ts', './src/Utils/MessageCenter.tsx', './src/Utils/UIEffects.ts'],
+              message: 'Helper and MessageCenter are the facades of the views; services take a presenter or a store instead.',
+            },
+            {
+              target: ['./src/Models', './src/Platform', './src/Database', './src/Theme'],
+              from: ['./src/Services', './src/Analytics', './src/AppEvents'],
+              message: 'Models, platform interfaces, the database and the theme sit below the services.',
+            },
+            {
+              target: ['./src/Platform', './src/Theme'],
+              from: ['./src/Models', './src/Database'],
+              message: 'Platform interfaces and the theme depend on nothing of the app but its settings.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['*.js', 'scripts/**', 'bench/**', '.ci/**'],
     languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly', console: 'readonly' } },
   },

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// `npm test`: type check (once per platform and for the reference service), lint, jest (unit,
-// component and integration), then the browser tests against a fresh web export.
+// `npm test`: type check (once per platform and for the reference service), lint (layer rules
+// included), the import-cycle check, jest (unit, component and integration), then the browser
+// tests against a fresh web export.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -32,7 +33,8 @@ const steps = [
   ['type check (native)', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']],
   ['type check (web)', 'npx', ['tsc', '-p', 'tsconfig.web.json', '--noEmit']],
   ['type check (reference service, browser tests, benchmarks)', 'npx', ['tsc', '-p', 'server/tsconfig.json', '--noEmit']],
-  ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['lint (with the layer rules)', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['import cycles', 'node', ['scripts/check-cycles.mjs']],
   ['jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${report('jest')}`]],
   ['web export', 'node', ['scripts/export-web.mjs', 'dist']],
   ['browser tests', 'npx', ['jest', '-c', 'jest.e2e.config.js', '--ci', '--json', `--outputFile=${report('e2e')}`]],
