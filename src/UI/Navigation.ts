@@ -1,14 +1,12 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import type { RootStackParamList } from '@/UI/Routes';
+import type { RootStackParamList, RouteName } from '@/UI/RouteParams';
 
 /**
  * The app's one navigator, reachable from code outside the views (the helpers that push pages,
  * the push handler's dialogs).
  */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
-
-type RouteName = keyof RootStackParamList;
 
 /** Pushes a page; `transitionSeconds` is its transition time in whole seconds (0 = default). */
 export function pushPage<R extends RouteName>(

@@ -1,6 +1,32 @@
 import { Logger } from '@/Services/Logger';
-import type { RatingPrompt } from '@/UI/RateApp/RatingPrompt';
 import { Helper, type AppContext } from '@/Utils/Helper';
+import type { DialogAction } from '@/Utils/UIEffects';
+
+/** Layout of the star dialog's texts. */
+export interface StarDialogStyle {
+  titleAlign: 'left' | 'center' | 'right';
+  messageAlign: 'left' | 'center' | 'right';
+  /** Space between the message and the stars. */
+  messagePaddingBottom: number;
+}
+
+/** What the star dialog shows and does. */
+export interface StarDialogOptions {
+  title: string;
+  message: string;
+  style: StarDialogStyle;
+  /** The dialog's buttons for the stars chosen so far; `close` takes the dialog away. */
+  actionsBuilder: (stars: number, close: () => void) => DialogAction[];
+  /** Shows the app's own dialog even where the store's review dialog is available. */
+  ignoreNativeDialog?: boolean;
+}
+
+/** The part of the rating prompt (the views' `RatingPrompt`) that the star dialog drives. */
+export interface StarRatePrompt {
+  showStarRateDialog(context: unknown, options: StarDialogOptions): Promise<void>;
+  callEvent(event: 'noButtonPressed' | 'rateButtonPressed'): Promise<void>;
+  save(): Promise<void>;
+}
 
 /** What the user's stars mean for the home page. */
 export type RatingOutcome = 'rate_to_app_store' | 'feedback_bad_rate';
@@ -24,7 +50,7 @@ export class RateThisApp {
    */
   static buildShowStarRateDialog(
     context: AppContext,
-    prompt: RatingPrompt,
+    prompt: StarRatePrompt,
     callback: (outcome: RatingOutcome) => void,
   ): void {
     const title = Helper.translateKey('messages.rate_app_title');

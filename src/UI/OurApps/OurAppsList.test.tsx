@@ -9,7 +9,7 @@ import { setDocumentsDirectory } from '@/Platform/Documents/nodeDocuments';
 import { openedUrls } from '@/Platform/UrlLauncher/record';
 import { navigationRef } from '@/UI/Navigation';
 import { OurAppDetailsPage, OurAppsList } from '@/UI/OurApps/OurAppsList';
-import type { RootStackParamList } from '@/UI/Routes';
+import type { RootStackParamList } from '@/UI/RouteParams';
 import { Globals } from '@/Utils/Globals';
 import { setLocale } from '@/Utils/I18n';
 import { overrideSettings } from '@/Utils/Settings';

@@ -3,8 +3,8 @@ import { Platform } from 'react-native';
 
 import { preferences, type Preferences } from '@/Platform/Preferences';
 import { storeReview } from '@/Platform/StoreReview';
-import type { DialogAction } from '@/UI/Widgets/Dialogs/PlatformAlertDialog';
 import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
+import type { StarDialogOptions, StarRatePrompt } from '@/Utils/RateThisApp';
 
 import {
   DoNotOpenAgainCondition,
@@ -13,7 +13,7 @@ import {
   type RatingCondition,
   type RatingEvent,
 } from './RatingConditions';
-import { StarRateDialog, type StarDialogStyle } from './StarRateDialog';
+import { StarRateDialog } from './StarRateDialog';
 
 export interface RatingPromptOptions {
   /** Prefix of every stored counter ("rateMyApp_"). */
@@ -27,21 +27,13 @@ export interface RatingPromptOptions {
   prefs?: Preferences;
 }
 
-export interface StarDialogOptions {
-  title: string;
-  message: string;
-  style: StarDialogStyle;
-  /** The dialog's buttons for the stars chosen so far; `close` takes the dialog away. */
-  actionsBuilder: (stars: number, close: () => void) => DialogAction[];
-  /** Shows the app's own dialog even where the store's review dialog is available. */
-  ignoreNativeDialog?: boolean;
-}
+export type { StarDialogOptions };
 
 /**
  * The rating prompt's state: its conditions (days since the first launch, launches, and not
  * answered yet), stored under a prefix so that they last across starts, and the star dialog.
  */
-export class RatingPrompt {
+export class RatingPrompt implements StarRatePrompt {
   readonly preferencesPrefix: string;
   readonly conditions: readonly RatingCondition[];
   private readonly prefs: Preferences;

@@ -3,16 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { PlatformAlertDialog, type DialogAction } from '@/UI/Widgets/Dialogs/PlatformAlertDialog';
 import { Helper } from '@/Utils/Helper';
+import type { StarDialogStyle } from '@/Utils/RateThisApp';
 
 import { StarRow } from './StarRow';
 
 /** How the star dialog sets its texts. */
-export interface StarDialogStyle {
-  titleAlign: 'left' | 'center' | 'right';
-  messageAlign: 'left' | 'center' | 'right';
-  /** Space between the message and the stars. */
-  messagePaddingBottom: number;
-}
+export type { StarDialogStyle };
 
 export interface StarRateDialogProps {
   title: string;

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import type { ServiceRecord } from '@/Models/ServiceRecord';
 import { ContactUsFormWidget } from '@/UI/ContactUs/ContactUsFormWidget';
 import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
 import { ContactUsType } from '@/Utils/Enums';
 import { Helper } from '@/Utils/Helper';
 
-import type { ServiceRecord } from './ServiceHomeController';
 
 /** The service's title in the language in force. */
 function currentTitle(service: ServiceRecord): string {

@@ -3,11 +3,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
+import type { ServiceRecord } from '@/Models/ServiceRecord';
 import { popPage } from '@/UI/Navigation';
 import { Colors } from '@/UI/Theme';
 import { Helper } from '@/Utils/Helper';
 
-import type { ServiceRecord, TitleView } from './ServiceHomeController';
+import type { TitleView } from './ServiceHomeController';
 import { EyeIcon } from './ServiceIcons';
 import { SlideIn } from './SlideIn';
 

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { ServiceRecord } from '@/Models/ServiceRecord';
 import { ads } from '@/Platform/Ads';
 import { isIslamicService } from '@/UI/Dashboard/tapRules';
 import { AdsType } from '@/Utils/Enums';
 import { Globals } from '@/Utils/Globals';
 import { settings } from '@/Utils/Settings';
 
-import type { ServiceRecord } from './ServiceHomeController';
 
 const BANNER = { width: 320, height: 50 } as const;
 

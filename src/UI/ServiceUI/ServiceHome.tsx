@@ -2,6 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PlatformWebView, type WebViewOptions } from '@/Platform/WebView';
+import type { ServiceHomeParams } from '@/UI/RouteParams';
 import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
 import { NoInternetWidget } from '@/UI/Widgets/NoInternetWidget';
 import { Globals } from '@/Utils/Globals';
@@ -11,13 +12,9 @@ import { LoadingOverlay } from './LoadingOverlay';
 import { openReportDialog } from './ReportDialog';
 import { ServiceAppBar } from './ServiceAppBar';
 import { _getBanner } from './ServiceBanner';
-import { ServiceHomeController, type ServiceRecord } from './ServiceHomeController';
+import { ServiceHomeController } from './ServiceHomeController';
 import { ServicePageMenu } from './ServicePageMenu';
 
-/** Route parameters of the service page. */
-export interface ServiceHomeParams {
-  service: ServiceRecord;
-}
 
 /** Android: a real platform view, and a lost render process reported to the page (which ignores it). */
 const WEB_VIEW_OPTIONS: WebViewOptions = { android: { useHybridComposition: true, useOnRenderProcessGone: true } };

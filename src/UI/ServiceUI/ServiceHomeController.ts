@@ -1,14 +1,12 @@
 import { GoogleAnalyticsmanager, titleEventName } from '@/Analytics/GoogleAnalyticsmanager';
 import { FormSubmitEvent } from '@/AppEvents/AppEvents';
-import type { service_model } from '@/Models/service_model';
+import type { ServiceRecord } from '@/Models/ServiceRecord';
 import type { WebViewController } from '@/Platform/WebView';
 import { Globals, LateInitializationError } from '@/Utils/Globals';
 
 import { PAGE_BRIDGE_HANDLER, PageBridge } from './PageBridge';
 import { takeScreenShot } from './takeScreenShot';
 
-/** The fields of a catalogue record the service page reads. */
-export type ServiceRecord = Pick<service_model, 'id' | 'parent_id' | 'title_en' | 'title_ur' | 'url' | 'page_script'>;
 
 /**
  * What the app bar shows as its title: the service's title, or the views indicator (the eye),

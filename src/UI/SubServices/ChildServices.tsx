@@ -7,6 +7,7 @@ import type { service_model } from '@/Models/service_model';
 import { DashboardItem } from '@/UI/Dashboard/DashboardItem';
 import { entrance, fadeInFromBelow } from '@/UI/Dashboard/entrances';
 import { popPage } from '@/UI/Navigation';
+import type { ChildServicesParams } from '@/UI/RouteParams';
 import { CarouselFacebookAd, NATIVE_AD_HEIGHT } from '@/UI/Widgets/CarouselFacebookAd';
 
 import { HeaderCollapse, isWithinRange } from './HeaderCollapse';
@@ -14,9 +15,6 @@ import { entranceMs, isIslamicGroup, subServiceCell } from './subServiceCells';
 import { SubServicesHeader } from './SubServicesHeader';
 import { EXPANDED_HEIGHT, useFloatingHeader } from './useFloatingHeader';
 
-export interface ChildServicesParams {
-  service: service_model;
-}
 
 /**
  * The sub-services of a group: a collapsing header with the group's icon and title, one ad cell
