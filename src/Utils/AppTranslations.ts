@@ -6,7 +6,13 @@ export type LocaleKey = 'en_US' | 'ur_PK';
 /** One table: translation key to text, in the order the keys are listed. */
 export type TranslationTable = Record<string, string>;
 
-function englishTable(): TranslationTable {
+/**
+ * A key of the English table: the type of every text the code names. A key with a typo, or one
+ * left out of the table, fails the type check instead of showing on screen.
+ */
+export type TranslationKey = keyof ReturnType<typeof englishTable>;
+
+function englishTable() {
   const { supportEmail, developerCreditEn } = settings();
   return {
     'sideMenu.dashboard': 'Dashboard',
@@ -113,14 +119,14 @@ function englishTable(): TranslationTable {
 
     // Added to the listed keys: the contact form's notice when a message could not be sent.
     'messages.message_not_sent': 'Your message could not be sent. Please try again.',
-  };
+  } satisfies TranslationTable;
 }
 
 /**
  * The Urdu table lists its keys in the English table's order; it has no "app_bar.title",
  * "review_dialog.update_now" or "services.driving_licence", so those come back as their keys.
  */
-function urduTable(): TranslationTable {
+function urduTable(): Partial<Record<TranslationKey, string>> {
   const { supportEmail, developerCreditUr } = settings();
   return {
     'sideMenu.dashboard': 'ڈیش بورڈ',

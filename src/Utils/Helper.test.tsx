@@ -113,6 +113,19 @@ describe('changeLocal and getSavedLanguageCode', () => {
   });
 });
 
+describe('translateKey', () => {
+  it('takes only keys of the English table, so a misspelt key fails the type check', () => {
+    // @ts-expect-error "dashbord" is no key: the compiler refuses it (tsc fails if it would not).
+    expect(Helper.translateKey('sideMenu.dashbord')).toBe('sideMenu.dashbord');
+    expect(Helper.translateKey('sideMenu.dashboard')).toBe('Dashboard');
+  });
+
+  it('leaves texts from data to translate, which shows a text that is no key as it is', () => {
+    expect(Helper.translate('Punjab Police').props.children).toBe('Punjab Police');
+    expect(Helper.translate('sideMenu.dashboard').props.children).toBe('Dashboard');
+  });
+});
+
 describe('translate', () => {
   afterAll(() => Helper.changeLocal('en'));
 

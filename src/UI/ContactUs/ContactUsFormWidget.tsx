@@ -21,7 +21,7 @@ import {
   type ContactUsValues,
   type ReportedService,
 } from './ContactUsModes';
-import { ContactUsValidators, type ContactUsFieldName } from './ContactUsValidators';
+import { ContactUsValidators, MIN_NAME_MESSAGE, type ContactUsFieldName } from './ContactUsValidators';
 import { SubmitButton } from './SubmitButton';
 
 /** Pause between the service's answer and the dialog that reports it. */
@@ -53,7 +53,8 @@ export interface ContactUsFormWidgetProps {
 
 const rule = (field: ContactUsFieldName) => (value: unknown) => {
   const failure = ContactUsValidators[field](value);
-  return failure === null || Helper.translateKey(failure);
+  if (failure === null) return true;
+  return failure === MIN_NAME_MESSAGE ? failure : Helper.translateKey(failure);
 };
 
 /**

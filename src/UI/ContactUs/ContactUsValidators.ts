@@ -4,12 +4,17 @@
  * is the same in both languages. Rules of a field run in order and the first failure wins.
  */
 
-export const MIN_NAME_MESSAGE = 'Value must be greater than or equal to 3.';
-export const REQUIRED_MESSAGE = 'messages.cannot_be_empty';
-export const EMAIL_MESSAGE = 'messages.email_not_correct';
-export const NUMBER_MESSAGE = 'messages.number_not_correct';
+import type { TranslationKey } from '@/Utils/AppTranslations';
 
-export type Validator = (value: unknown) => string | null;
+export const MIN_NAME_MESSAGE = 'Value must be greater than or equal to 3.';
+export const REQUIRED_MESSAGE = 'messages.cannot_be_empty' satisfies TranslationKey;
+export const EMAIL_MESSAGE = 'messages.email_not_correct' satisfies TranslationKey;
+export const NUMBER_MESSAGE = 'messages.number_not_correct' satisfies TranslationKey;
+
+/** A failed rule's message: a translation key, or the name's minimum, the same in both languages. */
+export type RuleMessage = TranslationKey | typeof MIN_NAME_MESSAGE;
+
+export type Validator = (value: unknown) => RuleMessage | null;
 
 /** Refuses a missing value, a text that is blank after trimming, and an empty list or map. */
 export const required: Validator = (value) => {
@@ -38,7 +43,7 @@ export function readNumber(text: string): number | null {
 }
 
 /** A text that reads as a number below `min` is refused; any other value passes. */
-export function min(limit: number, message: string): Validator {
+export function min(limit: number, message: RuleMessage): Validator {
   return (value) => {
     if (value === null || value === undefined) return null;
     const n = typeof value === 'number' ? value : readNumber(String(value));

@@ -1,9 +1,11 @@
 import type { ReactElement } from 'react';
 
+import type { TranslationKey } from '@/Utils/AppTranslations';
+
 /** One side-menu entry: its label's translation key, whether its page is shown, and the page. */
 export class MenuItem {
   constructor(
-    public title: string,
+    public title: TranslationKey,
     public isSelected: boolean,
     public page: ReactElement,
   ) {}
