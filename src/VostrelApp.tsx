@@ -4,16 +4,20 @@ import { useEffect, useRef } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GoogleAnalyticsmanager } from '@/Analytics/GoogleAnalyticsmanager';
+import { installAppEffects } from '@/UI/AppEffects';
 import { navigationRef } from '@/UI/Navigation';
-import { routes, type RootStackParamList, type RouteName } from '@/UI/Routes';
+import type { RootStackParamList, RouteName } from '@/UI/RouteParams';
+import { routes } from '@/UI/Routes';
 import { upgradeAlertLayout } from '@/UI/Splash/UpgradeAlert';
 import { Colors } from '@/UI/Theme';
 import { DialogHost } from '@/UI/Widgets/Dialogs/DialogHost';
 import { useAppFonts } from '@/Utils/AppFonts';
 import { registerTranslations } from '@/Utils/I18n';
 
-// The translation tables are registered once, before the first view is built.
+// The translation tables are registered, and the effects the helpers ask of the views installed,
+// once, before the first view is built.
 registerTranslations();
+installAppEffects();
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

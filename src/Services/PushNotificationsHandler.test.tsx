@@ -8,6 +8,7 @@ import { DBProvider } from '@/Database/DBProvider';
 import type { PushMessage, PushMessaging } from '@/Platform/Push';
 import { openedUrls } from '@/Platform/UrlLauncher/record';
 import { PushNotificationsHandler } from '@/Services/PushNotificationsHandler';
+import { installAppEffects } from '@/UI/AppEffects';
 import { DialogHost } from '@/UI/Widgets/Dialogs/DialogHost';
 import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
 import { Globals } from '@/Utils/Globals';
@@ -73,6 +74,9 @@ async function rows() {
   const db = await DBProvider.db.database;
   return db.rawQuery('SELECT title, body, url FROM PushNotifications ORDER BY id', []);
 }
+
+// The presenter the root view installs at start-up.
+beforeAll(() => installAppEffects());
 
 let logged: string[];
 let screens: number[];
@@ -242,4 +246,24 @@ it('a message waiting when the app launched still ends in its dialog before star
   expect(await rows()).toHaveLength(1);
   await act(async () => jest.advanceTimersByTime(1000));
   expect(screen.getByText('Bill reminder')).toBeTruthy();
+});
+
+it('messages due before the views are up wait for the presenter, then show once each, in order', async () => {
+  PushNotificationsHandler.setPresenter(null);
+  render(<DialogHost />);
+  await new PushNotificationsHandler().init();
+  mockMessaging.foreground[0](withLink);
+  mockMessaging.foreground[0]({ notification: { title: 'Second', body: 'Another one' } });
+  await settle();
+  await act(async () => jest.advanceTimersByTime(1000));
+  expect(await rows()).toHaveLength(2);
+  expect(DialogStore.getState().dialogs).toHaveLength(0);
+
+  // What the root view does at start-up.
+  act(() => installAppEffects());
+  expect(DialogStore.getState().dialogs).toHaveLength(2);
+  expect(screen.getByText('Bill reminder')).toBeTruthy();
+  expect(screen.getByText('Second')).toBeTruthy();
+  act(() => installAppEffects());
+  expect(DialogStore.getState().dialogs).toHaveLength(2);
 });

@@ -3,10 +3,8 @@ import { DBProvider } from '@/Database/DBProvider';
 import { NotificationModel } from '@/Models/NotificationModel';
 import { getPushMessaging, type PushMessage, type PushMessaging } from '@/Platform/Push';
 import { Logger } from '@/Services/Logger';
-import { navigationRef } from '@/UI/Navigation';
 import { Globals } from '@/Utils/Globals';
-import { Helper } from '@/Utils/Helper';
-import { MessageCenter } from '@/Utils/MessageCenter';
+import { translateKey } from '@/Utils/Language';
 
 /** Topic every device is subscribed to. */
 export const PUSH_TOPIC = 'default';
@@ -16,6 +14,12 @@ export const URL_DATA_KEY = 'url';
 export const NOTIFICATIONS_SCREEN_INDEX = 1;
 /** Time between switching to the notifications page and showing the message. */
 export const DIALOG_DELAY_MS = 1000;
+
+/** How a stored message is put before the user; the root view installs the app's at start-up. */
+export interface PushPresenter {
+  /** Shows the message in a dialog whose OK opens `url` when there is one. */
+  showMessage(title: string, body: string, url: string | null): void;
+}
 
 /** A notification part that lacks its title or body: the message is dropped. */
 export class IncompleteNotificationError extends Error {
@@ -45,6 +49,30 @@ export class IncompleteNotificationError extends Error {
  */
 export class PushNotificationsHandler {
   private static _instance: PushNotificationsHandler | undefined;
+  private static _presenter: PushPresenter | null = null;
+  /** Messages due on screen before a presenter was installed, shown as soon as one is. */
+  private static readonly _waiting: NotificationModel[] = [];
+
+  /**
+   * Installs the presenter; messages that were waiting for one are shown now, in order. Null takes
+   * it away again (messages then wait, as they do before the views are up).
+   */
+  static setPresenter(presenter: PushPresenter | null): void {
+    PushNotificationsHandler._presenter = presenter;
+    if (!presenter) return;
+    const waiting = PushNotificationsHandler._waiting.splice(0);
+    for (const model of waiting) PushNotificationsHandler._present(presenter, model);
+  }
+
+  private static _present(presenter: PushPresenter, model: NotificationModel): void {
+    const title = model.title ?? translateKey('messages.notification');
+    const url = model.url != null && model.url !== '' ? model.url : null;
+    try {
+      presenter.showMessage(title, model.body ?? '', url);
+    } catch (e) {
+      report(e);
+    }
+  }
 
   private readonly _messaging!: PushMessaging;
   private _initialized = false;
@@ -156,16 +184,9 @@ export class PushNotificationsHandler {
   }
 
   _showNotification(model: NotificationModel): void {
-    const title = model.title ?? Helper.translateKey('messages.notification');
-    const body = model.body ?? '';
-    const url = model.url;
-    if (url != null && url !== '') {
-      MessageCenter.ShowNotificationAlert(navigationRef, title, body, {
-        okButtonAction: () => void Helper.launchURL(url, navigationRef),
-      });
-    } else {
-      MessageCenter.ShowNotificationAlert(navigationRef, title, body);
-    }
+    const presenter = PushNotificationsHandler._presenter;
+    if (presenter) PushNotificationsHandler._present(presenter, model);
+    else PushNotificationsHandler._waiting.push(model);
   }
 }
 

@@ -1,11 +1,11 @@
 import { DBProvider } from '@/Database/DBProvider';
 import type { RemoteConfig } from '@/Models/RemoteConfigsModel';
+import { LanguageStore } from '@/Services/LanguageStore';
 import { Logger } from '@/Services/Logger';
 import { RemoteConfigs } from '@/Services/RemoteConfigs';
 import type { WebServiceAPI } from '@/Services/WebServiceAPI';
 import { AdsType } from '@/Utils/Enums';
 import { Globals } from '@/Utils/Globals';
-import { Helper } from '@/Utils/Helper';
 
 /** Rows of the web settings list that this app reads are the ones of this app name. */
 export const APP_NAME = 'vostrel';
@@ -49,7 +49,7 @@ export class StartupService {
     // this point still has somewhere to go); "creating" it here keeps that one and its listeners.
     globals.appEvents = globals.appEvents;
 
-    Helper.changeLocal(await Helper.getSavedLanguageCode());
+    LanguageStore.change(await LanguageStore.savedCode());
 
     console.log('getting API Token');
     globals.apiKey = await RemoteConfigs.getApiToken();

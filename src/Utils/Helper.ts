@@ -1,36 +1,35 @@
 import { createElement, type ReactElement } from 'react';
 import { processColor, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
-import { DBProvider } from '@/Database/DBProvider';
-import { ConfigsModel } from '@/Models/ConfigsModel';
 import { shareSheet } from '@/Platform/Share';
+import { currentTheme, TextSizes } from '@/Theme';
 import { urlLauncher } from '@/Platform/UrlLauncher';
+import { LanguageStore } from '@/Services/LanguageStore';
 import { Logger } from '@/Services/Logger';
 import { RemoteConfigs } from '@/Services/RemoteConfigs';
-import { pushPage } from '@/UI/Navigation';
-import type { RootStackParamList, RouteName } from '@/UI/Routes';
-import { AgreementBody } from '@/UI/Widgets/Dialogs/AgreementBody';
+import type { RootStackParamList, RouteName } from '@/UI/RouteParams';
+import type { TranslationKey } from '@/Utils/AppTranslations';
 import { getCurrentDate, getUniqueDateTimeNumber } from '@/Utils/DateHelpers';
 import { AlertType, PageType } from '@/Utils/Enums';
 import { Globals } from '@/Utils/Globals';
-import { setLocale } from '@/Utils/I18n';
 import {
   ENGLISH_FONT,
   getTextAlignment,
   isEnglishString,
   isUrduSelected,
   translateKey,
+  translateText,
   URDU_FONT,
   type TextAlignment,
 } from '@/Utils/Language';
 import { MessageCenter } from '@/Utils/MessageCenter';
+import { uiEffects } from '@/Utils/UIEffects';
 
-/** Configuration entry that remembers the chosen language. */
-export const CURRENT_LANGUAGE_KEY = 'current_language';
+export { CURRENT_LANGUAGE_KEY } from '@/Services/LanguageStore';
 
 /** Default text sizes: English, and the larger Urdu one. */
-export const ENGLISH_TEXT_SIZE = 14;
-export const URDU_TEXT_SIZE = 16;
+export const ENGLISH_TEXT_SIZE = TextSizes.body;
+export const URDU_TEXT_SIZE = TextSizes.bodyLarge;
 
 /**
  * Where a helper was called from. Dialogs, notices and pages are all shown on the app's one host
@@ -49,7 +48,7 @@ export interface TranslateOptions {
   forceText?: string;
   /** Default justified. */
   textAlign?: TextStyle['textAlign'];
-  /** Default black. */
+  /** Default the palette's text colour (black in the light palette). */
   textColor?: string;
   /** Further style of the caller's (weight, spacing...); colour, size, shadow and font win over it. */
   style?: StyleProp<TextStyle>;
@@ -91,22 +90,23 @@ export class Helper {
       const name = wanted.trim().toLowerCase();
       family = name === 'urdu' || name === 'ur' ? URDU_FONT : ENGLISH_FONT;
     }
-    let defaultSize = ENGLISH_TEXT_SIZE;
+    let defaultSize: number = ENGLISH_TEXT_SIZE;
     if (urdu) {
       family = URDU_FONT;
       defaultSize = URDU_TEXT_SIZE;
     }
     const size = options.fontSize !== undefined && options.fontSize > 0 ? options.fontSize : defaultSize;
-    const color = options.textColor ?? '#000000';
+    const colors = currentTheme().colors;
+    const color = options.textColor ?? colors.text;
     const forced = options.forceText;
-    const shown = forced !== undefined && forced.trim() !== '' ? forced : translateKey(text ?? '');
+    const shown = forced !== undefined && forced.trim() !== '' ? forced : translateText(text ?? '');
     const own: TextStyle = {
       color,
       fontSize: size,
       fontFamily: family,
       textAlign: options.textAlign ?? 'justify',
       ...(isOpaqueWhite(color)
-        ? { textShadowColor: '#000000', textShadowOffset: { width: 1, height: 1 }, textShadowRadius: 1 }
+        ? { textShadowColor: colors.textShadow, textShadowOffset: { width: 1, height: 1 }, textShadowRadius: 1 }
         : {}),
     };
     return {
@@ -129,7 +129,7 @@ export class Helper {
   }
 
   /** The text of a key in the current language, or the key itself when there is no entry. */
-  static translateKey(key: string): string {
+  static translateKey(key: TranslationKey): string {
     return translateKey(key);
   }
 
@@ -154,19 +154,12 @@ export class Helper {
    * a failed save is reported rather than left unhandled.
    */
   static changeLocal(code: string): void {
-    const country = code === 'en' ? 'US' : 'PK';
-    setLocale(code, country);
-    Globals.instance.languageCode = code;
-    DBProvider.db.saveConfig(new ConfigsModel(CURRENT_LANGUAGE_KEY, code)).catch((e: unknown) => {
-      void Logger.LogError(e, (e as Error)?.stack);
-    });
+    LanguageStore.change(code);
   }
 
   /** The remembered language code as stored, or "en" when nothing usable is stored. */
-  static async getSavedLanguageCode(): Promise<string> {
-    const entry = await DBProvider.db.getConfigByKey(CURRENT_LANGUAGE_KEY);
-    const value = entry?.value;
-    return value != null && value.trim() !== '' ? value : 'en';
+  static getSavedLanguageCode(): Promise<string> {
+    return LanguageStore.savedCode();
   }
 
   /**
@@ -209,7 +202,7 @@ export class Helper {
   ): void {
     void context;
     const seconds = Math.max(0, Math.trunc(options.speedInSecord ?? 0));
-    pushPage(page.route, page.params, Number.isFinite(seconds) ? seconds : 0);
+    uiEffects().navigate(page.route, page.params, Number.isFinite(seconds) ? seconds : 0);
   }
 
   /**
@@ -246,13 +239,15 @@ export class Helper {
     MessageCenter.ShowAgreementAlert(
       context,
       createElement(Text, null, title),
-      createElement(AgreementBody, {
-        html,
-        urdu,
-        onLinkPress: (href: string) => {
-          Helper.launchURL(href, context).catch((e: unknown) => void Logger.LogError(e, (e as Error)?.stack));
+      {
+        html: {
+          html,
+          urdu,
+          onLinkPress: (href: string) => {
+            Helper.launchURL(href, context).catch((e: unknown) => void Logger.LogError(e, (e as Error)?.stack));
+          },
         },
-      }),
+      },
       Helper.translate('buttons.i_agree'),
       Helper.translate('buttons.i_disagree'),
     );

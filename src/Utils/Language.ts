@@ -1,3 +1,5 @@
+import { Fonts } from '@/Theme';
+import type { TranslationKey } from '@/Utils/AppTranslations';
 import { Globals } from '@/Utils/Globals';
 import { lookupKey } from '@/Utils/I18n';
 
@@ -7,16 +9,24 @@ import { lookupKey } from '@/Utils/I18n';
  */
 
 /** Font family of English texts. */
-export const ENGLISH_FONT = 'Dosis';
+export const ENGLISH_FONT = Fonts.english;
 /** Font family of Urdu texts (Noto Naskh Arabic, the successor of Droid Arabic Naskh). */
-export const URDU_FONT = 'Droid';
+export const URDU_FONT = Fonts.urdu;
 
 /** Left to right for English, right to left for Urdu. */
 export type TextAlignment = 'left' | 'right';
 
 /** The text of a translation key in the current language, or the key itself without an entry. */
-export function translateKey(key: string): string {
+export function translateKey(key: TranslationKey): string {
   return lookupKey(key);
+}
+
+/**
+ * A text that may be a key or may come from data (a record's title): its entry when it is a key of
+ * the current table, else the text itself.
+ */
+export function translateText(text: string): string {
+  return lookupKey(text);
 }
 
 /**

@@ -5,27 +5,28 @@ import { DBProvider } from '@/Database/DBProvider';
 import { ConfigsModel } from '@/Models/ConfigsModel';
 import { appExit } from '@/Platform/AppExit';
 import { Logger } from '@/Services/Logger';
-import { navigationRef } from '@/UI/Navigation';
-import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
-import { PlatformAlertDialog, type DialogAction } from '@/UI/Widgets/Dialogs/PlatformAlertDialog';
+import { currentTheme, lightPalette } from '@/Theme';
+import type { TranslationKey } from '@/Utils/AppTranslations';
 import { AlertType } from '@/Utils/Enums';
 import { fontForText, getTextAlignment, translateKey } from '@/Utils/Language';
+import { uiEffects, type DialogAction, type DialogView } from '@/Utils/UIEffects';
 
 /** Configuration entry that records the user's consent to the agreement. */
 export const USER_AGREE_KEY = 'is_user_agree';
 
-/** Background colours of the notices, by kind. */
+/** Background colours of the notices, by kind (in the light palette). */
 export const NoticeColors = {
-  error: '#FF3F5E',
-  notification: '#3B73DE',
-  success: '#35B706',
+  error: lightPalette.noticeError,
+  notification: lightPalette.noticeNotification,
+  success: lightPalette.noticeSuccess,
 } as const;
 
-/** The colour of a notice of this kind; `Success` and any other kind are green. */
+/** The colour of a notice of this kind in the palette in force; `Success` and any other kind are green. */
 export function noticeColor(type: AlertType): string {
-  if (type === AlertType.Error) return NoticeColors.error;
-  if (type === AlertType.Notification) return NoticeColors.notification;
-  return NoticeColors.success;
+  const colors = currentTheme().colors;
+  if (type === AlertType.Error) return colors.noticeError;
+  if (type === AlertType.Notification) return colors.noticeNotification;
+  return colors.noticeSuccess;
 }
 
 /** Title and content set in the alignment and font of the title's language. */
@@ -38,7 +39,7 @@ function titleAndBody(title: string, body: string): { title: ReactNode; content:
 }
 
 /** A button label from the tables, in the font of its own language. */
-function buttonLabel(key: string): ReactNode {
+function buttonLabel(key: TranslationKey): ReactNode {
   const text = translateKey(key);
   return <Text style={{ fontFamily: fontForText(text) }}>{text}</Text>;
 }
@@ -61,16 +62,14 @@ export class MessageCenter {
   static ShowAlert(context: unknown, title: string, body: string): void {
     void context;
     const { title: t, content } = titleAndBody(title, body);
-    DialogStore.openDialog({
+    uiEffects().showDialog({
       closesOnBack: true,
-      render: (close) => (
-        <PlatformAlertDialog
-          testID="alert-dialog"
-          title={t}
-          content={content}
-          actions={[{ label: buttonLabel('messages.ok'), onPress: close, testID: 'dialog-ok' }]}
-        />
-      ),
+      build: (close) => ({
+        testID: 'alert-dialog',
+        title: t,
+        content,
+        actions: [{ label: buttonLabel('messages.ok'), onPress: close, testID: 'dialog-ok' }],
+      }),
     });
   }
 
@@ -87,9 +86,9 @@ export class MessageCenter {
     void context;
     const { okButtonAction, showCancelButton = false } = options;
     const { title: t, content } = titleAndBody(title, body);
-    DialogStore.openDialog({
+    uiEffects().showDialog({
       closesOnBack: true,
-      render: (close) => {
+      build: (close) => {
         const actions: DialogAction[] = [
           {
             label: buttonLabel('messages.ok'),
@@ -102,7 +101,7 @@ export class MessageCenter {
         ];
         if (showCancelButton)
           actions.push({ label: buttonLabel('messages.cancel'), onPress: close, testID: 'dialog-cancel' });
-        return <PlatformAlertDialog testID="notification-dialog" title={t} content={content} actions={actions} />;
+        return { testID: 'notification-dialog', title: t, content, actions };
       },
     });
   }
@@ -119,16 +118,14 @@ export class MessageCenter {
     action: (close: () => void) => void,
   ): void {
     void context;
-    DialogStore.openDialog({
+    uiEffects().showDialog({
       closesOnBack: false,
-      render: (close) => (
-        <PlatformAlertDialog
-          testID="non-dismissable-dialog"
-          title={title}
-          content={content}
-          actions={[{ label: button, onPress: () => runAction(() => action(close)), testID: 'dialog-action' }]}
-        />
-      ),
+      build: (close) => ({
+        testID: 'non-dismissable-dialog',
+        title,
+        content,
+        actions: [{ label: button, onPress: () => runAction(() => action(close)), testID: 'dialog-action' }],
+      }),
     });
   }
 
@@ -141,27 +138,26 @@ export class MessageCenter {
   static ShowAgreementAlert(
     context: unknown,
     title: ReactNode,
-    content: ReactNode,
+    content: DialogView['content'],
     agree: ReactNode,
     disagree: ReactNode,
   ): void {
     void context;
     let saving = false;
-    DialogStore.openDialog({
+    uiEffects().showDialog({
       closesOnBack: false,
-      render: (close) => (
-        <PlatformAlertDialog
-          testID="agreement-dialog"
-          title={title}
-          content={content}
-          actions={[
+      build: (close) => ({
+        testID: 'agreement-dialog',
+        title,
+        content,
+        actions: [
             {
               label: disagree,
               testID: 'dialog-disagree',
               onPress: () => {
                 if (appExit.exitApp()) return;
                 close();
-                if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: 'AppClosed' }] });
+                uiEffects().startOver('AppClosed');
               },
             },
             {
@@ -178,9 +174,8 @@ export class MessageCenter {
                   });
               },
             },
-          ]}
-        />
-      ),
+        ],
+      }),
     });
   }
 
@@ -192,6 +187,6 @@ export class MessageCenter {
   /** A short notice at the bottom of the page on the colour of its kind; it blocks nothing. */
   static ShowNotification(context: unknown, type: AlertType, message: string): void {
     void context;
-    DialogStore.showNotice(message, noticeColor(type));
+    uiEffects().showNotice(message, noticeColor(type));
   }
 }

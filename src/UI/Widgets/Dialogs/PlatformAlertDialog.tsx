@@ -13,14 +13,9 @@ import {
 } from 'react-native';
 
 import { Colors } from '@/UI/Theme';
+import type { DialogAction } from '@/Utils/UIEffects';
 
-/** One button of a dialog. */
-export interface DialogAction {
-  /** A string, or a text view (which keeps its own style over the dialog's). */
-  label: ReactNode;
-  onPress: () => void;
-  testID?: string;
-}
+export type { DialogAction };
 
 export interface PlatformAlertDialogProps {
   title: ReactNode;

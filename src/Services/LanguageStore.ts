@@ -1,0 +1,35 @@
+import { DBProvider } from '@/Database/DBProvider';
+import { ConfigsModel } from '@/Models/ConfigsModel';
+import { Logger } from '@/Services/Logger';
+import { Globals } from '@/Utils/Globals';
+import { setLocale } from '@/Utils/I18n';
+
+/** Configuration entry that remembers the chosen language. */
+export const CURRENT_LANGUAGE_KEY = 'current_language';
+
+/**
+ * The language in force and its memory across starts. `Helper.changeLocal` and
+ * `Helper.getSavedLanguageCode` are its faces for the screens; start-up uses it directly.
+ */
+export class LanguageStore {
+  /**
+   * Switches the language: "en" selects "en_US", any other code the country "PK". The code goes to
+   * `Globals.languageCode` and is remembered as "current_language"; that save is not waited for, and
+   * a failed save is reported rather than left unhandled.
+   */
+  static change(code: string): void {
+    const country = code === 'en' ? 'US' : 'PK';
+    setLocale(code, country);
+    Globals.instance.languageCode = code;
+    DBProvider.db.saveConfig(new ConfigsModel(CURRENT_LANGUAGE_KEY, code)).catch((e: unknown) => {
+      void Logger.LogError(e, (e as Error)?.stack);
+    });
+  }
+
+  /** The remembered language code as stored, or "en" when nothing usable is stored. */
+  static async savedCode(): Promise<string> {
+    const entry = await DBProvider.db.getConfigByKey(CURRENT_LANGUAGE_KEY);
+    const value = entry?.value;
+    return value != null && value.trim() !== '' ? value : 'en';
+  }
+}

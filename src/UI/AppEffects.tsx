@@ -1,0 +1,56 @@
+import { isValidElement } from 'react';
+
+import { PushNotificationsHandler, type PushPresenter } from '@/Services/PushNotificationsHandler';
+import { navigationRef, pushPage } from '@/UI/Navigation';
+import { AgreementBody } from '@/UI/Widgets/Dialogs/AgreementBody';
+import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
+import { PlatformAlertDialog } from '@/UI/Widgets/Dialogs/PlatformAlertDialog';
+import { Helper } from '@/Utils/Helper';
+import { MessageCenter } from '@/Utils/MessageCenter';
+import { installUIEffects, type DialogView, type HtmlBody, type UIEffects } from '@/Utils/UIEffects';
+
+function isHtmlContent(content: DialogView['content']): content is { html: HtmlBody } {
+  return typeof content === 'object' && content !== null && !isValidElement(content) && 'html' in content;
+}
+
+/** The views' side of the UI-effects port: the app's one navigator and its one dialog host. */
+export const appUIEffects: UIEffects = {
+  navigate(route, params, transitionSeconds) {
+    pushPage(route, params, transitionSeconds);
+  },
+  startOver(route) {
+    if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: route }] });
+  },
+  showDialog({ closesOnBack, build }) {
+    return DialogStore.openDialog({
+      closesOnBack,
+      render: (close) => {
+        const { testID, title, content, actions } = build(close);
+        const body = isHtmlContent(content) ? <AgreementBody {...content.html} /> : content;
+        return <PlatformAlertDialog testID={testID} title={title} content={body} actions={actions} />;
+      },
+    });
+  },
+  showNotice(message, background) {
+    DialogStore.showNotice(message, background);
+  },
+};
+
+/** A push message as a notification alert whose OK opens the message's link. */
+export const pushPresenter: PushPresenter = {
+  showMessage(title, body, url) {
+    if (url !== null) {
+      MessageCenter.ShowNotificationAlert(navigationRef, title, body, {
+        okButtonAction: () => void Helper.launchURL(url, navigationRef),
+      });
+    } else {
+      MessageCenter.ShowNotificationAlert(navigationRef, title, body);
+    }
+  },
+};
+
+/** Installs the views' effects and the push presenter (the root view, once, before its first page). */
+export function installAppEffects(): void {
+  installUIEffects(appUIEffects);
+  PushNotificationsHandler.setPresenter(pushPresenter);
+}
