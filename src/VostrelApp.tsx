@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GoogleAnalyticsmanager } from '@/Analytics/GoogleAnalyticsmanager';
 import { installAppEffects } from '@/UI/AppEffects';
+import { LanguageRoot, useDocumentLanguage } from '@/UI/LanguageRoot';
 import { navigationRef } from '@/UI/Navigation';
 import type { RootStackParamList, RouteName } from '@/UI/RouteParams';
 import { routes } from '@/UI/Routes';
@@ -35,6 +36,7 @@ export function VostrelApp() {
   const lastRoute = useRef<string | undefined>(undefined);
   // No text is drawn before 'Dosis' and 'Droid' are ready.
   const fontsReady = useAppFonts();
+  const { dir } = useDocumentLanguage();
 
   useEffect(() => {
     GoogleAnalyticsmanager.logEvent('app_initilized');
@@ -52,34 +54,37 @@ export function VostrelApp() {
 
   return (
     <SafeAreaProvider>
-      <NavigationContainer
-        ref={navigationRef}
-        theme={theme}
-        documentTitle={{ formatter: () => APP_TITLE }}
-        onReady={reportScreen}
-        onStateChange={reportScreen}
-      >
-        <Stack.Navigator
-          initialRouteName="Splash"
-          // A page opened with the update-alert parameter (the home page, from the splash) is wrapped in it.
-          screenLayout={upgradeAlertLayout}
-          screenOptions={({ route }) => {
-            // A page pushed by `Helper.Navigate` has a transition time but no transition effect of
-            // its own: it shows at once, and only shared elements (on devices) move over that time.
-            const seconds = (route.params as { __transitionSeconds?: number } | undefined)?.__transitionSeconds;
-            return {
-              headerShown: false,
-              animation: seconds === undefined ? 'default' : 'none',
-              ...(seconds ? { animationDuration: Math.round(seconds) * 1000 } : {}),
-            };
-          }}
+      <LanguageRoot>
+        <NavigationContainer
+          ref={navigationRef}
+          direction={dir}
+          theme={theme}
+          documentTitle={{ formatter: () => APP_TITLE }}
+          onReady={reportScreen}
+          onStateChange={reportScreen}
         >
-          {(Object.keys(routes) as RouteName[]).map((name) => (
-            <Stack.Screen key={name} name={name} component={routes[name]} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <DialogHost />
+          <Stack.Navigator
+            initialRouteName="Splash"
+            // A page opened with the update-alert parameter (the home page, from the splash) is wrapped in it.
+            screenLayout={upgradeAlertLayout}
+            screenOptions={({ route }) => {
+              // A page pushed by `Helper.Navigate` has a transition time but no transition effect of
+              // its own: it shows at once, and only shared elements (on devices) move over that time.
+              const seconds = (route.params as { __transitionSeconds?: number } | undefined)?.__transitionSeconds;
+              return {
+                headerShown: false,
+                animation: seconds === undefined ? 'default' : 'none',
+                ...(seconds ? { animationDuration: Math.round(seconds) * 1000 } : {}),
+              };
+            }}
+          >
+            {(Object.keys(routes) as RouteName[]).map((name) => (
+              <Stack.Screen key={name} name={name} component={routes[name]} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <DialogHost />
+      </LanguageRoot>
     </SafeAreaProvider>
   );
 }

@@ -1,6 +1,8 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet } from 'react-native';
 
+import { LanguageRoot } from '@/UI/LanguageRoot';
+
 import { DialogStore, type DialogEntry } from './DialogStore';
 import { NoticeBar } from './NoticeBar';
 
@@ -19,10 +21,13 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
         if (entry.closesOnBack) close();
       }}
     >
-      {/* The barrier takes taps outside the dialog and does nothing with them: no dialog closes so. */}
-      <Pressable style={styles.barrier} testID="dialog-barrier" accessible={false} onPress={ignoreTapOutside}>
-        {entry.render(close)}
-      </Pressable>
+      {/* A modal is a window of its own on devices: it takes the app's direction afresh. */}
+      <LanguageRoot>
+        {/* The barrier takes taps outside the dialog and does nothing with them: no dialog closes so. */}
+        <Pressable style={styles.barrier} testID="dialog-barrier" accessible={false} onPress={ignoreTapOutside}>
+          {entry.render(close)}
+        </Pressable>
+      </LanguageRoot>
     </Modal>
   );
 }
