@@ -2,6 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { StyleSheet, View } from 'react-native';
 
 import type { service_model } from '@/Models/service_model';
+import { useRightToLeft } from '@/UI/LanguageRoot';
 import { CarouselFacebookAd } from '@/UI/Widgets/CarouselFacebookAd';
 
 import { CELL_SPAN, GRID_COLUMNS, type DashboardCell } from './dashboardCells';
@@ -17,10 +18,17 @@ const RECYCLE_POOL = 24;
  * The dashboard grid: 4 columns, 4 between cells, 10 around the grid; service cells span 2 columns
  * and ad cells all 4, both square. Virtualised, so a catalogue of thousands of records mounts only
  * the cells near the screen.
+ *
+ * The list places its cells itself, by physical left offsets, so the language's direction does not
+ * reach their order. In Urdu the whole list is drawn mirrored and each cell mirrored back: the
+ * first tile stands top right, the cells' own drawing reads as ever, and the order in which cells
+ * are mounted (and read out by assistive technology) stays the catalogue's.
  */
 export function DashboardGrid({ cells }: { cells: DashboardCell<service_model>[] }) {
+  const rtl = useRightToLeft();
   return (
     <FlashList
+      style={rtl ? styles.mirrored : undefined}
       data={cells}
       numColumns={GRID_COLUMNS}
       keyExtractor={(cell) => cell.key}
@@ -29,7 +37,10 @@ export function DashboardGrid({ cells }: { cells: DashboardCell<service_model>[]
         layout.span = CELL_SPAN[cell.kind];
       }}
       renderItem={({ item }) => (
-        <View style={styles.cell} testID={item.kind === 'ad' ? 'grid-ad-cell' : 'grid-service-cell'}>
+        <View
+          style={[styles.cell, rtl && styles.mirrored]}
+          testID={item.kind === 'ad' ? 'grid-ad-cell' : 'grid-service-cell'}
+        >
           {item.kind === 'ad' ? <CarouselFacebookAd /> : <DashboardItem service={item.service} />}
         </View>
       )}
@@ -37,6 +48,8 @@ export function DashboardGrid({ cells }: { cells: DashboardCell<service_model>[]
       // holder made then stays mounted in the recycle pool for good.
       maxItemsInRecyclePool={RECYCLE_POOL}
       contentContainerStyle={styles.content}
+      // A cell drawn for the other direction must be drawn again.
+      extraData={rtl}
       testID="dashboard-grid"
     />
   );
@@ -45,4 +58,5 @@ export function DashboardGrid({ cells }: { cells: DashboardCell<service_model>[]
 const styles = StyleSheet.create({
   content: { padding: MARGIN - HALF_GAP },
   cell: { aspectRatio: 1, padding: HALF_GAP },
+  mirrored: { transform: [{ scaleX: -1 }] },
 });
