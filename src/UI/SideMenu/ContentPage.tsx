@@ -3,6 +3,7 @@ import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { useRightToLeft } from '@/UI/LanguageRoot';
 import { Colors } from '@/UI/Theme';
 
 import { MenuIcon } from './Widgets/MenuIcons';
@@ -30,16 +31,21 @@ export interface ContentPageProps {
   onLanguagePressed: () => void;
 }
 
-/** The frame's positions for a screen of `width` × `height`. */
-export function _setPositions(width: number, height: number, xOffset: number, yOffset: number) {
-  return { _left: width * xOffset, _translateX: 0.0, _translateY: height * yOffset };
+/**
+ * The frame's positions for a screen of `width` × `height`. In Urdu the menu is on the right, so
+ * the frame moves the other way: its left edge goes to minus the same share of the width.
+ */
+export function _setPositions(width: number, height: number, xOffset: number, yOffset: number, rtl = false) {
+  return { _left: (rtl ? -1 : 1) * width * xOffset, _translateX: 0.0, _translateY: height * yOffset };
 }
 
 /**
  * The green frame around the page shown: the flag picture under the header bar (menu icon, and
  * the language label tagged "leftIcon"), and the page from 50 below the top. Opening the side menu
- * slides its left edge right, moves it down and shrinks it about its top-left corner; positions
- * are worked out from the screen size at every build, so they follow a resize.
+ * slides its left edge right, moves it down and shrinks it about its top-left corner (in Urdu all
+ * of it mirrored: the frame goes left and shrinks about its top-right corner, uncovering the menu
+ * on the right); positions are worked out from the screen size at every build, so they follow a
+ * resize and a language switch.
  *
  * The header bar is drawn over the page rather than under it: the pages' own headers are
  * transparent, so the look is the same, and the menu icon and the label keep their taps where a
@@ -48,7 +54,8 @@ export function _setPositions(width: number, height: number, xOffset: number, yO
 export function ContentPage(props: ContentPageProps) {
   const { xOffset, yOffset, scaleFactor, onMenuPressed, body, languageLabel, onLanguagePressed } = props;
   const { width, height } = useWindowDimensions();
-  const { _left, _translateX, _translateY } = _setPositions(width, height, xOffset, yOffset);
+  const rtl = useRightToLeft();
+  const { _left, _translateX, _translateY } = _setPositions(width, height, xOffset, yOffset, rtl);
 
   const left = useSharedValue(_left);
   const translateX = useSharedValue(_translateX);
@@ -70,8 +77,12 @@ export function ContentPage(props: ContentPageProps) {
 
   return (
     <Animated.View style={[styles.positioned, { width }, positioned]} testID="content-frame" pointerEvents="box-none">
-      <Animated.View style={[styles.transformed, transformed]} testID="content-transform" pointerEvents="box-none">
-        <View style={[styles.card, { width, height }]} testID="content-card">
+      <Animated.View
+        style={[rtl ? styles.transformedRtl : styles.transformed, transformed]}
+        testID="content-transform"
+        pointerEvents="box-none"
+      >
+        <View style={[styles.card, rtl && styles.cardRtl, { width, height }]} testID="content-card">
           <Image source={FLAG} contentFit="fill" style={[styles.flag, { width }]} testID="content-flag" />
           <View style={styles.body} testID="content-body">
             {body}
@@ -101,6 +112,7 @@ export function ContentPage(props: ContentPageProps) {
 const styles = StyleSheet.create({
   positioned: { position: 'absolute', top: 0, bottom: 0 },
   transformed: { transformOrigin: 'left top' },
+  transformedRtl: { transformOrigin: 'right top' },
   card: {
     backgroundColor: Colors.brand,
     alignItems: 'center',
@@ -108,6 +120,8 @@ const styles = StyleSheet.create({
     // Black at 60 %, 10 to the left, blur 24.
     boxShadow: '-10px 0px 24px 0px rgba(0, 0, 0, 0.6)',
   },
+  // The shadow falls toward the menu, which is on the right in Urdu.
+  cardRtl: { boxShadow: '10px 0px 24px 0px rgba(0, 0, 0, 0.6)' },
   flag: { position: 'absolute', top: 0, left: 0, height: 190 },
   headerBar: {
     position: 'absolute',

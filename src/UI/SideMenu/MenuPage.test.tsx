@@ -211,7 +211,7 @@ describe('the side menu', () => {
       screen.queryAllByTestId(/^menu-item-/).map((e) => {
         const box = StyleSheet.flatten(e.props.style);
         const label = StyleSheet.flatten(within(e).getByText(/.+/).props.style);
-        return [box.borderLeftColor, label.color];
+        return [box.borderStartColor, label.color];
       });
     const selected = ['#2BAE66', '#FFFFFF'];
     const other = ['transparent', 'rgba(255, 255, 255, 0.7)'];

@@ -7,14 +7,14 @@ import { ENGLISH_FONT, URDU_FONT } from '@/Utils/Language';
 import type { MenuItem } from '../Models/MenuItem';
 
 /**
- * One side-menu entry: as wide as the screen, a 10-point bar on its left (green when its page is
+ * One side-menu entry: as wide as the screen, a 10-point bar on its reading start (left in English, right in Urdu; green when its page is
  * shown), and its label at 18 in the language's font, white when selected, else white at 70 %.
  */
 export function MenuItemWidget({ item }: { item: MenuItem }) {
   const { width } = useWindowDimensions();
   return (
     <View
-      style={[styles.box, { width, borderLeftColor: item.isSelected ? Colors.brand : 'transparent' }]}
+      style={[styles.box, { width, borderStartColor: item.isSelected ? Colors.brand : 'transparent' }]}
       testID={`menu-item-${item.title}`}
       accessibilityState={{ selected: item.isSelected }}
     >
@@ -34,6 +34,6 @@ export function MenuItemWidget({ item }: { item: MenuItem }) {
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'flex-start', borderLeftWidth: 10 },
-  label: { paddingLeft: 20, paddingTop: 10, paddingRight: 0, paddingBottom: 10, fontSize: 18 },
+  box: { alignItems: 'flex-start', borderStartWidth: 10 },
+  label: { paddingStart: 20, paddingTop: 10, paddingEnd: 0, paddingBottom: 10, fontSize: 18 },
 });

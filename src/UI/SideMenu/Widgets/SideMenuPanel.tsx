@@ -3,13 +3,14 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { Logger } from '@/Services/Logger';
+import { useRightToLeft } from '@/UI/LanguageRoot';
 import { Helper, type AppContext } from '@/Utils/Helper';
 import { ENGLISH_FONT, URDU_FONT } from '@/Utils/Language';
 import { settings } from '@/Utils/Settings';
 
 import type { MenuItem } from '../Models/MenuItem';
 import { MenuItemWidget } from './MenuItemWidget';
-import { entrance, slideInFromLeft } from './entrances';
+import { entrance, slideInFromStart } from './entrances';
 
 const LOGO = require('../../../../assets/images/quorrel_logo.png');
 
@@ -31,6 +32,7 @@ export interface SideMenuPanelProps {
  */
 export function SideMenuPanel({ menuItems, isMenuOpen, appVersion, onItemTap, context }: SideMenuPanelProps) {
   const font = Helper.isUrduSelected() ? URDU_FONT : ENGLISH_FONT;
+  const slideIn = slideInFromStart(useRightToLeft());
   return (
     <View style={styles.panel} testID="side-menu">
       <View style={styles.top} />
@@ -38,7 +40,7 @@ export function SideMenuPanel({ menuItems, isMenuOpen, appVersion, onItemTap, co
       <ScrollView style={styles.entries} contentContainerStyle={styles.entriesContent}>
         {isMenuOpen
           ? menuItems.map((item, i) => (
-              <Animated.View key={item.title} style={entrance(slideInFromLeft, i * ENTRY_SLIDE_STEP_MS)}>
+              <Animated.View key={item.title} style={entrance(slideIn, i * ENTRY_SLIDE_STEP_MS)}>
                 <Pressable
                   onPress={() => onItemTap(i)}
                   android_ripple={{ color: 'rgba(255, 255, 255, 0.5)' }}

@@ -9,6 +9,16 @@ export const slideInFromLeft = {
   to: { transform: [{ translateX: 0 }] },
 };
 
+export const slideInFromRight = {
+  from: { transform: [{ translateX: TRAVEL }] },
+  to: { transform: [{ translateX: 0 }] },
+};
+
+/** From the reading start: the left in English, the right in Urdu. */
+export function slideInFromStart(rtl: boolean) {
+  return rtl ? slideInFromRight : slideInFromLeft;
+}
+
 export const fadeInFromBelow = {
   from: { opacity: 0, transform: [{ translateY: TRAVEL }] },
   to: { opacity: 1, transform: [{ translateY: 0 }] },
