@@ -1,5 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
 
+import { MirroredInRtl } from '@/UI/LanguageRoot';
+
 /** A bell (Material "notifications"), white by default. */
 export function BellIcon({ size = 22, color = '#FFFFFF' }: { size?: number; color?: string }) {
   return (
@@ -12,11 +14,13 @@ export function BellIcon({ size = 22, color = '#FFFFFF' }: { size?: number; colo
   );
 }
 
-/** A forward arrow (Material "arrow_forward_ios"), grey by default. */
+/** A forward arrow (Material "arrow_forward_ios"), grey by default; it points left in Urdu. */
 export function ForwardArrowIcon({ size = 18, color = '#9E9E9E' }: { size?: number; color?: string }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID="icon-forward">
-      <Path d="M6.23 20.23 8 22l10-10L8 2 6.23 3.77 14.46 12z" fill={color} />
-    </Svg>
+    <MirroredInRtl>
+      <Svg width={size} height={size} viewBox="0 0 24 24" testID="icon-forward">
+        <Path d="M6.23 20.23 8 22l10-10L8 2 6.23 3.77 14.46 12z" fill={color} />
+      </Svg>
+    </MirroredInRtl>
   );
 }

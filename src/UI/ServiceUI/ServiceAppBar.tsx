@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import type { ServiceRecord } from '@/Models/ServiceRecord';
 import { popPage } from '@/UI/Navigation';
 import { Colors } from '@/UI/Theme';
+import { BackArrowIcon } from '@/UI/Widgets/MaterialIcons';
 import { Helper } from '@/Utils/Helper';
 
 import type { TitleView } from './ServiceHomeController';
@@ -13,14 +13,6 @@ import { EyeIcon } from './ServiceIcons';
 import { SlideIn } from './SlideIn';
 
 const BAR_HEIGHT = 56;
-
-function BackIcon() {
-  return (
-    <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill={Colors.white} />
-    </Svg>
-  );
-}
 
 /** The service's title: Urdu or English as the language in force has it, white, 16. */
 function ServiceTitle({ service }: { service: ServiceRecord }) {
@@ -57,7 +49,7 @@ export function ServiceAppBar({
     <View style={[styles.bar, { paddingTop: insets.top }]} testID="service-app-bar">
       <View style={styles.row}>
         <Pressable onPress={popPage} style={styles.leading} accessibilityRole="button" accessibilityLabel="back">
-          <BackIcon />
+          <BackArrowIcon size={24} color={Colors.white} testID="service-back-icon" />
         </Pressable>
         <View style={styles.titleBox}>
           <SlideIn key={title.key} from={title.from}>

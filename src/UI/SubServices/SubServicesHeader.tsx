@@ -98,10 +98,11 @@ const styles = StyleSheet.create({
     boxShadow: '0px 8px 24px 0px rgba(0, 0, 0, 0.45)',
     zIndex: 2,
   },
+  // At the reading start: top left in English, top right in Urdu.
   back: {
     position: 'absolute',
     top: 0,
-    left: 0,
+    start: 0,
     width: TOOLBAR_HEIGHT,
     height: TOOLBAR_HEIGHT,
     alignItems: 'center',

@@ -1,5 +1,7 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { MirroredInRtl } from '@/UI/LanguageRoot';
+
 /**
  * The few system icons the app draws (error, information, close, back), drawn here so that no icon
  * font has to be loaded.
@@ -38,10 +40,13 @@ export function CloseIcon({ size = 24, color = '#FFFFFF', testID = 'icon-close' 
   );
 }
 
+/** Back: pointing left in English, right in Urdu. */
 export function BackArrowIcon({ size = 24, color = '#FFFFFF', testID = 'icon-back' }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill={color} />
-    </Svg>
+    <MirroredInRtl>
+      <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+        <Path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill={color} />
+      </Svg>
+    </MirroredInRtl>
   );
 }
