@@ -6,6 +6,7 @@ import type { GenericPageModel } from '@/Models/RemoteConfigModels';
 import { NoDataWidget } from '@/UI/Widgets/NoDataWidget';
 import { AlertType } from '@/Utils/Enums';
 import { Helper } from '@/Utils/Helper';
+import { ENGLISH_FONT, URDU_FONT } from '@/Utils/Language';
 import { MessageCenter } from '@/Utils/MessageCenter';
 
 /** Tags that never reach the screen: nothing in a page's HTML runs, embeds or submits anything. */
@@ -14,14 +15,34 @@ export const IGNORED_TAGS = ['script', 'noscript', 'style', 'iframe', 'object', 
 /** Link schemes a tap may open; a "javascript:", "data:", "file:" or "intent:" link opens nothing. */
 const OPENABLE_LINK = /^(https?|mailto|tel|sms):/i;
 
-const SYSTEM_FONTS = [...defaultSystemFonts, 'Dosis', 'Droid', 'serif'];
+/** Space on either side of a page's text. */
+const HTML_MARGIN = 10;
 
+const SYSTEM_FONTS = [...defaultSystemFonts, ENGLISH_FONT, URDU_FONT];
+
+/** Text sizes of a page: the body in the language's default size, headings a step larger. */
+const BODY_SIZE = { en: 14, ur: 16 } as const;
+
+/**
+ * Tag styles of a page. Links keep the size of the text around them (a smaller link is hard to
+ * read and to hit), and "var" is set in the app's Latin font rather than the platform's serif.
+ */
 const TAGS_STYLES: MixedStyleRecord = {
-  strong: { fontSize: 14 },
-  a: { fontSize: 9 },
+  strong: { fontWeight: 'bold' },
   ul: { padding: 0, listStyleType: 'disc' },
-  var: { fontFamily: 'serif' },
+  var: { fontFamily: ENGLISH_FONT },
 };
+
+/**
+ * The page's base style: the whole width it is given, in the language's font and size, and in
+ * Urdu right to left and right-aligned, so the list markers and the brackets stand on the
+ * reader's side.
+ */
+export function pageHtmlStyle(urdu: boolean): MixedStyleDeclaration {
+  return urdu
+    ? { fontSize: BODY_SIZE.ur, fontFamily: URDU_FONT, textAlign: 'right', direction: 'rtl', color: '#000000' }
+    : { fontSize: BODY_SIZE.en, fontFamily: ENGLISH_FONT, textAlign: 'left', direction: 'ltr', color: '#000000' };
+}
 
 /** Whether a page object's body is plain text: its type "text", whatever its case and blanks. */
 export function isPlainText(model: GenericPageModel): boolean {
@@ -59,10 +80,7 @@ export function GenericPageBody({ model, urdu }: { model: GenericPageModel; urdu
   const { description } = pageTexts(model, urdu);
   // The renderer draws the document root (the "html" element) with its base style, so the "html"
   // style goes there; the other tags keep theirs.
-  const htmlStyle = useMemo<MixedStyleDeclaration>(
-    () => ({ fontSize: 11, width: width * 0.7, textAlign: 'left', ...(urdu ? { fontFamily: 'Droid' } : {}) }),
-    [width, urdu],
-  );
+  const htmlStyle = useMemo(() => pageHtmlStyle(urdu), [urdu]);
   const renderersProps = useMemo(
     () => ({ a: { onPress: (_e: unknown, href: string) => openPageLink(href, null) } }),
     [],
@@ -83,7 +101,7 @@ export function GenericPageBody({ model, urdu }: { model: GenericPageModel; urdu
   return (
     <View style={styles.html} testID="page-html">
       <RenderHTML
-        contentWidth={width}
+        contentWidth={width - 2 * HTML_MARGIN}
         source={{ html: Helper.unescapeHTML(description) }}
         baseStyle={htmlStyle}
         tagsStyles={TAGS_STYLES}
@@ -97,5 +115,5 @@ export function GenericPageBody({ model, urdu }: { model: GenericPageModel; urdu
 
 const styles = StyleSheet.create({
   text: { margin: 20 },
-  html: { marginLeft: 10, marginTop: 0, marginRight: 10, marginBottom: 70 },
+  html: { marginHorizontal: HTML_MARGIN, marginTop: 0, marginBottom: 70 },
 });
