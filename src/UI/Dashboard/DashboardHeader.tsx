@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated from 'react-native-reanimated';
 
+import { useDocumentLanguage } from '@/UI/LanguageRoot';
 import { Colors } from '@/UI/Theme';
 import { LoaderWidget } from '@/UI/Widgets/LoaderWidget';
 import { Globals } from '@/Utils/Globals';
@@ -15,20 +16,28 @@ const LOGO = require('../../../assets/images/pakistan_logo.png');
 
 /**
  * The dashboard's header: the user's picture in a white circle, and beside it the name and the
- * e-mail line, sliding in from the two sides. A user without a picture address (the stand-by user
- * has none) shows the app's logo, as does a picture that cannot be loaded.
+ * e-mail line, sliding in from the two sides (the picture from the reading start). A user without
+ * a picture address (the stand-by user has none) shows the app's logo, as does a picture that
+ * cannot be loaded.
+ *
+ * The user's name and e-mail line are always the app's own name and slogan, so they are looked up
+ * here, when the header is drawn, rather than kept from start-up: after a language switch the
+ * header reads in the new language at once.
  */
 export function DashboardHeader() {
   const { width } = useWindowDimensions();
+  const { dir } = useDocumentLanguage();
   const user = Globals.instance.currentUser;
-  const name = user?.fullName ?? Helper.translateKey('messages.vostrel');
-  const email = user?.email ?? Helper.translateKey('messages.be_pakistani_buy_pakistani');
+  const name = Helper.translateKey('messages.vostrel');
+  const email = Helper.translateKey('messages.be_pakistani_buy_pakistani');
+  const [fromStart, fromEnd] =
+    dir === 'rtl' ? [slideInFromRight, slideInFromLeft] : [slideInFromLeft, slideInFromRight];
   return (
     <View style={[styles.header, { width }]} testID="dashboard-header">
-      <Animated.View style={entrance(slideInFromLeft, 600)}>
+      <Animated.View style={entrance(fromStart, 600)}>
         <Avatar key={user?.pictureUrl ?? ''} url={user?.pictureUrl ?? null} />
       </Animated.View>
-      <Animated.View style={[styles.lines, entrance(slideInFromRight, 600)]}>
+      <Animated.View style={[styles.lines, entrance(fromEnd, 600)]}>
         <ScrollView contentContainerStyle={styles.linesContent} showsVerticalScrollIndicator={false}>
           <View style={{ width: width * 0.5, marginHorizontal: 20 }}>
             <FitText
