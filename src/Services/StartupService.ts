@@ -1,5 +1,6 @@
 import { DBProvider } from '@/Database/DBProvider';
 import type { RemoteConfig } from '@/Models/RemoteConfigsModel';
+import { ContactTopics } from '@/Services/ContactTopics';
 import { LanguageStore } from '@/Services/LanguageStore';
 import { Logger } from '@/Services/Logger';
 import { RemoteConfigs } from '@/Services/RemoteConfigs';
@@ -42,6 +43,9 @@ export class StartupService {
     DBProvider.db.database.catch(() => {});
   }
 
+  /** Ends the topics' re-reading on the bus of an earlier run of the sequence. */
+  private static stopFollowingLanguage: (() => void) | null = null;
+
   /** Runs the sequence once; true when it is done. */
   async InitServices(): Promise<boolean> {
     const globals = Globals.instance;
@@ -64,8 +68,10 @@ export class StartupService {
 
     globals.currentUser = await RemoteConfigs.GetDummyUser();
     globals.shareAppContent = await RemoteConfigs.getShareAppContent();
-    // Fixed now, in the language just restored: a later switch does not change them until the next start.
+    // Read now, in the language just restored, and again after every language switch.
     globals.contactUsTopics = await RemoteConfigs.getContactUsTopics();
+    StartupService.stopFollowingLanguage?.();
+    StartupService.stopFollowingLanguage = ContactTopics.followLanguage(globals.appEvents);
 
     void this._loadAllOurApps().catch((error: unknown) => {
       // Nobody waits for the list; its failure goes to error reporting like any uncaught one.

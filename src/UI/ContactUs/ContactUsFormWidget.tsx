@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { GoogleAnalyticsmanager } from '@/Analytics/GoogleAnalyticsmanager';
 import { FormSubmitEvent } from '@/AppEvents/AppEvents';
+import { ContactTopics } from '@/Services/ContactTopics';
 import { WebServiceAPI } from '@/Services/WebServiceAPI';
 import { AlertType, ContactUsType } from '@/Utils/Enums';
 import { Globals } from '@/Utils/Globals';
@@ -76,8 +77,18 @@ export function ContactUsFormWidget({ contactUsType, service, topic, initialMess
     initialMessage ??
     (isReport && service ? serviceNotWorkingText((urdu ? service.title_ur : service.title_en) ?? '') : '');
 
-  // The topics are taken once, when the form is made, so they are there for its first frame.
-  const [mode] = useState<ContactUsMode>(() => contactUsMode(contactUsType, reportTopicText));
+  // The topics are at hand when the form is made, so they are there for its first frame; after a
+  // language switch they are read again, and the form then offers the new ones.
+  const topicsVersion = useSyncExternalStore(
+    ContactTopics.subscribe,
+    ContactTopics.getVersion,
+    ContactTopics.getVersion,
+  );
+  const mode = useMemo<ContactUsMode>(
+    () => contactUsMode(contactUsType, reportTopicText),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new list of topics makes a new mode
+    [contactUsType, reportTopicText, topicsVersion],
+  );
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
   const mounted = useRef(true);
