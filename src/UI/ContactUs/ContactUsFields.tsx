@@ -10,6 +10,7 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
+import { LanguageRoot } from '@/UI/LanguageRoot';
 import { Helper } from '@/Utils/Helper';
 import { fontForText } from '@/Utils/Language';
 
@@ -111,12 +112,8 @@ export function TopicSelector({ label, topics, value, onChange, error, testID, d
       <Pressable
         onPress={() => setOpen(true)}
         disabled={disabled}
-        style={[
-          styles.input,
-          styles.selector,
-          align === 'right' && styles.selectorRtl,
-          error ? styles.inputError : null,
-        ]}
+        // The row follows the layout's direction: in Urdu the text stands right, the caret left.
+        style={[styles.input, styles.selector, error ? styles.inputError : null]}
         accessibilityRole="button"
         testID={`${testID}-open`}
       >
@@ -126,25 +123,27 @@ export function TopicSelector({ label, topics, value, onChange, error, testID, d
         <Text style={styles.caret}>▾</Text>
       </Pressable>
       <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.backdrop} onPress={() => setOpen(false)} testID={`${testID}-backdrop`}>
-          <View style={styles.menu}>
-            <ScrollView>
-              {topics.map((topic, i) => (
-                <Pressable
-                  key={`${i}-${topic}`}
-                  onPress={() => {
-                    onChange(topic);
-                    setOpen(false);
-                  }}
-                  style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
-                  testID={`${testID}-option-${i}`}
-                >
-                  <Text style={{ textAlign: align, fontFamily: fontForText(topic), fontSize: 15 }}>{topic}</Text>
-                </Pressable>
-              ))}
-            </ScrollView>
-          </View>
-        </Pressable>
+        <LanguageRoot>
+          <Pressable style={styles.backdrop} onPress={() => setOpen(false)} testID={`${testID}-backdrop`}>
+            <View style={styles.menu}>
+              <ScrollView>
+                {topics.map((topic, i) => (
+                  <Pressable
+                    key={`${i}-${topic}`}
+                    onPress={() => {
+                      onChange(topic);
+                      setOpen(false);
+                    }}
+                    style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
+                    testID={`${testID}-option-${i}`}
+                  >
+                    <Text style={{ textAlign: align, fontFamily: fontForText(topic), fontSize: 15 }}>{topic}</Text>
+                  </Pressable>
+                ))}
+              </ScrollView>
+            </View>
+          </Pressable>
+        </LanguageRoot>
       </Modal>
     </FieldFrame>
   );
@@ -162,7 +161,6 @@ const styles = StyleSheet.create({
   },
   inputError: { borderBottomColor: ERROR_RED },
   selector: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  selectorRtl: { flexDirection: 'row-reverse' },
   caret: { fontSize: 16, color: '#757575', marginHorizontal: 4 },
   error: { color: ERROR_RED, fontSize: 12, marginTop: 4 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)', justifyContent: 'center', padding: 32 },
