@@ -126,7 +126,11 @@ describe('the home page in the browser', () => {
     // Every text shown is Urdu now, but for the label naming English and the fixed "developed by".
     const words = (await h.page.locator('#root').innerText()).split(/\s+/);
     expect(words.filter((w) => /[A-Za-z]{3,}/.test(w)).sort()).toEqual(['English', 'developed']);
-    await eventually(async () => Math.abs((await card()).x - WIDTH * 0.7) < 0.5, 3000);
+    // In Urdu the menu is on the right: the frame's right edge comes to rest at 30 % of the width.
+    await eventually(async () => {
+      const box = await card();
+      return Math.abs(box.x + box.width - WIDTH * 0.3) < 0.5;
+    }, 3000);
     await h.page.screenshot({ path: 'e2e/artifacts/home-urdu.png' });
 
     // A tap on the shrunken page closes the menu, and the frame comes back to fill the screen.
