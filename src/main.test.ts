@@ -3,14 +3,16 @@ import { registerRootComponent } from 'expo';
 
 import { main } from '@/main';
 import { appFramework } from '@/Platform/AppFramework';
+import { errorReporting } from '@/Platform/ErrorReporting';
 import { systemUI } from '@/Platform/SystemUI';
 import { Logger } from '@/Services/Logger';
 import { AdsManager } from '@/Utils/AdsManager';
 import { settings } from '@/Utils/Settings';
 
-// The framework's registration of the root view is the device's; here it only records the call.
+// The framework's registration of the root view is the device's; here it only records the call
+// (entry.test.tsx goes through the real one).
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
-jest.mock('@/VostrelApp', () => ({ VostrelApp: () => null }));
+jest.mock('@/VostrelApp', () => ({ VostrelApp: () => 'the app' }));
 
 type PushMode = 'starts' | 'never settles' | 'init rejects' | 'cannot be had';
 let mockPushMode: PushMode = 'starts';
@@ -38,6 +40,11 @@ beforeEach(() => {
   mockPushMode = 'starts';
   jest.mocked(registerRootComponent).mockImplementation(() => void mockSteps.push('root'));
   jest.mocked(Sentry.init).mockImplementation(() => void mockSteps.push('errorReporting.init'));
+  // The wrapped app is what the registered root shows once start-up has settled.
+  jest.spyOn(errorReporting, 'wrap').mockImplementation((app) => {
+    mockSteps.push('app');
+    return app;
+  });
   jest.mocked(Sentry.captureException).mockClear();
   jest.spyOn(appFramework, 'ensureBindings').mockImplementation(() => void mockSteps.push('bindings'));
   jest.spyOn(appFramework, 'initializeFirebase').mockImplementation(async () => void mockSteps.push('firebase'));
@@ -70,40 +77,40 @@ describe('main', () => {
     [
       'everything starts',
       () => {},
-      ['errorReporting.init', 'bindings', 'firebase', 'ads', 'push.init', 'root', 'overlays []'],
+      ['root', 'errorReporting.init', 'bindings', 'firebase', 'ads', 'push.init', 'app', 'overlays []'],
       'nothing',
     ],
     [
       'the push handler never finishes its start (it is not waited for)',
       () => (mockPushMode = 'never settles'),
-      ['errorReporting.init', 'bindings', 'firebase', 'ads', 'push.init', 'root', 'overlays []'],
+      ['root', 'errorReporting.init', 'bindings', 'firebase', 'ads', 'push.init', 'app', 'overlays []'],
       'nothing',
     ],
     [
       'the Firebase app fails',
       () => jest.mocked(appFramework.initializeFirebase).mockRejectedValue(new Error('no Firebase app')),
-      ['errorReporting.init', 'bindings', 'push.init', 'root', 'overlays []'],
+      ['root', 'errorReporting.init', 'bindings', 'push.init', 'app', 'overlays []'],
       'reported by error reporting',
     ],
     [
       'the ad networks fail',
       () => jest.mocked(AdsManager.initAds).mockRejectedValue(new Error('no ads')),
-      ['errorReporting.init', 'bindings', 'firebase', 'push.init', 'root', 'overlays []'],
+      ['root', 'errorReporting.init', 'bindings', 'firebase', 'push.init', 'app', 'overlays []'],
       'reported by error reporting',
     ],
     [
       'the push handler cannot be had',
       () => (mockPushMode = 'cannot be had'),
-      ['errorReporting.init', 'bindings', 'firebase', 'ads', 'root', 'overlays []'],
+      ['root', 'errorReporting.init', 'bindings', 'firebase', 'ads', 'app', 'overlays []'],
       'reported by Logger',
     ],
     [
       'the push handler fails to start',
       () => (mockPushMode = 'init rejects'),
-      ['errorReporting.init', 'bindings', 'firebase', 'ads', 'push.init', 'root', 'overlays []'],
+      ['root', 'errorReporting.init', 'bindings', 'firebase', 'ads', 'push.init', 'app', 'overlays []'],
       'reported by Logger',
     ],
-  ])('when %s: runs the steps in order and registers the root view', async (_name, arrange, expected, report) => {
+  ])('when %s: registers the root view first, runs the steps in order and then shows the app', async (_name, arrange, expected, report) => {
     arrange();
     await main();
     await tick();

@@ -5,16 +5,28 @@ import { errorReporting } from '@/Platform/ErrorReporting';
 import { systemUI } from '@/Platform/SystemUI';
 import { Logger } from '@/Services/Logger';
 import { PushNotificationsHandler } from '@/Services/PushNotificationsHandler';
+import { createStartupGate } from '@/UI/Splash/StartupGate';
 import { AdsManager } from '@/Utils/AdsManager';
 import { settings } from '@/Utils/Settings';
 import { VostrelApp } from '@/VostrelApp';
 
+const gate = createStartupGate();
+
 /**
- * Process entry point. Error reporting starts first and runs the rest inside its guard, so that a
- * failure of any later step (the Firebase app, the ad networks) is reported; the root view is
- * registered even then, because a phone app that shows nothing helps nobody.
+ * Process entry point. The root view is registered before anything is awaited: React Native asks
+ * for "main" as soon as the bundle has run, and a device build whose root is registered later
+ * fails to start. That root shows the splash background until the start-up steps have settled.
+ *
+ * Error reporting then starts first and runs the rest inside its guard, so that a failure of any
+ * later step (the Firebase app, the ad networks) is reported; the app is shown even then, because
+ * a phone app that shows nothing helps nobody.
  */
-export async function main(): Promise<void> {
+export function main(): Promise<void> {
+  registerRootComponent(gate.Root);
+  return start();
+}
+
+async function start(): Promise<void> {
   await errorReporting.init(
     { dsn: settings().sentryDsn, tracesSampleRate: 1.0, beforeSend: Logger.beforeSend },
     appRunner,
@@ -29,14 +41,14 @@ async function appRunner(): Promise<void> {
     await AdsManager.initAds();
   } finally {
     startPushHandler();
-    registerRootComponent(errorReporting.wrap(VostrelApp));
+    gate.open(errorReporting.wrap(VostrelApp));
   }
 }
 
 /**
  * Starts the push handler without waiting for it. Getting the handler can itself fail (on a device
  * whose Firebase app is missing, its messaging client cannot be had); that is reported like a
- * failed start, and never keeps the root view from being registered.
+ * failed start, and never keeps the app from being shown.
  */
 function startPushHandler(): void {
   const report = (e: unknown) => void Logger.LogError(e, (e as Error)?.stack);

@@ -1,0 +1,42 @@
+import { useSyncExternalStore, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Colors } from '@/UI/Theme';
+
+/**
+ * The view registered as the app's root while the entry module runs. A phone asks for the root
+ * view as soon as the bundle has been evaluated, long before error reporting, Firebase and the ad
+ * networks have started, so the root exists at once and shows the splash screen's background
+ * until `open` hands it the app to show.
+ */
+export interface StartupGate {
+  Root: ComponentType;
+  /** Shows `app` in place of the background, once; later calls are ignored. */
+  open(app: ComponentType): void;
+}
+
+export function createStartupGate(): StartupGate {
+  let app: ComponentType | null = null;
+  const listeners = new Set<() => void>();
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => void listeners.delete(listener);
+  };
+  const current = () => app;
+
+  function Root() {
+    const App = useSyncExternalStore(subscribe, current, current);
+    return App ? <App /> : <View testID="startup-background" style={styles.background} />;
+  }
+
+  return {
+    Root,
+    open(next) {
+      if (app) return;
+      app = next;
+      for (const listener of [...listeners]) listener();
+    },
+  };
+}
+
+const styles = StyleSheet.create({ background: { flex: 1, backgroundColor: Colors.brand } });
