@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // `npm test`: type check (once per platform and for the reference service), lint (layer rules
-// included), the import-cycle check, jest (unit, component and integration), then the browser
-// tests against a fresh web export.
+// included), the import-cycle check, jest (unit, component and integration), the device build check
+// (prebuild into a temporary folder, Android and iOS exports), then the browser tests against a
+// fresh web export.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -36,6 +37,7 @@ const steps = [
   ['lint (with the layer rules)', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['import cycles', 'node', ['scripts/check-cycles.mjs']],
   ['jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${report('jest')}`]],
+  ['device build check', 'node', ['scripts/device-check.mjs']],
   ['web export', 'node', ['scripts/export-web.mjs', 'dist']],
   ['browser tests', 'npx', ['jest', '-c', 'jest.e2e.config.js', '--ci', '--json', `--outputFile=${report('e2e')}`]],
 ];
