@@ -1,3 +1,5 @@
+import { PermissionsAndroid, Platform } from 'react-native';
+
 import { getPushMessaging } from './index.native';
 
 const mockHandle = { name: 'messaging-of-default-app' };
@@ -29,6 +31,36 @@ describe('push messaging on devices (Firebase Cloud Messaging)', () => {
       criticalAlert: false,
       provisional: false,
     });
+  });
+
+  it.each<[string, number, string[]]>([
+    ['Android 13 (API 33)', 33, ['android.permission.POST_NOTIFICATIONS']],
+    ['Android 15 (API 35)', 35, ['android.permission.POST_NOTIFICATIONS']],
+    // Allowed at install there: nothing to ask.
+    ['Android 12L (API 32)', 32, []],
+  ])('on %s asks the system for %j, not Firebase (whose request does nothing there)', async (_os, api, asked) => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(api);
+    const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
+    fcm.requestPermission.mockClear();
+    try {
+      await getPushMessaging().requestPermission();
+      expect(request.mock.calls.map((c) => c[0])).toEqual(asked);
+      expect(fcm.requestPermission).not.toHaveBeenCalled();
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
+
+  it('goes on setting up when the user refuses notifications on Android', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(34);
+    jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('never_ask_again');
+    try {
+      await expect(getPushMessaging().requestPermission()).resolves.toBeUndefined();
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 
   it.each([

@@ -9,6 +9,7 @@ import {
   subscribeToTopic,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { PushMessage, PushMessaging } from './types';
 
@@ -26,6 +27,14 @@ export function getPushMessaging(): PushMessaging {
   const messaging = getMessaging();
   return {
     async requestPermission() {
+      if (Platform.OS === 'android') {
+        // Firebase's request does nothing on Android. From Android 13 (API 33) notifications are a
+        // run-time permission of their own; below that they are allowed at install.
+        if (Number(Platform.Version) >= 33) {
+          await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+        }
+        return;
+      }
       await requestPermission(messaging, {
         alert: true,
         badge: true,
