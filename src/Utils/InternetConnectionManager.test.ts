@@ -1,4 +1,6 @@
 import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -49,6 +51,8 @@ describe('the reachability probe against the reference service', () => {
     ['answering', true, undefined],
     ['dropping the connection', false, { down: true }],
     ['answering with a server error', false, { status: 503 }],
+    // A captive portal that answers the probe with its own login page.
+    ['answering 200 with a page instead of the empty 204', false, { status: 200 }],
   ])('%p: online %p', async (_name, online, fault) => {
     if (fault) service.state.faults.set('probe', fault);
     await InternetConnectionManager._instance.initialise();
@@ -63,6 +67,21 @@ describe('the reachability probe against the reference service', () => {
     Globals.instance.isInternetAvailable = true;
     await InternetConnectionManager._instance.initialise();
     expect(Globals.instance.isInternetAvailable).toBe(false);
+  });
+
+  it('is offline behind a portal that redirects the probe, even to an address that answers 204', async () => {
+    const portal = http.createServer((_req, res) => {
+      res.writeHead(302, { Location: origin + '/probe' });
+      res.end();
+    });
+    await new Promise<void>((resolve) => portal.listen(0, '127.0.0.1', resolve));
+    const { port } = portal.address() as AddressInfo;
+    try {
+      expect(await probeReachability(`http://127.0.0.1:${port}/generate_204`)).toBe(false);
+      expect(probes).toBe(0);
+    } finally {
+      await new Promise((resolve) => portal.close(resolve));
+    }
   });
 
   it('is offline when the answer takes longer than the time-out', async () => {

@@ -40,7 +40,10 @@ export interface AppSettings {
   appStoreUrl: string;
   /** Makers' developer page on Google Play (the showcase's fallback button). */
   developerStorePageUrl: string;
-  /** Address the reachability probe requests. */
+  /**
+   * Address the reachability probe requests; it must answer 204. Empty means the platform's
+   * default: a public endpoint made for it on devices, the reference service in the browser.
+   */
   connectivityProbeUrl: string;
   /**
    * The developer's site, and the developer's name in English and Urdu: the side menu's credit, a
@@ -172,7 +175,7 @@ function buildSettings(): AppSettings {
       'developerStorePageUrl',
       'https://play.google.com/store/apps/developer?id=Quorrel',
     ),
-    connectivityProbeUrl: pick(process.env.EXPO_PUBLIC_PROBE_URL, 'connectivityProbeUrl', origin + '/probe'),
+    connectivityProbeUrl: pick(process.env.EXPO_PUBLIC_PROBE_URL, 'connectivityProbeUrl', ''),
     developerSiteUrl: pick(process.env.EXPO_PUBLIC_DEVELOPER_SITE, 'developerSiteUrl', 'https://quorrel.example.pk'),
     developerCreditEn: pick(process.env.EXPO_PUBLIC_DEVELOPER_CREDIT_EN, 'developerCreditEn', 'Hamza Qureshi'),
     developerCreditUr: pick(process.env.EXPO_PUBLIC_DEVELOPER_CREDIT_UR, 'developerCreditUr', 'حمزہ قریشی'),

@@ -45,3 +45,33 @@ describe('the device watcher on netinfo', () => {
     expect(stop).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the probe address each build uses', () => {
+  const { overrideSettings } = jest.requireActual<typeof import('@/Utils/Settings')>('@/Utils/Settings');
+  const web = jest.requireActual<typeof import('./index.web')>('./index.web.ts').connectivity;
+  const asked: string[] = [];
+  const realFetch = globalThis.fetch;
+
+  beforeEach(() => {
+    asked.length = 0;
+    // Nothing leaves the machine: the request is only recorded.
+    globalThis.fetch = jest.fn(async (url: string | URL | Request) => {
+      asked.push(String(url));
+      return new Response(null, { status: 204 });
+    }) as typeof fetch;
+  });
+  afterEach(() => {
+    globalThis.fetch = realFetch;
+    overrideSettings({});
+  });
+
+  it.each([
+    ['a device build without a probe setting', connectivity, '', 'https://connectivitycheck.gstatic.com/generate_204'],
+    ['a device build with one', connectivity, 'https://probe.makers.example/204', 'https://probe.makers.example/204'],
+    ['the browser build without one', web, '', 'http://127.0.0.1:8080/probe'],
+  ])('%s probes the right address', async (_name, watcher, setting, expected) => {
+    overrideSettings({ connectivityProbeUrl: setting });
+    expect(await watcher.isInternetReachable()).toBe(true);
+    expect(asked).toEqual([expected]);
+  });
+});

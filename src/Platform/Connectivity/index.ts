@@ -1,4 +1,4 @@
-import { settings } from '@/Utils/Settings';
+import { localOrigin, settings } from '@/Utils/Settings';
 
 import { probeReachability } from './probe';
 import { simulatedNetwork } from './record';
@@ -18,7 +18,7 @@ export const connectivity = {
       simulatedNetwork.listeners.delete(listener);
     };
   },
-  isInternetReachable: () => probeReachability(settings().connectivityProbeUrl),
+  isInternetReachable: () => probeReachability(settings().connectivityProbeUrl || localOrigin() + '/probe'),
 } satisfies Connectivity;
 
 export type { Connectivity, ConnectivityKind } from './types';

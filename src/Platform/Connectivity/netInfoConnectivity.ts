@@ -29,8 +29,12 @@ function kindOf(state: NetInfoState): ConnectivityKind {
   }
 }
 
-/** netinfo on devices and in the browser (where it follows the page's online and offline events). */
-export const connectivity = {
+/**
+ * netinfo on devices and in the browser (where it follows the page's online and offline events).
+ * `defaultProbeUrl` is the probe when the settings name none.
+ */
+export const createNetInfoConnectivity = (defaultProbeUrl: () => string) =>
+  ({
   async checkConnectivity() {
     return kindOf(await NetInfo.fetch());
   },
@@ -44,5 +48,5 @@ export const connectivity = {
       if (changed) listener(kind);
     });
   },
-  isInternetReachable: () => probeReachability(settings().connectivityProbeUrl),
-} satisfies Connectivity;
+    isInternetReachable: () => probeReachability(settings().connectivityProbeUrl || defaultProbeUrl()),
+  }) satisfies Connectivity;

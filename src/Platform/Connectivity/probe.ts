@@ -12,19 +12,27 @@ function isSocketFailure(error: unknown): boolean {
 }
 
 /**
- * One reachability probe: a GET of `url` that must answer with a 2xx status. React Native has no
- * name resolution of its own, so the request stands for the lookup; a captive portal's login page
- * or a proxy's error status is an answer from something other than the probe and counts as
- * offline, like a lookup that gives no address.
+ * The probe device builds use unless `EXPO_PUBLIC_PROBE_URL` names another: an endpoint made for
+ * exactly this, answering an empty 204 and nothing else. The browser build and the tests probe the
+ * reference service instead.
+ */
+export const DEVICE_PROBE_URL = 'https://connectivitycheck.gstatic.com/generate_204';
+
+/**
+ * One reachability probe: a GET of `url` that must answer 204 itself. React Native has no name
+ * resolution of its own, so the request stands for the lookup. A captive portal answers the probe
+ * with a redirect to its login page, or with that page at once; redirects are not followed (where
+ * the platform's fetch honours that) and only the probe's own empty 204 counts, so a portal's page,
+ * a redirect or a proxy's error status counts as offline, like a lookup that gives no address.
  */
 export async function probeReachability(url: string, timeoutMs = PROBE_TIMEOUT_MS): Promise<boolean> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
-    const res = await fetch(url, { method: 'GET', cache: 'no-store', signal: controller.signal });
+    const res = await fetch(url, { method: 'GET', cache: 'no-store', redirect: 'manual', signal: controller.signal });
     // Nothing reads the body; let the connection go.
     res.body?.cancel?.().catch(() => {});
-    return res.status >= 200 && res.status < 300;
+    return res.status === 204;
   } catch (error) {
     if (isSocketFailure(error)) return false;
     throw error;

@@ -11,8 +11,9 @@ export interface Connectivity {
    */
   onConnectivityChanged(listener: (kind: ConnectivityKind) => void): () => void;
   /**
-   * Asks the probe address (`settings().connectivityProbeUrl`) whether the internet is reachable:
-   * true when it answers with a success status. A failure to reach it at all (no network, refused,
+   * Asks the probe address (`settings().connectivityProbeUrl`, else the platform's default: a
+   * public 204 endpoint on devices, the reference service in the browser and in Node) whether the
+   * internet is reachable: true when it answers 204 itself, not through a redirect. A failure to reach it at all (no network, refused,
    * dropped, timed out) resolves false; any other failure rejects.
    */
   isInternetReachable(): Promise<boolean>;
