@@ -10,28 +10,47 @@ export const ROOT = path.resolve(__dirname, '..');
 export const DIST = process.env.VOSTREL_DIST ? path.resolve(process.env.VOSTREL_DIST) : path.join(ROOT, 'dist');
 export const API_KEY = 'e2e-key&with#specials';
 
-/** Finds Chromium: the CHROMIUM_PATH setting, else chromium on PATH. Fails loudly when absent. */
-export function findChromium(): string {
+/**
+ * Finds Chromium: the CHROMIUM_PATH setting, else chromium on PATH, else the build shipped inside
+ * the @sparticuz/chromium development dependency (unpacked into the temporary folder on first use),
+ * so a fresh machine needs no system package. Fails loudly when none can be had.
+ */
+export async function findChromium(): Promise<string> {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv) {
     if (!fs.existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH points at ${fromEnv}, which does not exist`);
     return fromEnv;
   }
+  const onPath = chromiumOnPath();
+  if (onPath) return onPath;
+  try {
+    // An ES module; its default export unpacks the browser and answers its path.
+    const { default: packaged } = (await import('@sparticuz/chromium')) as {
+      default: { executablePath(): Promise<string> };
+    };
+    const unpacked = await packaged.executablePath();
+    if (unpacked && fs.existsSync(unpacked)) return unpacked;
+  } catch (error) {
+    throw new Error(`No Chromium on PATH, and the packaged one could not be unpacked: ${String(error)}`);
+  }
+  throw new Error('No Chromium found for the browser tests: set CHROMIUM_PATH or put chromium on PATH.');
+}
+
+function chromiumOnPath(): string | null {
   for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    if (!dir) continue;
     for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
       const candidate = path.join(dir, name);
       if (fs.existsSync(candidate)) return candidate;
     }
   }
-  throw new Error(
-    'No Chromium found for the browser tests: install it (apt-get install chromium) or set CHROMIUM_PATH.',
-  );
+  return null;
 }
 
 /** Headless Chromium that makes no connections of its own (no updates, sync or background requests). */
-export function launchChromium(): Promise<Browser> {
+export async function launchChromium(): Promise<Browser> {
   return chromium.launch({
-    executablePath: findChromium(),
+    executablePath: await findChromium(),
     headless: true,
     args: [
       '--disable-gpu',
