@@ -7,9 +7,8 @@ import { Helper } from '@/Utils/Helper';
 
 /**
  * What a browser or an iPhone shows after the user declined the agreement: neither a page nor an
- * iOS app can close itself, so
- * the app steps aside like a closed app on a phone, leaving only its icon and name, as on a home
- * screen. A tap on the icon starts the app again from the beginning (the agreement is asked again,
+ * iOS app can close itself, so the app steps aside like a closed app on a phone, leaving only its
+ * icon and name, as on a home screen. A tap on the icon starts the app again from the beginning (the agreement is asked again,
  * since nothing was stored).
  */
 export function AppClosedPage() {
