@@ -61,6 +61,12 @@ describe('GoogleAnalyticsmanager on the device', () => {
     expect(jest.mocked(logEvent).mock.calls).toEqual([[instance, 'app_initilized']]);
   });
 
+  it('sends an event name the service would refuse in the form it accepts', () => {
+    const manager = freshManager();
+    manager.logEvent('screen_service_Driving Licence (Punjab) - Verification');
+    expect(jest.mocked(logEvent).mock.calls).toEqual([[instance, 'screen_service_Driving_Licence__Punjab__']]);
+  });
+
   it('swallows a failure of the service itself', async () => {
     const manager = freshManager();
     jest.mocked(logScreenView).mockRejectedValueOnce(new Error('offline'));

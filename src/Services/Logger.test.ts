@@ -1,4 +1,4 @@
-import { titleEventName } from '@/Analytics/GoogleAnalyticsmanager';
+import { analyticsEventName, titleEventName, VALID_EVENT_NAME } from '@/Analytics/GoogleAnalyticsmanager';
 import { Logger } from '@/Services/Logger';
 import { ExceptionLogger } from '@/Utils/ExceptionLogger';
 
@@ -40,11 +40,39 @@ describe('ExceptionLogger.logError', () => {
 
 describe('analytics event names from titles', () => {
   it.each([
-    ['screen_service_', 'Cell No. Track', 'screen_service_Cell_No._Track'],
+    // Already valid: blanks become "_", nothing else changes.
     ['screen_service_', 'Land Record', 'screen_service_Land_Record'],
     ['screen_sub_services', 'Land Record', 'screen_sub_servicesLand_Record'],
     ['screen_sub_services', null, 'screen_sub_services'],
+    // Characters the analytics service refuses become "_"; the name is cut to 40.
+    ['screen_service_', 'Cell No. Track', 'screen_service_Cell_No__Track'],
+    ['screen_service_', 'Bills & Payments', 'screen_service_Bills___Payments'],
+    ['screen_service_', 'E-Challan (Sindh)', 'screen_service_E_Challan__Sindh_'],
+    ['screen_service_', 'ایف بی آر', 'screen_service__________'],
+    [
+      'screen_service_',
+      'Federal Board of Revenue Active Taxpayers List',
+      'screen_service_Federal_Board_of_Revenue_',
+    ],
   ] as const)('%s + %s', (prefix, title, name) => {
     expect(titleEventName(prefix, title)).toBe(name);
+    expect(name).toMatch(VALID_EVENT_NAME);
+  });
+
+  it('gives every title of the bundled catalogue a name the analytics service accepts', () => {
+    const records = jest.requireActual<{ title_en: string | null }[]>('../../assets/json/services_data.json');
+    const refused = records
+      .flatMap((r) => [titleEventName('screen_service_', r.title_en), titleEventName('screen_sub_services', r.title_en)])
+      .filter((name) => !VALID_EVENT_NAME.test(name));
+    expect(records.length).toBeGreaterThan(0);
+    expect(refused).toEqual([]);
+  });
+
+  it.each([
+    ['app_initilized', 'app_initilized'],
+    ['9lives', 'e_9lives'],
+    ['', 'e_'],
+  ])('makes the event name %p into %p', (name, valid) => {
+    expect(analyticsEventName(name)).toBe(valid);
   });
 });
