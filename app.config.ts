@@ -142,6 +142,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       showcaseBaseUrl: env.EXPO_PUBLIC_SHOWCASE_BASE_URL ?? '',
       // Error-reporting project address; empty in the browser means the reference service's sink.
       sentryDsn: env.EXPO_PUBLIC_SENTRY_DSN ?? '',
+      // The ad networks' three test devices; an empty entry keeps the built-in one.
+      testDevices: [
+        env.EXPO_PUBLIC_TEST_DEVICE_1 ?? '',
+        env.EXPO_PUBLIC_TEST_DEVICE_2 ?? '',
+        env.EXPO_PUBLIC_TEST_DEVICE_3 ?? '',
+      ],
       // Reachability probe; empty means the platform's default (see src/Platform/Connectivity).
       connectivityProbeUrl: env.EXPO_PUBLIC_PROBE_URL ?? '',
       localServiceUrl: LOCAL,

@@ -90,6 +90,17 @@ function pick(env: string | undefined, key: keyof AppSettings, fallback: string)
   return typeof v === 'string' && v ? v : fallback;
 }
 
+/**
+ * One of the three test devices: its `EXPO_PUBLIC_TEST_DEVICE_<n>` variable, else the entry at
+ * `index` of the app config's `testDevices` list, else the default.
+ */
+function testDevice(index: number, env: string | undefined, fallback: string): string {
+  if (env) return env;
+  const list = extra().testDevices;
+  const v = Array.isArray(list) ? list[index] : undefined;
+  return typeof v === 'string' && v ? v : fallback;
+}
+
 function withoutTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
@@ -113,9 +124,9 @@ function buildSettings(): AppSettings {
     showcaseBaseUrl: showcase.endsWith('/') ? showcase : showcase + '/',
     sentryDsn: pick(process.env.EXPO_PUBLIC_SENTRY_DSN, 'sentryDsn', dsnFor(origin)),
     testDevices: [
-      pick(process.env.EXPO_PUBLIC_TEST_DEVICE_1, 'testDevices', '3f1c2b7a-9d4e-4c1b-8a55-0e6f2d9b7c31'),
-      process.env.EXPO_PUBLIC_TEST_DEVICE_2 || '6B9E1F04C2D84A7FA1E35C0D92B7F816',
-      process.env.EXPO_PUBLIC_TEST_DEVICE_3 || 'c7a4e2d1-5b3f-4e8a-9c6d-1f2e3a4b5c6d',
+      testDevice(0, process.env.EXPO_PUBLIC_TEST_DEVICE_1, '3f1c2b7a-9d4e-4c1b-8a55-0e6f2d9b7c31'),
+      testDevice(1, process.env.EXPO_PUBLIC_TEST_DEVICE_2, '6B9E1F04C2D84A7FA1E35C0D92B7F816'),
+      testDevice(2, process.env.EXPO_PUBLIC_TEST_DEVICE_3, 'c7a4e2d1-5b3f-4e8a-9c6d-1f2e3a4b5c6d'),
     ],
     // Google's and Meta's published test ids: they never show paid ads.
     googleInterstitialAdUnitId: pick(
