@@ -25,7 +25,12 @@ const SAMPLE_ADMOB_IOS = 'ca-app-pub-3940256099942544~1458002511';
 // of the Expo CLI's own.
 const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' };
 for (const key of Object.keys(env)) {
-  if (key === 'RELEASE_BUILD' || key.startsWith('EXPO_PUBLIC_') || key.startsWith('ADMOB_') || key.startsWith('GOOGLE_SERVICES_')) {
+  if (
+    key === 'RELEASE_BUILD' ||
+    key.startsWith('EXPO_PUBLIC_') ||
+    key.startsWith('ADMOB_') ||
+    key.startsWith('GOOGLE_SERVICES_')
+  ) {
     delete env[key];
   }
 }
@@ -52,7 +57,8 @@ try {
   }
   for (const kind of fs.readdirSync(path.join(root, 'src/Platform'))) {
     const plugin = path.join('src/Platform', kind, 'plugin');
-    if (fs.existsSync(path.join(root, plugin))) fs.cpSync(path.join(root, plugin), path.join(project, plugin), { recursive: true });
+    if (fs.existsSync(path.join(root, plugin)))
+      fs.cpSync(path.join(root, plugin), path.join(project, plugin), { recursive: true });
   }
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'), 'dir');
 
@@ -64,9 +70,7 @@ try {
   const manifestPath = path.join(project, 'android/app/src/main/AndroidManifest.xml');
   if (fs.existsSync(manifestPath)) {
     const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(manifestPath);
-    const declared = new Map(
-      (manifest.manifest['uses-permission'] ?? []).map((p) => [p.$['android:name'], p.$]),
-    );
+    const declared = new Map((manifest.manifest['uses-permission'] ?? []).map((p) => [p.$['android:name'], p.$]));
     const granted = (name) => declared.has(name) && declared.get(name)['tools:node'] !== 'remove';
     const removed = (name) => declared.get(name)?.['tools:node'] === 'remove';
     for (const name of ['INTERNET', 'POST_NOTIFICATIONS']) {
@@ -100,7 +104,11 @@ try {
     }
     const meta = (manifest.manifest.application?.[0]?.['meta-data'] ?? []).map((m) => m.$);
     check(
-      meta.some((m) => m['android:name'] === 'com.google.android.gms.ads.APPLICATION_ID' && m['android:value'] === SAMPLE_ADMOB_ANDROID),
+      meta.some(
+        (m) =>
+          m['android:name'] === 'com.google.android.gms.ads.APPLICATION_ID' &&
+          m['android:value'] === SAMPLE_ADMOB_ANDROID,
+      ),
       'manifest carries the AdMob app id',
     );
   } else {
@@ -114,7 +122,8 @@ try {
   );
   const podfilePath = path.join(project, 'ios/Podfile');
   check(
-    fs.existsSync(podfilePath) && fs.readFileSync(podfilePath, 'utf8').includes("pod 'GoogleMobileAdsMediationFacebook'"),
+    fs.existsSync(podfilePath) &&
+      fs.readFileSync(podfilePath, 'utf8').includes("pod 'GoogleMobileAdsMediationFacebook'"),
     'iOS Podfile links the Meta mediation adapter',
   );
 
@@ -127,12 +136,15 @@ try {
       'Info.plist explains adding to the photo library',
     );
     check(!('NSPhotoLibraryUsageDescription' in info), 'Info.plist asks for no reading of the photo library');
-    check(info.NSAppTransportSecurity?.NSAllowsArbitraryLoads !== true, 'Info.plist allows no arbitrary plain-http loads');
+    check(
+      info.NSAppTransportSecurity?.NSAllowsArbitraryLoads !== true,
+      'Info.plist allows no arbitrary plain-http loads',
+    );
   } else {
     check(false, 'prebuild wrote ios/Vostrel/Info.plist');
   }
 
-  console.log('--- release configuration without the makers\' settings');
+  console.log("--- release configuration without the makers' settings");
   const release = run('npx', ['expo', 'config', '--type', 'public', '--json'], project, { RELEASE_BUILD: '1' });
   check(
     release.status !== 0 && release.output.includes('EXPO_PUBLIC_BASE_URL'),
@@ -141,7 +153,11 @@ try {
 
   console.log('--- expo export --platform android --platform ios');
   const out = path.join(work, 'export');
-  const exported = run('npx', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', out], root);
+  const exported = run(
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', out],
+    root,
+  );
   check(exported.status === 0, 'expo export for Android and iOS finishes');
   if (exported.status !== 0) console.log(exported.output.slice(-4000));
   for (const platform of ['android', 'ios']) {

@@ -14,7 +14,7 @@ const complete: Record<string, string> = {
 };
 
 describe('a release build', () => {
-  it('configures when every makers\' setting is given', () => {
+  it("configures when every makers' setting is given", () => {
     expect(() => assertReleaseSettings(complete)).not.toThrow();
   });
 
@@ -52,10 +52,17 @@ describe('a release build', () => {
 describe('a development build', () => {
   it('configures without any setting and reads each one under its EXPO_PUBLIC_ name', () => {
     const saved = process.env;
-    process.env = { NODE_ENV: 'test', EXPO_PUBLIC_BASE_URL: 'http://127.0.0.1:9999', EXPO_PUBLIC_PROBE_URL: 'http://127.0.0.1:9999/p' };
+    process.env = {
+      NODE_ENV: 'test',
+      EXPO_PUBLIC_BASE_URL: 'http://127.0.0.1:9999',
+      EXPO_PUBLIC_PROBE_URL: 'http://127.0.0.1:9999/p',
+    };
     try {
       const config = appConfig({ config: {} } as never);
-      expect(config.extra).toMatchObject({ baseUrl: 'http://127.0.0.1:9999', connectivityProbeUrl: 'http://127.0.0.1:9999/p' });
+      expect(config.extra).toMatchObject({
+        baseUrl: 'http://127.0.0.1:9999',
+        connectivityProbeUrl: 'http://127.0.0.1:9999/p',
+      });
     } finally {
       process.env = saved;
     }

@@ -35,18 +35,18 @@ function kindOf(state: NetInfoState): ConnectivityKind {
  */
 export const createNetInfoConnectivity = (defaultProbeUrl: () => string) =>
   ({
-  async checkConnectivity() {
-    return kindOf(await NetInfo.fetch());
-  },
-  onConnectivityChanged(listener) {
-    // netinfo calls a new listener at once with the state in force; only later changes are passed on.
-    let last: ConnectivityKind | null = null;
-    return NetInfo.addEventListener((state) => {
-      const kind = kindOf(state);
-      const changed = last !== null && kind !== last;
-      last = kind;
-      if (changed) listener(kind);
-    });
-  },
+    async checkConnectivity() {
+      return kindOf(await NetInfo.fetch());
+    },
+    onConnectivityChanged(listener) {
+      // netinfo calls a new listener at once with the state in force; only later changes are passed on.
+      let last: ConnectivityKind | null = null;
+      return NetInfo.addEventListener((state) => {
+        const kind = kindOf(state);
+        const changed = last !== null && kind !== last;
+        last = kind;
+        if (changed) listener(kind);
+      });
+    },
     isInternetReachable: () => probeReachability(settings().connectivityProbeUrl || defaultProbeUrl()),
   }) satisfies Connectivity;
