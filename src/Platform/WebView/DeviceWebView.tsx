@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { base64ToBytes } from './base64';
 import { bootstrapScript } from './bootstrapScript';
@@ -36,13 +36,23 @@ const BOOTSTRAP = bootstrapScript({ transport: 'native', key: NATIVE_BRIDGE_KEY 
  * mixed content refused, remote debugging only in development builds, and only the top page's
  * messages taken up (`NATIVE_BRIDGE_KEY`). Navigation is checked by `navigationVerdict`: http and
  * https load, "tel:", "mailto:", "sms:" and store listings go to `onOpenExternal`, anything else is
- * refused. JavaScript, DOM storage, the cache, zoom and the platform's user agent stay as the
- * library has them.
+ * refused. A new window the page asks for (`target="_blank"`, `window.open`) is held to the same
+ * policy and opens in this view, never in a hidden one of its own. When Android's render process
+ * goes away the view is built afresh on the address it showed, so the owner sees a new load start
+ * instead of a dead blank view. JavaScript, DOM storage, the cache, zoom and the platform's user
+ * agent stay as the library has them.
+ *
+ * The bridge script is given to the library to run before the page's content. iOS adds it as a
+ * document-start user script, ahead of every page script; Android (react-native-webview 13) starts
+ * it with `evaluateJavascript` as the page starts, which can come after an early inline script, so
+ * such a script waits for the bridge-ready event (see the README's bridge section).
  */
 export function PlatformWebView(props: PlatformWebViewProps) {
   const webRef = useRef<WebView>(null);
   const shotRef = useRef<View>(null);
   const [source, setSource] = useState(() => ({ uri: props.initialRequest.url }));
+  // Bumped when the render process is gone: a new key builds a new native view.
+  const [generation, setGeneration] = useState(0);
   const sourceUri = useRef(props.initialRequest.url);
   const currentUrl = useRef<string>('about:blank');
   const handlers = useRef(new Map<string, JavaScriptHandler>());
@@ -111,10 +121,27 @@ export function PlatformWebView(props: PlatformWebViewProps) {
     return verdict === 'load';
   };
 
+  const onOpenWindow = (event: WebViewOpenWindowEvent) => {
+    const url = event.nativeEvent.targetUrl;
+    const verdict = navigationVerdict(url, true);
+    if (verdict === 'external') callbacks.current.onOpenExternal?.(url);
+    else if (verdict === 'load') controller.loadUrl(url);
+  };
+
+  const onRenderProcessGone = () => {
+    // The native view is dead; a new one loads the address the old one last showed.
+    const last = /^https?:/i.test(currentUrl.current) ? currentUrl.current : sourceUri.current;
+    sourceUri.current = last;
+    setSource({ uri: last });
+    setGeneration((g) => g + 1);
+    callbacks.current.onRenderProcessGone?.();
+  };
+
   const android = props.options?.android;
   return (
     <View ref={shotRef} collapsable={false} style={[styles.fill, props.style]} testID={props.testID}>
       <WebView
+        key={generation}
         ref={webRef}
         source={source}
         style={styles.fill}
@@ -134,9 +161,8 @@ export function PlatformWebView(props: PlatformWebViewProps) {
           callbacks.current.onProgressChanged?.(Math.round(Math.min(1, Math.max(0, e.nativeEvent.progress)) * 100));
         }}
         onMessage={onMessage}
-        onRenderProcessGone={
-          android?.useOnRenderProcessGone ? () => callbacks.current.onRenderProcessGone?.() : undefined
-        }
+        onOpenWindow={onOpenWindow}
+        onRenderProcessGone={android?.useOnRenderProcessGone ? onRenderProcessGone : undefined}
         allowFileAccess={false}
         allowFileAccessFromFileURLs={false}
         allowUniversalAccessFromFileURLs={false}

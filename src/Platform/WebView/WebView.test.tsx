@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import vm from 'node:vm';
 
 import { base64ToBytes, bytesToBase64 } from './base64';
-import { bootstrapScript } from './bootstrapScript';
+import { BRIDGE_READY_EVENT, bootstrapScript } from './bootstrapScript';
 import { settleScript } from './bridgeProtocol';
 import { withBootstrap } from './FrameEngine';
 import { NATIVE_BRIDGE_KEY } from './DeviceWebView';
@@ -68,7 +68,7 @@ describe('base64', () => {
 });
 
 /** A page in a JavaScript context of its own, with the native bootstrap run in it. */
-function pageWithBootstrap(bootstrap = bootstrapScript({ transport: 'native' })) {
+function pageWithBootstrap(bootstrap = bootstrapScript({ transport: 'native' }), globals: object = {}) {
   const posted: any[] = [];
   const logged: unknown[][] = [];
   const listeners: Record<string, ((e: unknown) => void)[]> = {};
@@ -76,6 +76,7 @@ function pageWithBootstrap(bootstrap = bootstrapScript({ transport: 'native' }))
     console: { log: (...a: unknown[]) => logged.push(a), info() {}, warn() {}, error() {}, debug() {} },
     ReactNativeWebView: { postMessage: (s: string) => posted.push(JSON.parse(s)) },
     addEventListener: (type: string, fn: (e: unknown) => void) => (listeners[type] ??= []).push(fn),
+    ...globals,
   };
   sandbox.window = sandbox;
   vm.createContext(sandbox);
@@ -85,6 +86,19 @@ function pageWithBootstrap(bootstrap = bootstrapScript({ transport: 'native' }))
 }
 
 describe('bootstrap script (what pages call)', () => {
+  it('tells a page script that ran before it that the bridge is there', () => {
+    const fired: string[] = [];
+    class Event {
+      constructor(readonly type: string) {}
+    }
+    const page = pageWithBootstrap(bootstrapScript({ transport: 'native' }), {
+      Event,
+      dispatchEvent: (e: Event) => fired.push(e.type),
+    });
+    expect(fired).toEqual([BRIDGE_READY_EVENT]);
+    expect(typeof page.sandbox.VostrelBridge.callHandler).toBe('function');
+  });
+
   it('sends each call with its own id and settles it with the answer for that id', async () => {
     const page = pageWithBootstrap();
     const first = page.run(`VostrelBridge.callHandler('Vostrel_Server', '{"action":"loader","value":"show"}')`);
@@ -184,6 +198,18 @@ describe('device web view', () => {
   ])('a page going to %s (top frame %s) loads: %s', (url, isTopFrame, loads, events) => {
     const view = mount();
     expect(mockNative.props.onShouldStartLoadWithRequest({ url, isTopFrame })).toBe(loads);
+    expect(view.events).toEqual(events);
+  });
+
+  it.each<[string, { uri: string }, string[]]>([
+    ['https://example.pk/popup', { uri: 'https://example.pk/popup' }, []],
+    ['tel:+92300123456', { uri: 'https://example.pk/start' }, ['external tel:+92300123456']],
+    ['javascript:alert(1)', { uri: 'https://example.pk/start' }, []],
+    ['intent://scan/#Intent;end', { uri: 'https://example.pk/start' }, []],
+  ])('a new window for %s is held to the navigation policy, in this view (now %j)', (targetUrl, source, events) => {
+    const view = mount();
+    act(() => mockNative.props.onOpenWindow({ nativeEvent: { targetUrl } }));
+    expect(mockNative.props.source).toEqual(source);
     expect(view.events).toEqual(events);
   });
 

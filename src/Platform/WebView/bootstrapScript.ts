@@ -1,5 +1,8 @@
 import { BRIDGE_GLOBAL } from './bridgeProtocol';
 
+/** Fired on `window` once `window.VostrelBridge` exists. */
+export const BRIDGE_READY_EVENT = 'vostrelbridgeready';
+
 export interface BootstrapOptions {
   /**
    * How the page reaches the app: "native" posts to react-native-webview's `ReactNativeWebView`;
@@ -77,6 +80,9 @@ export function bootstrapScript(options: BootstrapOptions): string {
   } catch (e) {
     window.${BRIDGE_GLOBAL} = bridge;
   }
+  // Where the platform cannot put this script in front of the page's own (Android starts it as
+  // the page starts), a page script that ran first waits for this event.
+  try { window.dispatchEvent(new Event('${BRIDGE_READY_EVENT}')); } catch (e) {}
   function text(v) {
     if (typeof v === 'string') return v;
     if (v instanceof Error) return String(v.stack || v);

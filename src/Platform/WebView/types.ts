@@ -36,8 +36,8 @@ export interface WebViewOptions {
      */
     useHybridComposition?: boolean;
     /**
-     * Losing the page's render process is reported to the app instead of ending it; the view's
-     * owner decides what to do.
+     * Losing the page's render process is reported to the app instead of ending it; the view is
+     * built afresh on the address it showed and the owner is told (`onRenderProcessGone`).
      */
     useOnRenderProcessGone?: boolean;
   };
@@ -64,7 +64,10 @@ export interface PlatformWebViewProps {
    * app-store listing). The view does not follow it; the owner hands it to the URL opener.
    */
   onOpenExternal?(url: string): void;
-  /** The page's render process went away (Android). */
+  /**
+   * The page's render process went away (Android). The view has already been built afresh on the
+   * address it showed and starts loading it; the owner shows its loading state again.
+   */
   onRenderProcessGone?(): void;
   style?: StyleProp<ViewStyle>;
   testID?: string;

@@ -158,6 +158,41 @@ describe('ServiceHome: loading overlay and progress', () => {
     expect(scriptRuns()).toBe(2);
   });
 
+  it('builds the web view afresh when Android loses its render process, on the page it showed, under the overlay', () => {
+    open();
+    loadStart();
+    progress(1);
+    advance(2000);
+    act(() => web().onNavigationStateChange({ url: SECOND_URL }));
+    expect(overlay()).toBeNull();
+    expect(mockWebView.mounts).toBe(1);
+
+    act(() => web().onRenderProcessGone({ nativeEvent: { didCrash: true } }));
+    // A new native view, not the dead one, loading the page the user was on.
+    expect(mockWebView.mounts).toBe(2);
+    expect(web().source).toEqual({ uri: SECOND_URL });
+    expect(overlay()).not.toBeNull();
+    expect(percent()).toBe('0%');
+    expect(menuButton()).toBeNull();
+
+    loadStart(SECOND_URL);
+    progress(1, SECOND_URL);
+    // The page script runs in the new view (its injections are counted afresh).
+    expect(scriptRuns()).toBe(1);
+    advance(2000);
+    expect(overlay()).toBeNull();
+  });
+
+  it('keeps the overlay when the render process goes in the 2 seconds before it would hide', () => {
+    open();
+    loadStart();
+    progress(1);
+    advance(1000);
+    act(() => web().onRenderProcessGone({ nativeEvent: { didCrash: false } }));
+    advance(1500);
+    expect(overlay()).not.toBeNull();
+  });
+
   it.each([[''], [null]])('never evaluates a page script of %j', (script) => {
     open(record({ page_script: script as string }));
     loadStart();

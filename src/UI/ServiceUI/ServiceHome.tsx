@@ -63,7 +63,7 @@ export function ServiceHome({ route }: { route: { params: ServiceHomeParams } })
           onProgressChanged={controller.onProgressChanged}
           onConsoleMessage={controller.onConsoleMessage}
           onOpenExternal={openExternal}
-          onRenderProcessGone={() => {}}
+          onRenderProcessGone={controller.onRenderProcessGone}
         />
         {_getBanner(service)}
         {state.isPageLoaded ? null : <LoadingOverlay progress={state.progress} />}

@@ -137,6 +137,20 @@ export class ServiceHomeController {
     }
   };
 
+  /**
+   * Android lost the page's render process; the web view has been built afresh and loads the page
+   * again, so the loading overlay comes back until that load completes.
+   */
+  onRenderProcessGone = (): void => {
+    if (this.loaderTimer != null) {
+      clearTimeout(this.loaderTimer);
+      this._timers.delete(this.loaderTimer);
+      this.loaderTimer = null;
+    }
+    this._completed = false;
+    this._set({ isPageLoaded: false, progress: 0 });
+  };
+
   onProgressChanged = (value: number): void => {
     const progress = Math.max(0, Math.min(100, Math.round(value)));
     this._set({ progress: progress === 100 ? 99 : progress });
