@@ -1,7 +1,7 @@
 import { useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/UI/Theme';
+import { useThemedStyles, type Theme } from '@/Theme';
 
 /**
  * The view registered as the app's root while the entry module runs. A phone asks for the root
@@ -26,6 +26,7 @@ export function createStartupGate(): StartupGate {
 
   function Root() {
     const App = useSyncExternalStore(subscribe, current, current);
+    const styles = useThemedStyles(makeStyles);
     return App ? <App /> : <View testID="startup-background" style={styles.background} />;
   }
 
@@ -39,4 +40,4 @@ export function createStartupGate(): StartupGate {
   };
 }
 
-const styles = StyleSheet.create({ background: { flex: 1, backgroundColor: Colors.brand } });
+const makeStyles = (t: Theme) => StyleSheet.create({ background: { flex: 1, backgroundColor: t.colors.brand } });
