@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -7,6 +7,8 @@ import { GoogleAnalyticsmanager } from '@/Analytics/GoogleAnalyticsmanager';
 import { ContactUsFormSubmitEvent, FormSubmitEvent } from '@/AppEvents/AppEvents';
 import { ContactUsFormWidget } from '@/UI/ContactUs/ContactUsFormWidget';
 import { ContactUsPage } from '@/UI/ContactUs/ContactUsPage';
+import type { ServiceRecord } from '@/Models/ServiceRecord';
+import { ReportDialog } from '@/UI/ServiceUI/ReportDialog';
 import { DialogHost } from '@/UI/Widgets/Dialogs/DialogHost';
 import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
 import { ContactUsType } from '@/Utils/Enums';
@@ -276,5 +278,28 @@ describe('ContactUsPage', () => {
     expect(screen.getByTestId('page-title')).toHaveTextContent('Contact Us');
     expect(screen.getByTestId('contact-topic')).toBeTruthy();
     expect(screens).toEqual(['screen_contact_us']);
+  });
+});
+
+describe('the keyboard over the form (iOS draws it over the app)', () => {
+  const service: ServiceRecord = {
+    id: 'svc',
+    parent_id: null,
+    title_en: 'Land Record',
+    title_ur: 'زمین کا ریکارڈ',
+    url: 'http://127.0.0.1:9/land',
+    page_script: '',
+  };
+
+  it.each<[string, () => unknown]>([
+    ['the contact page', () => render(<ContactUsPage />)],
+    ['the report dialog', () => render(<ReportDialog service={service} close={() => {}} />)],
+  ])('on %s the form makes room for the keyboard, so the focused field and SUBMIT stay reachable', async (_n, show) => {
+    show();
+    const form = await screen.findByTestId('contact-form');
+    expect(form.props.automaticallyAdjustKeyboardInsets).toBe(true);
+    // A tap on SUBMIT while the keyboard is up reaches the button instead of only closing the keyboard.
+    expect(form.props.keyboardShouldPersistTaps).toBe('handled');
+    expect(within(form).getByTestId('contact-submit')).toBeTruthy();
   });
 });

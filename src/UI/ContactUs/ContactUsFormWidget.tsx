@@ -164,7 +164,16 @@ export function ContactUsFormWidget({ contactUsType, service, topic, initialMess
 
   const errors = formState.errors;
   return (
-    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form} testID="contact-form">
+    // On iOS the keyboard is drawn over the app: the form's insets grow by the part of it the
+    // keyboard covers, so the focused field and SUBMIT can always be scrolled into view (on the
+    // contact page and in the report dialog alike). Android resizes the window instead.
+    <ScrollView
+      keyboardShouldPersistTaps="handled"
+      automaticallyAdjustKeyboardInsets
+      keyboardDismissMode="interactive"
+      contentContainerStyle={styles.form}
+      testID="contact-form"
+    >
       <Controller
         control={control}
         name="name"
