@@ -92,7 +92,7 @@ export function createReferenceService(options: ServiceOptions) {
     const req: Req = { raw, method, path: url.pathname, query: url.searchParams, headers: raw.headers, body };
     const route = routes.find((r) => matches(r, method === 'HEAD' ? 'GET' : method, url.pathname));
     if (!route) {
-      if ((method === 'GET' || method === 'HEAD') && serveApp(res, url.pathname)) return;
+      if ((method === 'GET' || method === 'HEAD') && serveApp(res, url.pathname, raw.headers)) return;
       throw new HttpError(404, `no route for ${method} ${url.pathname}`);
     }
     if (route.endpoint) {
@@ -116,13 +116,14 @@ export function createReferenceService(options: ServiceOptions) {
     await route.handler(req, res, state);
   }
 
-  function serveApp(res: ServerResponse, pathname: string): boolean {
+  function serveApp(res: ServerResponse, pathname: string, headers: Req['headers']): boolean {
     const dir = options.staticDir;
     if (!dir || !fs.existsSync(dir)) return false;
-    if (pathname !== '/' && serveFile(res, dir, pathname, pathname.startsWith('/_expo/'))) return true;
+    const served = { headers, cache: 'hashed' as const };
+    if (pathname !== '/' && serveFile(res, dir, pathname, served)) return true;
     // Any other page address is the single-page app.
     if (path.extname(pathname) && pathname !== '/') return false;
-    return serveFile(res, dir, 'index.html');
+    return serveFile(res, dir, 'index.html', served);
   }
 
   return {

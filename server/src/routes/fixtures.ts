@@ -19,7 +19,7 @@ export const fixtureRoutes: Route[] = [
     path: '/fixtures/*',
     endpoint: 'fixtures',
     handler: (req, res) => {
-      if (!serveFile(res, FIXTURES_DIR, req.path.slice('/fixtures/'.length))) {
+      if (!serveFile(res, FIXTURES_DIR, req.path.slice('/fixtures/'.length), { headers: req.headers })) {
         throw new HttpError(404, `no fixture ${req.path}`);
       }
     },

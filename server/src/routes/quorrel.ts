@@ -73,7 +73,12 @@ export const quorrelRoutes: Route[] = [
     path: '/uploads/*',
     endpoint: 'uploads',
     handler: (req, res) => {
-      if (!serveFile(res, path.join(ROOT, 'server', 'public', 'uploads'), req.path.slice('/uploads/'.length), true)) {
+      if (
+        !serveFile(res, path.join(ROOT, 'server', 'public', 'uploads'), req.path.slice('/uploads/'.length), {
+          headers: req.headers,
+          cache: 3600,
+        })
+      ) {
         throw new HttpError(404, 'no such file');
       }
     },
