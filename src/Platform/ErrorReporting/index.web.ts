@@ -70,7 +70,7 @@ export const errorReporting = {
             style: { flex: 1, backgroundColor: '#2BAE66', alignItems: 'center', justifyContent: 'center' },
           },
           createElement(Image, {
-            source: require('../../../assets/images/pakistan_logo.png'),
+            source: require('../../../assets/images/pakistan_logo.webp'),
             style: { width: 160, height: 160 },
             accessibilityLabel: 'Vostrel',
           }),

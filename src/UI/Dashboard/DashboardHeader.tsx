@@ -12,7 +12,7 @@ import { Helper } from '@/Utils/Helper';
 import { entrance, slideInFromLeft, slideInFromRight } from './entrances';
 import { FitText } from './FitText';
 
-const LOGO = require('../../../assets/images/pakistan_logo.png');
+const LOGO = require('../../../assets/images/pakistan_logo.webp');
 
 /**
  * The dashboard's header: the user's picture in a white circle, and beside it the name and the

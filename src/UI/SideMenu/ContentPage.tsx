@@ -8,7 +8,7 @@ import { Colors } from '@/UI/Theme';
 
 import { MenuIcon } from './Widgets/MenuIcons';
 
-const FLAG = require('../../../assets/images/pak_flag_bg.png');
+const FLAG = require('../../../assets/images/pak_flag_bg.webp');
 
 /** Both of the frame's animations take this long. */
 export const FRAME_ANIMATION_MS = 800;

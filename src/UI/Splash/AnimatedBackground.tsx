@@ -11,7 +11,7 @@ export function AnimatedBackground() {
   return (
     <View style={styles.fill} pointerEvents="none" testID="splash-background">
       <Image
-        source={require('../../../assets/images/pak_flag_bg.png')}
+        source={require('../../../assets/images/pak_flag_bg.webp')}
         contentFit="fill"
         style={{
           position: 'absolute',

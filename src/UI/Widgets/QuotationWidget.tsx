@@ -34,7 +34,7 @@ export function QuotationWidget() {
         ) : (
           <View style={[styles.fill, styles.logoBox]} testID="quotation-logo">
             <Image
-              source={require('../../../assets/images/pakistan_logo.png')}
+              source={require('../../../assets/images/pakistan_logo.webp')}
               style={styles.logo}
               contentFit="contain"
             />
