@@ -12,7 +12,7 @@ import { routes } from '@/UI/Routes';
 import { upgradeAlertLayout } from '@/UI/Splash/UpgradeAlert';
 import { Colors } from '@/UI/Theme';
 import { DialogHost } from '@/UI/Widgets/Dialogs/DialogHost';
-import { useAppFonts } from '@/Utils/AppFonts';
+import { loadAppFonts } from '@/Utils/AppFonts';
 import { registerTranslations } from '@/Utils/I18n';
 
 // The translation tables are registered, and the effects the helpers ask of the views installed,
@@ -34,12 +34,12 @@ export const APP_TITLE = 'Vostrel';
  */
 export function VostrelApp() {
   const lastRoute = useRef<string | undefined>(undefined);
-  // No text is drawn before 'Dosis' and 'Droid' are ready.
-  const fontsReady = useAppFonts();
   const { dir } = useDocumentLanguage();
 
   useEffect(() => {
     GoogleAnalyticsmanager.logEvent('app_initilized');
+    // The splash screen draws no text in 'Dosis' or 'Droid'; it waits for them before the home page.
+    void loadAppFonts();
   }, []);
 
   const reportScreen = () => {
@@ -49,8 +49,6 @@ export function VostrelApp() {
       GoogleAnalyticsmanager.logScreenView(name);
     }
   };
-
-  if (!fontsReady) return null;
 
   return (
     <SafeAreaProvider>

@@ -15,6 +15,7 @@ import { UPGRADE_ALERT_PARAM } from '@/UI/Splash/UpgradeAlert';
 import { Colors } from '@/UI/Theme';
 import { LoaderWidget } from '@/UI/Widgets/LoaderWidget';
 import { AdsManager } from '@/Utils/AdsManager';
+import { loadAppFonts } from '@/Utils/AppFonts';
 import { Globals } from '@/Utils/Globals';
 
 /** Shown in English whatever the language, once the start has taken 12 seconds. */
@@ -68,7 +69,11 @@ export function SplashScreen() {
       user.current = Globals.instance.currentUser;
       console.log('Done Loading startup services....');
       // Without a user id the page stays; its notice shows from the 12th second.
-      if (user.current != null && user.current.userId != null) moveToHomePage();
+      if (user.current != null && user.current.userId != null) {
+        // No text of the home page is drawn before its fonts are ready (loaded since the app opened).
+        await loadAppFonts();
+        moveToHomePage();
+      }
     };
 
     // loadData: the 12-second notice timer (cancelled on dispose) and the 1-second start, which is not.
@@ -89,7 +94,7 @@ export function SplashScreen() {
       {onBottom(<SplashWaves />)}
       <View style={[StyleSheet.absoluteFill, styles.centre]}>
         <Image
-          source={require('../../../assets/images/pakistan_logo.png')}
+          source={require('../../../assets/images/pakistan_logo.webp')}
           style={styles.logo}
           contentFit="contain"
           accessibilityLabel="Vostrel"
