@@ -1,15 +1,23 @@
 // Start-up time in Chromium against the reference service on loopback: from opening the app to
 // its first dashboard tile, cold (a fresh browser profile: no catalogue cache) and warm (the same
 // profile reloaded: cache present), and how much of it lies beyond the splash screen's fixed
-// 1-second wait (first tile − splash's first paint − 1000 ms). Target: at most 250 ms beyond the
-// wait, cold and warm. Uses the web export in VOSTREL_DIST (default dist/, exported when missing).
-import type { BrowserContext } from 'playwright-core';
+// 1-second wait (first tile − splash's first paint − 1000 ms); when the splash first paints; and
+// the first tile of a cold start over a slow mobile link (Chromium's network emulation at
+// Slow 4G: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up). Targets: at most 200 ms beyond the
+// wait, cold and warm; the splash painted within 450 ms; the first tile on Slow 4G within 8 s.
+// Uses the web export in VOSTREL_DIST (default dist/, exported when missing).
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { median, startBenchBrowser } from './_browser';
 
 const RUNS = Number(process.env.VOSTREL_BENCH_RUNS ?? 7);
+const SLOW_RUNS = Number(process.env.VOSTREL_BENCH_SLOW_RUNS ?? 3);
 const FIXED_WAIT_MS = 1000;
-const TARGET_BEYOND_MS = 250;
+const TARGET_BEYOND_MS = 200;
+const TARGET_SPLASH_MS = 450;
+const TARGET_SLOW4G_MS = 8000;
+/** Chromium's "Slow 4G" figures, as CDP takes them (bytes per second). */
+const SLOW_4G = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
 
 interface Sample {
   splashPaint: number;
@@ -32,17 +40,23 @@ const MARKER = `(() => {
   paintOf('tile', '[data-testid^="tile-"]');
 })();`;
 
-async function measure(context: BrowserContext, origin: string, reload: boolean): Promise<Sample> {
-  const page = context.pages()[0] ?? (await context.newPage());
+async function measure(context: BrowserContext, origin: string, reload: boolean, slow = false): Promise<Sample> {
+  const page: Page = context.pages()[0] ?? (await context.newPage());
+  if (slow) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+  }
+  const timeout = slow ? 120000 : 30000;
   if (reload) await page.reload();
-  else await page.goto(origin + '/');
+  else await page.goto(origin + '/', { waitUntil: 'commit', timeout });
   await page.waitForFunction(
     () => {
       const m = (window as unknown as { __startupMarks?: Record<string, number> }).__startupMarks;
       return !!m && m.splash > 0 && m.tile > 0;
     },
     undefined,
-    { timeout: 30000, polling: 20 },
+    { timeout, polling: 20 },
   );
   const marks = await page.evaluate(
     () => (window as unknown as { __startupMarks: Record<string, number> }).__startupMarks,
@@ -84,6 +98,13 @@ async function main() {
     for (let i = 0; i < RUNS; i++) warm.push(await measure(context, origin, true));
     await context.close();
 
+    const slow: Sample[] = [];
+    for (let i = 0; i < SLOW_RUNS; i++) {
+      const context = await newContext();
+      slow.push(await measure(context, origin, false, true));
+      await context.close();
+    }
+
     const beyond = (s: Sample) => s.firstTile - s.splashPaint - FIXED_WAIT_MS;
     const rows = [
       ['cold', cold],
@@ -108,14 +129,27 @@ async function main() {
           (b <= TARGET_BEYOND_MS ? '      met' : '   missed'),
       );
     }
+    const slowTile = median(slow.map((s) => s.firstTile));
+    const splash = median(cold.map((s) => s.splashPaint));
+    console.log(
+      `cold on Slow 4G (${SLOW_RUNS} runs): splash ${ms(median(slow.map((s) => s.splashPaint))).trim()} ms, ` +
+        `first tile ${ms(slowTile).trim()} ms (target ≤ ${TARGET_SLOW4G_MS}: ${slowTile <= TARGET_SLOW4G_MS ? 'met' : 'missed'})`,
+    );
+    console.log(
+      `splash's first paint, cold on loopback: ${ms(splash).trim()} ms (target ≤ ${TARGET_SPLASH_MS}: ` +
+        `${splash <= TARGET_SPLASH_MS ? 'met' : 'missed'})`,
+    );
     console.log(
       JSON.stringify({
         cold_beyond_wait_ms: Math.round(median(cold.map(beyond))),
         warm_beyond_wait_ms: Math.round(median(warm.map(beyond))),
         warm_total_ms: Math.round(median(warm.map((s) => s.firstTile))),
         cold_total_ms: Math.round(median(cold.map((s) => s.firstTile))),
-        splash_paint_ms: Math.round(median(cold.map((s) => s.splashPaint))),
+        splash_paint_ms: Math.round(splash),
+        slow4g_first_tile_ms: Math.round(slowTile),
+        slow4g_splash_paint_ms: Math.round(median(slow.map((s) => s.splashPaint))),
         runs: RUNS,
+        slow4g_runs: SLOW_RUNS,
       }),
     );
   } finally {
