@@ -63,11 +63,27 @@ function setRemote(key: string, value: string | null) {
 const contexts = () => reported.mock.calls.map((c) => c[2] as string);
 
 describe('getRemoteString', () => {
-  it('fetches and activates on every read, so a changed value shows at once', async () => {
+  it('fetches and activates once per start: every read reuses those values, a new start reads afresh', async () => {
     valueReads = 0;
-    await expect(RemoteConfigs.getApiToken()).resolves.toBe(KEY);
+    const [token, user] = await Promise.all([RemoteConfigs.getApiToken(), RemoteConfigs.GetDummyUser()]);
+    expect([token, user.userId]).toEqual([KEY, 'vostrel_guest']);
     setRemote('api_token', 'rotated');
+    await expect(RemoteConfigs.getApiToken()).resolves.toBe(KEY);
+    await RemoteConfigs.getShareAppContent();
+    expect(valueReads).toBe(1);
+
+    Globals.resetForTests();
     await expect(RemoteConfigs.getApiToken()).resolves.toBe('rotated');
+    expect(valueReads).toBe(2);
+  });
+
+  it('keeps no failed fetch: the read after a failure fetches again', async () => {
+    valueReads = 0;
+    service.state.faults.set('remote_config_values', { status: 500 });
+    await expect(RemoteConfigs.getApiToken()).resolves.toBe('');
+    service.state.faults.clear();
+    await expect(RemoteConfigs.getApiToken()).resolves.toBe(KEY);
+    await expect(RemoteConfigs.getApiToken()).resolves.toBe(KEY);
     expect(valueReads).toBe(2);
   });
 
@@ -259,6 +275,8 @@ describe('getGenericPageContent', () => {
         done,
       ),
     );
+    // A later start, with the service down.
+    Globals.resetForTests();
     service.state.faults.set('remote_config_values', { down: true });
     await new Promise<void>((done) =>
       RemoteConfigs.getGenericPageContentAsStream(PageType.Disclaimer).listen(

@@ -38,17 +38,39 @@ function topicsForCurrentLanguage(json: string): string[] | null {
 }
 
 /**
- * The app's values from remote configuration. Every read fetches and activates afresh; the
- * client's own caching decides whether that reaches the network. Keeps nothing itself.
+ * Fetches and activates remote configuration once per start. Every read waits for that one fetch
+ * and then reads the activated values, so the start-up steps, the update check and the content
+ * pages share one request instead of each sending its own. A failed fetch is not kept: the next
+ * read tries again.
  */
+function activatedValues(): Promise<void> {
+  const globals = Globals.instance;
+  if (!globals.remoteValuesActivated) {
+    const client = remoteConfigService.instance();
+    const activation = (async () => {
+      await client.fetch();
+      await client.activate();
+    })();
+    globals.remoteValuesActivated = activation;
+    activation.catch(() => {
+      if (globals.remoteValuesActivated === activation) globals.remoteValuesActivated = null;
+    });
+  }
+  return globals.remoteValuesActivated;
+}
+
+/** The app's values from remote configuration, read from the values activated for this start. */
 export class RemoteConfigs {
+  /** Starts the one fetch of this start early, without waiting for it (failures surface at the first read). */
+  static prefetch(): void {
+    activatedValues().catch(() => {});
+  }
+
   /** The value under the key, or "" when the service cannot give it (reported, never thrown). */
   static async getRemoteString(key: string): Promise<string> {
     try {
-      const client = remoteConfigService.instance();
-      await client.fetch();
-      await client.activate();
-      return client.getString(key);
+      await activatedValues();
+      return remoteConfigService.instance().getString(key);
     } catch (error) {
       ExceptionLogger.logError(error, stackOf(error), 'Error to fetch remote values for the Key : ' + key);
       return '';

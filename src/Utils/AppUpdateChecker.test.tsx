@@ -14,6 +14,7 @@ import { ExceptionLogger } from '@/Utils/ExceptionLogger';
 import { Helper } from '@/Utils/Helper';
 import { registerTranslations } from '@/Utils/I18n';
 import { overrideSettings } from '@/Utils/Settings';
+import { Globals } from '@/Utils/Globals';
 
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-update-'));
 process.env.VOSTREL_DATABASE_DIR = path.join(dataDir, 'db');
@@ -37,6 +38,8 @@ afterAll(async () => {
 let logError: jest.SpyInstance;
 
 beforeEach(() => {
+  // Each case is a start of its own: remote configuration is fetched afresh.
+  Globals.instance.remoteValuesActivated = null;
   service.state.resetData();
   act(() => DialogStore.clear());
   openedUrls.length = 0;

@@ -39,6 +39,11 @@ export class Globals {
   quotations: QuotationsModel | null = null;
   adsType: AdsType | null = null;
   dashboardAdsPosition = 5;
+  /**
+   * Remote configuration fetched and activated for this start (set by `RemoteConfigs` on its first
+   * read, cleared again when that fetch failed); every later read reuses the activated values.
+   */
+  remoteValuesActivated: Promise<void> | null = null;
   readonly contactReference: string = '1';
 
   constructor() {

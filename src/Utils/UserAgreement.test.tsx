@@ -12,6 +12,7 @@ import { ExceptionLogger } from '@/Utils/ExceptionLogger';
 import { Helper } from '@/Utils/Helper';
 import { USER_AGREE_KEY } from '@/Utils/MessageCenter';
 import { overrideSettings } from '@/Utils/Settings';
+import { Globals } from '@/Utils/Globals';
 
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-agreement-'));
 process.env.VOSTREL_DATABASE_DIR = path.join(dataDir, 'db');
@@ -37,6 +38,8 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
+  // Each case is a start of its own: remote configuration is fetched afresh.
+  Globals.instance.remoteValuesActivated = null;
   act(() => DialogStore.clear());
   service.state.faults.clear();
   service.state.store.setRemoteValue('disclaimer_page', JSON.stringify(PAGE));

@@ -34,6 +34,8 @@ function useLanguage(code: 'en' | 'ur') {
 }
 
 beforeEach(() => {
+  // Each case is a start of its own: remote configuration is fetched afresh.
+  Globals.instance.remoteValuesActivated = null;
   service.state.resetData();
   DialogStore.clear();
   openedUrls.length = 0;
