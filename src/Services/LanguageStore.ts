@@ -1,11 +1,19 @@
 import { DBProvider } from '@/Database/DBProvider';
 import { ConfigsModel } from '@/Models/ConfigsModel';
+import { quickStore } from '@/Platform/QuickStore';
 import { Logger } from '@/Services/Logger';
 import { Globals } from '@/Utils/Globals';
 import { setLocale } from '@/Utils/I18n';
 
 /** Configuration entry that remembers the chosen language. */
 export const CURRENT_LANGUAGE_KEY = 'current_language';
+
+/**
+ * A copy of the remembered language that answers without opening the database (in the browser,
+ * where that open loads SQLite's worker and WebAssembly first): start-up reads it, and the
+ * database only when there is no copy.
+ */
+export const LANGUAGE_PREFERENCE_KEY = 'vostrel_current_language';
 
 /**
  * The language in force and its memory across starts. `Helper.changeLocal` and
@@ -24,10 +32,14 @@ export class LanguageStore {
     DBProvider.db.saveConfig(new ConfigsModel(CURRENT_LANGUAGE_KEY, code)).catch((e: unknown) => {
       void Logger.LogError(e, (e as Error)?.stack);
     });
+    // The copy is a shortcut only; without it the next start reads the database.
+    quickStore.set(LANGUAGE_PREFERENCE_KEY, code);
   }
 
   /** The remembered language code as stored, or "en" when nothing usable is stored. */
   static async savedCode(): Promise<string> {
+    const copy = quickStore.get(LANGUAGE_PREFERENCE_KEY);
+    if (copy != null && copy.trim() !== '') return copy;
     const entry = await DBProvider.db.getConfigByKey(CURRENT_LANGUAGE_KEY);
     const value = entry?.value;
     return value != null && value.trim() !== '' ? value : 'en';

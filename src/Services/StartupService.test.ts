@@ -6,6 +6,7 @@ import { createReferenceService, type ReferenceService } from '../../server/src/
 import { GoToScreenEvenmt } from '@/AppEvents/AppEvents';
 import { DBProvider } from '@/Database/DBProvider';
 import { ConfigsModel } from '@/Models/ConfigsModel';
+import { quickStore } from '@/Platform/QuickStore';
 import { RemoteConfigsModel } from '@/Models/RemoteConfigsModel';
 import { Logger } from '@/Services/Logger';
 import { BUILT_IN_CONTACT_US_TOPICS } from '@/Services/RemoteConfigDefaults';
@@ -179,12 +180,10 @@ describe('InitServices', () => {
     expect(globals.shareAppContent.contentEn).toMatch(/\n\nhttps:\/\/play\.google\.com\/\S+$/);
     expect(globals.contactUsTopics).toContain('A service is not working');
     await eventually(() => requested.includes('/api/quorrel/our_apps/all'));
-    expect(requested.slice(0, 4)).toEqual([
-      '/remote-config/values',
-      '/api/quorrel/remote_configs/all',
-      '/api/quorrel/quotations/all',
-      '/remote-config/values',
-    ]);
+    // Remote configuration once for every step that reads it; the two lists (sent together) after it.
+    expect(requested[0]).toBe('/remote-config/values');
+    expect(requested.slice(1, 3).sort()).toEqual(['/api/quorrel/quotations/all', '/api/quorrel/remote_configs/all']);
+    expect(requested.filter((r) => r === '/remote-config/values')).toHaveLength(1);
     expect(logError).not.toHaveBeenCalled();
   });
 
@@ -196,6 +195,36 @@ describe('InitServices', () => {
     Helper.changeLocal('en');
     expect(Globals.instance.contactUsTopics).toBe(urdu);
     expect(Globals.instance.currentUser?.fullName).not.toBe('Vostrel');
+  });
+
+  it('sends the settings list and the quotations together, once the key is read', async () => {
+    // The settings list answers only after 3 s: the quotations must not wait for it.
+    service.state.faults.set('remote_configs', { delayMs: 3000 });
+    const run = new StartupService(new WebServiceAPI()).InitServices();
+    await eventually(() => requested.includes('/api/quorrel/quotations/all'), 1500);
+    expect(requested.indexOf('/remote-config/values')).toBeLessThan(requested.indexOf('/api/quorrel/quotations/all'));
+    expect(Globals.instance.remoteConfigs).toBeNull();
+    expect(Globals.instance.quotations).toBeNull();
+    await expect(run).resolves.toBe(true);
+    expect(Globals.instance.remoteConfigs?.data.remote_configs.length).toBeGreaterThan(0);
+    expect(Globals.instance.quotations?.data.quotations.length).toBeGreaterThan(0);
+    await eventually(() => requested.includes('/api/quorrel/our_apps/all'));
+  });
+
+  it('restores the language from its quick copy when there is one, else from the database', async () => {
+    await DBProvider.db.saveConfig(new ConfigsModel('current_language', 'en'));
+    const copy = jest.spyOn(quickStore, 'get').mockReturnValue('ur');
+    await new StartupService(new WebServiceAPI()).InitServices();
+    expect(copy).toHaveBeenCalledWith('vostrel_current_language');
+    expect(Globals.instance.languageCode).toBe('ur');
+    await eventually(() => requested.includes('/api/quorrel/our_apps/all'));
+
+    requested = [];
+    copy.mockReturnValue(null);
+    await DBProvider.db.saveConfig(new ConfigsModel('current_language', 'en'));
+    await new StartupService(new WebServiceAPI()).InitServices();
+    expect(Globals.instance.languageCode).toBe('en');
+    await eventually(() => requested.includes('/api/quorrel/our_apps/all'));
   });
 
   it('completes with the service down, on the assets and built-in values', async () => {

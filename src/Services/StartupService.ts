@@ -1,6 +1,7 @@
 import { DBProvider } from '@/Database/DBProvider';
 import type { RemoteConfig } from '@/Models/RemoteConfigsModel';
 import { ContactTopics } from '@/Services/ContactTopics';
+import { DashboardController } from '@/Services/DashboardController';
 import { LanguageStore } from '@/Services/LanguageStore';
 import { Logger } from '@/Services/Logger';
 import { RemoteConfigs } from '@/Services/RemoteConfigs';
@@ -27,20 +28,23 @@ function reportBadSetting(message: string): void {
 /**
  * The start-up sequence behind the splash screen: restores the language and reads the API key,
  * the web settings list, the quotations, the user, the share texts and the contact topics into
- * `Globals`. Every step waits for the one before; each step's own failures fall back inside the
- * step, so a start without network still completes.
+ * `Globals`. The steps are applied in that order; requests that do not depend on each other go
+ * out together (remote configuration with the language read, the settings list with the
+ * quotations), and remote configuration is fetched once for all the steps that read it. Each
+ * step's own failures fall back inside the step, so a start without network still completes.
  */
 export class StartupService {
   constructor(readonly webServiceAPI: WebServiceAPI) {}
 
   /**
-   * Opens the local database while the splash screen's fixed one-second wait runs, so that the
-   * sequence's first step (the remembered language) does not wait for it (in a browser that open
-   * loads SQLite's worker and WebAssembly, a fifth of a second). Nothing else starts early, and a
-   * failure here is left to the step that uses the database, which reports it.
+   * Work that need not wait for the splash screen's fixed one-second wait: opening the local
+   * database (in a browser that loads SQLite's worker and WebAssembly) and the dashboard's first
+   * catalogue load (the cache file, else the catalogue request). A failure here is left to the step that uses the result, which
+   * reports it.
    */
   prepare(): void {
     DBProvider.db.database.catch(() => {});
+    DashboardController.registered().preload();
   }
 
   /** Ends the topics' re-reading on the bus of an earlier run of the sequence. */
@@ -53,19 +57,30 @@ export class StartupService {
     // this point still has somewhere to go); "creating" it here keeps that one and its listeners.
     globals.appEvents = globals.appEvents;
 
+    // Remote configuration's one fetch of this start does not depend on the language: it is sent
+    // while the remembered language is read.
+    RemoteConfigs.prefetch();
     LanguageStore.change(await LanguageStore.savedCode());
 
     console.log('getting API Token');
     globals.apiKey = await RemoteConfigs.getApiToken();
 
+    // The settings list and the quotations need only the key: both requests go out together, and
+    // their results are applied in the sequence's order (a failure of the first still ends the
+    // sequence before the second is applied).
+    const settingsList = this.webServiceAPI.getRemoteConfigs();
+    const quotes = this.webServiceAPI.getQuotations();
+    quotes.catch(() => {});
+
     console.log('Remote Config');
-    globals.remoteConfigs = await this.webServiceAPI.getRemoteConfigs();
+    globals.remoteConfigs = await settingsList;
 
     console.log('Quotes');
-    globals.quotations = await this.webServiceAPI.getQuotations();
+    globals.quotations = await quotes;
 
     this._setRemoteConfigs();
 
+    // These read the values fetched above: no further requests.
     globals.currentUser = await RemoteConfigs.GetDummyUser();
     globals.shareAppContent = await RemoteConfigs.getShareAppContent();
     // Read now, in the language just restored, and again after every language switch.
