@@ -307,3 +307,65 @@ describe('the catalogue request', () => {
     }
   });
 });
+
+describe('the load started during the splash screen', () => {
+  const catalogueRequests = () => {
+    const seen: string[] = [];
+    const listener = (req: http.IncomingMessage) => {
+      if (req.url?.startsWith('/api/vostrel/data')) seen.push(req.url);
+    };
+    service.server.prependListener('request', listener);
+    return { seen, stop: () => service.server.off('request', listener) };
+  };
+
+  it.each([
+    ['without a cache: its request is the data', false, NOT_FOUND],
+    ['with a cache: its request is the background refresh', true, FOUND],
+  ])('%s; the first page takes it, a later page loads anew', async (_name, cached, line) => {
+    if (cached) {
+      await start();
+      await settle();
+      controllers = [];
+    }
+    const requests = catalogueRequests();
+    try {
+      const c = new DashboardController();
+      controllers.push(c);
+      c.preload();
+      c.preload();
+      await c.load();
+      await settle();
+      expect(lines()).toContain(line);
+      expect(tree(c.services)).toEqual([['g', ['a', 'b']], 's']);
+      expect(requests.seen).toHaveLength(1);
+
+      await c.load();
+      await settle();
+      expect(requests.seen).toHaveLength(2);
+    } finally {
+      requests.stop();
+    }
+  });
+
+  it('sends no key it has not read yet, while later loads of the same controller send the key', async () => {
+    const keys: (string | string[] | undefined)[] = [];
+    const listener = (req: http.IncomingMessage) => {
+      if (req.url?.startsWith('/api/vostrel/data')) keys.push(req.headers['x-api-key']);
+    };
+    service.server.prependListener('request', listener);
+    try {
+      Globals.instance.apiKey = null;
+      const c = new DashboardController();
+      controllers.push(c);
+      c.preload();
+      Globals.instance.apiKey = KEY;
+      await c.load();
+      await settle();
+      await c.load();
+      await settle();
+      expect(keys).toEqual(['', KEY]);
+    } finally {
+      service.server.off('request', listener);
+    }
+  });
+});

@@ -26,7 +26,8 @@ let registered: DashboardController | null = null;
  */
 export class DashboardController {
   private _state: DashboardState = { isLoading: true, isDataFound: false, services: [] };
-  readonly webServiceAPI: WebServiceAPI;
+  private _webServiceAPI: WebServiceAPI | null = null;
+  private _preloaded: Promise<void> | null = null;
   /**
    * The background refresh started by the last load that used the cache; it settles when the web
    * read has ended (its cache write may still be running: `IOService.whenWritesSettled`).
@@ -34,8 +35,29 @@ export class DashboardController {
   backgroundRefresh: Promise<void> | null = null;
   private readonly _listeners = new Set<() => void>();
 
-  constructor() {
-    this.webServiceAPI = new WebServiceAPI();
+  /**
+   * The controller's client, made on first use: a controller registered during the splash screen
+   * would otherwise keep a client made before start-up has read the API key.
+   */
+  get webServiceAPI(): WebServiceAPI {
+    this._webServiceAPI ??= new WebServiceAPI();
+    return this._webServiceAPI;
+  }
+
+  /**
+   * Starts the first load while the splash screen's fixed wait runs, so that the catalogue is read
+   * (from the cache, else the web) by the time the home page shows. It takes a client of its own:
+   * the catalogue endpoint needs no key, and none has been read yet.
+   */
+  preload(): void {
+    this._preloaded ??= this.fetchServices(new WebServiceAPI());
+  }
+
+  /** What a new page starts: the preloaded load when one is waiting for a page, else a new load. */
+  load(): Promise<void> {
+    const preloaded = this._preloaded;
+    this._preloaded = null;
+    return preloaded ?? this.fetchServices();
   }
 
   /** The controller of the run: the first call registers one, every later call gets the same. */
@@ -74,16 +96,16 @@ export class DashboardController {
     for (const listener of [...this._listeners]) listener();
   }
 
-  async fetchServices(): Promise<void> {
+  async fetchServices(api: WebServiceAPI = this.webServiceAPI): Promise<void> {
     try {
       let list = await IOService.getServices();
       if (list == null || list.length === 0) {
         console.log('Eservices Data Not Found. Calling API to Load Data');
-        list = await this.webServiceAPI.getServices();
+        list = await api.getServices();
       } else {
         console.log('Eservices Data Found and loaded from JSON File');
         // Its records are its own and its result is dropped: it only refreshes the cache file.
-        this.backgroundRefresh = this.webServiceAPI.getServices().then(
+        this.backgroundRefresh = api.getServices().then(
           () => undefined,
           (error: unknown) => void Logger.LogError(error, (error as Error)?.stack),
         );

@@ -15,14 +15,15 @@ import { dashboardCells } from './dashboardCells';
 
 /**
  * The dashboard: the user header over the catalogue's top-level services. The controller is the
- * one registered for the run; every new page starts one load on it.
+ * one registered for the run; every new page starts one load on it (the first page takes the load
+ * that the splash screen started).
  */
 export function DashboardPage() {
   const dashboardController = DashboardController.registered();
 
   useEffect(() => {
     GoogleAnalyticsmanager.logEvent('screen_dashboard');
-    void dashboardController.fetchServices();
+    void dashboardController.load();
   }, [dashboardController]);
 
   return <BasePage header={<DashboardHeader />} body={<DashboardBody controller={dashboardController} />} />;

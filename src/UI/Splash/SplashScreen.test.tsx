@@ -11,6 +11,7 @@ import { StyleSheet, Text } from 'react-native';
 import { createReferenceService, type ReferenceService } from '../../../server/src/app';
 import { GoogleAnalyticsmanager } from '@/Analytics/GoogleAnalyticsmanager';
 import { setAssetsRoot } from '@/Platform/Assets/nodeAssets';
+import { DashboardController } from '@/Services/DashboardController';
 import { Logger } from '@/Services/Logger';
 import { navigationRef } from '@/UI/Navigation';
 import { SLOW_START_NOTICE, SplashScreen } from '@/UI/Splash/SplashScreen';
@@ -47,6 +48,8 @@ let logError: jest.SpyInstance;
 
 beforeEach(async () => {
   Globals.resetForTests();
+  // Each case is a start of its own, with the dashboard's first load still to be taken.
+  DashboardController.resetRegistryForTests();
   overrideSettings({ origin });
   service.state.resetData();
   requested = [];
@@ -153,11 +156,11 @@ describe('the splash page', () => {
     });
   });
 
-  it('waits one second before it starts', async () => {
+  it('waits one second before it starts; only the catalogue request goes out during the wait', async () => {
     open();
     await advanceTo(900);
     await act(() => realWork(30));
-    expect(requested.filter((r) => !r.startsWith('/sinks/'))).toEqual([]);
+    expect(requested.filter((r) => !r.startsWith('/sinks/'))).toEqual(['/api/vostrel/data']);
     await advanceTo(1000);
     await until(() => requested.includes('/remote-config/values'));
     await sequenceDone();
