@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'rea
 import Animated from 'react-native-reanimated';
 
 import { backButton } from '@/Platform/BackButton';
+import { Concealed } from '@/UI/Accessibility/Concealed';
 import { Colors } from '@/UI/Theme';
 import { Globals } from '@/Utils/Globals';
 import { Helper, type AppContext } from '@/Utils/Helper';
@@ -76,14 +77,21 @@ function _buildStack(state: MenuPageState) {
         onMenuPressed={() => state.toggleMenu()}
         body={
           <View style={StyleSheet.absoluteFill}>
-            <View key={`${state.selectedIndex}-${state._pageVisit}`} style={styles.page} testID="selected-page">
+            {/* Under the open side menu the shrunken page is only a target to close it by. */}
+            <Concealed
+              key={`${state.selectedIndex}-${state._pageVisit}`}
+              hidden={MenuPageState.isMenuOpen}
+              style={styles.page}
+              testID="selected-page"
+            >
               {state.getSelectedPage(state.selectedIndex)}
-            </View>
+            </Concealed>
             {addCloseMenuWidget(state)}
           </View>
         }
         languageLabel={languageLabel}
         onLanguagePressed={() => state._setLanguage()}
+        menuOpen={MenuPageState.isMenuOpen}
       />
     </>
   );
@@ -100,7 +108,8 @@ export function addCloseMenuWidget(state: MenuPageState) {
         style={StyleSheet.absoluteFill}
         onPress={() => state.toggleMenu()}
         testID="close-menu-area"
-        accessibilityLabel="close menu"
+        accessibilityRole="button"
+        accessibilityLabel={Helper.translateKey('accessibility.close_menu')}
       />
     );
   }

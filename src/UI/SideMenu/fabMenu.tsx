@@ -1,4 +1,4 @@
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { ContactUsType } from '@/Utils/Enums';
 import { ExceptionLogger } from '@/Utils/ExceptionLogger';
@@ -30,10 +30,16 @@ export function fabMenuPlacement(
 
 /** The quick actions of the ring, in order; home only while a page other than the dashboard shows. */
 export function getFabIcons(state: MenuPageState, context: AppContext): FabCircularMenuProps['buttons'] {
-  const button = (key: string, onPress: () => void, icon: React.ReactNode) => ({
+  const button = (key: string, onPress: () => void, icon: React.ReactNode, label: string) => ({
     key,
     content: (
-      <Pressable onPress={onPress} testID={`fab-button-${key}`} accessibilityRole="button" hitSlop={6}>
+      <Pressable
+        onPress={onPress}
+        testID={`fab-button-${key}`}
+        accessibilityRole="button"
+        accessibilityLabel={Helper.translateKey(label)}
+        style={styles.button}
+      >
         {icon}
       </Pressable>
     ),
@@ -48,16 +54,25 @@ export function getFabIcons(state: MenuPageState, context: AppContext): FabCircu
         state._selectPage(MenuIndex.contact);
       },
       <EmailIcon size={33} color={WHITE} />,
+      'sideMenu.contact_us',
     ),
     button(
       'notifications',
       () => state._selectPage(MenuIndex.notifications),
       <NotificationsIcon size={33} color={WHITE} />,
+      'sideMenu.notifications',
     ),
-    button('share', () => shareApp(), <ShareIcon size={33} color={WHITE} />),
+    button('share', () => shareApp(), <ShareIcon size={33} color={WHITE} />, 'accessibility.share_app'),
   ];
   if (state.selectedIndex !== MenuIndex.dashboard) {
-    buttons.push(button('home', () => state._selectPage(MenuIndex.dashboard), <HomeIcon size={33} color={WHITE} />));
+    buttons.push(
+      button(
+        'home',
+        () => state._selectPage(MenuIndex.dashboard),
+        <HomeIcon size={33} color={WHITE} />,
+        'sideMenu.dashboard',
+      ),
+    );
   }
   void context;
   return buttons;
@@ -89,8 +104,14 @@ export function _fabMenu(state: MenuPageState, context: AppContext) {
       animationDuration={800}
       fabOpenIcon={<MenuIcon color={WHITE} />}
       fabCloseIcon={<CloseIcon color={WHITE} />}
+      fabLabel={Helper.translateKey('accessibility.quick_actions')}
       buttons={getFabIcons(state, context)}
       testID="fab-menu"
     />
   );
 }
+
+/** Each ring button takes taps over 48 × 48, the whole place it has on the ring. */
+const styles = StyleSheet.create({
+  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});

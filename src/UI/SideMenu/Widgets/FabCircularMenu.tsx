@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { Easing, ReduceMotion, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { Concealed } from '@/UI/Accessibility/Concealed';
 
 /** Gives its owner the circular menu's state and the means to close it. */
 export interface FabCircularMenuHandle {
@@ -25,6 +27,8 @@ export interface FabCircularMenuProps {
   /** Shown on the button while the ring is closed, and while it is open. */
   fabOpenIcon: ReactNode;
   fabCloseIcon: ReactNode;
+  /** What screen readers call the round button. */
+  fabLabel: string;
   /** The buttons on the ring, in order from the screen's inside to the top. */
   buttons: { key: string; content: ReactNode }[];
   testID?: string;
@@ -64,7 +68,12 @@ export function FabCircularMenu(props: FabCircularMenuProps) {
 
   const progress = useSharedValue(isOpen ? 1 : 0);
   useEffect(() => {
-    progress.value = withTiming(isOpen ? 1 : 0, { duration: props.animationDuration, easing: EASE_IN_OUT_CIRC });
+    progress.value = withTiming(isOpen ? 1 : 0, {
+      duration: props.animationDuration,
+      easing: EASE_IN_OUT_CIRC,
+      // With less motion asked for, the ring is simply open or closed.
+      reduceMotion: ReduceMotion.System,
+    });
   }, [progress, isOpen, props.animationDuration]);
   const ringStyle = useAnimatedStyle(() => ({ transform: [{ scale: progress.value }] }));
   const itemStyle = useAnimatedStyle(() => ({ opacity: progress.value, transform: [{ scale: progress.value }] }));
@@ -117,7 +126,8 @@ export function FabCircularMenu(props: FabCircularMenuProps) {
               itemStyle,
             ]}
           >
-            {b.content}
+            {/* The closed ring's buttons are there only to fade in: not read out, not Tab stops. */}
+            <Concealed hidden={!isOpen}>{b.content}</Concealed>
           </Animated.View>
         );
       })}
@@ -125,6 +135,7 @@ export function FabCircularMenu(props: FabCircularMenuProps) {
         onPress={() => setOpen(!openRef.current)}
         testID="fab-toggle"
         accessibilityRole="button"
+        accessibilityLabel={props.fabLabel}
         accessibilityState={{ expanded: isOpen }}
         style={[
           styles.fab,

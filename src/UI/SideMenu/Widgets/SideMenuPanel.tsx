@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { Logger } from '@/Services/Logger';
+import { Concealed } from '@/UI/Accessibility/Concealed';
 import { useRightToLeft } from '@/UI/LanguageRoot';
 import { Helper, type AppContext } from '@/Utils/Helper';
 import { ENGLISH_FONT, URDU_FONT } from '@/Utils/Language';
@@ -34,7 +35,8 @@ export function SideMenuPanel({ menuItems, isMenuOpen, appVersion, onItemTap, co
   const font = Helper.isUrduSelected() ? URDU_FONT : ENGLISH_FONT;
   const slideIn = slideInFromStart(useRightToLeft());
   return (
-    <View style={styles.panel} testID="side-menu">
+    // Closed, the panel lies under the page: nothing of it is read out or reached by Tab.
+    <Concealed hidden={!isMenuOpen} style={styles.panel} testID="side-menu" role="navigation">
       <View style={styles.top} />
       <Image source={LOGO} contentFit="contain" style={styles.logo} accessibilityLabel="Quorrel" />
       <ScrollView style={styles.entries} contentContainerStyle={styles.entriesContent}>
@@ -45,7 +47,7 @@ export function SideMenuPanel({ menuItems, isMenuOpen, appVersion, onItemTap, co
                   onPress={() => onItemTap(i)}
                   android_ripple={{ color: 'rgba(255, 255, 255, 0.5)' }}
                   style={({ pressed }) => (pressed ? styles.pressed : null)}
-                  accessibilityRole="menuitem"
+                  accessibilityRole="button"
                 >
                   <MenuItemWidget item={item} />
                 </Pressable>
@@ -74,7 +76,7 @@ export function SideMenuPanel({ menuItems, isMenuOpen, appVersion, onItemTap, co
           {appVersion}
         </Text>
       </View>
-    </View>
+    </Concealed>
   );
 }
 
@@ -97,6 +99,7 @@ const styles = StyleSheet.create({
   },
   creditBox: { textAlign: 'center' },
   credit: { color: 'rgba(255, 255, 255, 0.5)', fontSize: 12 },
-  developedBy: { color: 'rgba(255, 255, 255, 0.3)', fontSize: 9, fontFamily: ENGLISH_FONT },
+  // White at 55 % on the panel: 5.3:1 (at 30 % it was 2.6:1).
+  developedBy: { color: 'rgba(255, 255, 255, 0.55)', fontSize: 9, fontFamily: ENGLISH_FONT },
   version: { color: 'rgba(255, 255, 255, 0.5)', fontFamily: ENGLISH_FONT },
 });
