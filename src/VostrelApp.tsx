@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GoogleAnalyticsmanager } from '@/Analytics/GoogleAnalyticsmanager';
+import { motionReduced } from '@/UI/Accessibility/motion';
 import { installAppEffects } from '@/UI/AppEffects';
 import { LanguageRoot, useDocumentLanguage } from '@/UI/LanguageRoot';
 import { navigationRef } from '@/UI/Navigation';
@@ -71,7 +72,8 @@ export function VostrelApp() {
               const seconds = (route.params as { __transitionSeconds?: number } | undefined)?.__transitionSeconds;
               return {
                 headerShown: false,
-                animation: seconds === undefined ? 'default' : 'none',
+                // Pages simply appear while the user asks the system for less motion.
+                animation: seconds === undefined && !motionReduced() ? 'default' : 'none',
                 ...(seconds ? { animationDuration: Math.round(seconds) * 1000 } : {}),
               };
             }}

@@ -3,6 +3,8 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated from 'react-native-reanimated';
 import Svg, { Path } from 'react-native-svg';
 
+import { unlessMotionReduced } from '@/UI/Accessibility/motion';
+
 /** One layer of the wave: its colour, the length of one cycle and the height of its rest line. */
 export interface WaveLayer {
   color: string;
@@ -51,13 +53,16 @@ export function SplashWaves({ layers = SPLASH_WAVES }: { layers?: readonly WaveL
                 top: 0,
                 width: size.width * 2,
                 height: size.height,
-                animationName: {
-                  from: { transform: [{ translateX: 0 }] },
-                  to: { transform: [{ translateX: -size.width }] },
-                },
-                animationDuration: `${layer.durationMs}ms`,
-                animationIterationCount: 'infinite',
-                animationTimingFunction: 'linear',
+                // With less motion asked for, the waves stand still.
+                ...unlessMotionReduced({
+                  animationName: {
+                    from: { transform: [{ translateX: 0 }] },
+                    to: { transform: [{ translateX: -size.width }] },
+                  },
+                  animationDuration: `${layer.durationMs}ms`,
+                  animationIterationCount: 'infinite',
+                  animationTimingFunction: 'linear',
+                } as const),
               }}
             >
               <Svg width={size.width * 2} height={size.height}>

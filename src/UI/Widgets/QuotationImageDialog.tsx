@@ -3,6 +3,9 @@ import { useImperativeHandle, useState, type Ref } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
+import { unlessMotionReduced } from '@/UI/Accessibility/motion';
+import { Helper } from '@/Utils/Helper';
+
 import { CloseIcon, ErrorIcon } from './MaterialIcons';
 import { ProgressRing } from './ProgressRing';
 
@@ -28,14 +31,27 @@ export function QuotationImageDialog({ ref }: QuotationImageDialogProps) {
   useImperativeHandle(ref, () => ({ open: setUrl }), []);
   const onClose = () => setUrl(null);
   return (
-    <Modal visible={url != null} transparent animationType="none" onRequestClose={onClose} statusBarTranslucent>
+    <Modal
+      visible={url != null}
+      transparent
+      animationType="none"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      aria-label={Helper.translateKey('accessibility.quotation')}
+    >
       <Animated.View
-        style={[styles.barrier, { animationName: fadeIn, animationDuration: '400ms' }]}
+        style={[styles.barrier, unlessMotionReduced({ animationName: fadeIn, animationDuration: '400ms' })]}
         testID="quotation-dialog"
       >
         {url ? <BigPicture key={url} url={url} /> : null}
         <View style={styles.buttonRow}>
-          <Pressable onPress={onClose} style={styles.close} accessibilityRole="button" testID="quotation-dialog-close">
+          <Pressable
+            onPress={onClose}
+            style={styles.close}
+            accessibilityRole="button"
+            accessibilityLabel={Helper.translateKey('accessibility.close')}
+            testID="quotation-dialog-close"
+          >
             <CloseIcon size={35} color="#FFFFFF" />
           </Pressable>
         </View>
@@ -56,6 +72,7 @@ function BigPicture({ url }: { url: string }) {
           style={StyleSheet.absoluteFill}
           contentFit="contain"
           testID="quotation-dialog-image"
+          accessibilityLabel={Helper.translateKey('accessibility.quotation')}
           onProgress={({ loaded, total }) => setFraction(total > 0 ? loaded / total : null)}
           onLoad={() => setState('loaded')}
           onError={() => setState('error')}

@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { motionReduced } from '@/UI/Accessibility/motion';
+
 import { fontForText, getTextAlignment } from '@/Utils/Language';
 
 import type { NoticeEntry } from './DialogStore';
@@ -23,7 +25,9 @@ export function NoticeBar({ notice, onDone }: { notice: NoticeEntry; onDone: (id
 
   useEffect(() => {
     const useNativeDriver = Platform.OS !== 'web';
-    Animated.timing(shown, { toValue: 1, duration: 250, useNativeDriver }).start();
+    // With less motion asked for, the notice is simply there.
+    if (motionReduced()) shown.setValue(1);
+    else Animated.timing(shown, { toValue: 1, duration: 250, useNativeDriver }).start();
     const timer = setTimeout(() => onDone(notice.id), NOTICE_DURATION_MS);
     return () => clearTimeout(timer);
   }, [notice.id, onDone, shown]);
