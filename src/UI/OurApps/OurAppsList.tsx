@@ -7,6 +7,7 @@ import {
   Options,
   type OurAppDetailsParams,
   type ShowcaseHost,
+  type ShowcaseLabel,
 } from 'quorrel_applications';
 
 import { documents } from '@/Platform/Documents';
@@ -16,6 +17,15 @@ import { popPage, pushPage } from '@/UI/Navigation';
 import { Helper } from '@/Utils/Helper';
 import { useLanguage } from '@/Utils/I18n';
 import { settings } from '@/Utils/Settings';
+
+/** The app's translation keys of the showcase's screen-reader names. */
+const SHOWCASE_LABEL_KEYS: Record<ShowcaseLabel, string> = {
+  back: 'accessibility.back',
+  close: 'accessibility.close',
+  stars: 'accessibility.stars_value',
+  screenshot: 'accessibility.screenshot',
+  loading: 'accessibility.loading',
+};
 
 /**
  * What the showcase library gets from the app: the showcase service's address from the settings,
@@ -35,6 +45,7 @@ export const appShowcaseHost: ShowcaseHost = {
   openDetails: (params: OurAppDetailsParams) => pushPage('OurAppDetails', params),
   closeDetails: () => popPage(),
   developerPageUrl: () => settings().developerStorePageUrl,
+  label: (name) => Helper.translateKey(SHOWCASE_LABEL_KEYS[name]),
 };
 
 initQuorrelApplications(appShowcaseHost);
@@ -55,7 +66,7 @@ export function OurAppsList() {
     () =>
       new Options({
         cardPadding: Options.all(10),
-        secondaryTextColor: 'rgba(0, 0, 0, 0.26)',
+        secondaryTextColor: 'rgba(0, 0, 0, 0.6)',
         accentColor: ACCENT_GREEN,
       }),
     [],
