@@ -1,11 +1,11 @@
 import { FlashList } from '@shopify/flash-list';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { service_model } from '@/Models/service_model';
 import { useRightToLeft } from '@/UI/LanguageRoot';
 import { CarouselFacebookAd } from '@/UI/Widgets/CarouselFacebookAd';
 
-import { CELL_SPAN, GRID_COLUMNS, type DashboardCell } from './dashboardCells';
+import { CELL_SPAN, GRID_COLUMNS, tileAspectRatio, type DashboardCell } from './dashboardCells';
 import { DashboardItem } from './DashboardItem';
 
 /** Half the gap between cells: each cell is padded by it, the list by the rest of the margin. */
@@ -26,6 +26,8 @@ const RECYCLE_POOL = 24;
  */
 export function DashboardGrid({ cells }: { cells: DashboardCell<service_model>[] }) {
   const rtl = useRightToLeft();
+  const { fontScale } = useWindowDimensions();
+  const serviceCell = { aspectRatio: tileAspectRatio(fontScale) };
   return (
     <FlashList
       style={rtl ? styles.mirrored : undefined}
@@ -38,7 +40,7 @@ export function DashboardGrid({ cells }: { cells: DashboardCell<service_model>[]
       }}
       renderItem={({ item }) => (
         <View
-          style={[styles.cell, rtl && styles.mirrored]}
+          style={[styles.cell, item.kind === 'service' && serviceCell, rtl && styles.mirrored]}
           testID={item.kind === 'ad' ? 'grid-ad-cell' : 'grid-service-cell'}
         >
           {item.kind === 'ad' ? <CarouselFacebookAd /> : <DashboardItem service={item.service} />}
@@ -55,8 +57,11 @@ export function DashboardGrid({ cells }: { cells: DashboardCell<service_model>[]
   );
 }
 
+/** Room under the last row, so that the circular menu's button never covers a tile. */
+export const ROOM_FOR_FAB = 96;
+
 const styles = StyleSheet.create({
-  content: { padding: MARGIN - HALF_GAP },
+  content: { padding: MARGIN - HALF_GAP, paddingBottom: ROOM_FOR_FAB },
   cell: { aspectRatio: 1, padding: HALF_GAP },
   mirrored: { transform: [{ scaleX: -1 }] },
 });

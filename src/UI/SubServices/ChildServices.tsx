@@ -1,9 +1,18 @@
 import { useEffect, useReducer, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { GoogleAnalyticsmanager, titleEventName } from '@/Analytics/GoogleAnalyticsmanager';
 import type { service_model } from '@/Models/service_model';
+import { tileAspectRatio } from '@/UI/Dashboard/dashboardCells';
 import { DashboardItem } from '@/UI/Dashboard/DashboardItem';
 import { entrance, fadeInFromBelow } from '@/UI/Dashboard/entrances';
 import { popPage } from '@/UI/Navigation';
@@ -28,6 +37,7 @@ export function ChildServices({ route }: { route: { params: ChildServicesParams 
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [collapse] = useState(() => new HeaderCollapse(rebuild));
   const header = useFloatingHeader();
+  const { fontScale } = useWindowDimensions();
 
   useEffect(() => {
     GoogleAnalyticsmanager.logEvent(titleEventName('screen_sub_services', group.title_en));
@@ -60,7 +70,7 @@ export function ChildServices({ route }: { route: { params: ChildServicesParams 
             <CarouselFacebookAd />
           </View>
         )}
-        <View style={styles.grid}>{_buildList(group, children)}</View>
+        <View style={styles.grid}>{_buildList(group, children, tileAspectRatio(fontScale))}</View>
       </ScrollView>
       <SubServicesHeader
         group={group}
@@ -74,9 +84,9 @@ export function ChildServices({ route }: { route: { params: ChildServicesParams 
   );
 }
 
-function _buildList(group: service_model, children: readonly service_model[]) {
+function _buildList(group: service_model, children: readonly service_model[], aspectRatio: number) {
   return children.map((child, i) => (
-    <View key={`${child.id ?? ''}-${i}`} style={styles.cell}>
+    <View key={`${child.id ?? ''}-${i}`} style={[styles.cell, { aspectRatio }]}>
       <Animated.View style={[styles.cellInner, entrance(fadeInFromBelow, entranceMs(i))]} testID={`sub-cell-${i}`}>
         {_getChild(group, child)}
       </Animated.View>
