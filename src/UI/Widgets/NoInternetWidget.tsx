@@ -34,7 +34,8 @@ function Hint({ textKey }: { textKey: string }) {
     <View style={styles.hint}>
       <CheckCircleIcon />
       <View style={styles.gap5} />
-      {Helper.translate(textKey, { textColor: BLACK_26, fontSize: 14 })}
+      {/* The hints in black at 54 % (4.6:1 on white; at 26 % they could not be read). */}
+      {Helper.translate(textKey, { textColor: BLACK_54, fontSize: 14 })}
     </View>
   );
 }
@@ -59,7 +60,8 @@ export function NoInternetWidget({ onGoBack = popPage }: { onGoBack?: () => void
       <Hint textKey="messages.reconnect_wifi" />
       <View style={styles.gap50} />
       <Pressable onPress={onGoBack} style={styles.button} accessibilityRole="button" testID="no-internet-go-back">
-        {Helper.translate('buttons.go_back', { textColor: '#2196F3', style: styles.buttonLabel })}
+        {/* The blue of the app darkened to 4.5:1 on white (#2196F3 gives 3.1:1). */}
+        {Helper.translate('buttons.go_back', { textColor: '#0B79D0', style: styles.buttonLabel })}
       </Pressable>
     </View>
   );
