@@ -169,7 +169,8 @@ export class FrameEngine {
 
   private newFrame(sandboxed: boolean): HostedFrame {
     const frame = document.createElement('iframe') as HostedFrame;
-    frame.title = 'service page';
+    // Screen readers announce the frame by the service's name.
+    frame.title = this.props().title ?? '';
     frame.setAttribute('data-testid', 'service-web-frame');
     Object.assign(frame.style, { border: '0', width: '100%', height: '100%', display: 'block', background: '#fff' });
     if (sandboxed) frame.setAttribute('sandbox', CROSS_ORIGIN_SANDBOX);

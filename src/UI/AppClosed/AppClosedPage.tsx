@@ -24,7 +24,12 @@ export function AppClosedPage() {
         testID="app-closed-restart"
         style={({ pressed }) => [styles.launcher, pressed && styles.pressed]}
       >
-        <Image source={require('../../../assets/images/icon.png')} style={styles.icon} contentFit="cover" />
+        <Image
+          accessibilityLabel=""
+          source={require('../../../assets/images/icon.png')}
+          style={styles.icon}
+          contentFit="cover"
+        />
         {Helper.translate('messages.vostrel', { textAlign: 'center', textColor: '#FFFFFF', fontSize: 16 })}
       </Pressable>
     </View>

@@ -24,12 +24,20 @@ interface FieldFrameProps {
   children: React.ReactNode;
 }
 
+/** The element id of a field's label, by which its control is named. */
+function labelIdOf(testID: string): string {
+  return `${testID}-label`;
+}
+
 /** A field's label above it and, after a submit attempt, its first failure beneath it in red. */
 function FieldFrame({ label, error, testID, children }: FieldFrameProps) {
   const align = Helper.isUrduSelected() ? 'right' : 'left';
   return (
     <View style={styles.field} testID={testID}>
-      {Helper.translate(label, { fontSize: 13, textAlign: align, textColor: '#616161' })}
+      <Text
+        {...Helper.translateProps(label, { fontSize: 13, textAlign: align, textColor: '#616161' })}
+        nativeID={labelIdOf(testID)}
+      />
       {children}
       {error ? (
         <Text style={[styles.error, { textAlign: align, fontFamily: fontForText(error) }]} testID={`${testID}-error`}>
@@ -85,6 +93,10 @@ export function ContactTextField({
           error ? styles.inputError : null,
         ]}
         testID={`${testID}-input`}
+        // Named by its label: linked to it in the browser, and the label's text on devices.
+        aria-labelledby={labelIdOf(testID)}
+        accessibilityLabel={Helper.translateKey(label)}
+        accessibilityHint={error}
       />
     </FieldFrame>
   );
@@ -115,16 +127,32 @@ export function TopicSelector({ label, topics, value, onChange, error, testID, d
         // The row follows the layout's direction: in Urdu the text stands right, the caret left.
         style={[styles.input, styles.selector, error ? styles.inputError : null]}
         accessibilityRole="button"
+        accessibilityLabel={`${Helper.translateKey(label)}: ${value ?? Helper.translateKey('messages.please_select')}`}
+        accessibilityHint={error}
         testID={`${testID}-open`}
       >
         {value
           ? Helper.translate(value, { forceText: value, textAlign: align })
           : Helper.translate('messages.please_select', { textAlign: align, textColor: '#9E9E9E' })}
-        <Text style={styles.caret}>▾</Text>
+        <Text style={styles.caret} aria-hidden>
+          ▾
+        </Text>
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal
+        transparent
+        visible={open}
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        aria-label={Helper.translateKey(label)}
+      >
         <LanguageRoot>
-          <Pressable style={styles.backdrop} onPress={() => setOpen(false)} testID={`${testID}-backdrop`}>
+          <Pressable
+            style={styles.backdrop}
+            onPress={() => setOpen(false)}
+            testID={`${testID}-backdrop`}
+            accessible={false}
+            focusable={false}
+          >
             <View style={styles.menu}>
               <ScrollView>
                 {topics.map((topic, i) => (
@@ -136,6 +164,7 @@ export function TopicSelector({ label, topics, value, onChange, error, testID, d
                     }}
                     style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
                     testID={`${testID}-option-${i}`}
+                    accessibilityRole="button"
                   >
                     <Text style={{ textAlign: align, fontFamily: fontForText(topic), fontSize: 15 }}>{topic}</Text>
                   </Pressable>

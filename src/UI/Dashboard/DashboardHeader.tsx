@@ -49,6 +49,7 @@ export function DashboardHeader() {
                 numberOfLines: 1,
                 testID: 'dashboard-user-name',
               })}
+              role="heading"
             />
           </View>
           <FitText
@@ -73,6 +74,7 @@ function Avatar({ url }: { url: string | null }) {
       <View style={styles.oval}>
         {url && state !== 'error' ? (
           <Image
+            accessibilityLabel=""
             source={{ uri: url }}
             cachePolicy="memory-disk"
             style={StyleSheet.absoluteFill}
@@ -81,7 +83,13 @@ function Avatar({ url }: { url: string | null }) {
             onError={() => setState('error')}
           />
         ) : (
-          <Image source={LOGO} style={StyleSheet.absoluteFill} contentFit="fill" testID="dashboard-avatar-logo" />
+          <Image
+            accessibilityLabel=""
+            source={LOGO}
+            style={StyleSheet.absoluteFill}
+            contentFit="fill"
+            testID="dashboard-avatar-logo"
+          />
         )}
         {state === 'loading' ? (
           <View style={StyleSheet.absoluteFill}>

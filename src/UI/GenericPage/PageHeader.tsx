@@ -10,10 +10,10 @@ import { entrance, slideFromAbove, slideFromBelow } from './animations';
 const SLIDE_MS = 1000;
 const SLIDE_DELAY_MS = 500;
 
-/** A page title: white, 25, bold, with a one-point black shadow, in the default font. */
+/** A page title, the page's heading: white, 25, bold, with a one-point black shadow, in the default font. */
 export function PageTitle({ text }: { text: string }) {
   return (
-    <Text style={styles.title} testID="page-title">
+    <Text style={styles.title} testID="page-title" role="heading">
       {text}
     </Text>
   );

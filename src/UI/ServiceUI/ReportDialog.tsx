@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ServiceRecord } from '@/Models/ServiceRecord';
 import { ContactUsFormWidget } from '@/UI/ContactUs/ContactUsFormWidget';
 import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
+import { useDialogTitleId } from '@/UI/Widgets/Dialogs/DialogTitle';
 import { ContactUsType } from '@/Utils/Enums';
 import { Helper } from '@/Utils/Helper';
 
@@ -32,11 +33,18 @@ export function reportMessageOf(service: ServiceRecord): string {
 export function ReportDialog({ service, close }: { service: ServiceRecord; close: () => void }) {
   const { width, height } = useWindowDimensions();
   const urdu = Helper.isUrduSelected();
+  const titleId = useDialogTitleId();
   return (
     <View style={styles.fill}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="report-dialog-outside" accessible={false} />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={close}
+        testID="report-dialog-outside"
+        accessible={false}
+        focusable={false}
+      />
       <View style={styles.card} testID="report-dialog">
-        <View style={styles.title}>
+        <View style={styles.title} nativeID={titleId} role="heading">
           {Helper.translate('contact_us_form.report_bug', {
             fontSize: 20,
             textAlign: urdu ? 'right' : 'left',

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ServiceRecord } from '@/Models/ServiceRecord';
@@ -17,7 +17,14 @@ const BAR_HEIGHT = 56;
 /** The service's title: Urdu or English as the language in force has it, white, 16. */
 function ServiceTitle({ service }: { service: ServiceRecord }) {
   const text = (Helper.isUrduSelected() ? service.title_ur : service.title_en) ?? '';
-  return Helper.translate(text, { fontSize: 16, textColor: Colors.white, numberOfLines: 1, testID: 'service-title' });
+  const props = Helper.translateProps(text, {
+    fontSize: 16,
+    textColor: Colors.white,
+    numberOfLines: 1,
+    testID: 'service-title',
+  });
+  // The page's title is its heading.
+  return <Text {...props} role="heading" />;
 }
 
 /** The views indicator: an empty text, a gap of 5 and a white eye, centred. */
@@ -48,7 +55,12 @@ export function ServiceAppBar({
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} testID="service-app-bar">
       <View style={styles.row}>
-        <Pressable onPress={popPage} style={styles.leading} accessibilityRole="button" accessibilityLabel="back">
+        <Pressable
+          onPress={popPage}
+          style={styles.leading}
+          accessibilityRole="button"
+          accessibilityLabel={Helper.translateKey('accessibility.back')}
+        >
           <BackArrowIcon size={24} color={Colors.white} testID="service-back-icon" />
         </Pressable>
         <View style={styles.titleBox}>

@@ -56,6 +56,7 @@ export function ServiceHome({ route }: { route: { params: ServiceHomeParams } })
         <PlatformWebView
           style={StyleSheet.absoluteFill}
           testID="service-web-view"
+          title={(Helper.isUrduSelected() ? service.title_ur : service.title_en) ?? ''}
           initialRequest={{ url: service.url ?? 'about:blank' }}
           options={WEB_VIEW_OPTIONS}
           onCreated={controller.onWebViewCreated}

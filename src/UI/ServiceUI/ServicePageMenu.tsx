@@ -10,6 +10,8 @@ interface MenuEntry {
   value: 'reload' | 'report' | 'viewed' | 'screenshot';
   icon: ReactElement;
   label: ReactElement;
+  /** What screen readers call the entry. */
+  name: string;
 }
 
 /** The four entries, built afresh each time (their labels follow the language in force). */
@@ -17,11 +19,18 @@ function menuEntries(): MenuEntry[] {
   const label = (text: string, forceText?: string) =>
     Helper.translate(text, { fontSize: 11, textAlign: Helper.isUrduSelected() ? 'right' : 'left', forceText });
   const screenshot = Helper.translateKey('messages.take_screenshot');
+  const name = (key: string) => Helper.translateKey(key);
   return [
-    { value: 'reload', icon: <RefreshIcon />, label: label('messages.reload') },
-    { value: 'report', icon: <BugReportIcon />, label: label('contact_us_form.report_bug') },
-    { value: 'viewed', icon: <InfoOutlineIcon />, label: label('') },
-    { value: 'screenshot', icon: <CameraIcon />, label: label(screenshot, screenshot) },
+    { value: 'reload', icon: <RefreshIcon />, label: label('messages.reload'), name: name('messages.reload') },
+    {
+      value: 'report',
+      icon: <BugReportIcon />,
+      label: label('contact_us_form.report_bug'),
+      name: name('contact_us_form.report_bug'),
+    },
+    // The views entry shows no text of its own; screen readers still get a name for it.
+    { value: 'viewed', icon: <InfoOutlineIcon />, label: label(''), name: name('accessibility.views') },
+    { value: 'screenshot', icon: <CameraIcon />, label: label(screenshot, screenshot), name: screenshot },
   ];
 }
 
@@ -40,15 +49,28 @@ export function ServicePageMenu({ onSelected }: { onSelected: (value: string) =>
         onPress={() => setOpen(true)}
         style={styles.button}
         accessibilityRole="button"
-        accessibilityLabel="menu"
+        accessibilityLabel={Helper.translateKey('accessibility.menu')}
+        accessibilityState={{ expanded: open }}
         testID="service-menu-button"
         hitSlop={8}
       >
         <MoreVertIcon />
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.backdrop} onPress={() => setOpen(false)} testID="service-menu-backdrop">
-          <View style={[styles.menu, { top: insets.top + 8 }]} testID="service-menu">
+      <Modal
+        transparent
+        visible={open}
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        aria-label={Helper.translateKey('accessibility.menu')}
+      >
+        <Pressable
+          style={styles.backdrop}
+          onPress={() => setOpen(false)}
+          testID="service-menu-backdrop"
+          accessible={false}
+          focusable={false}
+        >
+          <View style={[styles.menu, { top: insets.top + 8 }]} testID="service-menu" role="menu">
             {entries.map((entry) => (
               <Pressable
                 key={entry.value}
@@ -58,6 +80,7 @@ export function ServicePageMenu({ onSelected }: { onSelected: (value: string) =>
                   onSelected(entry.value);
                 }}
                 accessibilityRole="menuitem"
+                accessibilityLabel={entry.name}
                 testID={`service-menu-${entry.value}`}
               >
                 {entry.icon}

@@ -44,6 +44,7 @@ export function SubServicesHeader({
     <RNAnimated.View style={[styles.bar, { height }]} testID="sub-services-header">
       <RNAnimated.View style={[StyleSheet.absoluteFill, { transform: [{ scale: backgroundScale }] }]}>
         <Image
+          accessibilityLabel=""
           source={require('../../../assets/images/services_background.jpg')}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
@@ -72,13 +73,14 @@ export function SubServicesHeader({
             numberOfLines: 1,
             testID: 'sub-services-title',
           })}
+          role="heading"
         />
       </View>
       <Pressable
         onPress={onBack}
         style={styles.back}
         accessibilityRole="button"
-        accessibilityLabel="back"
+        accessibilityLabel={Helper.translateKey('accessibility.back')}
         testID="sub-services-back"
       >
         <BackArrowIcon size={24} />

@@ -44,6 +44,7 @@ function _buildAdWidget(isAdLoaded: boolean, listener: (event: FacebookNativeAdE
   return (
     <View style={styles.card} testID="native-ad-cell">
       <Image
+        accessibilityLabel=""
         source={require('../../../assets/images/bg_animation.gif')}
         style={StyleSheet.absoluteFill}
         contentFit="cover"

@@ -2,6 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import Svg, { Circle } from 'react-native-svg';
 
+import { Helper } from '@/Utils/Helper';
+
 export interface LoaderWidgetProps {
   /** Colour of the indicator's track. */
   backgroundColor: string;
@@ -22,7 +24,12 @@ const spin = { from: { transform: [{ rotate: '0deg' }] }, to: { transform: [{ ro
  */
 export function LoaderWidget({ backgroundColor, valueColor }: LoaderWidgetProps) {
   return (
-    <View style={styles.centre} testID="loader">
+    <View
+      style={styles.centre}
+      testID="loader"
+      role="progressbar"
+      accessibilityLabel={Helper.translateKey('accessibility.loading')}
+    >
       <View style={styles.disc}>
         <Animated.View
           style={{

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/UI/Theme';
+import { Helper } from '@/Utils/Helper';
 
 import { LoaderWidget } from './LoaderWidget';
 import { ErrorIcon } from './MaterialIcons';
@@ -26,7 +27,8 @@ export function QuotationWidget() {
           <Pressable
             style={styles.fill}
             onPress={() => _showBigImage(url)}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
+            accessibilityLabel={Helper.translateKey('accessibility.quotation')}
             testID="quotation-card"
           >
             <QuotationPicture key={url} url={url} />
@@ -37,6 +39,7 @@ export function QuotationWidget() {
               source={require('../../../assets/images/pakistan_logo.webp')}
               style={styles.logo}
               contentFit="contain"
+              accessibilityLabel=""
             />
           </View>
         )}
@@ -57,6 +60,7 @@ function QuotationPicture({ url }: { url: string }) {
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           testID="quotation-image"
+          accessibilityLabel=""
           onLoad={() => setState('loaded')}
           onError={() => setState('error')}
         />

@@ -15,6 +15,8 @@ import {
 import { Colors } from '@/UI/Theme';
 import type { DialogAction } from '@/Utils/UIEffects';
 
+import { useDialogTitleId } from './DialogTitle';
+
 export type { DialogAction };
 
 export interface PlatformAlertDialogProps {
@@ -52,12 +54,19 @@ export function PlatformAlertDialog({ title, content, actions, testID }: Platfor
   const { height } = useWindowDimensions();
   const s = look === 'cupertino' ? cupertino : material;
   const stacked = look === 'cupertino' && actions.length > 2;
+  // The dialog is named by its title, or by its content when it has none.
+  const titleId = useDialogTitleId();
+  const hasTitle = title != null && title !== '';
   return (
     <View style={s.card} testID={testID} accessibilityRole="alert">
       <View style={s.body}>
-        {title != null && title !== '' ? <View style={s.titleBox}>{styled(title, s.title)}</View> : null}
+        {hasTitle ? (
+          <View style={s.titleBox} nativeID={titleId} role="heading">
+            {styled(title, s.title)}
+          </View>
+        ) : null}
         <ScrollView style={{ maxHeight: height * 0.6 }} contentContainerStyle={s.contentBox}>
-          {styled(content, s.content)}
+          <View nativeID={hasTitle ? undefined : titleId}>{styled(content, s.content)}</View>
         </ScrollView>
       </View>
       <View style={[s.actions, stacked && cupertinoExtra.stacked]}>
