@@ -12,7 +12,7 @@ import {
 
 import { LanguageRoot } from '@/UI/LanguageRoot';
 import { Helper } from '@/Utils/Helper';
-import { fontForText } from '@/Utils/Language';
+import { fontForText, translateText } from '@/Utils/Language';
 
 const ERROR_RED = '#D32F2F';
 const BORDER = '#BDBDBD';
@@ -95,7 +95,7 @@ export function ContactTextField({
         testID={`${testID}-input`}
         // Named by its label: linked to it in the browser, and the label's text on devices.
         aria-labelledby={labelIdOf(testID)}
-        accessibilityLabel={Helper.translateKey(label)}
+        accessibilityLabel={translateText(label)}
         accessibilityHint={error}
       />
     </FieldFrame>
@@ -127,7 +127,7 @@ export function TopicSelector({ label, topics, value, onChange, error, testID, d
         // The row follows the layout's direction: in Urdu the text stands right, the caret left.
         style={[styles.input, styles.selector, error ? styles.inputError : null]}
         accessibilityRole="button"
-        accessibilityLabel={`${Helper.translateKey(label)}: ${value ?? Helper.translateKey('messages.please_select')}`}
+        accessibilityLabel={`${translateText(label)}: ${value ?? Helper.translateKey('messages.please_select')}`}
         accessibilityHint={error}
         testID={`${testID}-open`}
       >
@@ -143,7 +143,7 @@ export function TopicSelector({ label, topics, value, onChange, error, testID, d
         visible={open}
         animationType="fade"
         onRequestClose={() => setOpen(false)}
-        aria-label={Helper.translateKey(label)}
+        aria-label={translateText(label)}
       >
         <LanguageRoot>
           <Pressable

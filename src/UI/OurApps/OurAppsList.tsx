@@ -14,12 +14,13 @@ import { documents } from '@/Platform/Documents';
 import { BasePage } from '@/UI/BasePage/BasePage';
 import { PageHeader, PageTitle } from '@/UI/GenericPage/PageHeader';
 import { popPage, pushPage } from '@/UI/Navigation';
+import type { TranslationKey } from '@/Utils/AppTranslations';
 import { Helper } from '@/Utils/Helper';
 import { useLanguage } from '@/Utils/I18n';
 import { settings } from '@/Utils/Settings';
 
 /** The app's translation keys of the showcase's screen-reader names. */
-const SHOWCASE_LABEL_KEYS: Record<ShowcaseLabel, string> = {
+const SHOWCASE_LABEL_KEYS: Record<ShowcaseLabel, TranslationKey> = {
   back: 'accessibility.back',
   close: 'accessibility.close',
   stars: 'accessibility.stars_value',

@@ -2,6 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { TranslationKey } from '@/Utils/AppTranslations';
 import { Helper } from '@/Utils/Helper';
 
 import { BugReportIcon, CameraIcon, InfoOutlineIcon, MoreVertIcon, RefreshIcon } from './ServiceIcons';
@@ -19,7 +20,7 @@ function menuEntries(): MenuEntry[] {
   const label = (text: string, forceText?: string) =>
     Helper.translate(text, { fontSize: 11, textAlign: Helper.isUrduSelected() ? 'right' : 'left', forceText });
   const screenshot = Helper.translateKey('messages.take_screenshot');
-  const name = (key: string) => Helper.translateKey(key);
+  const name = (key: TranslationKey) => Helper.translateKey(key);
   return [
     { value: 'reload', icon: <RefreshIcon />, label: label('messages.reload'), name: name('messages.reload') },
     {

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import type { TranslationKey } from '@/Utils/AppTranslations';
 import { ContactUsType } from '@/Utils/Enums';
 import { ExceptionLogger } from '@/Utils/ExceptionLogger';
 import { Globals } from '@/Utils/Globals';
@@ -30,7 +31,7 @@ export function fabMenuPlacement(
 
 /** The quick actions of the ring, in order; home only while a page other than the dashboard shows. */
 export function getFabIcons(state: MenuPageState, context: AppContext): FabCircularMenuProps['buttons'] {
-  const button = (key: string, onPress: () => void, icon: React.ReactNode, label: string) => ({
+  const button = (key: string, onPress: () => void, icon: React.ReactNode, label: TranslationKey) => ({
     key,
     content: (
       <Pressable
