@@ -7,6 +7,11 @@ export interface Palette {
   brand: string;
   /** The brand green over content (the page menu button). */
   brandTranslucent: string;
+  /**
+   * The brand green darkened for surfaces that carry text (app bars, the frame's header, the
+   * submit button, the language label): white on the brand green itself is only 2.9:1.
+   */
+  brandSurface: string;
   /** Buttons, links and the selected state. */
   primary: string;
   /** A primary control being pressed (its ripple). */
@@ -95,7 +100,10 @@ export interface Palette {
 export const lightPalette: Palette = {
   brand: '#2BAE66',
   brandTranslucent: 'rgba(43, 174, 102, 0.9)',
-  primary: '#2196F3',
+  // White on it: 4.5:1.
+  brandSurface: '#21874F',
+  // The Material blue #2196F3 darkened to 4.5:1 on white (it gave 3.1:1).
+  primary: '#0B79D0',
   primaryPressed: 'rgba(33,150,243,0.12)',
   onBrand: '#FFFFFF',
   onBrandMuted: 'rgba(255, 255, 255, 0.5)',
@@ -116,7 +124,8 @@ export const lightPalette: Palette = {
   dialogText: '#49454F',
   textSecondary: '#757575',
   textMuted: '#616161',
-  textHint: '#9E9E9E',
+  // Grey #9E9E9E darkened to 4.5:1 on white (it gave 2.7:1: the "Please Select" placeholder).
+  textHint: '#767676',
   disabled: 'rgba(0, 0, 0, 0.26)',
   outline: '#BDBDBD',
   divider: '#E0E0E0',
@@ -127,9 +136,11 @@ export const lightPalette: Palette = {
   success: '#4CAF50',
   star: '#FFB300',
 
-  noticeError: '#FF3F5E',
-  noticeNotification: '#3B73DE',
-  noticeSuccess: '#35B706',
+  // The notice colours darkened until white text on them reaches 4.5:1 (#FF3F5E gave 3.4:1,
+  // #3B73DE 4.47:1, #35B706 2.9:1).
+  noticeError: '#EE0026',
+  noticeNotification: '#3A72DE',
+  noticeSuccess: '#278804',
 
   scrim: 'rgba(0,0,0,0.54)',
   overlay: 'rgba(0, 0, 0, 0.498)',
@@ -138,7 +149,8 @@ export const lightPalette: Palette = {
   shadowStrong: 'rgba(0,0,0,0.35)',
   pressed: 'rgba(0, 0, 0, 0.06)',
 
-  cupertinoAction: '#007AFF',
+  // iOS blue darkened to 4.5:1 on the dialog's grey (#007AFF gave 3.8:1).
+  cupertinoAction: '#006EE7',
   cupertinoBackground: 'rgba(248,248,248,0.97)',
   cupertinoSeparator: 'rgba(60,60,67,0.36)',
 };
@@ -175,7 +187,8 @@ export const darkPalette: Palette = {
   shadowStrong: 'rgba(0,0,0,0.6)',
   pressed: 'rgba(255, 255, 255, 0.08)',
 
-  cupertinoAction: '#0A84FF',
+  // iOS dark-mode blue lightened to 4.5:1 on the dialog (#0A84FF gave 3.8:1).
+  cupertinoAction: '#2994FF',
   cupertinoBackground: 'rgba(44,44,46,0.97)',
   cupertinoSeparator: 'rgba(84,84,88,0.65)',
 };
