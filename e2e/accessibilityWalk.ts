@@ -190,7 +190,11 @@ export function describeAccessibilityWalk(scheme: Scheme): void {
     let h: Harness;
     const found: string[] = [];
 
+    /** VOSTREL_A11Y_SCREEN=contact checks that one screen only (the walk still passes the others). */
+    const only = process.env.VOSTREL_A11Y_SCREEN;
+
     async function check(screen: string, language: Language): Promise<void> {
+      if (only && only !== screen) return;
       const label = `${screen} (${language}, ${scheme})`;
       await h.page.screenshot({ path: `e2e/artifacts/a11y-${scheme}-${language}-${screen.replace(/ /g, '-')}.png` });
       const bad = failing(await axeViolations(h.page));

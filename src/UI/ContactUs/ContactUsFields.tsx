@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { LanguageRoot } from '@/UI/LanguageRoot';
+import { useTheme } from '@/Theme';
 import { Helper } from '@/Utils/Helper';
 import { fontForText, translateText } from '@/Utils/Language';
 
@@ -118,6 +119,7 @@ export interface TopicSelectorProps {
  */
 export function TopicSelector({ label, topics, value, onChange, error, testID, disabled }: TopicSelectorProps) {
   const [open, setOpen] = useState(false);
+  const hint = useTheme().colors.textHint;
   const align = Helper.isUrduSelected() ? 'right' : 'left';
   return (
     <FieldFrame label={label} error={error} testID={testID}>
@@ -133,7 +135,7 @@ export function TopicSelector({ label, topics, value, onChange, error, testID, d
       >
         {value
           ? Helper.translate(value, { forceText: value, textAlign: align })
-          : Helper.translate('messages.please_select', { textAlign: align, textColor: '#9E9E9E' })}
+          : Helper.translate('messages.please_select', { textAlign: align, textColor: hint })}
         <Text style={styles.caret} aria-hidden>
           ▾
         </Text>

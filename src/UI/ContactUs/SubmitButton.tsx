@@ -4,7 +4,7 @@ import { Colors } from '@/UI/Theme';
 import { Helper } from '@/Utils/Helper';
 
 /**
- * The form's SUBMIT button: white on green, 80 % of the screen wide. While a message is on its way
+ * The form's SUBMIT button: white on the darker green (4.5:1), 80 % of the screen wide. While a message is on its way
  * it shows a white progress circle on blue and takes no presses.
  */
 export function SubmitButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {
@@ -17,7 +17,7 @@ export function SubmitButton({ busy, onPress }: { busy: boolean; onPress: () => 
       accessibilityState={{ busy, disabled: busy }}
       style={({ pressed }) => [
         styles.button,
-        { width: width * 0.8, backgroundColor: busy ? Colors.primary : Colors.brand },
+        { width: width * 0.8, backgroundColor: busy ? Colors.primary : Colors.brandSurface },
         pressed && !busy && styles.pressed,
       ]}
       testID="contact-submit"

@@ -75,7 +75,7 @@ export function ServiceAppBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: Colors.brand, boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.25)', zIndex: 1 },
+  bar: { backgroundColor: Colors.brandSurface, boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.25)', zIndex: 1 },
   row: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   leading: { width: 56, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   titleBox: { flex: 1, height: BAR_HEIGHT, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },

@@ -149,7 +149,8 @@ const styles = StyleSheet.create({
   transformed: { transformOrigin: 'left top' },
   transformedRtl: { transformOrigin: 'right top' },
   card: {
-    backgroundColor: Colors.brand,
+    // The darker green: the pages' titles and texts sit on it.
+    backgroundColor: Colors.brandSurface,
     alignItems: 'center',
     justifyContent: 'center',
     // Black at 60 %, 10 to the left, blur 24.

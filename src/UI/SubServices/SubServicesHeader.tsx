@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     overflow: 'hidden',
-    backgroundColor: Colors.brand,
+    backgroundColor: Colors.brandSurface,
     boxShadow: '0px 8px 24px 0px rgba(0, 0, 0, 0.45)',
     zIndex: 2,
   },
