@@ -1,5 +1,5 @@
 import type { Route } from '../types';
-import { sendJson } from '../http';
+import { sendEncodedJson } from '../http';
 
 /**
  * GET /api/vostrel/data: the catalogue, a JSON array of records in the web layout; and GET
@@ -10,7 +10,8 @@ export const catalogueRoutes: Route[] = [
     method: 'GET',
     path: '/api/vostrel/data',
     endpoint: 'catalogue',
-    handler: (_req, res, state) => sendJson(res, 200, state.catalogue),
+    handler: (_req, res, state) =>
+      sendEncodedJson(res, 200, state.answers.json('catalogue', String(state.catalogueVersion), () => state.catalogue)),
   },
   {
     // Beside the catalogue, so that the words can change without a release of the app.
