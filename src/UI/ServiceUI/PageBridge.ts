@@ -1,5 +1,6 @@
 import { RemoteActionModel } from '@/Models/RemoteActionModel';
 import { textForm } from '@/Models/service_model';
+import { parseOutsideJson } from '@/Utils/OutsideJson';
 
 /** The name under which service pages reach the app. Page scripts of the catalogue rely on it. */
 export const PAGE_BRIDGE_HANDLER = 'Vostrel_Server';
@@ -97,7 +98,7 @@ export class PageBridge {
         this.lastMessage = message;
         const lower = message.toLowerCase();
         if (lower.includes('action') && lower.includes('value')) {
-          await this.perform(RemoteActionModel.fromJson(JSON.parse(message)));
+          await this.perform(RemoteActionModel.fromJson(parseOutsideJson(message, 'The page message')));
         }
       }
     }
