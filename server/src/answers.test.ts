@@ -24,22 +24,26 @@ afterEach(() => jest.restoreAllMocks());
 const get = async (pathname: string) => (await fetch(origin + pathname, { headers: { 'X-Api-Key': KEY } })).text();
 
 describe('encoded answers', () => {
-  it('encode the catalogue once, and again only after it changed', async () => {
+  it.each([
+    ['the catalogue', '/api/vostrel/data', () => service.state.catalogue],
+    ['the search words', '/api/vostrel/search_words', () => service.state.searchWords],
+  ])('encode %s once, and again only after it changed', async (_case, pathname, held) => {
     const stringify = jest.spyOn(JSON, 'stringify');
-    const encodings = () => stringify.mock.calls.filter(([value]) => value === service.state.catalogue).length;
-    const first = await get('/api/vostrel/data');
-    expect(await get('/api/vostrel/data')).toBe(first);
+    const encodings = () => stringify.mock.calls.filter(([value]) => value === held()).length;
+    const first = await get(pathname);
+    expect(await get(pathname)).toBe(first);
     expect(encodings()).toBeLessThanOrEqual(1);
 
     const records = [{ id: 1, title: 'Only one' }];
+    const search_words = { 1: ['only'] };
     await fetch(origin + '/control/catalogue', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ records }),
+      body: JSON.stringify({ records, search_words }),
     });
-    expect(JSON.parse(await get('/api/vostrel/data'))).toEqual(records);
+    expect(JSON.parse(await get(pathname))).toEqual(pathname.endsWith('data') ? records : search_words);
     await fetch(origin + '/control/reset', { method: 'POST' });
-    expect(await get('/api/vostrel/data')).toBe(first);
+    expect(await get(pathname)).toBe(first);
   });
 
   it.each([

@@ -13,6 +13,21 @@ import { ROOT } from './seed';
 export class EncodedAnswers {
   private readonly entries = new Map<string, { stamp: string; body: Buffer }>();
   private readonly files = new Map<string, { stamp: string; value: unknown }>();
+  private readonly values = new WeakMap<object, Buffer>();
+
+  /**
+   * The encoded JSON of a value the service holds in memory (the catalogue, the search words).
+   * Such values are replaced, never changed in place, when the data changes, so the value itself
+   * is the stamp: a new one is encoded on its first request.
+   */
+  ofValue(value: object): Buffer {
+    let body = this.values.get(value);
+    if (!body) {
+      body = Buffer.from(JSON.stringify(value), 'utf8');
+      this.values.set(value, body);
+    }
+    return body;
+  }
 
   /** The encoded JSON of `make()`, made once per `stamp` of `name`. */
   json(name: string, stamp: string, make: () => unknown): Buffer {

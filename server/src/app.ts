@@ -48,23 +48,12 @@ export function createReferenceService(options: ServiceOptions) {
   for (const [name, value] of Object.entries(options.limits ?? {})) {
     if (value !== undefined) limits[name as keyof typeof limits] = value;
   }
-  let catalogue = defaultCatalogue();
-  let catalogueVersion = 0;
   const state: ServiceState = {
     options,
     store,
     faults: new Faults(),
     searchWords: defaultSearchWords(),
-    get catalogue() {
-      return catalogue;
-    },
-    set catalogue(records: unknown[]) {
-      catalogue = records;
-      catalogueVersion++;
-    },
-    get catalogueVersion() {
-      return catalogueVersion;
-    },
+    catalogue: defaultCatalogue(),
     limits,
     answers: new EncodedAnswers(),
     pushClients: new Map(),

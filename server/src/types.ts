@@ -48,12 +48,10 @@ export interface ServiceState {
   options: ServiceOptions;
   store: Store;
   faults: Faults;
-  /** The catalogue served; every assignment counts as a change (see `catalogueVersion`). */
+  /** The catalogue served. Replaced, never changed in place: its encoded answer is kept per value. */
   catalogue: unknown[];
-  /** Search words of the catalogue in use, by record id. */
+  /** Search words of the catalogue in use, by record id; replaced, never changed in place. */
   searchWords: Record<string, unknown>;
-  /** Goes up by one whenever `catalogue` is given a new value, so encoded answers know they are stale. */
-  readonly catalogueVersion: number;
   limits: ServiceLimits;
   /** Encoded answers kept between requests. */
   answers: EncodedAnswers;
