@@ -37,7 +37,7 @@ describe('the API key in the browser', () => {
     await h.page.waitForTimeout(500);
     await openMenuEntry(h.page, 'About Us');
     // The failed reads are reported: wait for the reports, then for the last of them to arrive.
-    await eventually(async () => (await h.control('/control/sinks/crash')).length > 0, 15000);
+    await eventually(async () => ((await h.control('/control/sinks/crash')) as unknown[]).length > 0, 15000);
     await h.page.waitForTimeout(1500);
     const text = await reported(h);
     expect(text).toMatch(/remote/i);
