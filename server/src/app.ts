@@ -138,24 +138,24 @@ export function createReferenceService(options: ServiceOptions) {
       if ((method === 'GET' || method === 'HEAD') && serveApp(res, url.pathname, raw.headers)) return;
       throw new HttpError(404, `no route for ${method} ${url.pathname}`);
     }
-    // The key first: a fault switched on must not hand its body to a caller without the key.
+    // A slow or unreachable endpoint is the network's doing and comes before anything the
+    // service says; the key comes before any answer, so a switched fault never hands its body
+    // to a caller without the key.
+    const fault = route.endpoint ? state.faults.get(route.endpoint) : undefined;
+    if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+    if (fault?.down) {
+      raw.socket.destroy();
+      return;
+    }
     if (route.apiKey && apiKeyOf(req) !== options.apiKey) {
       sendJson(res, 401, { status: false, message: 'Invalid or missing API key', data: null, total: null });
       return;
     }
-    if (route.endpoint) {
-      const fault = state.faults.get(route.endpoint);
-      if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
-      if (fault?.down) {
-        raw.socket.destroy();
-        return;
-      }
-      if (fault && (fault.status !== undefined || fault.body !== undefined || fault.json !== undefined)) {
-        const status = fault.status ?? 200;
-        if (fault.json !== undefined) sendJson(res, status, fault.json);
-        else sendText(res, status, fault.body ?? '', fault.contentType ?? 'application/json; charset=utf-8');
-        return;
-      }
+    if (fault && (fault.status !== undefined || fault.body !== undefined || fault.json !== undefined)) {
+      const status = fault.status ?? 200;
+      if (fault.json !== undefined) sendJson(res, status, fault.json);
+      else sendText(res, status, fault.body ?? '', fault.contentType ?? 'application/json; charset=utf-8');
+      return;
     }
     await route.handler(req, res, state);
   }

@@ -156,18 +156,23 @@ describe('writes from web pages', () => {
 
 describe('fault switches behind the API key', () => {
   it.each([
-    ['a set body', { endpoint: 'remote_configs', status: 200, body: '{"secret":"fault body"}' }],
-    ['a set JSON value', { endpoint: 'quotations', json: { secret: 'fault body' } }],
-    ['a dropped connection', { endpoint: 'our_apps', down: true }],
-  ])('answer a caller without the key 401, not %s', async (_case, fault) => {
-    expect((await rawRequest(origin, 'POST', '/control/faults', json, JSON.stringify(fault))).status).toBe(200);
-    const name = { remote_configs: 'remote_configs', quotations: 'quotations', our_apps: 'our_apps' }[fault.endpoint];
-    const res = await rawRequest(origin, 'GET', `/api/quorrel/${name}/all`);
+    ['a set body', 'remote_configs', { status: 200, body: '{"secret":"fault body"}' }],
+    ['a set status and body', 'our_apps', { status: 503, body: 'fault body' }],
+    ['a set JSON value', 'quotations', { json: { secret: 'fault body' } }],
+  ])('answer a caller without the key 401, not %s', async (_case, endpoint, fault) => {
+    const set = await rawRequest(origin, 'POST', '/control/faults', json, JSON.stringify({ endpoint, ...fault }));
+    expect(set.status).toBe(200);
+    const res = await rawRequest(origin, 'GET', `/api/quorrel/${endpoint}/all`);
     expect(res.status).toBe(401);
     expect(res.body).not.toContain('fault body');
-    const keyed = await rawRequest(origin, 'GET', `/api/quorrel/${name}/all`, { 'X-Api-Key': KEY }).catch(
-      () => 'dropped',
-    );
-    expect(typeof keyed === 'string' ? keyed : keyed.body).toMatch(/dropped|fault body/);
+    const keyed = await rawRequest(origin, 'GET', `/api/quorrel/${endpoint}/all`, { 'X-Api-Key': KEY });
+    expect(keyed.body).toContain('fault body');
+  });
+
+  it('drop the connection of an endpoint that is down for every caller, as an unreachable service does', async () => {
+    await rawRequest(origin, 'POST', '/control/faults', json, JSON.stringify({ endpoint: 'our_apps', down: true }));
+    for (const headers of [{}, { 'X-Api-Key': KEY }] as Record<string, string>[]) {
+      await expect(rawRequest(origin, 'GET', '/api/quorrel/our_apps/all', headers)).rejects.toThrow();
+    }
   });
 });
