@@ -10,12 +10,10 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
+import { Fonts, TextSizes, type Theme, useTheme, useThemedStyles } from '@/Theme';
 import { LanguageRoot } from '@/UI/LanguageRoot';
 import { Helper } from '@/Utils/Helper';
 import { fontForText } from '@/Utils/Language';
-
-const ERROR_RED = '#D32F2F';
-const BORDER = '#BDBDBD';
 
 interface FieldFrameProps {
   label: string;
@@ -26,10 +24,12 @@ interface FieldFrameProps {
 
 /** A field's label above it and, after a submit attempt, its first failure beneath it in red. */
 function FieldFrame({ label, error, testID, children }: FieldFrameProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const align = Helper.isUrduSelected() ? 'right' : 'left';
   return (
     <View style={styles.field} testID={testID}>
-      {Helper.translate(label, { fontSize: 13, textAlign: align, textColor: '#616161' })}
+      {Helper.translate(label, { fontSize: TextSizes.footnote, textAlign: align, textColor: colors.textMuted })}
       {children}
       {error ? (
         <Text style={[styles.error, { textAlign: align, fontFamily: fontForText(error) }]} testID={`${testID}-error`}>
@@ -65,6 +65,7 @@ export function ContactTextField({
   lines,
   editable = true,
 }: ContactTextFieldProps) {
+  const styles = useThemedStyles(makeStyles);
   const urdu = Helper.isUrduSelected();
   return (
     <FieldFrame label={label} error={error} testID={testID}>
@@ -81,7 +82,7 @@ export function ContactTextField({
         style={[
           styles.input,
           lines !== undefined && lines > 1 && { minHeight: 22 * lines, textAlignVertical: 'top' },
-          { textAlign: urdu ? 'right' : 'left', fontFamily: urdu ? 'Droid' : 'Dosis' },
+          { textAlign: urdu ? 'right' : 'left', fontFamily: urdu ? Fonts.urdu : Fonts.english },
           error ? styles.inputError : null,
         ]}
         testID={`${testID}-input`}
@@ -105,6 +106,8 @@ export interface TopicSelectorProps {
  * entry shows its text and stands for it.
  */
 export function TopicSelector({ label, topics, value, onChange, error, testID, disabled }: TopicSelectorProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const [open, setOpen] = useState(false);
   const align = Helper.isUrduSelected() ? 'right' : 'left';
   return (
@@ -119,7 +122,7 @@ export function TopicSelector({ label, topics, value, onChange, error, testID, d
       >
         {value
           ? Helper.translate(value, { forceText: value, textAlign: align })
-          : Helper.translate('messages.please_select', { textAlign: align, textColor: '#9E9E9E' })}
+          : Helper.translate('messages.please_select', { textAlign: align, textColor: colors.textHint })}
         <Text style={styles.caret}>▾</Text>
       </Pressable>
       <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
@@ -137,7 +140,9 @@ export function TopicSelector({ label, topics, value, onChange, error, testID, d
                     style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
                     testID={`${testID}-option-${i}`}
                   >
-                    <Text style={{ textAlign: align, fontFamily: fontForText(topic), fontSize: 15 }}>{topic}</Text>
+                    <Text style={{ textAlign: align, fontFamily: fontForText(topic), fontSize: TextSizes.field }}>
+                      {topic}
+                    </Text>
                   </Pressable>
                 ))}
               </ScrollView>
@@ -149,22 +154,24 @@ export function TopicSelector({ label, topics, value, onChange, error, testID, d
   );
 }
 
-const styles = StyleSheet.create({
-  field: { marginBottom: 14 },
-  input: {
-    borderBottomWidth: 1,
-    borderBottomColor: BORDER,
-    paddingVertical: 8,
-    paddingHorizontal: 2,
-    fontSize: 15,
-    color: '#000000',
-  },
-  inputError: { borderBottomColor: ERROR_RED },
-  selector: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  caret: { fontSize: 16, color: '#757575', marginHorizontal: 4 },
-  error: { color: ERROR_RED, fontSize: 12, marginTop: 4 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)', justifyContent: 'center', padding: 32 },
-  menu: { backgroundColor: '#FFFFFF', borderRadius: 4, maxHeight: '70%', paddingVertical: 8 },
-  option: { paddingVertical: 12, paddingHorizontal: 16 },
-  optionPressed: { backgroundColor: '#EEEEEE' },
-});
+function makeStyles(t: Theme) {
+  return StyleSheet.create({
+    field: { marginBottom: 14 },
+    input: {
+      borderBottomWidth: 1,
+      borderBottomColor: t.colors.outline,
+      paddingVertical: 8,
+      paddingHorizontal: 2,
+      fontSize: TextSizes.field,
+      color: t.colors.text,
+    },
+    inputError: { borderBottomColor: t.colors.errorText },
+    selector: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    caret: { fontSize: TextSizes.bodyLarge, color: t.colors.textSecondary, marginHorizontal: 4 },
+    error: { color: t.colors.errorText, fontSize: TextSizes.label, marginTop: 4 },
+    backdrop: { flex: 1, backgroundColor: t.colors.shadowStrong, justifyContent: 'center', padding: 32 },
+    menu: { backgroundColor: t.colors.surface, borderRadius: 4, maxHeight: '70%', paddingVertical: 8 },
+    option: { paddingVertical: 12, paddingHorizontal: 16 },
+    optionPressed: { backgroundColor: t.colors.fill },
+  });
+}

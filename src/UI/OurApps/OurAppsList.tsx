@@ -10,6 +10,7 @@ import {
 } from 'quorrel_applications';
 
 import { documents } from '@/Platform/Documents';
+import { useTheme } from '@/Theme';
 import { BasePage } from '@/UI/BasePage/BasePage';
 import { PageHeader, PageTitle } from '@/UI/GenericPage/PageHeader';
 import { popPage, pushPage } from '@/UI/Navigation';
@@ -42,23 +43,22 @@ initQuorrelApplications(appShowcaseHost);
 /** The details page of one app, as registered with the navigator (the host is set up above). */
 export const OurAppDetailsPage = OurAppDetailsScreen;
 
-/** Material green: the showcase's loading indicator. */
-const ACCENT_GREEN = '#4CAF50';
-
 /**
  * The side menu's "Our Apps" page: the makers' other apps as store cards, under the header the
  * content pages share, titled "sideMenu.our_apps".
  */
 export function OurAppsList() {
+  const { colors } = useTheme();
   useLanguage();
   const options = useMemo(
     () =>
       new Options({
         cardPadding: Options.all(10),
-        secondaryTextColor: 'rgba(0, 0, 0, 0.26)',
-        accentColor: ACCENT_GREEN,
+        secondaryTextColor: colors.textFaint,
+        // Material green: the showcase's loading indicator.
+        accentColor: colors.success,
       }),
-    [],
+    [colors],
   );
   return (
     <BasePage

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { useTheme } from '@/Theme';
+
 const STAR = 'M12 17.27 18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z';
-const AMBER = '#FFB300';
 
 export interface StarRowProps {
   /** Stars chosen, 0 to `count`. */
@@ -14,6 +15,7 @@ export interface StarRowProps {
 
 /** A row of stars; a tap on the n-th chooses n. Chosen stars are filled, the others outlined. */
 export function StarRow({ rating, onChange, count = 5, size = 40 }: StarRowProps) {
+  const { colors } = useTheme();
   return (
     <View
       style={styles.row}
@@ -27,7 +29,13 @@ export function StarRow({ rating, onChange, count = 5, size = 40 }: StarRowProps
         return (
           <Pressable key={n} onPress={() => onChange(n)} testID={`star-${n}`} hitSlop={4} accessibilityLabel={`${n}`}>
             <Svg width={size} height={size} viewBox="0 0 24 24" testID={filled ? 'star-filled' : 'star-empty'}>
-              <Path d={STAR} fill={filled ? AMBER : 'none'} stroke={AMBER} strokeWidth={1.5} strokeLinejoin="round" />
+              <Path
+                d={STAR}
+                fill={filled ? colors.star : 'none'}
+                stroke={colors.star}
+                strokeWidth={1.5}
+                strokeLinejoin="round"
+              />
             </Svg>
           </Pressable>
         );

@@ -2,6 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PlatformWebView, type WebViewOptions } from '@/Platform/WebView';
+import { type Theme, useThemedStyles } from '@/Theme';
 import type { ServiceHomeParams } from '@/UI/RouteParams';
 import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
 import { NoInternetWidget } from '@/UI/Widgets/NoInternetWidget';
@@ -15,7 +16,6 @@ import { _getBanner } from './ServiceBanner';
 import { ServiceHomeController } from './ServiceHomeController';
 import { ServicePageMenu } from './ServicePageMenu';
 
-
 /** Android: a real platform view, and a lost render process reported to the page (which ignores it). */
 const WEB_VIEW_OPTIONS: WebViewOptions = { android: { useHybridComposition: true, useOnRenderProcessGone: true } };
 
@@ -27,6 +27,7 @@ const WEB_VIEW_OPTIONS: WebViewOptions = { android: { useHybridComposition: true
  * its listener.
  */
 export function ServiceHome({ route }: { route: { params: ServiceHomeParams } }) {
+  const styles = useThemedStyles(makeStyles);
   const service = route.params.service;
   const [controller] = useState(() => {
     let reportDialog: number | null = null;
@@ -83,7 +84,9 @@ export function ServiceHome({ route }: { route: { params: ServiceHomeParams } })
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1, overflow: 'hidden' },
-});
+function makeStyles(t: Theme) {
+  return StyleSheet.create({
+    page: { flex: 1, backgroundColor: t.colors.surface },
+    body: { flex: 1, overflow: 'hidden' },
+  });
+}

@@ -3,8 +3,8 @@ import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { type Theme, useThemedStyles } from '@/Theme';
 import { useRightToLeft } from '@/UI/LanguageRoot';
-import { Colors } from '@/UI/Theme';
 
 import { MenuIcon } from './Widgets/MenuIcons';
 
@@ -52,6 +52,7 @@ export function _setPositions(width: number, height: number, xOffset: number, yO
  * page's header overlaps them.
  */
 export function ContentPage(props: ContentPageProps) {
+  const styles = useThemedStyles(makeStyles);
   const { xOffset, yOffset, scaleFactor, onMenuPressed, body, languageLabel, onLanguagePressed } = props;
   const { width, height } = useWindowDimensions();
   const rtl = useRightToLeft();
@@ -90,7 +91,7 @@ export function ContentPage(props: ContentPageProps) {
           <View style={styles.headerBar} pointerEvents="box-none">
             <View style={styles.headerRow} pointerEvents="box-none">
               <Pressable onPress={onMenuPressed} testID="menu-button" accessibilityRole="button" hitSlop={8}>
-                <MenuIcon size={28} color={Colors.white} />
+                <MenuIcon size={28} color={styles.icon.color} />
               </Pressable>
               <Pressable
                 onPress={onLanguagePressed}
@@ -109,31 +110,34 @@ export function ContentPage(props: ContentPageProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  positioned: { position: 'absolute', top: 0, bottom: 0 },
-  transformed: { transformOrigin: 'left top' },
-  transformedRtl: { transformOrigin: 'right top' },
-  card: {
-    backgroundColor: Colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-    // Black at 60 %, 10 to the left, blur 24.
-    boxShadow: '-10px 0px 24px 0px rgba(0, 0, 0, 0.6)',
-  },
-  // The shadow falls toward the menu, which is on the right in Urdu.
-  cardRtl: { boxShadow: '10px 0px 24px 0px rgba(0, 0, 0, 0.6)' },
-  flag: { position: 'absolute', top: 0, left: 0, height: 190 },
-  headerBar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: 151,
-    paddingLeft: 20,
-    paddingTop: 40,
-    paddingRight: 20,
-    paddingBottom: 0,
-  },
-  headerRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  body: { position: 'absolute', top: 50, left: 0, right: 0, bottom: 0 },
-});
+function makeStyles(t: Theme) {
+  return StyleSheet.create({
+    positioned: { position: 'absolute', top: 0, bottom: 0 },
+    transformed: { transformOrigin: 'left top' },
+    transformedRtl: { transformOrigin: 'right top' },
+    card: {
+      backgroundColor: t.colors.brand,
+      alignItems: 'center',
+      justifyContent: 'center',
+      // Black at 60 %, 10 to the left, blur 24.
+      boxShadow: t.shadows.menuPage,
+    },
+    // The shadow falls toward the menu, which is on the right in Urdu.
+    cardRtl: { boxShadow: t.shadows.menuPageRtl },
+    flag: { position: 'absolute', top: 0, left: 0, height: 190 },
+    headerBar: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      height: 151,
+      paddingLeft: 20,
+      paddingTop: 40,
+      paddingRight: 20,
+      paddingBottom: 0,
+    },
+    icon: { color: t.colors.onBrand },
+    headerRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+    body: { position: 'absolute', top: 50, left: 0, right: 0, bottom: 0 },
+  });
+}

@@ -1,5 +1,6 @@
 import { Pressable } from 'react-native';
 
+import { currentTheme } from '@/Theme';
 import { ContactUsType } from '@/Utils/Enums';
 import { ExceptionLogger } from '@/Utils/ExceptionLogger';
 import { Globals } from '@/Utils/Globals';
@@ -10,9 +11,9 @@ import type { MenuPageState } from './MenuPageState';
 import { FabCircularMenu, type FabCircularMenuProps } from './Widgets/FabCircularMenu';
 import { CloseIcon, EmailIcon, HomeIcon, MenuIcon, NotificationsIcon, ShareIcon } from './Widgets/MenuIcons';
 
-/** The brand green at 90 %: the ring and the button. */
-const RING_GREEN = 'rgba(43, 174, 102, 0.9)';
-const WHITE = '#FFFFFF';
+/** The brand green at 90 % (the ring and the button) and the icons' white, in the palette in force. */
+const ringGreen = () => currentTheme().colors.brandTranslucent;
+const iconWhite = () => currentTheme().colors.onBrand;
 
 /**
  * Where the circular menu sits in each language: bottom right in English, bottom left in Urdu,
@@ -47,17 +48,19 @@ export function getFabIcons(state: MenuPageState, context: AppContext): FabCircu
         });
         state._selectPage(MenuIndex.contact);
       },
-      <EmailIcon size={33} color={WHITE} />,
+      <EmailIcon size={33} color={iconWhite()} />,
     ),
     button(
       'notifications',
       () => state._selectPage(MenuIndex.notifications),
-      <NotificationsIcon size={33} color={WHITE} />,
+      <NotificationsIcon size={33} color={iconWhite()} />,
     ),
-    button('share', () => shareApp(), <ShareIcon size={33} color={WHITE} />),
+    button('share', () => shareApp(), <ShareIcon size={33} color={iconWhite()} />),
   ];
   if (state.selectedIndex !== MenuIndex.dashboard) {
-    buttons.push(button('home', () => state._selectPage(MenuIndex.dashboard), <HomeIcon size={33} color={WHITE} />));
+    buttons.push(
+      button('home', () => state._selectPage(MenuIndex.dashboard), <HomeIcon size={33} color={iconWhite()} />),
+    );
   }
   void context;
   return buttons;
@@ -82,13 +85,13 @@ export function _fabMenu(state: MenuPageState, context: AppContext) {
       ref={state.fabKey}
       {...fabMenuPlacement(Helper.isUrduSelected())}
       ringWidth={80}
-      ringColor={RING_GREEN}
-      fabColor={RING_GREEN}
+      ringColor={ringGreen()}
+      fabColor={ringGreen()}
       fabSize={64}
       fabElevation={8}
       animationDuration={800}
-      fabOpenIcon={<MenuIcon color={WHITE} />}
-      fabCloseIcon={<CloseIcon color={WHITE} />}
+      fabOpenIcon={<MenuIcon color={iconWhite()} />}
+      fabCloseIcon={<CloseIcon color={iconWhite()} />}
       buttons={getFabIcons(state, context)}
       testID="fab-menu"
     />

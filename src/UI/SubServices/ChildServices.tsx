@@ -4,6 +4,7 @@ import Animated from 'react-native-reanimated';
 
 import { GoogleAnalyticsmanager, titleEventName } from '@/Analytics/GoogleAnalyticsmanager';
 import type { service_model } from '@/Models/service_model';
+import { type Theme, useThemedStyles } from '@/Theme';
 import { DashboardItem } from '@/UI/Dashboard/DashboardItem';
 import { entrance, fadeInFromBelow } from '@/UI/Dashboard/entrances';
 import { popPage } from '@/UI/Navigation';
@@ -15,7 +16,6 @@ import { entranceMs, isIslamicGroup, subServiceCell } from './subServiceCells';
 import { SubServicesHeader } from './SubServicesHeader';
 import { EXPANDED_HEIGHT, useFloatingHeader } from './useFloatingHeader';
 
-
 /**
  * The sub-services of a group: a collapsing header with the group's icon and title, one ad cell
  * above the grid (none for the Islamic group), and the entries as a two-column grid of tiles that
@@ -24,6 +24,7 @@ import { EXPANDED_HEIGHT, useFloatingHeader } from './useFloatingHeader';
  * A group without an English title logs "screen_sub_services" alone and counts as not Islamic.
  */
 export function ChildServices({ route }: { route: { params: ChildServicesParams } }) {
+  const styles = useThemedStyles(makeStyles);
   const group = route.params.service;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [collapse] = useState(() => new HeaderCollapse(rebuild));
@@ -60,7 +61,7 @@ export function ChildServices({ route }: { route: { params: ChildServicesParams 
             <CarouselFacebookAd />
           </View>
         )}
-        <View style={styles.grid}>{_buildList(group, children)}</View>
+        <View style={styles.grid}>{_buildList(group, children, styles)}</View>
       </ScrollView>
       <SubServicesHeader
         group={group}
@@ -74,7 +75,7 @@ export function ChildServices({ route }: { route: { params: ChildServicesParams 
   );
 }
 
-function _buildList(group: service_model, children: readonly service_model[]) {
+function _buildList(group: service_model, children: readonly service_model[], styles: ReturnType<typeof makeStyles>) {
   return children.map((child, i) => (
     <View key={`${child.id ?? ''}-${i}`} style={styles.cell}>
       <Animated.View style={[styles.cellInner, entrance(fadeInFromBelow, entranceMs(i))]} testID={`sub-cell-${i}`}>
@@ -91,11 +92,13 @@ function _getChild(group: service_model, child: service_model) {
   return <DashboardItem service={child} />;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F5F8' },
-  content: { paddingTop: EXPANDED_HEIGHT, paddingBottom: 15 },
-  adRow: { height: NATIVE_AD_HEIGHT, marginHorizontal: 7, marginTop: 15 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { width: '50%', aspectRatio: 1, paddingLeft: 7, paddingTop: 15, paddingRight: 7, paddingBottom: 0 },
-  cellInner: { flex: 1 },
-});
+function makeStyles(t: Theme) {
+  return StyleSheet.create({
+    page: { flex: 1, backgroundColor: t.colors.background },
+    content: { paddingTop: EXPANDED_HEIGHT, paddingBottom: 15 },
+    adRow: { height: NATIVE_AD_HEIGHT, marginHorizontal: 7, marginTop: 15 },
+    grid: { flexDirection: 'row', flexWrap: 'wrap' },
+    cell: { width: '50%', aspectRatio: 1, paddingLeft: 7, paddingTop: 15, paddingRight: 7, paddingBottom: 0 },
+    cellInner: { flex: 1 },
+  });
+}

@@ -3,6 +3,8 @@ import { useImperativeHandle, useState, type Ref } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
+import { type Theme, useTheme, useThemedStyles } from '@/Theme';
+
 import { CloseIcon, ErrorIcon } from './MaterialIcons';
 import { ProgressRing } from './ProgressRing';
 
@@ -24,6 +26,8 @@ const fadeIn = { from: { opacity: 0 }, to: { opacity: 1 } };
  * (which would draw another quotation).
  */
 export function QuotationImageDialog({ ref }: QuotationImageDialogProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const [url, setUrl] = useState<string | null>(null);
   useImperativeHandle(ref, () => ({ open: setUrl }), []);
   const onClose = () => setUrl(null);
@@ -36,7 +40,7 @@ export function QuotationImageDialog({ ref }: QuotationImageDialogProps) {
         {url ? <BigPicture key={url} url={url} /> : null}
         <View style={styles.buttonRow}>
           <Pressable onPress={onClose} style={styles.close} accessibilityRole="button" testID="quotation-dialog-close">
-            <CloseIcon size={35} color="#FFFFFF" />
+            <CloseIcon size={35} color={colors.onBrand} />
           </Pressable>
         </View>
       </Animated.View>
@@ -45,6 +49,7 @@ export function QuotationImageDialog({ ref }: QuotationImageDialogProps) {
 }
 
 function BigPicture({ url }: { url: string }) {
+  const styles = useThemedStyles(makeStyles);
   const [state, setState] = useState<'loading' | 'loaded' | 'error'>('loading');
   const [fraction, setFraction] = useState<number | null>(null);
   return (
@@ -75,10 +80,12 @@ function BigPicture({ url }: { url: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.85)' },
-  picture: { flex: 5 },
-  buttonRow: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  close: { padding: 15, borderRadius: 999, backgroundColor: '#F44336', boxShadow: '0px 3px 6px 0px rgba(0,0,0,0.3)' },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-});
+function makeStyles(t: Theme) {
+  return StyleSheet.create({
+    barrier: { flex: 1, backgroundColor: t.colors.pictureBackdrop },
+    picture: { flex: 5 },
+    buttonRow: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    close: { padding: 15, borderRadius: 999, backgroundColor: t.colors.error, boxShadow: t.shadows.roundButton },
+    centre: { alignItems: 'center', justifyContent: 'center' },
+  });
+}
