@@ -8,6 +8,7 @@ import { BasePage } from '@/UI/BasePage/BasePage';
 import { LoaderWidget } from '@/UI/Widgets/LoaderWidget';
 import { NoDataWidget } from '@/UI/Widgets/NoDataWidget';
 import { Globals } from '@/Utils/Globals';
+import { useLanguage } from '@/Utils/I18n';
 
 import { DashboardGrid } from './DashboardGrid';
 import { DashboardHeader } from './DashboardHeader';
@@ -19,6 +20,7 @@ import { dashboardCells } from './dashboardCells';
  * that the splash screen started).
  */
 export function DashboardPage() {
+  useLanguage();
   const dashboardController = DashboardController.registered();
 
   useEffect(() => {

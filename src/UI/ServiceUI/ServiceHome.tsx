@@ -8,6 +8,7 @@ import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
 import { NoInternetWidget } from '@/UI/Widgets/NoInternetWidget';
 import { Globals } from '@/Utils/Globals';
 import { Helper } from '@/Utils/Helper';
+import { useLanguage } from '@/Utils/I18n';
 
 import { LoadingOverlay } from './LoadingOverlay';
 import { openReportDialog } from './ReportDialog';
@@ -27,6 +28,7 @@ const WEB_VIEW_OPTIONS: WebViewOptions = { android: { useHybridComposition: true
  * its listener.
  */
 export function ServiceHome({ route }: { route: { params: ServiceHomeParams } }) {
+  useLanguage();
   const styles = useThemedStyles(makeStyles);
   const service = route.params.service;
   const [controller] = useState(() => {

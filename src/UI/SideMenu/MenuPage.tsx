@@ -6,6 +6,7 @@ import { backButton } from '@/Platform/BackButton';
 import { currentTheme, TextSizes, type Theme, useThemedStyles } from '@/Theme';
 import { Globals } from '@/Utils/Globals';
 import { Helper, type AppContext } from '@/Utils/Helper';
+import { useLanguage } from '@/Utils/I18n';
 
 import { ContentPage } from './ContentPage';
 import { _fabMenu } from './fabMenu';
@@ -32,6 +33,9 @@ export function MenuPage() {
     return s;
   });
   useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  // The language switch rebuilds the page afresh (a new key); the hook keeps it in step with a
+  // switch made anywhere else too.
+  useLanguage();
   useEffect(() => state.initState(CONTEXT), [state]);
   useEffect(() => backButton.onBackPressed(() => state._onBackPressed(CONTEXT)), [state]);
 

@@ -1,6 +1,7 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import Animated from 'react-native-reanimated';
+import { useStore } from 'zustand';
 
 import { GoogleAnalyticsmanager, titleEventName } from '@/Analytics/GoogleAnalyticsmanager';
 import type { service_model } from '@/Models/service_model';
@@ -10,6 +11,7 @@ import { entrance, fadeInFromBelow } from '@/UI/Dashboard/entrances';
 import { popPage } from '@/UI/Navigation';
 import type { ChildServicesParams } from '@/UI/RouteParams';
 import { CarouselFacebookAd, NATIVE_AD_HEIGHT } from '@/UI/Widgets/CarouselFacebookAd';
+import { useLanguage } from '@/Utils/I18n';
 
 import { HeaderCollapse, isWithinRange } from './HeaderCollapse';
 import { entranceMs, isIslamicGroup, subServiceCell } from './subServiceCells';
@@ -24,10 +26,11 @@ import { EXPANDED_HEIGHT, useFloatingHeader } from './useFloatingHeader';
  * A group without an English title logs "screen_sub_services" alone and counts as not Islamic.
  */
 export function ChildServices({ route }: { route: { params: ChildServicesParams } }) {
+  useLanguage();
   const styles = useThemedStyles(makeStyles);
   const group = route.params.service;
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [collapse] = useState(() => new HeaderCollapse(rebuild));
+  const [collapse] = useState(() => new HeaderCollapse());
+  const { isCollapsed, iconOpacity } = useStore(collapse.store);
   const header = useFloatingHeader();
 
   useEffect(() => {
@@ -42,7 +45,6 @@ export function ChildServices({ route }: { route: { params: ChildServicesParams 
     collapse.onScroll(offset, isWithinRange(offset, contentSize.height, layoutMeasurement.height));
   };
 
-  const { isCollapsed, iconOpacity } = collapse;
   const children = group.child_services ?? [];
   return (
     <View style={styles.page} testID="child-services">
