@@ -1,4 +1,4 @@
-import { AppUser, ContactUsTopicsModel, GenericPageModel, ShareAppModel } from '@/Models/RemoteConfigModels';
+import { AppUser, ContactUsTopicsModel, GenericPageModel, ShareAppModel } from '@/Models/RemoteConfigValues';
 import { remoteConfigService } from '@/Platform/RemoteConfig';
 import {
   BUILT_IN_CONTACT_US_TOPICS,

@@ -15,12 +15,6 @@ export function pushPage<R extends RouteName>(route: R, params: RootStackParamLi
   navigationRef.dispatch(StackActions.push(route, withTransition));
 }
 
-/** Replaces the current page. */
-export function replacePage<R extends RouteName>(route: R, params: RootStackParamList[R]): void {
-  if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(StackActions.replace(route, params as unknown as object));
-}
-
 /** Closes the top page, when there is one under it. */
 export function popPage(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import type { GenericPageModel } from '@/Models/RemoteConfigModels';
+import type { GenericPageModel } from '@/Models/RemoteConfigValues';
 import { RemoteConfigs } from '@/Services/RemoteConfigs';
 import { useTheme } from '@/Theme';
 import { BasePage } from '@/UI/BasePage/BasePage';

@@ -2,7 +2,7 @@ import RenderHTML, { defaultSystemFonts, type MixedStyleDeclaration, type MixedS
 import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { GenericPageModel } from '@/Models/RemoteConfigModels';
+import type { GenericPageModel } from '@/Models/RemoteConfigValues';
 import { currentTheme, type Palette, TextSizes, useTheme } from '@/Theme';
 import { NoDataWidget } from '@/UI/Widgets/NoDataWidget';
 import { AlertType } from '@/Utils/Enums';

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { GoogleAnalyticsmanager } from '@/Analytics/GoogleAnalyticsmanager';
-import type { AppUser } from '@/Models/RemoteConfigModels';
+import type { AppUser } from '@/Models/RemoteConfigValues';
 import { Logger } from '@/Services/Logger';
 import { StartupService } from '@/Services/StartupService';
 import { WebServiceAPI } from '@/Services/WebServiceAPI';
