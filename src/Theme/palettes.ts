@@ -86,6 +86,8 @@ export interface Palette {
   shadow: string;
   /** A stronger shadow (the focused field). */
   shadowStrong: string;
+  /** The shadow of the floating menu button (its blur follows the button's elevation). */
+  fabShadow: string;
   /** Pressed state of a row (a light ripple). */
   pressed: string;
 
@@ -177,6 +179,7 @@ export const lightPalette: Palette = {
   pictureBackdrop: 'rgba(0, 0, 0, 0.85)',
   shadow: 'rgba(0,0,0,0.08)',
   shadowStrong: 'rgba(0,0,0,0.35)',
+  fabShadow: 'rgba(0, 0, 0, 0.3)',
   pressed: 'rgba(0, 0, 0, 0.06)',
 
   cupertinoAction: '#007AFF',
