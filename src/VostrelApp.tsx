@@ -1,9 +1,10 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GoogleAnalyticsmanager } from '@/Analytics/GoogleAnalyticsmanager';
+import { type Palette, useTheme } from '@/Theme';
 import { motionReduced } from '@/UI/Accessibility/motion';
 import { installAppEffects } from '@/UI/AppEffects';
 import { LanguageRoot, useDocumentLanguage } from '@/UI/LanguageRoot';
@@ -11,7 +12,6 @@ import { navigationRef } from '@/UI/Navigation';
 import type { RootStackParamList, RouteName } from '@/UI/RouteParams';
 import { routes } from '@/UI/Routes';
 import { upgradeAlertLayout } from '@/UI/Splash/UpgradeAlert';
-import { Colors } from '@/UI/Theme';
 import { DialogHost } from '@/UI/Widgets/Dialogs/DialogHost';
 import { loadAppFonts } from '@/Utils/AppFonts';
 import { registerTranslations } from '@/Utils/I18n';
@@ -23,8 +23,10 @@ installAppEffects();
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** The standard theme with the blue primary family; it also serves as the dark theme. */
-const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: Colors.primary } };
+/** The navigator's theme: the standard one with the palette's blue primary family. */
+function navigationTheme(colors: Palette): Theme {
+  return { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: colors.primary } };
+}
 
 /** Title of the app, as the platform shows it. */
 export const APP_TITLE = 'Vostrel';
@@ -36,6 +38,8 @@ export const APP_TITLE = 'Vostrel';
 export function VostrelApp() {
   const lastRoute = useRef<string | undefined>(undefined);
   const { dir } = useDocumentLanguage();
+  const { colors } = useTheme();
+  const theme = useMemo(() => navigationTheme(colors), [colors]);
 
   useEffect(() => {
     GoogleAnalyticsmanager.logEvent('app_initilized');

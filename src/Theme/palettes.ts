@@ -54,6 +54,10 @@ export interface Palette {
   textMuted: string;
   /** Hints inside empty fields. */
   textHint: string;
+  /** Faint text and drawings (black at 26 %: the offline notice's hints). */
+  textFaint: string;
+  /** Subdued text (black at 54 %: the offline notice's title). */
+  textSubtle: string;
   /** A control that cannot be used now. */
   disabled: string;
   /** The outline of a field at rest. */
@@ -87,6 +91,8 @@ export interface Palette {
   shadow: string;
   /** A stronger shadow (the focused field). */
   shadowStrong: string;
+  /** The shadow of the floating menu button (its blur follows the button's elevation). */
+  fabShadow: string;
   /** Pressed state of a row (a light ripple). */
   pressed: string;
 
@@ -94,6 +100,41 @@ export interface Palette {
   cupertinoAction: string;
   cupertinoBackground: string;
   cupertinoSeparator: string;
+
+  /** A white card over pictures (the ad cell's text). */
+  surfaceTranslucent: string;
+  /** The faint ring behind a progress ring on the brand green. */
+  ringTrack: string;
+}
+
+/** Box shadows (CSS `box-shadow` form), by what casts them. */
+export interface Shadows {
+  /** The rounded panel that holds a page's body. */
+  panel: string;
+  /** The page sliding over the open side menu (the menu on its left, in English). */
+  menuPage: string;
+  /** The same with the menu on the page's right (Urdu). */
+  menuPageRtl: string;
+  /** App bars. */
+  appBar: string;
+  /** The floating header of a group. */
+  floatingHeader: string;
+  /** Popup menus and small cards. */
+  popup: string;
+  /** Dialog cards drawn by the app (the report dialog). */
+  dialog: string;
+  /** The loader's round card. */
+  loader: string;
+  /** The progress card over a loading service page. */
+  progressCard: string;
+  /** Tiles of the dashboard. */
+  tile: string;
+  /** The quotation card. */
+  card: string;
+  /** The user's picture in the dashboard header. */
+  avatar: string;
+  /** The round close button over a picture. */
+  roundButton: string;
 }
 
 /** The light palette: the app's look as it has always been. */
@@ -126,6 +167,8 @@ export const lightPalette: Palette = {
   textMuted: '#616161',
   // Grey #9E9E9E darkened to 4.5:1 on white (it gave 2.7:1: the "Please Select" placeholder).
   textHint: '#767676',
+  textFaint: 'rgba(0, 0, 0, 0.26)',
+  textSubtle: 'rgba(0, 0, 0, 0.54)',
   disabled: 'rgba(0, 0, 0, 0.26)',
   outline: '#BDBDBD',
   divider: '#E0E0E0',
@@ -147,12 +190,33 @@ export const lightPalette: Palette = {
   pictureBackdrop: 'rgba(0, 0, 0, 0.85)',
   shadow: 'rgba(0,0,0,0.08)',
   shadowStrong: 'rgba(0,0,0,0.35)',
+  fabShadow: 'rgba(0, 0, 0, 0.3)',
   pressed: 'rgba(0, 0, 0, 0.06)',
 
   // iOS blue darkened to 4.5:1 on the dialog's grey (#007AFF gave 3.8:1).
   cupertinoAction: '#006EE7',
   cupertinoBackground: 'rgba(248,248,248,0.97)',
   cupertinoSeparator: 'rgba(60,60,67,0.36)',
+
+  surfaceTranslucent: 'rgba(255,255,255,0.92)',
+  ringTrack: 'rgba(255,255,255,0.25)',
+};
+
+/** Shadows of the light palette. */
+export const lightShadows: Shadows = {
+  panel: '0px 0px 13px 0px rgba(0, 0, 0, 0.26)',
+  menuPage: '-10px 0px 24px 0px rgba(0, 0, 0, 0.6)',
+  menuPageRtl: '10px 0px 24px 0px rgba(0, 0, 0, 0.6)',
+  appBar: '0px 2px 4px rgba(0, 0, 0, 0.25)',
+  floatingHeader: '0px 8px 24px 0px rgba(0, 0, 0, 0.45)',
+  popup: '0px 1.6px 4.8px rgba(0, 0, 0, 0.3)',
+  dialog: '0px 4px 16px rgba(0, 0, 0, 0.3)',
+  loader: '0px 5px 10px 0px rgba(0, 0, 0, 0.5)',
+  progressCard: '0px 2px 10px rgba(0, 0, 0, 0.35)',
+  tile: '0px 1px 3px 0px rgba(0, 0, 0, 0.18)',
+  card: '0px 2px 5px 0px rgba(0, 0, 0, 0.25)',
+  avatar: '0px 0px 5px 0px rgba(0, 0, 0, 0.12)',
+  roundButton: '0px 3px 6px 0px rgba(0,0,0,0.3)',
 };
 
 /**
@@ -176,6 +240,8 @@ export const darkPalette: Palette = {
   textSecondary: '#B0B0B0',
   textMuted: '#A0A0A0',
   textHint: '#8A8A8A',
+  textFaint: 'rgba(255, 255, 255, 0.38)',
+  textSubtle: 'rgba(255, 255, 255, 0.7)',
   disabled: 'rgba(255, 255, 255, 0.38)',
   outline: '#5F5F5F',
   divider: '#333333',
@@ -191,4 +257,9 @@ export const darkPalette: Palette = {
   cupertinoAction: '#2994FF',
   cupertinoBackground: 'rgba(44,44,46,0.97)',
   cupertinoSeparator: 'rgba(84,84,88,0.65)',
+
+  surfaceTranslucent: 'rgba(30,30,30,0.92)',
 };
+
+/** Shadows of the dark palette (for now the light ones). */
+export const darkShadows: Shadows = { ...lightShadows };

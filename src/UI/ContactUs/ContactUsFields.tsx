@@ -10,13 +10,10 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
+import { Fonts, TextSizes, type Theme, useTheme, useThemedStyles } from '@/Theme';
 import { LanguageRoot } from '@/UI/LanguageRoot';
-import { useTheme } from '@/Theme';
 import { Helper } from '@/Utils/Helper';
 import { fontForText, translateText } from '@/Utils/Language';
-
-const ERROR_RED = '#D32F2F';
-const BORDER = '#BDBDBD';
 
 interface FieldFrameProps {
   label: string;
@@ -32,11 +29,17 @@ function labelIdOf(testID: string): string {
 
 /** A field's label above it and, after a submit attempt, its first failure beneath it in red. */
 function FieldFrame({ label, error, testID, children }: FieldFrameProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const align = Helper.isUrduSelected() ? 'right' : 'left';
   return (
     <View style={styles.field} testID={testID}>
       <Text
-        {...Helper.translateProps(label, { fontSize: 13, textAlign: align, textColor: '#616161' })}
+        {...Helper.translateProps(label, {
+          fontSize: TextSizes.footnote,
+          textAlign: align,
+          textColor: colors.textMuted,
+        })}
         nativeID={labelIdOf(testID)}
       />
       {children}
@@ -74,6 +77,7 @@ export function ContactTextField({
   lines,
   editable = true,
 }: ContactTextFieldProps) {
+  const styles = useThemedStyles(makeStyles);
   const urdu = Helper.isUrduSelected();
   return (
     <FieldFrame label={label} error={error} testID={testID}>
@@ -90,7 +94,7 @@ export function ContactTextField({
         style={[
           styles.input,
           lines !== undefined && lines > 1 && { minHeight: 22 * lines, textAlignVertical: 'top' },
-          { textAlign: urdu ? 'right' : 'left', fontFamily: urdu ? 'Droid' : 'Dosis' },
+          { textAlign: urdu ? 'right' : 'left', fontFamily: urdu ? Fonts.urdu : Fonts.english },
           error ? styles.inputError : null,
         ]}
         testID={`${testID}-input`}
@@ -118,8 +122,9 @@ export interface TopicSelectorProps {
  * entry shows its text and stands for it.
  */
 export function TopicSelector({ label, topics, value, onChange, error, testID, disabled }: TopicSelectorProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const [open, setOpen] = useState(false);
-  const hint = useTheme().colors.textHint;
   const align = Helper.isUrduSelected() ? 'right' : 'left';
   return (
     <FieldFrame label={label} error={error} testID={testID}>
@@ -135,7 +140,7 @@ export function TopicSelector({ label, topics, value, onChange, error, testID, d
       >
         {value
           ? Helper.translate(value, { forceText: value, textAlign: align })
-          : Helper.translate('messages.please_select', { textAlign: align, textColor: hint })}
+          : Helper.translate('messages.please_select', { textAlign: align, textColor: colors.textHint })}
         <Text style={styles.caret} aria-hidden>
           ▾
         </Text>
@@ -168,7 +173,9 @@ export function TopicSelector({ label, topics, value, onChange, error, testID, d
                     testID={`${testID}-option-${i}`}
                     accessibilityRole="button"
                   >
-                    <Text style={{ textAlign: align, fontFamily: fontForText(topic), fontSize: 15 }}>{topic}</Text>
+                    <Text style={{ textAlign: align, fontFamily: fontForText(topic), fontSize: TextSizes.field }}>
+                      {topic}
+                    </Text>
                   </Pressable>
                 ))}
               </ScrollView>
@@ -180,22 +187,24 @@ export function TopicSelector({ label, topics, value, onChange, error, testID, d
   );
 }
 
-const styles = StyleSheet.create({
-  field: { marginBottom: 14 },
-  input: {
-    borderBottomWidth: 1,
-    borderBottomColor: BORDER,
-    paddingVertical: 8,
-    paddingHorizontal: 2,
-    fontSize: 15,
-    color: '#000000',
-  },
-  inputError: { borderBottomColor: ERROR_RED },
-  selector: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  caret: { fontSize: 16, color: '#757575', marginHorizontal: 4 },
-  error: { color: ERROR_RED, fontSize: 12, marginTop: 4 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)', justifyContent: 'center', padding: 32 },
-  menu: { backgroundColor: '#FFFFFF', borderRadius: 4, maxHeight: '70%', paddingVertical: 8 },
-  option: { paddingVertical: 12, paddingHorizontal: 16 },
-  optionPressed: { backgroundColor: '#EEEEEE' },
-});
+function makeStyles(t: Theme) {
+  return StyleSheet.create({
+    field: { marginBottom: 14 },
+    input: {
+      borderBottomWidth: 1,
+      borderBottomColor: t.colors.outline,
+      paddingVertical: 8,
+      paddingHorizontal: 2,
+      fontSize: TextSizes.field,
+      color: t.colors.text,
+    },
+    inputError: { borderBottomColor: t.colors.errorText },
+    selector: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    caret: { fontSize: TextSizes.bodyLarge, color: t.colors.textSecondary, marginHorizontal: 4 },
+    error: { color: t.colors.errorText, fontSize: TextSizes.label, marginTop: 4 },
+    backdrop: { flex: 1, backgroundColor: t.colors.shadowStrong, justifyContent: 'center', padding: 32 },
+    menu: { backgroundColor: t.colors.surface, borderRadius: 4, maxHeight: '70%', paddingVertical: 8 },
+    option: { paddingVertical: 12, paddingHorizontal: 16 },
+    optionPressed: { backgroundColor: t.colors.fill },
+  });
+}

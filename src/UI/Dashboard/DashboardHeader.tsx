@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated from 'react-native-reanimated';
 
+import { TextSizes, type Theme, useTheme, useThemedStyles } from '@/Theme';
 import { useDocumentLanguage } from '@/UI/LanguageRoot';
-import { Colors } from '@/UI/Theme';
 import { LoaderWidget } from '@/UI/Widgets/LoaderWidget';
 import { Globals } from '@/Utils/Globals';
 import { Helper } from '@/Utils/Helper';
@@ -25,6 +25,8 @@ const LOGO = require('../../../assets/images/pakistan_logo.webp');
  * header reads in the new language at once.
  */
 export function DashboardHeader() {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const { width } = useWindowDimensions();
   const { dir } = useDocumentLanguage();
   const user = Globals.instance.currentUser;
@@ -43,8 +45,8 @@ export function DashboardHeader() {
             <FitText
               {...Helper.translateProps(name, {
                 forceText: name,
-                fontSize: 25,
-                textColor: Colors.white,
+                fontSize: TextSizes.header,
+                textColor: colors.onBrand,
                 style: styles.name,
                 numberOfLines: 1,
                 testID: 'dashboard-user-name',
@@ -55,8 +57,8 @@ export function DashboardHeader() {
           <FitText
             {...Helper.translateProps(email, {
               forceText: email,
-              fontSize: 14,
-              textColor: 'rgba(255, 255, 255, 0.5)',
+              fontSize: TextSizes.body,
+              textColor: colors.onBrandMuted,
               numberOfLines: 1,
               testID: 'dashboard-user-email',
             })}
@@ -68,6 +70,8 @@ export function DashboardHeader() {
 }
 
 function Avatar({ url }: { url: string | null }) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const [state, setState] = useState<'loading' | 'loaded' | 'error'>(url ? 'loading' : 'error');
   return (
     <View style={styles.avatar}>
@@ -93,7 +97,7 @@ function Avatar({ url }: { url: string | null }) {
         )}
         {state === 'loading' ? (
           <View style={StyleSheet.absoluteFill}>
-            <LoaderWidget backgroundColor={Colors.brand} valueColor={Colors.white} />
+            <LoaderWidget backgroundColor={colors.brand} valueColor={colors.onBrand} />
           </View>
         ) : null}
       </View>
@@ -101,23 +105,25 @@ function Avatar({ url }: { url: string | null }) {
   );
 }
 
-const styles = StyleSheet.create({
-  header: { height: 100, paddingTop: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  avatar: {
-    width: 70,
-    height: 70,
-    borderRadius: 35,
-    padding: 2,
-    backgroundColor: Colors.white,
-    boxShadow: '0px 0px 5px 0px rgba(0, 0, 0, 0.12)',
-  },
-  oval: { flex: 1, borderRadius: 33, overflow: 'hidden' },
-  lines: { maxHeight: 70 },
-  linesContent: { flexGrow: 1, justifyContent: 'center' },
-  name: {
-    fontWeight: 'bold',
-    textShadowColor: '#000000',
-    textShadowOffset: { width: 1, height: 1 },
-    textShadowRadius: 1,
-  },
-});
+function makeStyles(t: Theme) {
+  return StyleSheet.create({
+    header: { height: 100, paddingTop: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+    avatar: {
+      width: 70,
+      height: 70,
+      borderRadius: 35,
+      padding: 2,
+      backgroundColor: t.colors.surface,
+      boxShadow: t.shadows.avatar,
+    },
+    oval: { flex: 1, borderRadius: 33, overflow: 'hidden' },
+    lines: { maxHeight: 70 },
+    linesContent: { flexGrow: 1, justifyContent: 'center' },
+    name: {
+      fontWeight: 'bold',
+      textShadowColor: t.colors.textShadow,
+      textShadowOffset: { width: 1, height: 1 },
+      textShadowRadius: 1,
+    },
+  });
+}

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import type { service_model } from '@/Models/service_model';
+import { type Theme, useThemedStyles } from '@/Theme';
 import { AdsManager } from '@/Utils/AdsManager';
 import { AlertType } from '@/Utils/Enums';
 import { Helper } from '@/Utils/Helper';
@@ -55,12 +56,13 @@ export function openTile(service: service_model, context: unknown = null): void 
  * header answers on devices; the browser's navigator has no shared elements and simply pushes.
  */
 export function DashboardItem({ service }: DashboardItemProps) {
+  const styles = useThemedStyles(makeStyles);
   const tag = service.id ?? undefined;
   return (
     <Pressable
       onPress={() => openTile(service)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-      android_ripple={{ color: 'rgba(0,0,0,0.08)' }}
+      android_ripple={{ color: styles.ripple.color }}
       accessibilityRole="button"
       testID={`tile-${service.id ?? ''}`}
     >
@@ -77,15 +79,18 @@ export function DashboardItem({ service }: DashboardItemProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    flex: 1,
-    borderRadius: 8,
-    backgroundColor: '#FFFFFF',
-    boxShadow: '0px 1px 3px 0px rgba(0, 0, 0, 0.18)',
-    overflow: 'hidden',
-  },
-  pressed: { opacity: 0.7 },
-  gap: { height: 10 },
-  title: { paddingHorizontal: 10, alignSelf: 'stretch' },
-});
+function makeStyles(t: Theme) {
+  return StyleSheet.create({
+    card: {
+      flex: 1,
+      borderRadius: 8,
+      backgroundColor: t.colors.surface,
+      boxShadow: t.shadows.tile,
+      overflow: 'hidden',
+    },
+    pressed: { opacity: 0.7 },
+    ripple: { color: t.colors.shadow },
+    gap: { height: 10 },
+    title: { paddingHorizontal: 10, alignSelf: 'stretch' },
+  });
+}

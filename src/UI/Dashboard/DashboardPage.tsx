@@ -3,11 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { GoogleAnalyticsmanager } from '@/Analytics/GoogleAnalyticsmanager';
 import { DashboardController, useDashboardState } from '@/Services/DashboardController';
+import { type Theme, useTheme, useThemedStyles } from '@/Theme';
 import { BasePage } from '@/UI/BasePage/BasePage';
-import { Colors } from '@/UI/Theme';
 import { LoaderWidget } from '@/UI/Widgets/LoaderWidget';
 import { NoDataWidget } from '@/UI/Widgets/NoDataWidget';
 import { Globals } from '@/Utils/Globals';
+import { useLanguage } from '@/Utils/I18n';
 
 import { DashboardGrid } from './DashboardGrid';
 import { DashboardHeader } from './DashboardHeader';
@@ -19,6 +20,7 @@ import { dashboardCells } from './dashboardCells';
  * that the splash screen started).
  */
 export function DashboardPage() {
+  useLanguage();
   const dashboardController = DashboardController.registered();
 
   useEffect(() => {
@@ -30,16 +32,18 @@ export function DashboardPage() {
 }
 
 function DashboardBody({ controller }: { controller: DashboardController }) {
+  const { colors } = useTheme();
   const { isLoading, isDataFound, services } = useDashboardState(controller);
   const adsPosition = Globals.instance.dashboardAdsPosition;
   const cells = useMemo(() => dashboardCells(services, adsPosition), [services, adsPosition]);
-  if (isLoading) return <LoaderWidget backgroundColor={Colors.brand} valueColor={Colors.white} />;
+  if (isLoading) return <LoaderWidget backgroundColor={colors.brand} valueColor={colors.onBrand} />;
   if (isDataFound !== true) return <NoDataWidget />;
   return <DashboardGrid cells={cells} />;
 }
 
 /** The dashboard as a page of its own, on the brand green, until the home page frames it. */
 export function DashboardScreen() {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.screen} testID="dashboard">
       <DashboardPage />
@@ -47,6 +51,8 @@ export function DashboardScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.brand, paddingTop: 20 },
-});
+function makeStyles(t: Theme) {
+  return StyleSheet.create({
+    screen: { flex: 1, backgroundColor: t.colors.brand, paddingTop: 20 },
+  });
+}

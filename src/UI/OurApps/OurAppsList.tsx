@@ -11,6 +11,7 @@ import {
 } from 'quorrel_applications';
 
 import { documents } from '@/Platform/Documents';
+import { lightPalette, useTheme } from '@/Theme';
 import { BasePage } from '@/UI/BasePage/BasePage';
 import { PageHeader, PageTitle } from '@/UI/GenericPage/PageHeader';
 import { popPage, pushPage } from '@/UI/Navigation';
@@ -54,23 +55,24 @@ initQuorrelApplications(appShowcaseHost);
 /** The details page of one app, as registered with the navigator (the host is set up above). */
 export const OurAppDetailsPage = OurAppDetailsScreen;
 
-/** Material green: the showcase's loading indicator. */
-const ACCENT_GREEN = '#4CAF50';
-
 /**
  * The side menu's "Our Apps" page: the makers' other apps as store cards, under the header the
  * content pages share, titled "sideMenu.our_apps".
  */
 export function OurAppsList() {
+  const { colors } = useTheme();
   useLanguage();
   const options = useMemo(
     () =>
       new Options({
         cardPadding: Options.all(10),
-        secondaryTextColor: 'rgba(0, 0, 0, 0.6)',
-        accentColor: ACCENT_GREEN,
+        // The showcase's cards are white in both looks: its secondary lines are black at 54 %
+        // (4.6:1; at 26 % they gave 1.9:1).
+        secondaryTextColor: lightPalette.textSubtle,
+        // Material green: the showcase's loading indicator.
+        accentColor: colors.success,
       }),
-    [],
+    [colors],
   );
   return (
     <BasePage

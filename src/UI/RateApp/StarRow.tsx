@@ -1,10 +1,10 @@
 import { Platform, Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { useTheme } from '@/Theme';
 import { Helper } from '@/Utils/Helper';
 
 const STAR = 'M12 17.27 18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z';
-const AMBER = '#FFB300';
 
 export interface StarRowProps {
   /** Stars chosen, 0 to `count`. */
@@ -49,6 +49,7 @@ export function ratingAfterKey(key: string, rating: number, count: number, right
  * stars): swipes up and down on devices, the arrow keys, Home and End in the browser.
  */
 export function StarRow({ rating, onChange, count = 5, size = 40 }: StarRowProps) {
+  const { colors } = useTheme();
   const onAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'increment') onChange(Math.min(count, rating + 1));
     if (event.nativeEvent.actionName === 'decrement') onChange(Math.max(1, rating - 1));
@@ -94,7 +95,13 @@ export function StarRow({ rating, onChange, count = 5, size = 40 }: StarRowProps
             focusable={false}
           >
             <Svg width={size} height={size} viewBox="0 0 24 24" testID={filled ? 'star-filled' : 'star-empty'}>
-              <Path d={STAR} fill={filled ? AMBER : 'none'} stroke={AMBER} strokeWidth={1.5} strokeLinejoin="round" />
+              <Path
+                d={STAR}
+                fill={filled ? colors.star : 'none'}
+                stroke={colors.star}
+                strokeWidth={1.5}
+                strokeLinejoin="round"
+              />
             </Svg>
           </Pressable>
         );

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ServiceRecord } from '@/Models/ServiceRecord';
+import { TextSizes, type Theme, useTheme, useThemedStyles } from '@/Theme';
 import { popPage } from '@/UI/Navigation';
-import { Colors } from '@/UI/Theme';
 import { BackArrowIcon } from '@/UI/Widgets/MaterialIcons';
 import { Helper } from '@/Utils/Helper';
 
@@ -16,10 +16,11 @@ const BAR_HEIGHT = 56;
 
 /** The service's title: Urdu or English as the language in force has it, white, 16. */
 function ServiceTitle({ service }: { service: ServiceRecord }) {
+  const { colors } = useTheme();
   const text = (Helper.isUrduSelected() ? service.title_ur : service.title_en) ?? '';
   const props = Helper.translateProps(text, {
-    fontSize: 16,
-    textColor: Colors.white,
+    fontSize: TextSizes.bodyLarge,
+    textColor: colors.onBrand,
     numberOfLines: 1,
     testID: 'service-title',
   });
@@ -29,9 +30,11 @@ function ServiceTitle({ service }: { service: ServiceRecord }) {
 
 /** The views indicator: an empty text, a gap of 5 and a white eye, centred. */
 function ViewsIndicator() {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.views} testID="service-views-indicator">
-      {Helper.translate('', { fontSize: 11, textColor: Colors.white })}
+      {Helper.translate('', { fontSize: TextSizes.small, textColor: colors.onBrand })}
       <View style={styles.gap5} />
       <EyeIcon size={20} />
     </View>
@@ -51,6 +54,8 @@ export function ServiceAppBar({
   title: TitleView;
   action: ReactNode;
 }) {
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} testID="service-app-bar">
@@ -61,7 +66,7 @@ export function ServiceAppBar({
           accessibilityRole="button"
           accessibilityLabel={Helper.translateKey('accessibility.back')}
         >
-          <BackArrowIcon size={24} color={Colors.white} testID="service-back-icon" />
+          <BackArrowIcon size={24} color={colors.onBrand} testID="service-back-icon" />
         </Pressable>
         <View style={styles.titleBox}>
           <SlideIn key={title.key} from={title.from}>
@@ -74,12 +79,15 @@ export function ServiceAppBar({
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { backgroundColor: Colors.brandSurface, boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.25)', zIndex: 1 },
-  row: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  leading: { width: 56, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  titleBox: { flex: 1, height: BAR_HEIGHT, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  actions: { width: 56, alignItems: 'flex-end' },
-  views: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  gap5: { width: 5 },
-});
+function makeStyles(t: Theme) {
+  return StyleSheet.create({
+    // The darker green: the title sits on it.
+    bar: { backgroundColor: t.colors.brandSurface, boxShadow: t.shadows.appBar, zIndex: 1 },
+    row: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+    leading: { width: 56, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+    titleBox: { flex: 1, height: BAR_HEIGHT, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+    actions: { width: 56, alignItems: 'flex-end' },
+    views: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+    gap5: { width: 5 },
+  });
+}

@@ -2,6 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TextSizes, type Theme, useThemedStyles } from '@/Theme';
 import type { TranslationKey } from '@/Utils/AppTranslations';
 import { Helper } from '@/Utils/Helper';
 
@@ -18,7 +19,11 @@ interface MenuEntry {
 /** The four entries, built afresh each time (their labels follow the language in force). */
 function menuEntries(): MenuEntry[] {
   const label = (text: string, forceText?: string) =>
-    Helper.translate(text, { fontSize: 11, textAlign: Helper.isUrduSelected() ? 'right' : 'left', forceText });
+    Helper.translate(text, {
+      fontSize: TextSizes.small,
+      textAlign: Helper.isUrduSelected() ? 'right' : 'left',
+      forceText,
+    });
   const screenshot = Helper.translateKey('messages.take_screenshot');
   const name = (key: TranslationKey) => Helper.translateKey(key);
   return [
@@ -41,6 +46,7 @@ function menuEntries(): MenuEntry[] {
  * a tap beside the menu closes it with no choice.
  */
 export function ServicePageMenu({ onSelected }: { onSelected: (value: string) => void }) {
+  const styles = useThemedStyles(makeStyles);
   const [open, setOpen] = useState(false);
   const insets = useSafeAreaInsets();
   const entries = open ? menuEntries() : [];
@@ -95,21 +101,23 @@ export function ServicePageMenu({ onSelected }: { onSelected: (value: string) =>
   );
 }
 
-const styles = StyleSheet.create({
-  button: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { flex: 1 },
-  menu: {
-    position: 'absolute',
-    right: 8,
-    minWidth: 200,
-    paddingVertical: 8,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 4,
-    // Elevation 3.2, as the platform's menus have it.
-    elevation: 3.2,
-    boxShadow: '0px 1.6px 4.8px rgba(0, 0, 0, 0.3)',
-  },
-  row: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
-  label: { flex: 1, marginLeft: 16 },
-});
+function makeStyles(t: Theme) {
+  return StyleSheet.create({
+    button: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
+    backdrop: { flex: 1 },
+    menu: {
+      position: 'absolute',
+      right: 8,
+      minWidth: 200,
+      paddingVertical: 8,
+      backgroundColor: t.colors.surface,
+      borderRadius: 4,
+      // Elevation 3.2, as the platform's menus have it.
+      elevation: 3.2,
+      boxShadow: t.shadows.popup,
+    },
+    row: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+    pressed: { backgroundColor: t.colors.pressed },
+    label: { flex: 1, marginLeft: 16 },
+  });
+}

@@ -3,8 +3,8 @@ import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { Easing, ReduceMotion, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { type Theme, useThemedStyles } from '@/Theme';
 import { useRightToLeft } from '@/UI/LanguageRoot';
-import { Colors } from '@/UI/Theme';
 import { Helper } from '@/Utils/Helper';
 
 import { MenuIcon } from './Widgets/MenuIcons';
@@ -63,6 +63,7 @@ export function _setPositions(width: number, height: number, xOffset: number, yO
  * page's header overlaps them.
  */
 export function ContentPage(props: ContentPageProps) {
+  const styles = useThemedStyles(makeStyles);
   const {
     xOffset,
     yOffset,
@@ -122,7 +123,7 @@ export function ContentPage(props: ContentPageProps) {
                 accessibilityState={{ expanded: menuOpen }}
                 style={styles.menuButton}
               >
-                <MenuIcon size={28} color={Colors.white} />
+                <MenuIcon size={28} color={styles.icon.color} />
               </Pressable>
               <Pressable
                 onPress={onLanguagePressed}
@@ -144,36 +145,39 @@ export function ContentPage(props: ContentPageProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  positioned: { position: 'absolute', top: 0, bottom: 0 },
-  transformed: { transformOrigin: 'left top' },
-  transformedRtl: { transformOrigin: 'right top' },
-  card: {
-    // The darker green: the pages' titles and texts sit on it.
-    backgroundColor: Colors.brandSurface,
-    alignItems: 'center',
-    justifyContent: 'center',
-    // Black at 60 %, 10 to the left, blur 24.
-    boxShadow: '-10px 0px 24px 0px rgba(0, 0, 0, 0.6)',
-  },
-  // The shadow falls toward the menu, which is on the right in Urdu.
-  cardRtl: { boxShadow: '10px 0px 24px 0px rgba(0, 0, 0, 0.6)' },
-  flag: { position: 'absolute', top: 0, left: 0, height: 190 },
-  headerBar: {
-    position: 'absolute',
-    zIndex: 1,
-    top: 0,
-    left: 0,
-    right: 0,
-    height: 151,
-    paddingLeft: 20,
-    paddingTop: 32,
-    paddingRight: 20,
-    paddingBottom: 0,
-  },
-  headerRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  // Both buttons take taps over 44 × 44 at least; their drawings keep the places they had.
-  menuButton: { width: 44, height: 44, marginStart: -8, alignItems: 'center', justifyContent: 'center' },
-  languageButton: { minWidth: 44, minHeight: 44, marginEnd: -4, alignItems: 'center', justifyContent: 'center' },
-  body: { position: 'absolute', top: 50, left: 0, right: 0, bottom: 0 },
-});
+function makeStyles(t: Theme) {
+  return StyleSheet.create({
+    positioned: { position: 'absolute', top: 0, bottom: 0 },
+    transformed: { transformOrigin: 'left top' },
+    transformedRtl: { transformOrigin: 'right top' },
+    card: {
+      // The darker green: the pages' titles and texts sit on it.
+      backgroundColor: t.colors.brandSurface,
+      alignItems: 'center',
+      justifyContent: 'center',
+      // Black at 60 %, 10 to the left, blur 24.
+      boxShadow: t.shadows.menuPage,
+    },
+    // The shadow falls toward the menu, which is on the right in Urdu.
+    cardRtl: { boxShadow: t.shadows.menuPageRtl },
+    flag: { position: 'absolute', top: 0, left: 0, height: 190 },
+    headerBar: {
+      position: 'absolute',
+      zIndex: 1,
+      top: 0,
+      left: 0,
+      right: 0,
+      height: 151,
+      paddingLeft: 20,
+      paddingTop: 32,
+      paddingRight: 20,
+      paddingBottom: 0,
+    },
+    icon: { color: t.colors.onBrand },
+    headerRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+    // Both buttons take taps over 44 × 44 at least; their drawings keep the places they had.
+    menuButton: { width: 44, height: 44, marginStart: -8, alignItems: 'center', justifyContent: 'center' },
+    languageButton: { minWidth: 44, minHeight: 44, marginEnd: -4, alignItems: 'center', justifyContent: 'center' },
+    body: { position: 'absolute', top: 50, left: 0, right: 0, bottom: 0 },
+  });
+}

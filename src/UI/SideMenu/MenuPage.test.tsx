@@ -12,7 +12,7 @@ import { GoogleAnalyticsmanager } from '@/Analytics/GoogleAnalyticsmanager';
 import { ContactUsFormSubmitEvent, GoToScreenEvenmt, LanguageChangedEvent } from '@/AppEvents/AppEvents';
 import { DBProvider } from '@/Database/DBProvider';
 import { ConfigsModel } from '@/Models/ConfigsModel';
-import { ShareAppModel } from '@/Models/RemoteConfigModels';
+import { ShareAppModel } from '@/Models/RemoteConfigValues';
 import { exitRequests } from '@/Platform/AppExit/record';
 import { simulatedBackButton } from '@/Platform/BackButton/record';
 import { simulatedNetwork } from '@/Platform/Connectivity/record';

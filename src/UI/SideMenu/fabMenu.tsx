@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { currentTheme } from '@/Theme';
 import type { TranslationKey } from '@/Utils/AppTranslations';
 import { ContactUsType } from '@/Utils/Enums';
 import { ExceptionLogger } from '@/Utils/ExceptionLogger';
@@ -11,9 +12,9 @@ import type { MenuPageState } from './MenuPageState';
 import { FabCircularMenu, type FabCircularMenuProps } from './Widgets/FabCircularMenu';
 import { CloseIcon, EmailIcon, HomeIcon, MenuIcon, NotificationsIcon, ShareIcon } from './Widgets/MenuIcons';
 
-/** The brand green at 90 %: the ring and the button. */
-const RING_GREEN = 'rgba(43, 174, 102, 0.9)';
-const WHITE = '#FFFFFF';
+/** The brand green at 90 % (the ring and the button) and the icons' white, in the palette in force. */
+const ringGreen = () => currentTheme().colors.brandTranslucent;
+const iconWhite = () => currentTheme().colors.onBrand;
 
 /**
  * Where the circular menu sits in each language: bottom right in English, bottom left in Urdu,
@@ -54,23 +55,23 @@ export function getFabIcons(state: MenuPageState, context: AppContext): FabCircu
         });
         state._selectPage(MenuIndex.contact);
       },
-      <EmailIcon size={33} color={WHITE} />,
+      <EmailIcon size={33} color={iconWhite()} />,
       'sideMenu.contact_us',
     ),
     button(
       'notifications',
       () => state._selectPage(MenuIndex.notifications),
-      <NotificationsIcon size={33} color={WHITE} />,
+      <NotificationsIcon size={33} color={iconWhite()} />,
       'sideMenu.notifications',
     ),
-    button('share', () => shareApp(), <ShareIcon size={33} color={WHITE} />, 'accessibility.share_app'),
+    button('share', () => shareApp(), <ShareIcon size={33} color={iconWhite()} />, 'accessibility.share_app'),
   ];
   if (state.selectedIndex !== MenuIndex.dashboard) {
     buttons.push(
       button(
         'home',
         () => state._selectPage(MenuIndex.dashboard),
-        <HomeIcon size={33} color={WHITE} />,
+        <HomeIcon size={33} color={iconWhite()} />,
         'sideMenu.dashboard',
       ),
     );
@@ -98,13 +99,13 @@ export function _fabMenu(state: MenuPageState, context: AppContext) {
       ref={state.fabKey}
       {...fabMenuPlacement(Helper.isUrduSelected())}
       ringWidth={80}
-      ringColor={RING_GREEN}
-      fabColor={RING_GREEN}
+      ringColor={ringGreen()}
+      fabColor={ringGreen()}
       fabSize={64}
       fabElevation={8}
       animationDuration={800}
-      fabOpenIcon={<MenuIcon color={WHITE} />}
-      fabCloseIcon={<CloseIcon color={WHITE} />}
+      fabOpenIcon={<MenuIcon color={iconWhite()} />}
+      fabCloseIcon={<CloseIcon color={iconWhite()} />}
       fabLabel={Helper.translateKey('accessibility.quick_actions')}
       buttons={getFabIcons(state, context)}
       testID="fab-menu"

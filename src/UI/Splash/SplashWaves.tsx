@@ -3,6 +3,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated from 'react-native-reanimated';
 import Svg, { Path } from 'react-native-svg';
 
+import { type Palette, useTheme } from '@/Theme';
 import { unlessMotionReduced } from '@/UI/Accessibility/motion';
 
 /** One layer of the wave: its colour, the length of one cycle and the height of its rest line. */
@@ -14,10 +15,12 @@ export interface WaveLayer {
 }
 
 /** The splash screen's two layers: white at 30 % every 5 s at 83 %, white at 20 % every 4 s at 84 %. */
-export const SPLASH_WAVES: readonly WaveLayer[] = [
-  { color: 'rgba(255,255,255,0.3)', durationMs: 5000, heightPercentage: 0.83 },
-  { color: 'rgba(255,255,255,0.2)', durationMs: 4000, heightPercentage: 0.84 },
-];
+export function splashWaves(colors: Palette): readonly WaveLayer[] {
+  return [
+    { color: colors.onBrandFaint, durationMs: 5000, heightPercentage: 0.83 },
+    { color: colors.onBrandHairline, durationMs: 4000, heightPercentage: 0.84 },
+  ];
+}
 
 const AMPLITUDE = 14;
 
@@ -35,7 +38,9 @@ function wavePath(width: number, height: number, restY: number): string {
  * A looping wave on a transparent background, each layer sliding left by one wavelength per
  * cycle. The slide is a CSS-style animation run by Reanimated, so no frame is computed in JS.
  */
-export function SplashWaves({ layers = SPLASH_WAVES }: { layers?: readonly WaveLayer[] }) {
+export function SplashWaves({ layers }: { layers?: readonly WaveLayer[] }) {
+  const { colors } = useTheme();
+  layers ??= splashWaves(colors);
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;

@@ -4,6 +4,8 @@ import Animated, { Easing, ReduceMotion, useAnimatedStyle, useSharedValue, withT
 
 import { Concealed } from '@/UI/Accessibility/Concealed';
 
+import { useTheme } from '@/Theme';
+
 /** Gives its owner the circular menu's state and the means to close it. */
 export interface FabCircularMenuHandle {
   readonly isOpen: boolean;
@@ -46,6 +48,7 @@ const ITEM_BOX = 48;
  */
 export function FabCircularMenu(props: FabCircularMenuProps) {
   const { ref, alignment, ringDiameter, ringWidth, fabSize, fabMargin, buttons } = props;
+  const { colors } = useTheme();
   const [isOpen, setIsOpen] = useState(false);
   // The owner asks for the state between builds, so it is kept where a build does not have to run.
   const openRef = useRef(false);
@@ -147,7 +150,7 @@ export function FabCircularMenu(props: FabCircularMenuProps) {
             borderRadius: fabSize / 2,
             backgroundColor: props.fabColor,
             elevation: props.fabElevation,
-            boxShadow: `0px ${props.fabElevation / 2}px ${props.fabElevation}px 0px rgba(0, 0, 0, 0.3)`,
+            boxShadow: `0px ${props.fabElevation / 2}px ${props.fabElevation}px 0px ${colors.fabShadow}`,
           },
         ]}
       >

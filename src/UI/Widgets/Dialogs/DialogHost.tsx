@@ -1,6 +1,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet } from 'react-native';
 
+import { type Theme, useThemedStyles } from '@/Theme';
 import { LanguageRoot } from '@/UI/LanguageRoot';
 
 import { DialogStore, type DialogEntry } from './DialogStore';
@@ -10,6 +11,7 @@ import { NoticeBar } from './NoticeBar';
 function ignoreTapOutside(): void {}
 
 function DialogLayer({ entry }: { entry: DialogEntry }) {
+  const styles = useThemedStyles(makeStyles);
   const close = useCallback(() => DialogStore.closeDialog(entry.id), [entry.id]);
   const titleId = `dialog-title-${entry.id}`;
   return (
@@ -59,12 +61,14 @@ export function DialogHost() {
   );
 }
 
-const styles = StyleSheet.create({
-  barrier: {
-    flex: 1,
-    cursor: 'auto',
-    backgroundColor: 'rgba(0,0,0,0.54)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+function makeStyles(t: Theme) {
+  return StyleSheet.create({
+    barrier: {
+      flex: 1,
+      cursor: 'auto',
+      backgroundColor: t.colors.scrim,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  });
+}
