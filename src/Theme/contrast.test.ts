@@ -15,6 +15,7 @@ const PAIRS: [text: Token, background: Token, large: boolean, where: string][] =
   ['dialogText', 'surface', false, 'dialog body text'],
   ['textSecondary', 'surface', false, 'dates and captions'],
   ['textMuted', 'surface', false, 'field labels'],
+  ['textSubtle', 'surface', false, 'the offline hints, secondary lines'],
   ['textHint', 'surface', false, 'placeholders ("Please Select")'],
   ['errorText', 'surface', false, 'a field’s error'],
   ['primary', 'surface', false, 'dialog buttons, links, GO BACK'],
