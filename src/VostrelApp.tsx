@@ -1,4 +1,4 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GoogleAnalyticsmanager } from '@/Analytics/GoogleAnalyticsmanager';
 import { type Palette, useTheme } from '@/Theme';
 import { motionReduced } from '@/UI/Accessibility/motion';
+import { applyInitialAppearance, useAppearanceFollower } from '@/UI/Accessibility/useAppearance';
 import { installAppEffects } from '@/UI/AppEffects';
 import { LanguageRoot, useDocumentLanguage } from '@/UI/LanguageRoot';
 import { navigationRef } from '@/UI/Navigation';
@@ -20,12 +21,14 @@ import { registerTranslations } from '@/Utils/I18n';
 // once, before the first view is built.
 registerTranslations();
 installAppEffects();
+applyInitialAppearance();
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** The navigator's theme: the standard one with the palette's blue primary family. */
-function navigationTheme(colors: Palette): Theme {
-  return { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: colors.primary } };
+/** The navigator's theme: the standard light or dark one with the palette's blue primary family. */
+function navigationTheme(colors: Palette, scheme: 'light' | 'dark'): Theme {
+  const base = scheme === 'dark' ? DarkTheme : DefaultTheme;
+  return { ...base, colors: { ...base.colors, primary: colors.primary } };
 }
 
 /** Title of the app, as the platform shows it. */
@@ -33,13 +36,16 @@ export const APP_TITLE = 'Vostrel';
 
 /**
  * The root view: the navigator with the splash screen as its first page, the translation tables
- * (registered once, start locale en_US) and the analytics observer that reports every page change.
+ * (registered once, start locale en_US), the analytics observer that reports every page change,
+ * and the palette in force (light or dark).
  */
 export function VostrelApp() {
   const lastRoute = useRef<string | undefined>(undefined);
   const { dir } = useDocumentLanguage();
+  // The palette follows the user's appearance choice, and the system's dark setting under "system".
+  const scheme = useAppearanceFollower();
   const { colors } = useTheme();
-  const theme = useMemo(() => navigationTheme(colors), [colors]);
+  const theme = useMemo(() => navigationTheme(colors, scheme), [colors, scheme]);
 
   useEffect(() => {
     GoogleAnalyticsmanager.logEvent('app_initilized');

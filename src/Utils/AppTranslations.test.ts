@@ -110,6 +110,10 @@ const ADDED_KEYS = [
   'accessibility.stars_value',
   'accessibility.screenshot',
   'accessibility.views',
+  'appearance.title',
+  'appearance.system',
+  'appearance.light',
+  'appearance.dark',
 ];
 
 const ENGLISH_ONLY = ['app_bar.title', 'review_dialog.update_now', 'services.driving_licence'];

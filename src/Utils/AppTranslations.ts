@@ -133,6 +133,12 @@ function englishTable() {
     'accessibility.stars_value': '[count] of 5 stars',
     'accessibility.screenshot': 'Screenshot [count]',
     'accessibility.views': 'Views',
+
+    // The side menu's choice between the system's look, light and dark.
+    'appearance.title': 'Appearance',
+    'appearance.system': 'System',
+    'appearance.light': 'Light',
+    'appearance.dark': 'Dark',
   } satisfies TranslationTable;
 }
 
@@ -259,6 +265,12 @@ function urduTable(): Partial<Record<TranslationKey, string>> {
     'accessibility.stars_value': '5 میں سے [count] ستارے',
     'accessibility.screenshot': 'اسکرین شاٹ [count]',
     'accessibility.views': 'دیکھے جانے کی تعداد',
+
+    // The side menu's choice between the system's look, light and dark.
+    'appearance.title': 'ظاہری انداز',
+    'appearance.system': 'سسٹم کے مطابق',
+    'appearance.light': 'روشن',
+    'appearance.dark': 'گہرا',
   };
 }
 

@@ -20,6 +20,13 @@ import { simulatedKeyboard } from '@/Platform/Keyboard/record';
 import { sharedTexts } from '@/Platform/Share/record';
 import { openedUrls } from '@/Platform/UrlLauncher/record';
 import { DashboardController } from '@/Services/DashboardController';
+import {
+  APPEARANCE_KEY,
+  APPEARANCES,
+  appearanceStore,
+  chooseAppearance,
+  restoreAppearance,
+} from '@/Services/AppearanceStore';
 import { Logger } from '@/Services/Logger';
 import { AppClosedPage } from '@/UI/AppClosed/AppClosedPage';
 import { navigationRef } from '@/UI/Navigation';
@@ -557,5 +564,49 @@ describe('what screen readers and the keyboard reach on the home page', () => {
     await toggleMenu();
     expect(screen.getByTestId('close-menu-area').props.accessibilityLabel).toBe(closeMenu);
     expect(screen.getByTestId('menu-button').props.accessibilityState).toMatchObject({ expanded: true });
+  });
+});
+
+describe('the choice of look in the side menu', () => {
+  afterEach(() => act(() => chooseAppearance('system')));
+
+  const checked = () =>
+    APPEARANCES.map((a) => [a, screen.getByTestId(`appearance-${a}`).props.accessibilityState.checked]);
+
+  it('offers System, Light and Dark, marks the one tapped and remembers it in the settings table', async () => {
+    await openHome();
+    await toggleMenu();
+    expect(checked()).toEqual([
+      ['system', true],
+      ['light', false],
+      ['dark', false],
+    ]);
+    fireEvent.press(screen.getByTestId('appearance-dark'));
+    expect(appearanceStore.getState().appearance).toBe('dark');
+    expect(checked()).toEqual([
+      ['system', false],
+      ['light', false],
+      ['dark', true],
+    ]);
+    await untilAsync(async () => (await DBProvider.db.getConfigByKey(APPEARANCE_KEY))?.value === 'dark');
+
+    // At the next start the remembered choice comes back from the settings table.
+    act(() => appearanceStore.setState({ appearance: 'system' }));
+    await act(() => restoreAppearance());
+    expect(appearanceStore.getState().appearance).toBe('dark');
+  });
+
+  it.each([
+    ['en', 'Appearance', ['System', 'Light', 'Dark']],
+    ['ur', 'ظاہری انداز', ['سسٹم کے مطابق', 'روشن', 'گہرا']],
+  ])('names the group and its choices in %p', async (code, title, labels) => {
+    Helper.changeLocal(code);
+    await openHome();
+    await toggleMenu();
+    const switcher = screen.getByTestId('appearance-switch');
+    expect(within(switcher).getByText(title)).toBeTruthy();
+    const radios = APPEARANCES.map((a) => screen.getByTestId(`appearance-${a}`));
+    expect(radios.map((r) => r.props.role)).toEqual(['radio', 'radio', 'radio']);
+    expect(radios.map((r) => within(r).getByText(/.+/).props.children)).toEqual(labels);
   });
 });

@@ -11,6 +11,7 @@ import { ENGLISH_FONT, URDU_FONT } from '@/Utils/Language';
 import { settings } from '@/Utils/Settings';
 
 import type { MenuItem } from '../Models/MenuItem';
+import { AppearanceSwitch } from './AppearanceSwitch';
 import { MenuItemWidget } from './MenuItemWidget';
 import { entrance, slideInFromStart } from './entrances';
 
@@ -29,8 +30,8 @@ export interface SideMenuPanelProps {
 
 /**
  * The dark panel behind the page: the makers' logo, the entries (shown only while the menu is
- * open, so they slide in again at every opening), and at the bottom the developer credit, which
- * opens the developer's site, and the app's version.
+ * open, so they slide in again at every opening), the choice of look (system, light, dark), and at
+ * the bottom the developer credit, which opens the developer's site, and the app's version.
  */
 export function SideMenuPanel({ menuItems, isMenuOpen, appVersion, onItemTap, context }: SideMenuPanelProps) {
   const styles = useThemedStyles(makeStyles);
@@ -57,6 +58,7 @@ export function SideMenuPanel({ menuItems, isMenuOpen, appVersion, onItemTap, co
             ))
           : null}
       </ScrollView>
+      <AppearanceSwitch />
       <View style={styles.bottom}>
         <Pressable
           onPress={() => {
