@@ -1,4 +1,5 @@
 import RenderHTML, { defaultSystemFonts, type MixedStyleRecord } from '@native-html/render';
+import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { TextSizes, useTheme } from '@/Theme';
@@ -29,12 +30,17 @@ export interface AgreementBodyProps {
 export function AgreementBody({ html, onLinkPress, urdu }: AgreementBodyProps) {
   const { colors } = useTheme();
   const { width } = useWindowDimensions();
+  // Links in the palette's link colour: the renderer's own blue is 2.7:1 on the dark dialog.
+  const tagsStyles = useMemo(
+    () => ({ ...AGREEMENT_TAG_STYLES, a: { ...AGREEMENT_TAG_STYLES.a, color: colors.primary } }),
+    [colors.primary],
+  );
   return (
     <View style={styles.box} testID="agreement-body">
       <RenderHTML
         source={{ html }}
         contentWidth={width}
-        tagsStyles={AGREEMENT_TAG_STYLES}
+        tagsStyles={tagsStyles}
         baseStyle={{ fontFamily: urdu ? URDU_FONT : ENGLISH_FONT, color: colors.text }}
         systemFonts={SYSTEM_FONTS}
         renderersProps={{
