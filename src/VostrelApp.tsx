@@ -11,6 +11,7 @@ import type { RootStackParamList, RouteName } from '@/UI/RouteParams';
 import { routes } from '@/UI/Routes';
 import { upgradeAlertLayout } from '@/UI/Splash/UpgradeAlert';
 import { Colors } from '@/UI/Theme';
+import { ServiceSheetHost } from '@/UI/Search/ServiceSheetHost';
 import { DialogHost } from '@/UI/Widgets/Dialogs/DialogHost';
 import { loadAppFonts } from '@/Utils/AppFonts';
 import { registerTranslations } from '@/Utils/I18n';
@@ -81,6 +82,7 @@ export function VostrelApp() {
             ))}
           </Stack.Navigator>
         </NavigationContainer>
+        <ServiceSheetHost />
         <DialogHost />
       </LanguageRoot>
     </SafeAreaProvider>

@@ -96,7 +96,27 @@ const ENGLISH_KEYS = [
 ];
 
 /** Keys the app adds after the listed ones, in both tables. */
-const ADDED_KEYS = ['messages.message_not_sent'];
+const ADDED_KEYS = [
+  'messages.message_not_sent',
+  'search.placeholder',
+  'search.label',
+  'search.clear',
+  'search.no_results',
+  'search.no_results_hint',
+  'search.contact_us',
+  'search.open_search',
+  'dashboard.favourites',
+  'dashboard.recently_used',
+  'dashboard.clear_recent',
+  'service_sheet.open',
+  'service_sheet.close',
+  'service_sheet.add_favourite',
+  'service_sheet.remove_favourite',
+  'messages.favourite_added',
+  'messages.favourite_removed',
+  'messages.favourite_not_saved',
+  'messages.recent_cleared',
+];
 
 const ENGLISH_ONLY = ['app_bar.title', 'review_dialog.update_now', 'services.driving_licence'];
 

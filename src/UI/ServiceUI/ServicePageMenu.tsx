@@ -2,18 +2,25 @@ import { useState, type ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { service_model } from '@/Models/service_model';
+import { useServiceMarks } from '@/Services/ServiceMarks';
+import { toggleFavourite } from '@/UI/Search/favouriteActions';
+import { StarIcon } from '@/UI/Search/SearchIcons';
 import { Helper } from '@/Utils/Helper';
 
 import { BugReportIcon, CameraIcon, InfoOutlineIcon, MoreVertIcon, RefreshIcon } from './ServiceIcons';
 
 interface MenuEntry {
-  value: 'reload' | 'report' | 'viewed' | 'screenshot';
+  value: 'reload' | 'report' | 'viewed' | 'screenshot' | 'favourite';
   icon: ReactElement;
   label: ReactElement;
 }
 
-/** The four entries, built afresh each time (their labels follow the language in force). */
-function menuEntries(): MenuEntry[] {
+/**
+ * The four entries, then the favourite star, built afresh each time (their labels follow the
+ * language in force, the star the stored favourites).
+ */
+function menuEntries(starred: boolean): MenuEntry[] {
   const label = (text: string, forceText?: string) =>
     Helper.translate(text, { fontSize: 11, textAlign: Helper.isUrduSelected() ? 'right' : 'left', forceText });
   const screenshot = Helper.translateKey('messages.take_screenshot');
@@ -22,18 +29,31 @@ function menuEntries(): MenuEntry[] {
     { value: 'report', icon: <BugReportIcon />, label: label('contact_us_form.report_bug') },
     { value: 'viewed', icon: <InfoOutlineIcon />, label: label('') },
     { value: 'screenshot', icon: <CameraIcon />, label: label(screenshot, screenshot) },
+    {
+      value: 'favourite',
+      icon: <StarIcon filled={starred} />,
+      label: label(starred ? 'service_sheet.remove_favourite' : 'service_sheet.add_favourite'),
+    },
   ];
 }
 
 /**
  * The service page's pop-up menu: a button in the app bar that opens the four entries (reload,
- * report, viewed, screenshot). Choosing one closes the menu and hands its value to `onSelected`;
- * a tap beside the menu closes it with no choice.
+ * report, viewed, screenshot) and the favourite star. Choosing one of the four closes the menu and
+ * hands its value to `onSelected`; the star stars or unstars the service; a tap beside the menu
+ * closes it with no choice.
  */
-export function ServicePageMenu({ onSelected }: { onSelected: (value: string) => void }) {
+export function ServicePageMenu({
+  service,
+  onSelected,
+}: {
+  service?: Pick<service_model, 'id'>;
+  onSelected: (value: string) => void;
+}) {
   const [open, setOpen] = useState(false);
   const insets = useSafeAreaInsets();
-  const entries = open ? menuEntries() : [];
+  const starred = useServiceMarks((s) => service?.id != null && s.favourites.includes(service.id));
+  const entries = open ? menuEntries(starred).filter((e) => e.value !== 'favourite' || service?.id != null) : [];
   return (
     <>
       <Pressable
@@ -55,7 +75,8 @@ export function ServicePageMenu({ onSelected }: { onSelected: (value: string) =>
                 style={({ pressed }) => [styles.row, pressed && styles.pressed]}
                 onPress={() => {
                   setOpen(false);
-                  onSelected(entry.value);
+                  if (entry.value === 'favourite') void toggleFavourite(service!);
+                  else onSelected(entry.value);
                 }}
                 accessibilityRole="menuitem"
                 testID={`service-menu-${entry.value}`}

@@ -1,9 +1,11 @@
 import { Pressable } from 'react-native';
 
-import { ContactUsType } from '@/Utils/Enums';
 import { ExceptionLogger } from '@/Utils/ExceptionLogger';
 import { Globals } from '@/Utils/Globals';
 import { Helper, type AppContext } from '@/Utils/Helper';
+
+import { SearchIcon } from '@/UI/Search/SearchIcons';
+import { requestSearchFocus } from '@/UI/Search/serviceSheet';
 
 import { MenuIndex } from './menuEntries';
 import type { MenuPageState } from './MenuPageState';
@@ -30,24 +32,32 @@ export function fabMenuPlacement(
 
 /** The quick actions of the ring, in order; home only while a page other than the dashboard shows. */
 export function getFabIcons(state: MenuPageState, context: AppContext): FabCircularMenuProps['buttons'] {
-  const button = (key: string, onPress: () => void, icon: React.ReactNode) => ({
+  const button = (key: string, onPress: () => void, icon: React.ReactNode, label?: string) => ({
     key,
     content: (
-      <Pressable onPress={onPress} testID={`fab-button-${key}`} accessibilityRole="button" hitSlop={6}>
+      <Pressable
+        onPress={onPress}
+        testID={`fab-button-${key}`}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        hitSlop={6}
+      >
         {icon}
       </Pressable>
     ),
   });
   const buttons = [
+    button('email', () => state.openContactForm(), <EmailIcon size={33} color={WHITE} />),
     button(
-      'email',
+      'search',
       () => {
-        state.setState(() => {
-          state.contactUsType = ContactUsType.ContactUs;
-        });
-        state._selectPage(MenuIndex.contact);
+        // The dashboard, with the cursor in its search box.
+        if (state.selectedIndex !== MenuIndex.dashboard) state._selectPage(MenuIndex.dashboard);
+        else state.fabKey.current?.close();
+        requestSearchFocus();
       },
-      <EmailIcon size={33} color={WHITE} />,
+      <SearchIcon size={33} color={WHITE} />,
+      Helper.translateKey('search.open_search'),
     ),
     button(
       'notifications',
