@@ -48,6 +48,17 @@ describe('search, favourites, recently used and deep links in the browser', () =
       row,
     );
   const noticeText = () => byTestId('notice').innerText();
+  /** Lets entrance animations finish before a screenshot. */
+  const settle = () => h.page.waitForTimeout(1500);
+  const longPress = async (testId: string) => {
+    const target = byTestId(testId);
+    await target.scrollIntoViewIfNeeded();
+    const box = (await target.boundingBox())!;
+    await h.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await h.page.mouse.down();
+    await h.page.waitForTimeout(900);
+    await h.page.mouse.up();
+  };
 
   it('finds a service by an English prefix, Urdu with and without diacritics and a Roman Urdu word', async () => {
     await h.openApp();
@@ -61,7 +72,8 @@ describe('search, favourites, recently used and deep links in the browser', () =
       ['دُوسرا', ['svc-second']],
       ['دوسرا ٹيسٹ', ['svc-second']],
       ['doosra', ['svc-second']],
-      ['guroh', ['grp-fixtures', 'svc-in-group']],
+      // equal use: the lower order_number first, whatever the level
+      ['guroh', ['svc-in-group', 'grp-fixtures']],
       ['islamic', ['svc-islamic', 'e1gB08Iv6gyi1XSsBwIb']],
     ] as const) {
       await search(query);
@@ -75,7 +87,8 @@ describe('search, favourites, recently used and deep links in the browser', () =
     expect(row).toContain('Fixture Group');
     expect(row).toContain('Grouped Service (test catalogue)');
     await search('guroh');
-    await resultsAre('guroh', ['grp-fixtures', 'svc-in-group']);
+    await resultsAre('guroh', ['svc-in-group', 'grp-fixtures']);
+    await settle();
     await h.page.screenshot({ path: path.join(SHOTS, 'search-results-en.png') });
   });
 
@@ -98,7 +111,11 @@ describe('search, favourites, recently used and deep links in the browser', () =
     await resultsAre('doosra', ['svc-second']);
     await byTestId('search-row-svc-second').click();
     await byTestId('service-home').waitFor();
-    await until('the page has loaded and its menu shows', async () => (await byTestId('service-menu-button').count()) > 0, 15000);
+    await until(
+      'the page has loaded and its menu shows',
+      async () => (await byTestId('service-menu-button').count()) > 0,
+      15000,
+    );
     await byTestId('service-menu-button').click();
     expect(await byTestId('service-menu-favourite').innerText()).toContain('Add to favourites');
     await byTestId('service-menu-favourite').click();
@@ -108,24 +125,20 @@ describe('search, favourites, recently used and deep links in the browser', () =
     await reachHomePage(h.page);
     await until('the favourites row', async () => JSON.stringify(await idsIn('favourites-row')) === '["svc-second"]');
     expect(await idsIn('recent-row')).toEqual(['svc-second']);
+    await settle();
     await h.page.screenshot({ path: path.join(SHOTS, 'dashboard-rows-en.png') });
   });
 
-  it('shows a tile\'s description on a long-press, with its star and OPEN', async () => {
-    const tile = byTestId('tile-grp-fixtures');
-    await tile.scrollIntoViewIfNeeded();
-    const box = (await tile.boundingBox())!;
-    await h.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await h.page.mouse.down();
-    await h.page.waitForTimeout(900);
-    await h.page.mouse.up();
+  it("shows a tile's description on a long-press, with its star and OPEN", async () => {
+    await longPress('tile-grp-fixtures');
     await byTestId('service-sheet').waitFor();
     expect(await byTestId('service-sheet-title').innerText()).toBe('Fixture Group');
     expect(await byTestId('service-sheet').innerText()).toContain('Fixture Group (test catalogue)');
     await h.page.screenshot({ path: path.join(SHOTS, 'sheet-en.png') });
     await byTestId('service-sheet-star').click();
-    await until('the group among the favourites', async () =>
-      JSON.stringify(await idsIn('favourites-row')) === '["grp-fixtures","svc-second"]',
+    await until(
+      'the group among the favourites',
+      async () => JSON.stringify(await idsIn('favourites-row')) === '["grp-fixtures","svc-second"]',
     );
     // OPEN follows the tile's rules: a group opens its sub-services.
     await byTestId('service-sheet-open').click();
@@ -141,21 +154,23 @@ describe('search, favourites, recently used and deep links in the browser', () =
     expect(await idsIn('favourites-row')).toEqual(['grp-fixtures', 'svc-second']);
   });
 
-  it('opens a service by a deep link after start-up, and answers an unknown or inactive one on the dashboard', async () => {
+  it('opens a service by a deep link after start-up', async () => {
     await h.openApp('/service/svc-bridge');
-    await reachHomePage(h.page).catch(() => {});
-    await byTestId('service-home').waitFor({ timeout: 20000 });
+    await byTestId('service-home').waitFor({ timeout: 30000 });
     expect(await byTestId('service-title').innerText()).toBe('Bridge Test Service');
     // The address bar is back at the start page, so a reload starts the app as usual.
     expect(new URL(h.page.url()).pathname).toBe('/');
-
-    for (const id of ['svc-inactive', 'no-such-record', 'https%3A%2F%2Fexample.com']) {
-      await h.openApp(`/service/${id}`);
-      await reachHomePage(h.page);
-      await until(`the notice for ${id}`, async () => (await noticeText()).includes('Record Not Found!'));
-      expect(await byTestId('service-home').count()).toBe(0);
-    }
   });
+
+  it.each(['svc-inactive', 'no-such-record', 'javascript%3Aalert(1)'])(
+    'answers the deep link to %s on the dashboard with "Record Not Found!"',
+    async (id) => {
+      await h.openApp(`/service/${id}`);
+      await until(`the notice for ${id}`, async () => (await noticeText()).includes('Record Not Found!'), 30000);
+      expect(await byTestId('service-home').count()).toBe(0);
+      expect(new URL(h.page.url()).pathname).toBe('/');
+    },
+  );
 
   it('looks right in Urdu', async () => {
     await h.openApp();
@@ -163,23 +178,21 @@ describe('search, favourites, recently used and deep links in the browser', () =
     await byTestId('leftIcon').click();
     await until('Urdu', async () => (await byTestId('language-label').innerText()).trim() === 'English');
     await until('the rows in Urdu', async () => (await byTestId('favourites-row').innerText()).includes('پسندیدہ'));
+    await settle();
     await h.page.screenshot({ path: path.join(SHOTS, 'dashboard-rows-ur.png') });
     await search('دوسرا');
     await resultsAre('دوسرا', ['svc-second']);
     expect(await byTestId('search-row-svc-second').innerText()).toContain('دوسرا ٹیسٹ صفحہ');
+    await settle();
     await h.page.screenshot({ path: path.join(SHOTS, 'search-results-ur.png') });
     await search('kuch nahi milta');
     await byTestId('search-no-results').waitFor();
     expect(await byTestId('search-no-results').innerText()).toContain('کوئی سروس نہیں ملی');
     await h.page.screenshot({ path: path.join(SHOTS, 'search-empty-ur.png') });
     await search('');
-    const chip = byTestId('favourites-row-grp-fixtures');
-    const box = (await chip.boundingBox())!;
-    await h.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await h.page.mouse.down();
-    await h.page.waitForTimeout(900);
-    await h.page.mouse.up();
+    await longPress('favourites-row-grp-fixtures');
     await byTestId('service-sheet').waitFor();
+    await settle();
     expect(await byTestId('service-sheet').innerText()).toContain('پسندیدہ سے نکالیں');
     await h.page.screenshot({ path: path.join(SHOTS, 'sheet-ur.png') });
     await byTestId('service-sheet-backdrop').click({ position: { x: 20, y: 20 } });

@@ -1,5 +1,5 @@
 import { service_model } from '@/Models/service_model';
-import { simulatedLinks } from '@/Platform/DeepLinks';
+import { simulatedLinks } from '@/Platform/DeepLinks/record';
 import { DeepLinkService, serviceIdFromLink } from '@/Services/DeepLinkService';
 import { QueryHelper } from '@/Utils/QueryHelper';
 import { ServiceSearchIndex } from '@/Utils/ServiceSearchIndex';

@@ -7,6 +7,10 @@ export interface Palette {
   brand: string;
   /** The brand green over content (the page menu button). */
   brandTranslucent: string;
+  /** The brand green dark enough for white text on it (buttons, 4.5:1 and more). */
+  brandStrong: string;
+  /** Text actions in the brand's colour on the page's surfaces ("Clear"), 4.5:1 and more. */
+  link: string;
   /** Buttons, links and the selected state. */
   primary: string;
   /** A primary control being pressed (its ripple). */
@@ -95,6 +99,8 @@ export interface Palette {
 export const lightPalette: Palette = {
   brand: '#2BAE66',
   brandTranslucent: 'rgba(43, 174, 102, 0.9)',
+  brandStrong: '#1B7F48',
+  link: '#1B7F48',
   primary: '#2196F3',
   primaryPressed: 'rgba(33,150,243,0.12)',
   onBrand: '#FFFFFF',
@@ -149,6 +155,7 @@ export const lightPalette: Palette = {
  */
 export const darkPalette: Palette = {
   ...lightPalette,
+  link: '#5ED39A',
   primary: '#64B5F6',
   primaryPressed: 'rgba(100,181,246,0.16)',
 

@@ -1,13 +1,11 @@
 import { forwardRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { Fonts, Radii, Spacing, TextSizes, useTheme, useThemedStyles, type Theme } from '@/Theme';
 import { CloseIcon } from '@/UI/Widgets/MaterialIcons';
 import { Helper } from '@/Utils/Helper';
-import { ENGLISH_FONT, URDU_FONT } from '@/Utils/Language';
 
 import { SearchIcon } from './SearchIcons';
-
-const MUTED = '#5F6B76';
 
 export interface SearchBarProps {
   value: string;
@@ -16,25 +14,28 @@ export interface SearchBarProps {
 
 /** The search box at the top of the dashboard: results follow every letter typed. */
 export const SearchBar = forwardRef<TextInput, SearchBarProps>(function SearchBar({ value, onChangeText }, ref) {
+  const { colors: palette } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const urdu = Helper.isUrduSelected();
   return (
     <View style={styles.bar} testID="search-bar">
-      <SearchIcon size={22} color={MUTED} />
+      <SearchIcon size={22} color={palette.textMuted} />
       <TextInput
         ref={ref}
         value={value}
         onChangeText={onChangeText}
         placeholder={Helper.translateKey('search.placeholder')}
-        placeholderTextColor={MUTED}
+        placeholderTextColor={palette.textMuted}
         accessibilityLabel={Helper.translateKey('search.label')}
         accessibilityRole="search"
         autoCorrect={false}
         autoCapitalize="none"
         returnKeyType="search"
-        clearButtonMode="never"
         style={[
           styles.input,
-          { fontFamily: urdu ? URDU_FONT : ENGLISH_FONT, fontSize: urdu ? 16 : 15, textAlign: urdu ? 'right' : 'left' },
+          urdu
+            ? { fontFamily: Fonts.urdu, fontSize: TextSizes.bodyLarge, textAlign: 'right' }
+            : { fontFamily: Fonts.english, fontSize: TextSizes.field, textAlign: 'left' },
         ]}
         testID="search-input"
       />
@@ -46,25 +47,28 @@ export const SearchBar = forwardRef<TextInput, SearchBarProps>(function SearchBa
           hitSlop={10}
           testID="search-clear"
         >
-          <CloseIcon size={20} color={MUTED} testID="search-clear-icon" />
+          <CloseIcon size={20} color={palette.textMuted} testID="search-clear-icon" />
         </Pressable>
       ) : null}
     </View>
   );
 });
 
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 10,
-    marginTop: 12,
-    marginBottom: 4,
-    paddingHorizontal: 12,
-    height: 46,
-    borderRadius: 23,
-    backgroundColor: '#FFFFFF',
-    boxShadow: '0px 1px 3px 0px rgba(0, 0, 0, 0.16)',
-  },
-  input: { flex: 1, height: 46, marginHorizontal: 8, paddingVertical: 0, color: '#000000' },
-});
+const HEIGHT = 46;
+
+const makeStyles = ({ colors: palette }: Theme) =>
+  StyleSheet.create({
+    bar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginHorizontal: Spacing.md - Spacing.xxs,
+      marginTop: Spacing.md,
+      marginBottom: Spacing.xs,
+      paddingHorizontal: Spacing.md,
+      height: HEIGHT,
+      borderRadius: Radii.round,
+      backgroundColor: palette.surface,
+      boxShadow: `0px 1px 3px 0px ${palette.shadowStrong}`,
+    },
+    input: { flex: 1, height: HEIGHT, marginHorizontal: Spacing.sm, paddingVertical: 0, color: palette.text },
+  });

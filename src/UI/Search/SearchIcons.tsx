@@ -1,9 +1,14 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import type { IconProps } from '@/UI/Widgets/MaterialIcons';
+/** Icons of the search and the dashboard's rows; callers give the colour from the theme. */
+export interface SearchIconProps {
+  size?: number;
+  color: string;
+  testID?: string;
+}
 
 /** A magnifying glass. */
-export function SearchIcon({ size = 24, color = '#5F6B76', testID }: IconProps) {
+export function SearchIcon({ size = 24, color, testID }: SearchIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Circle cx={10.5} cy={10.5} r={6} stroke={color} strokeWidth={2.2} fill="none" />
@@ -13,7 +18,7 @@ export function SearchIcon({ size = 24, color = '#5F6B76', testID }: IconProps) 
 }
 
 /** A five-pointed star, filled when `filled`. */
-export function StarIcon({ size = 24, color = '#F4B400', filled = false, testID }: IconProps & { filled?: boolean }) {
+export function StarIcon({ size = 24, color, filled = false, testID }: SearchIconProps & { filled?: boolean }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path
@@ -28,7 +33,7 @@ export function StarIcon({ size = 24, color = '#F4B400', filled = false, testID 
 }
 
 /** A clock face, for the recently used row. */
-export function HistoryIcon({ size = 24, color = '#5F6B76', testID }: IconProps) {
+export function HistoryIcon({ size = 24, color, testID }: SearchIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Circle cx={12} cy={12} r={8.5} stroke={color} strokeWidth={2} fill="none" />

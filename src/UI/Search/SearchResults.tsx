@@ -1,7 +1,7 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { OpenContactFormEvent } from '@/AppEvents/AppEvents';
-import { Colors } from '@/UI/Theme';
+import { Radii, Spacing, TextSizes, useTheme, useThemedStyles, type Theme } from '@/Theme';
 import { Globals } from '@/Utils/Globals';
 import { Helper } from '@/Utils/Helper';
 import type { SearchHit } from '@/Utils/ServiceSearchIndex';
@@ -9,10 +9,9 @@ import type { SearchHit } from '@/Utils/ServiceSearchIndex';
 import { SearchIcon } from './SearchIcons';
 import { ServiceRow } from './ServiceRow';
 
-const MUTED = '#5F6B76';
-
 /** The hits of the query typed, best first; when there are none, a way on to the contact form. */
 export function SearchResults({ hits }: { hits: readonly SearchHit[] }) {
+  const styles = useThemedStyles(makeStyles);
   if (hits.length === 0) return <NoResults />;
   return (
     <FlatList
@@ -27,33 +26,56 @@ export function SearchResults({ hits }: { hits: readonly SearchHit[] }) {
 }
 
 function NoResults() {
+  const { colors: palette } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   return (
-    <View style={styles.empty} testID="search-no-results">
-      <SearchIcon size={48} color={MUTED} />
-      {Helper.translate('search.no_results', { fontSize: 18, textAlign: 'center', style: styles.emptyTitle })}
-      {Helper.translate('search.no_results_hint', { fontSize: 14, textAlign: 'center', textColor: MUTED })}
+    <View style={styles.empty} testID="search-no-results" accessibilityLiveRegion="polite">
+      <SearchIcon size={48} color={palette.textMuted} />
+      {Helper.translate('search.no_results', {
+        fontSize: TextSizes.title,
+        textAlign: 'center',
+        textColor: palette.text,
+        style: styles.emptyTitle,
+      })}
+      {Helper.translate('search.no_results_hint', {
+        fontSize: TextSizes.body,
+        textAlign: 'center',
+        textColor: palette.textSecondary,
+      })}
       <Pressable
         onPress={() => Globals.instance.appEvents.fire(new OpenContactFormEvent())}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         accessibilityRole="button"
         testID="search-contact-us"
       >
-        {Helper.translate('search.contact_us', { textColor: Colors.white, fontSize: 15, textAlign: 'center' })}
+        {Helper.translate('search.contact_us', {
+          textColor: palette.onBrand,
+          fontSize: TextSizes.field,
+          textAlign: 'center',
+          style: styles.emptyTitle,
+        })}
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  list: { paddingVertical: 6, paddingBottom: 120 },
-  empty: { alignItems: 'center', paddingHorizontal: 32, paddingTop: 40, gap: 10 },
-  emptyTitle: { fontWeight: '600' },
-  button: {
-    marginTop: 8,
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-    borderRadius: 20,
-    backgroundColor: '#1E8C50',
-  },
-  pressed: { opacity: 0.75 },
-});
+const makeStyles = ({ colors: palette }: Theme) =>
+  StyleSheet.create({
+    // Room at the end for the circular menu's button.
+    list: { paddingVertical: Spacing.sm, paddingBottom: 120 },
+    empty: {
+      alignItems: 'center',
+      paddingHorizontal: Spacing.xxl + Spacing.sm,
+      paddingTop: 40,
+      gap: Spacing.md - Spacing.xxs,
+    },
+    emptyTitle: { fontWeight: '600' },
+    button: {
+      marginTop: Spacing.sm,
+      paddingHorizontal: Spacing.xxl,
+      paddingVertical: Spacing.md - Spacing.xxs,
+      borderRadius: Radii.round,
+      backgroundColor: palette.brandStrong,
+    },
+    pressed: { opacity: 0.75 },
+  });

@@ -3,17 +3,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useServiceMarks } from '@/Services/ServiceMarks';
 import { useServiceSearch } from '@/Services/ServiceSearch';
+import { Radii, Spacing, TextSizes, useTheme, useThemedStyles, type Theme } from '@/Theme';
 import { openTile, tileTitle } from '@/UI/Dashboard/DashboardItem';
 import { ServiceIcon } from '@/UI/Dashboard/ServiceIcon';
+import { useRightToLeft } from '@/UI/LanguageRoot';
 import { Helper } from '@/Utils/Helper';
 
 import { entryDescription, groupPath } from './entryTexts';
 import { toggleFavourite } from './favouriteActions';
 import { StarIcon } from './SearchIcons';
 import { ServiceSheet, useServiceSheet } from './serviceSheet';
-
-const MUTED = '#5F6B76';
-const OPEN_GREEN = '#1E8C50';
 
 /**
  * The sheet a long-press opens: the record's icon, title, groups and description before it is
@@ -24,22 +23,27 @@ export function ServiceSheetHost() {
   const index = useServiceSearch((s) => s.index);
   const starred = useServiceMarks((s) => record?.id != null && s.favourites.includes(record.id));
   const insets = useSafeAreaInsets();
+  const rtl = useRightToLeft();
+  const { colors: palette } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   if (!record) return null;
-  const urdu = Helper.isUrduSelected();
-  const align = urdu ? 'right' : 'left';
+  const align = rtl ? 'right' : 'left';
   const title = tileTitle(record);
   const path = groupPath(index?.entry(record.id ?? '')?.path ?? []);
   const description = entryDescription(record);
+  const text = (t: string, fontSize: number, color: string) =>
+    Helper.translate(t, { forceText: t, fontSize, textAlign: align, textColor: color });
   return (
     <Modal transparent visible animationType="slide" onRequestClose={ServiceSheet.close}>
       <Pressable
         style={styles.backdrop}
         onPress={ServiceSheet.close}
+        accessibilityRole="button"
         accessibilityLabel={Helper.translateKey('service_sheet.close')}
         testID="service-sheet-backdrop"
       />
       <View
-        style={[styles.sheet, { paddingBottom: 20 + insets.bottom }, urdu && styles.rtl]}
+        style={[styles.sheet, { paddingBottom: Spacing.xl + insets.bottom }, { direction: rtl ? 'rtl' : 'ltr' }]}
         accessibilityViewIsModal
         testID="service-sheet"
       >
@@ -49,25 +53,17 @@ export function ServiceSheetHost() {
           <View style={styles.titles}>
             {Helper.translate(title, {
               forceText: title,
-              fontSize: 19,
+              fontSize: TextSizes.title,
               textAlign: align,
+              textColor: palette.text,
               style: styles.bold,
               testID: 'service-sheet-title',
             })}
-            {path
-              ? Helper.translate(path, { forceText: path, fontSize: 13, textAlign: align, textColor: MUTED })
-              : null}
+            {path ? text(path, TextSizes.footnote, palette.textMuted) : null}
           </View>
         </View>
         {description ? (
-          <View style={styles.description}>
-            {Helper.translate(description, {
-              forceText: description,
-              fontSize: 15,
-              textAlign: align,
-              textColor: '#1F2A33',
-            })}
-          </View>
+          <View style={styles.description}>{text(description, TextSizes.field, palette.text)}</View>
         ) : null}
         <View style={styles.actions}>
           <Pressable
@@ -77,10 +73,10 @@ export function ServiceSheetHost() {
             accessibilityState={{ selected: starred }}
             testID="service-sheet-star"
           >
-            <StarIcon size={24} filled={starred} />
+            <StarIcon size={24} color={palette.star} filled={starred} />
             {Helper.translate(starred ? 'service_sheet.remove_favourite' : 'service_sheet.add_favourite', {
-              fontSize: 14,
-              textColor: '#1F2A33',
+              fontSize: TextSizes.body,
+              textColor: palette.text,
             })}
           </Pressable>
           <Pressable
@@ -93,8 +89,8 @@ export function ServiceSheetHost() {
             testID="service-sheet-open"
           >
             {Helper.translate('service_sheet.open', {
-              fontSize: 15,
-              textColor: '#FFFFFF',
+              fontSize: TextSizes.field,
+              textColor: palette.onBrand,
               textAlign: 'center',
               style: styles.bold,
             })}
@@ -105,27 +101,52 @@ export function ServiceSheetHost() {
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingHorizontal: 20,
-    paddingTop: 10,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    backgroundColor: '#FFFFFF',
-  },
-  rtl: { direction: 'rtl' },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: '#C9D1D8', marginBottom: 14 },
-  head: { flexDirection: 'row', alignItems: 'center' },
-  titles: { flex: 1, marginStart: 14, gap: 2 },
-  bold: { fontWeight: '600' },
-  description: { marginTop: 14 },
-  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 20, gap: 12 },
-  star: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 10, flexShrink: 1 },
-  open: { minWidth: 120, paddingHorizontal: 24, paddingVertical: 12, borderRadius: 22, backgroundColor: OPEN_GREEN },
-  pressed: { opacity: 0.75 },
-});
+const makeStyles = ({ colors: palette }: Theme) =>
+  StyleSheet.create({
+    backdrop: { ...StyleSheet.absoluteFill, backgroundColor: palette.scrim },
+    sheet: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      paddingHorizontal: Spacing.xl,
+      paddingTop: Spacing.md - Spacing.xxs,
+      borderTopLeftRadius: Radii.xl + Spacing.xs,
+      borderTopRightRadius: Radii.xl + Spacing.xs,
+      backgroundColor: palette.surface,
+    },
+    handle: {
+      alignSelf: 'center',
+      width: 40,
+      height: Spacing.xs,
+      borderRadius: Radii.round,
+      backgroundColor: palette.outline,
+      marginBottom: Spacing.md + Spacing.xxs,
+    },
+    head: { flexDirection: 'row', alignItems: 'center' },
+    titles: { flex: 1, marginStart: Spacing.md + Spacing.xxs, gap: Spacing.xxs },
+    bold: { fontWeight: '600' },
+    description: { marginTop: Spacing.md + Spacing.xxs },
+    actions: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      marginTop: Spacing.xl,
+      gap: Spacing.md,
+    },
+    star: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: Spacing.sm,
+      paddingVertical: Spacing.md - Spacing.xxs,
+      flexShrink: 1,
+    },
+    open: {
+      minWidth: 120,
+      paddingHorizontal: Spacing.xxl,
+      paddingVertical: Spacing.md,
+      borderRadius: Radii.round,
+      backgroundColor: palette.brandStrong,
+    },
+    pressed: { opacity: 0.75 },
+  });

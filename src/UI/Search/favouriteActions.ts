@@ -9,10 +9,6 @@ export async function toggleFavourite(record: Pick<service_model, 'id'>): Promis
   if (record.id == null) return;
   const on = !ServiceMarks.isFavourite(record.id);
   const saved = await ServiceMarks.setFavourite(record.id, on);
-  const [type, key] = !saved
-    ? [AlertType.Error, 'messages.favourite_not_saved']
-    : on
-      ? [AlertType.Success, 'messages.favourite_added']
-      : [AlertType.Success, 'messages.favourite_removed'];
-  MessageCenter.ShowNotification(null, type, Helper.translateKey(key));
+  const key = !saved ? 'messages.favourite_not_saved' : on ? 'messages.favourite_added' : 'messages.favourite_removed';
+  MessageCenter.ShowNotification(null, saved ? AlertType.Success : AlertType.Error, Helper.translateKey(key));
 }

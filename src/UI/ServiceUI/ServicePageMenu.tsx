@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { service_model } from '@/Models/service_model';
 import { useServiceMarks } from '@/Services/ServiceMarks';
+import { useTheme } from '@/Theme';
 import { toggleFavourite } from '@/UI/Search/favouriteActions';
 import { StarIcon } from '@/UI/Search/SearchIcons';
 import { Helper } from '@/Utils/Helper';
@@ -20,7 +21,7 @@ interface MenuEntry {
  * The four entries, then the favourite star, built afresh each time (their labels follow the
  * language in force, the star the stored favourites).
  */
-function menuEntries(starred: boolean): MenuEntry[] {
+function menuEntries(starred: boolean, starColor: string): MenuEntry[] {
   const label = (text: string, forceText?: string) =>
     Helper.translate(text, { fontSize: 11, textAlign: Helper.isUrduSelected() ? 'right' : 'left', forceText });
   const screenshot = Helper.translateKey('messages.take_screenshot');
@@ -31,7 +32,7 @@ function menuEntries(starred: boolean): MenuEntry[] {
     { value: 'screenshot', icon: <CameraIcon />, label: label(screenshot, screenshot) },
     {
       value: 'favourite',
-      icon: <StarIcon filled={starred} />,
+      icon: <StarIcon color={starColor} filled={starred} />,
       label: label(starred ? 'service_sheet.remove_favourite' : 'service_sheet.add_favourite'),
     },
   ];
@@ -53,7 +54,10 @@ export function ServicePageMenu({
   const [open, setOpen] = useState(false);
   const insets = useSafeAreaInsets();
   const starred = useServiceMarks((s) => service?.id != null && s.favourites.includes(service.id));
-  const entries = open ? menuEntries(starred).filter((e) => e.value !== 'favourite' || service?.id != null) : [];
+  const { colors: palette } = useTheme();
+  const entries = open
+    ? menuEntries(starred, palette.star).filter((e) => e.value !== 'favourite' || service?.id != null)
+    : [];
   return (
     <>
       <Pressable

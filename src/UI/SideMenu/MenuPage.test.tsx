@@ -302,21 +302,32 @@ describe('switching pages from elsewhere', () => {
 });
 
 describe('the circular menu', () => {
-  it('has three buttons on the dashboard and four, the last leading home, on any other page', async () => {
+  it('has four buttons on the dashboard and five, the last leading home, on any other page', async () => {
     await openHome();
     fireEvent.press(screen.getByTestId('fab-toggle'));
-    expect(fabButtons()).toEqual(['email', 'notifications', 'share']);
+    expect(fabButtons()).toEqual(['email', 'search', 'notifications', 'share']);
 
     fireEvent.press(screen.getByTestId('fab-button-notifications'));
     await until(() => shownPage() === 'Notifications');
     // Selecting a page closes the ring.
     expect(screen.getByTestId('fab-toggle').props.accessibilityState).toMatchObject({ expanded: false });
-    expect(fabButtons()).toEqual(['email', 'notifications', 'share', 'home']);
+    expect(fabButtons()).toEqual(['email', 'search', 'notifications', 'share', 'home']);
 
     fireEvent.press(screen.getByTestId('fab-toggle'));
     fireEvent.press(screen.getByTestId('fab-button-home'));
     await until(() => shownPage() === 'dashboard');
-    expect(fabButtons()).toEqual(['email', 'notifications', 'share']);
+    expect(fabButtons()).toEqual(['email', 'search', 'notifications', 'share']);
+
+    // Search leads to the dashboard from any other page, and closes the ring there too.
+    fireEvent.press(screen.getByTestId('fab-toggle'));
+    fireEvent.press(screen.getByTestId('fab-button-notifications'));
+    await until(() => shownPage() === 'Notifications');
+    fireEvent.press(screen.getByTestId('fab-toggle'));
+    fireEvent.press(screen.getByTestId('fab-button-search'));
+    await until(() => shownPage() === 'dashboard');
+    fireEvent.press(screen.getByTestId('fab-toggle'));
+    fireEvent.press(screen.getByTestId('fab-button-search'));
+    expect(screen.getByTestId('fab-toggle').props.accessibilityState).toMatchObject({ expanded: false });
 
     fireEvent.press(screen.getByTestId('fab-toggle'));
     fireEvent.press(screen.getByTestId('fab-button-email'));
