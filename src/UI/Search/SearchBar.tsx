@@ -1,4 +1,4 @@
-import { forwardRef } from 'react';
+import { forwardRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Fonts, Radii, Spacing, TextSizes, useTheme, useThemedStyles, type Theme } from '@/Theme';
@@ -17,13 +17,18 @@ export const SearchBar = forwardRef<TextInput, SearchBarProps>(function SearchBa
   const { colors: palette } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const urdu = Helper.isUrduSelected();
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={styles.bar} testID="search-bar">
-      <SearchIcon size={22} color={palette.textMuted} />
+    <View style={[styles.bar, focused && styles.focused]} testID="search-bar">
+      <View style={styles.fixed}>
+        <SearchIcon size={22} color={palette.textMuted} />
+      </View>
       <TextInput
         ref={ref}
         value={value}
         onChangeText={onChangeText}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         placeholder={Helper.translateKey('search.placeholder')}
         placeholderTextColor={palette.textMuted}
         accessibilityLabel={Helper.translateKey('search.label')}
@@ -45,6 +50,7 @@ export const SearchBar = forwardRef<TextInput, SearchBarProps>(function SearchBa
           accessibilityRole="button"
           accessibilityLabel={Helper.translateKey('search.clear')}
           hitSlop={10}
+          style={styles.fixed}
           testID="search-clear"
         >
           <CloseIcon size={20} color={palette.textMuted} testID="search-clear-icon" />
@@ -67,8 +73,22 @@ const makeStyles = ({ colors: palette }: Theme) =>
       paddingHorizontal: Spacing.md,
       height: HEIGHT,
       borderRadius: Radii.round,
+      borderWidth: 2,
+      borderColor: 'transparent',
       backgroundColor: palette.surface,
       boxShadow: `0px 1px 3px 0px ${palette.shadowStrong}`,
     },
-    input: { flex: 1, height: HEIGHT, marginHorizontal: Spacing.sm, paddingVertical: 0, color: palette.text },
+    // The bar shows where the focus is, in place of the browser's square ring around the field.
+    focused: { borderColor: palette.brandStrong },
+    fixed: { flexShrink: 0 },
+    // A field's own width (its character count, wide in Urdu) must not push the icons out.
+    input: {
+      flex: 1,
+      minWidth: 0,
+      height: HEIGHT - 4,
+      marginHorizontal: Spacing.sm,
+      paddingVertical: 0,
+      color: palette.text,
+      outlineWidth: 0,
+    },
   });
