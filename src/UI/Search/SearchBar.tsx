@@ -89,6 +89,7 @@ const makeStyles = ({ colors: palette }: Theme) =>
       marginHorizontal: Spacing.sm,
       paddingVertical: 0,
       color: palette.text,
+      outlineStyle: 'solid',
       outlineWidth: 0,
     },
   });
