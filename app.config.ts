@@ -102,6 +102,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundleIdentifier: 'com.quorrel.vostrel',
       buildNumber: '12',
       supportsTablet: false,
+      // Store links a service page hands to the App Store app; iOS answers canOpenURL for a scheme
+      // of another app only when it is listed here.
+      infoPlist: { LSApplicationQueriesSchemes: ['itms-apps', 'itms-appss'] },
       ...(env.GOOGLE_SERVICES_PLIST ? { googleServicesFile: env.GOOGLE_SERVICES_PLIST } : {}),
     },
     web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },

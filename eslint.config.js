@@ -2,6 +2,20 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// "#RGB", "#RRGGBB", "#RRGGBBAA" (alone or inside a value such as a shadow), rgb()/rgba()/hsl()/hsla(),
+// and named colours given to a colour property.
+const HEX = String.raw`/(^|[\s(,:])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})($|[\s),;])/`;
+const FUNCTIONAL = String.raw`/\b(rgba?|hsla?)\(/`;
+const NAMED = String.raw`/^(white|black|red|green|blue|gray|grey|yellow|orange|purple|pink|brown)$/i`;
+const colourLiteralSelectors = [
+  `Literal[value=${HEX}]`,
+  `Literal[value=${FUNCTIONAL}]`,
+  `TemplateElement[value.raw=${HEX}]`,
+  `TemplateElement[value.raw=${FUNCTIONAL}]`,
+  `Property[key.name=/[cC]olor$/] > Literal[value=${NAMED}]`,
+  `JSXAttribute[name.name=/([cC]olor|^fill|^stroke)$/] > Literal[value=${NAMED}]`,
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -49,6 +63,21 @@ module.exports = defineConfig([
             },
           ],
         },
+      ],
+    },
+  },
+  {
+    // Colours come from the theme (src/Theme): a literal in a screen would not follow the palette
+    // in force. The icons' own drawings keep theirs.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/Theme/**', '**/*.test.ts', '**/*.test.tsx', 'src/**/*Icons.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...colourLiteralSelectors.map((selector) => ({
+          selector,
+          message: 'A colour literal outside the theme: use a palette token (useTheme().colors, or t.colors in makeStyles).',
+        })),
       ],
     },
   },

@@ -89,4 +89,34 @@ describe('catalogue cache in the browser', () => {
     await eventually(async () => (await tiles()).includes('tile-five'));
     expect(await tiles()).not.toContain('tile-one');
   });
+
+  it.each([
+    ['at a later version without its store', 7, ['other']],
+    ['at its own version without its store', 1, []],
+    ['at a later version with its store', 3, ['files']],
+  ])('writes the cache when the database was left %s', async (_case, version, stores) => {
+    // Set up from a page of the app's origin that is not the app, so nothing holds the database.
+    await h.page.goto(h.origin + '/healthz');
+    await h.page.evaluate(
+      ({ version, stores }) =>
+        new Promise<void>((resolve, reject) => {
+          const gone = indexedDB.deleteDatabase('vostrel-documents');
+          gone.onerror = () => reject(gone.error);
+          gone.onsuccess = () => {
+            const open = indexedDB.open('vostrel-documents', version);
+            open.onupgradeneeded = () => stores.forEach((name) => open.result.createObjectStore(name));
+            open.onerror = () => reject(open.error);
+            open.onsuccess = () => {
+              open.result.close();
+              resolve();
+            };
+          };
+        }),
+      { version, stores },
+    );
+    await h.control('/control/catalogue', { records: FIRST });
+    await open();
+    await eventually(async () => (await tiles()).includes('tile-two'));
+    expect(await eventually(cachedIds)).toEqual(['one', 'two']);
+  });
 });

@@ -87,6 +87,10 @@ export interface HarnessOptions {
    * while an endpoint is switched off). Any other console or page error fails the test file.
    */
   expectedConsoleErrors?: RegExp[];
+  /** The colour scheme the browser reports to the app (light unless told). */
+  colorScheme?: 'light' | 'dark';
+  /** The reduce-motion setting the browser reports to the app. */
+  reducedMotion?: 'reduce' | 'no-preference';
 }
 
 export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
@@ -101,6 +105,8 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
     hasTouch: true,
+    colorScheme: options.colorScheme ?? 'light',
+    reducedMotion: options.reducedMotion ?? 'no-preference',
   });
   // Nothing but the loopback service may be reached.
   await context.route(/^(?!http:\/\/127\.0\.0\.1[:/]).*/, (route) => route.abort());

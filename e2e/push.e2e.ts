@@ -1,5 +1,5 @@
 import { eventually, startHarness, type Harness } from './harness';
-import { reachHomePage } from './homePage';
+import { openMenuEntry, reachHomePage } from './homePage';
 
 describe('a push message in the browser', () => {
   let h: Harness;
@@ -48,4 +48,73 @@ describe('a push message in the browser', () => {
     await h.page.getByTestId('notification-dialog').waitFor();
     expect(await h.page.getByTestId('notification-dialog').textContent()).toContain('Your bill for May is out.');
   });
+});
+
+describe('a burst of push messages in the browser', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await startHarness();
+    await h.control('/control/catalogue', { use: 'test' });
+  });
+  afterAll(async () => {
+    await h.close();
+  });
+
+  /** Every title the notifications list holds, scrolled through from top to bottom. */
+  async function listedTitles(): Promise<Set<string>> {
+    const list = h.page.getByTestId('notifications-list');
+    await list.waitFor({ timeout: 10000 });
+    const titles = new Set<string>();
+    for (let step = 0; step < 200; step++) {
+      for (const text of await list.locator('[data-testid^="notification-"]').allTextContents()) {
+        // A row reads as its title followed by its saved date and time.
+        const title = /^(burst \d+)\d{2}-\d{2}-\d{4} /.exec(text)?.[1];
+        if (title) titles.add(title);
+      }
+      const atEnd = await list.evaluate((root) => {
+        const scroller = [root, ...root.querySelectorAll('*')].find(
+          (el) => el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible',
+        );
+        if (!scroller) return true;
+        const before = scroller.scrollTop;
+        scroller.scrollTop = before + scroller.clientHeight / 2;
+        return scroller.scrollTop === before;
+      });
+      if (atEnd) break;
+      await h.page.waitForTimeout(50);
+    }
+    return titles;
+  }
+
+  it('keeps every one of a hundred messages sent within a second, listed after a reload', async () => {
+    await h.openApp();
+    await reachHomePage(h.page);
+    await eventually(
+      async () =>
+        ((await h.control('/control/push/subscribers?topic=default')) as { subscribers: number }).subscribers === 1,
+    );
+
+    const sent = Array.from({ length: 100 }, (_, i) => `burst ${i}`);
+    // Spread evenly over one second, each sent without waiting for the one before.
+    const started = Date.now();
+    const delivered = await Promise.all(
+      sent.map(async (title, i) => {
+        await new Promise((r) => setTimeout(r, i * 9));
+        return ((await h.control('/control/push', { notification: { title, body: `${title} body` } })) as {
+          delivered: number;
+        }).delivered;
+      }),
+    );
+    expect(Date.now() - started).toBeLessThan(1500);
+    expect(delivered.every((n) => n === 1)).toBe(true);
+    // Each message's dialog comes a second after its save has finished, stored or not.
+    const dialogs = h.page.getByTestId('notification-dialog');
+    await eventually(async () => (await dialogs.count()) === sent.length, 90000, 500);
+
+    await h.page.reload();
+    await reachHomePage(h.page);
+    await openMenuEntry(h.page, 'Notifications');
+    const listed = await listedTitles();
+    expect([...listed].sort()).toEqual([...sent].sort());
+  }, 150000);
 });

@@ -137,6 +137,10 @@ try {
     );
     check(!('NSPhotoLibraryUsageDescription' in info), 'Info.plist asks for no reading of the photo library');
     check(
+      ['itms-apps', 'itms-appss'].every((scheme) => (info.LSApplicationQueriesSchemes ?? []).includes(scheme)),
+      'Info.plist lets the app ask whether the App Store can open its store links',
+    );
+    check(
       info.NSAppTransportSecurity?.NSAllowsArbitraryLoads !== true,
       'Info.plist allows no arbitrary plain-http loads',
     );

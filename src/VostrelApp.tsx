@@ -1,16 +1,17 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GoogleAnalyticsmanager } from '@/Analytics/GoogleAnalyticsmanager';
+import { type Palette, useTheme } from '@/Theme';
+import { motionReduced } from '@/UI/Accessibility/motion';
 import { installAppEffects } from '@/UI/AppEffects';
 import { LanguageRoot, useDocumentLanguage } from '@/UI/LanguageRoot';
 import { navigationRef } from '@/UI/Navigation';
 import type { RootStackParamList, RouteName } from '@/UI/RouteParams';
 import { routes } from '@/UI/Routes';
 import { upgradeAlertLayout } from '@/UI/Splash/UpgradeAlert';
-import { Colors } from '@/UI/Theme';
 import { ServiceSheetHost } from '@/UI/Search/ServiceSheetHost';
 import { DialogHost } from '@/UI/Widgets/Dialogs/DialogHost';
 import { loadAppFonts } from '@/Utils/AppFonts';
@@ -23,8 +24,10 @@ installAppEffects();
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** The standard theme with the blue primary family; it also serves as the dark theme. */
-const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: Colors.primary } };
+/** The navigator's theme: the standard one with the palette's blue primary family. */
+function navigationTheme(colors: Palette): Theme {
+  return { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: colors.primary } };
+}
 
 /** Title of the app, as the platform shows it. */
 export const APP_TITLE = 'Vostrel';
@@ -36,6 +39,8 @@ export const APP_TITLE = 'Vostrel';
 export function VostrelApp() {
   const lastRoute = useRef<string | undefined>(undefined);
   const { dir } = useDocumentLanguage();
+  const { colors } = useTheme();
+  const theme = useMemo(() => navigationTheme(colors), [colors]);
 
   useEffect(() => {
     GoogleAnalyticsmanager.logEvent('app_initilized');
@@ -72,7 +77,8 @@ export function VostrelApp() {
               const seconds = (route.params as { __transitionSeconds?: number } | undefined)?.__transitionSeconds;
               return {
                 headerShown: false,
-                animation: seconds === undefined ? 'default' : 'none',
+                // Pages simply appear while the user asks the system for less motion.
+                animation: seconds === undefined && !motionReduced() ? 'default' : 'none',
                 ...(seconds ? { animationDuration: Math.round(seconds) * 1000 } : {}),
               };
             }}

@@ -3,13 +3,15 @@ import http, { type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { EncodedAnswers } from './answers';
 import { defaultCatalogue, defaultSearchWords } from './catalogue';
 import { ENDPOINTS, Faults } from './faults';
+import { fromOwnPage, hostAllowed, isJsonType } from './guard';
 import { HttpError, readBody, sendJson, sendText, type Req } from './http';
 import { defaultRemoteValues } from './remoteValues';
 import { routes as allRoutes } from './routes';
 import { serveFile } from './static';
-import type { Route, ServiceOptions, ServiceState } from './types';
+import { DEFAULT_LIMITS, type Route, type ServiceOptions, type ServiceState } from './types';
 import { ROOT } from './seed';
 import { Store } from './store';
 
@@ -24,7 +26,7 @@ function apiKeyOf(req: Req): string | undefined {
   if (typeof header === 'string' && header) return header;
   const q = req.query.get('X-Api-Key');
   if (q) return q;
-  if (req.body.length > 0) {
+  if (req.body.length > 0 && isJsonType(req.headers['content-type'])) {
     try {
       const body = JSON.parse(req.body.toString('utf8')) as Record<string, unknown>;
       if (body && typeof body['X-Api-Key'] === 'string') return body['X-Api-Key'];
@@ -42,12 +44,18 @@ export function createReferenceService(options: ServiceOptions) {
     for (const [k, v] of Object.entries(defaultRemoteValues(options.apiKey))) store.setRemoteValue(k, v);
   };
   seedRemote();
+  const limits = { ...DEFAULT_LIMITS };
+  for (const [name, value] of Object.entries(options.limits ?? {})) {
+    if (value !== undefined) limits[name as keyof typeof limits] = value;
+  }
   const state: ServiceState = {
     options,
     store,
     faults: new Faults(),
-    catalogue: defaultCatalogue(),
     searchWords: defaultSearchWords(),
+    catalogue: defaultCatalogue(),
+    limits,
+    answers: new EncodedAnswers(),
     pushClients: new Map(),
     storeVersion: readAppVersion(),
     extra: {},
@@ -63,54 +71,90 @@ export function createReferenceService(options: ServiceOptions) {
   };
   const routes: Route[] = allRoutes();
 
-  const server = http.createServer((raw, res) => {
-    void handle(raw, res).catch((error: unknown) => {
-      if (!res.headersSent) {
-        const status = error instanceof HttpError ? error.status : 500;
-        sendJson(res, status, { status: false, message: error instanceof Error ? error.message : 'error' });
-      } else {
-        res.destroy();
-      }
-    });
-  });
+  const server = http.createServer(
+    {
+      headersTimeout: limits.headersTimeoutMs,
+      requestTimeout: limits.requestTimeoutMs,
+      keepAliveTimeout: limits.idleTimeoutMs,
+      // How often the two time-outs above are looked at; Node's default of 30 s would let a slow
+      // client hold its connection for up to 30 s past them.
+      connectionsCheckingInterval: Math.max(50, Math.min(1000, limits.headersTimeoutMs / 4)),
+    },
+    (raw, res) => {
+      // The request has arrived: from here the request and header time-outs, a fault's delay or
+      // a push stream decide how long the connection lives, not the idle time-out.
+      raw.socket.setTimeout(0);
+      void handle(raw, res).catch((error: unknown) => {
+        if (!res.headersSent) {
+          const status = error instanceof HttpError ? error.status : 500;
+          sendJson(res, status, { status: false, message: error instanceof Error ? error.message : 'error' });
+        } else {
+          res.destroy();
+        }
+      });
+    },
+  );
+  server.maxConnections = limits.maxConnections;
+  // A connection that never sends a request is closed like one left idle after an answer.
+  server.on('connection', (socket) => socket.setTimeout(limits.idleTimeoutMs));
 
   async function handle(raw: http.IncomingMessage, res: ServerResponse) {
     const url = new URL(raw.url ?? '/', 'http://localhost');
     const method = (raw.method ?? 'GET').toUpperCase();
+    const host = raw.headers.host;
+    if (!hostAllowed(host, options.allowedHosts ?? [])) {
+      // A name other than this machine's: most likely a rebound name of some web page.
+      res.shouldKeepAlive = false;
+      throw new HttpError(421, 'this service answers only under its own address');
+    }
+    const origin = typeof raw.headers.origin === 'string' ? raw.headers.origin : undefined;
+    const ownPage = fromOwnPage(origin, host);
     if (method === 'OPTIONS') {
-      // The error-report sink is posted to by the error-reporting client with CORS.
+      const target = routes.find((r) => r.crossOrigin && matches(r, 'POST', url.pathname));
+      if (!target || ownPage) {
+        // No route here takes requests from other origins' pages, so there is nothing to allow.
+        res.writeHead(204, { Allow: 'GET, HEAD, POST, DELETE', 'Cache-Control': 'no-store' });
+        res.end();
+        return;
+      }
       res.writeHead(204, {
         'Access-Control-Allow-Origin': '*',
-        'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-        'Access-Control-Allow-Headers': '*',
+        'Access-Control-Allow-Methods': 'POST',
+        'Access-Control-Allow-Headers': 'Content-Type',
         'Access-Control-Max-Age': '600',
       });
       res.end();
       return;
     }
+    const route = routes.find((r) => matches(r, method === 'HEAD' ? 'GET' : method, url.pathname));
+    if (method !== 'GET' && method !== 'HEAD' && !ownPage && !route?.crossOrigin) {
+      // A form or script of another site posting here (a form post needs no preflight).
+      res.shouldKeepAlive = false;
+      throw new HttpError(403, 'requests from pages of other origins are refused');
+    }
     const body = method === 'GET' || method === 'HEAD' ? Buffer.alloc(0) : await readBody(raw);
     const req: Req = { raw, method, path: url.pathname, query: url.searchParams, headers: raw.headers, body };
-    const route = routes.find((r) => matches(r, method === 'HEAD' ? 'GET' : method, url.pathname));
     if (!route) {
       if ((method === 'GET' || method === 'HEAD') && serveApp(res, url.pathname, raw.headers)) return;
       throw new HttpError(404, `no route for ${method} ${url.pathname}`);
     }
-    if (route.endpoint) {
-      const fault = state.faults.get(route.endpoint);
-      if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
-      if (fault?.down) {
-        raw.socket.destroy();
-        return;
-      }
-      if (fault && (fault.status !== undefined || fault.body !== undefined || fault.json !== undefined)) {
-        const status = fault.status ?? 200;
-        if (fault.json !== undefined) sendJson(res, status, fault.json);
-        else sendText(res, status, fault.body ?? '', fault.contentType ?? 'application/json; charset=utf-8');
-        return;
-      }
+    // A slow or unreachable endpoint is the network's doing and comes before anything the
+    // service says; the key comes before any answer, so a switched fault never hands its body
+    // to a caller without the key.
+    const fault = route.endpoint ? state.faults.get(route.endpoint) : undefined;
+    if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+    if (fault?.down) {
+      raw.socket.destroy();
+      return;
     }
     if (route.apiKey && apiKeyOf(req) !== options.apiKey) {
       sendJson(res, 401, { status: false, message: 'Invalid or missing API key', data: null, total: null });
+      return;
+    }
+    if (fault && (fault.status !== undefined || fault.body !== undefined || fault.json !== undefined)) {
+      const status = fault.status ?? 200;
+      if (fault.json !== undefined) sendJson(res, status, fault.json);
+      else sendText(res, status, fault.body ?? '', fault.contentType ?? 'application/json; charset=utf-8');
       return;
     }
     await route.handler(req, res, state);

@@ -1,5 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { isJsonType } from './guard';
+
 /** A parsed request as route handlers see it. */
 export interface Req {
   raw: IncomingMessage;
@@ -33,8 +35,13 @@ export async function readBody(req: IncomingMessage): Promise<Buffer> {
   return Buffer.concat(chunks);
 }
 
-/** The body as JSON; a body that is not JSON is the client's fault (400). */
+/**
+ * The body as JSON. It must be sent as JSON (Content-Type application/json, 415 otherwise): a
+ * page of another site can post "text/plain" without asking first, never "application/json".
+ * A body that is not JSON is the client's fault (400).
+ */
 export function jsonBody<T = unknown>(req: Req): T {
+  if (!isJsonType(req.headers['content-type'])) throw new HttpError(415, 'the body must be sent as application/json');
   if (req.body.length === 0) throw new HttpError(400, 'a JSON body is required');
   try {
     return JSON.parse(req.body.toString('utf8')) as T;
@@ -48,6 +55,16 @@ export function sendJson(res: ServerResponse, status: number, value: unknown): v
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(body),
+    'Cache-Control': 'no-store',
+  });
+  res.end(body);
+}
+
+/** An answer already encoded (see `EncodedAnswers`). */
+export function sendEncodedJson(res: ServerResponse, status: number, body: Buffer): void {
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': body.length,
     'Cache-Control': 'no-store',
   });
   res.end(body);

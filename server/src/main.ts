@@ -3,10 +3,21 @@ import path from 'node:path';
 import { createReferenceService } from './app';
 import { ROOT } from './seed';
 
+/** A whole number of at least 1 from the environment, or undefined for the default. */
+function limitFromEnv(name: string, text: string | undefined): number | undefined {
+  if (text === undefined || text === '') return undefined;
+  const n = Number(text);
+  if (!Number.isInteger(n) || n < 1) throw new Error(`${name} must be a whole number of at least 1, not "${text}"`);
+  return n;
+}
+
 /**
  * Runs the reference web service: `PORT` (default 8080), `HOST` (default 127.0.0.1),
- * `VOSTREL_DATA_DIR` (default server/.data), `VOSTREL_STATIC_DIR` (default dist) and
- * `VOSTREL_API_KEY`, the key the service accepts and hands out as the remote "api_token".
+ * `VOSTREL_DATA_DIR` (default server/.data), `VOSTREL_STATIC_DIR` (default dist),
+ * `VOSTREL_API_KEY`, the key the service accepts and hands out as the remote "api_token",
+ * `VOSTREL_ALLOWED_HOSTS` (host names to answer under besides IP addresses and localhost, comma
+ * separated) and the limits `VOSTREL_HEADERS_TIMEOUT_MS`, `VOSTREL_REQUEST_TIMEOUT_MS`,
+ * `VOSTREL_IDLE_TIMEOUT_MS`, `VOSTREL_MAX_CONNECTIONS` and `VOSTREL_PUSH_BUFFER_BYTES`.
  */
 async function run() {
   const port = Number.parseInt(process.env.PORT ?? '8080', 10);
@@ -15,6 +26,17 @@ async function run() {
     dataDir: process.env.VOSTREL_DATA_DIR ?? path.join(ROOT, 'server', '.data'),
     staticDir: process.env.VOSTREL_STATIC_DIR ?? path.join(ROOT, 'dist'),
     apiKey: process.env.VOSTREL_API_KEY ?? 'local-dev-key',
+    allowedHosts: (process.env.VOSTREL_ALLOWED_HOSTS ?? '')
+      .split(',')
+      .map((h) => h.trim())
+      .filter((h) => h !== ''),
+    limits: {
+      headersTimeoutMs: limitFromEnv('VOSTREL_HEADERS_TIMEOUT_MS', process.env.VOSTREL_HEADERS_TIMEOUT_MS),
+      requestTimeoutMs: limitFromEnv('VOSTREL_REQUEST_TIMEOUT_MS', process.env.VOSTREL_REQUEST_TIMEOUT_MS),
+      idleTimeoutMs: limitFromEnv('VOSTREL_IDLE_TIMEOUT_MS', process.env.VOSTREL_IDLE_TIMEOUT_MS),
+      maxConnections: limitFromEnv('VOSTREL_MAX_CONNECTIONS', process.env.VOSTREL_MAX_CONNECTIONS),
+      pushBufferBytes: limitFromEnv('VOSTREL_PUSH_BUFFER_BYTES', process.env.VOSTREL_PUSH_BUFFER_BYTES),
+    },
   });
   const url = await service.listen(port, host);
   console.log(`Vostrel is running at ${url}/`);

@@ -1,8 +1,31 @@
 import type { ServerResponse } from 'node:http';
 
+import type { EncodedAnswers } from './answers';
 import type { Faults, EndpointName } from './faults';
 import type { Req } from './http';
 import type { Store } from './store';
+
+/** How long and how many: what keeps slow, idle and greedy clients from holding the service. */
+export interface ServiceLimits {
+  /** Time for a client to send its request line and headers; 408 and closed after it. */
+  headersTimeoutMs: number;
+  /** Time for a client to send its whole request, body included; 408 and closed after it. */
+  requestTimeoutMs: number;
+  /** A connection that sends nothing, or nothing more after an answer, is closed after this. */
+  idleTimeoutMs: number;
+  /** Open connections at most; further ones are closed at once until some have gone. */
+  maxConnections: number;
+  /** Bytes a push subscriber may leave unread; one that falls further behind is dropped. */
+  pushBufferBytes: number;
+}
+
+export const DEFAULT_LIMITS: ServiceLimits = {
+  headersTimeoutMs: 10_000,
+  requestTimeoutMs: 30_000,
+  idleTimeoutMs: 10_000,
+  maxConnections: 1000,
+  pushBufferBytes: 1024 * 1024,
+};
 
 export interface ServiceOptions {
   /** Folder for the service's database. */
@@ -11,6 +34,13 @@ export interface ServiceOptions {
   staticDir?: string;
   /** The API key the makers' web service accepts. */
   apiKey: string;
+  /**
+   * Host names the service answers under besides IP addresses and "localhost" (for a name set up
+   * for this machine on purpose). Requests naming any other host are refused.
+   */
+  allowedHosts?: readonly string[];
+  /** Overrides of `DEFAULT_LIMITS`. */
+  limits?: Partial<ServiceLimits>;
 }
 
 /** Live state shared by the routes. */
@@ -18,9 +48,13 @@ export interface ServiceState {
   options: ServiceOptions;
   store: Store;
   faults: Faults;
+  /** The catalogue served. Replaced, never changed in place: its encoded answer is kept per value. */
   catalogue: unknown[];
-  /** Search words of the catalogue in use, by record id. */
+  /** Search words of the catalogue in use, by record id; replaced, never changed in place. */
   searchWords: Record<string, unknown>;
+  limits: ServiceLimits;
+  /** Encoded answers kept between requests. */
+  answers: EncodedAnswers;
   /** Open push-channel connections, by topic. */
   pushClients: Map<string, Set<ServerResponse>>;
   /** The store's current version of the app, for the update alert in the browser. */
@@ -40,5 +74,11 @@ export interface Route {
   endpoint?: EndpointName;
   /** True where the makers' API key is required (header, query or JSON body "X-Api-Key"). */
   apiKey?: boolean;
+  /**
+   * True where pages of other origins may post (the error-report sink, like the real one, takes
+   * envelopes from wherever the error-reporting client runs). Everywhere else a write from another
+   * origin's page is refused and no cross-origin answer is given.
+   */
+  crossOrigin?: boolean;
   handler: Handler;
 }

@@ -315,6 +315,20 @@ describe('notifications', () => {
     expect((await app.db.getNotifications()).map((n) => n.title)).toEqual(['fourth', 'third', 'second', 'first']);
   });
 
+  it('saved a hundred at once in one second are every one stored, each on its own number', async () => {
+    const app = start();
+    app.setClock(() => new Date(2026, 0, 30, 10, 0, 0));
+    const titles = Array.from({ length: 100 }, (_, i) => `burst ${i}`);
+    const saved = await Promise.all(
+      titles.map((title) => app.db.saveNotifications(new app.NotificationModel({ title, body: 'b' }))),
+    );
+    expect(saved.every((ok) => ok)).toBe(true);
+    const stored = rows('SELECT id, title FROM PushNotifications ORDER BY id') as { id: number; title: string }[];
+    expect(stored.map((r) => r.title).sort()).toEqual([...titles].sort());
+    expect(stored.map((r) => r.id)).toEqual(titles.map((_, i) => 30012026100000 + i));
+    expect((await app.db.getNotifications()).map((n) => n.title).sort()).toEqual([...titles].sort());
+  });
+
   it('skip a number taken by an earlier save when the clock reaches it', async () => {
     const app = start();
     const ten = new Date(2026, 0, 30, 10, 0, 0);

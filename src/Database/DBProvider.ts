@@ -43,6 +43,13 @@ export class DBProvider {
 
   private _database: SqliteDatabase | null = null;
 
+  /**
+   * Notification saves run one after the other: each looks for a free id and then inserts, so two
+   * saves of the same second running side by side would pick the same id, and a burst of pushes
+   * would lose all but a few of its messages. The chain never rejects.
+   */
+  private _notificationSaves: Promise<unknown> = Promise.resolve();
+
   private constructor() {}
 
   /**
@@ -158,22 +165,27 @@ export class DBProvider {
   /**
    * Stores a received message with the current local date and time, its date-time number as id and
    * `is_active` 1, whatever the record held. When that id is taken (a second message in the same
-   * second) the next free number is used, so no message is lost. Resolves to false on any failure.
+   * second) the next free number is used, so no message is lost. Saves are queued, in the order
+   * they were asked for. Resolves to false on any failure.
    */
-  async saveNotifications(notification: NotificationModel): Promise<boolean> {
+  saveNotifications(notification: NotificationModel): Promise<boolean> {
     console.log('Saving Notification');
     console.log(notification);
-    try {
-      const db = await this.database;
-      notification.datetime = getCurrentDate();
-      notification.id = getUniqueDateTimeNumber();
-      notification.is_active = 1;
-      const rowId = await this._insertWithFreeId(db, notification);
-      console.log('Push Notifications Added Rows Impacted : ' + rowId);
-      return true;
-    } catch {
-      return false;
-    }
+    const saved = this._notificationSaves.then(async () => {
+      try {
+        const db = await this.database;
+        notification.datetime = getCurrentDate();
+        notification.id = getUniqueDateTimeNumber();
+        notification.is_active = 1;
+        const rowId = await this._insertWithFreeId(db, notification);
+        console.log('Push Notifications Added Rows Impacted : ' + rowId);
+        return true;
+      } catch {
+        return false;
+      }
+    });
+    this._notificationSaves = saved;
+    return saved;
   }
 
   private async _insertWithFreeId(db: SqliteDatabase, notification: NotificationModel): Promise<number> {

@@ -61,7 +61,11 @@ const tree = (list: readonly service_model[]): unknown[] =>
   list.map((r) => (r.child_services ? [r.id, tree(r.child_services)] : r.id));
 
 async function control(pathname: string, body: unknown, method = 'POST') {
-  const res = await fetch(origin + pathname, { method, body: JSON.stringify(body) });
+  const res = await fetch(origin + pathname, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   expect(res.status).toBe(200);
 }
 const serve = (records: unknown[]) => control('/control/catalogue', { records });

@@ -1,4 +1,5 @@
-import { useSyncExternalStore } from 'react';
+import { useStore } from 'zustand';
+import { createStore } from 'zustand/vanilla';
 
 import type { service_model } from '@/Models/service_model';
 import { IOService } from '@/Services/IOService';
@@ -21,11 +22,11 @@ let registered: DashboardController | null = null;
  * cache (the web falls back to the asset catalogue), then the tree queries. When the cache is
  * used, the web read of the same load only refreshes the cache for the next load.
  *
- * The observable values are a small external store: `subscribe` / `getSnapshot` for
- * `useSyncExternalStore`, or the `useDashboardState` hook below.
+ * The observable values are a zustand store (`store`; `subscribe` / `getSnapshot` over it), read
+ * by views through the `useDashboardState` hook below.
  */
 export class DashboardController {
-  private _state: DashboardState = { isLoading: true, isDataFound: false, services: [] };
+  readonly store = createStore<DashboardState>(() => ({ isLoading: true, isDataFound: false, services: [] }));
   private _webServiceAPI: WebServiceAPI | null = null;
   private _preloaded: Promise<void> | null = null;
   /**
@@ -33,7 +34,6 @@ export class DashboardController {
    * read has ended (its cache write may still be running: `IOService.whenWritesSettled`).
    */
   backgroundRefresh: Promise<void> | null = null;
-  private readonly _listeners = new Set<() => void>();
 
   /**
    * The controller's client, made on first use: a controller registered during the splash screen
@@ -71,29 +71,23 @@ export class DashboardController {
   }
 
   get isLoading(): boolean {
-    return this._state.isLoading;
+    return this.store.getState().isLoading;
   }
 
   get isDataFound(): boolean {
-    return this._state.isDataFound;
+    return this.store.getState().isDataFound;
   }
 
   get services(): readonly service_model[] {
-    return this._state.services;
+    return this.store.getState().services;
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => {
-      this._listeners.delete(listener);
-    };
-  };
+  readonly subscribe = (listener: () => void): (() => void) => this.store.subscribe(listener);
 
-  readonly getSnapshot = (): DashboardState => this._state;
+  readonly getSnapshot = (): DashboardState => this.store.getState();
 
   private _set(patch: Partial<DashboardState>): void {
-    this._state = { ...this._state, ...patch };
-    for (const listener of [...this._listeners]) listener();
+    this.store.setState(patch);
   }
 
   async fetchServices(api: WebServiceAPI = this.webServiceAPI): Promise<void> {
@@ -131,5 +125,5 @@ export class DashboardController {
 
 /** The controller's current values; the calling view redraws whenever they change. */
 export function useDashboardState(controller: DashboardController): DashboardState {
-  return useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  return useStore(controller.store);
 }

@@ -2,6 +2,7 @@ import { encodeServices, service_model } from '@/Models/service_model';
 import { assets } from '@/Platform/Assets';
 import { documents } from '@/Platform/Documents';
 import { Logger } from '@/Services/Logger';
+import { parseOutsideJson } from '@/Utils/OutsideJson';
 
 /**
  * The catalogue's files: the cache "SERVICES_DATA.JSON" in the documents directory (the last
@@ -100,6 +101,6 @@ export class IOService {
   /** Records of a stored-layout text; null for the empty text. Decode and read failures are thrown. */
   static _convertJsonStringToServices(text: string): service_model[] | null {
     if (text === '') return null;
-    return service_model.listFromJson(JSON.parse(text));
+    return service_model.listFromJson(parseOutsideJson(text, 'The stored catalogue'));
   }
 }

@@ -214,6 +214,25 @@ describe('a received message', () => {
     ]);
   });
 
+  it('that the database refuses is still shown, and the lost row is reported', async () => {
+    const sentry = jest.requireMock('@sentry/react-native') as { __sent: unknown[] };
+    const before = sentry.__sent.length;
+    const db = await DBProvider.db.database;
+    await db.execute('ALTER TABLE PushNotifications RENAME TO PushNotificationsAside');
+    try {
+      mockMessaging.foreground[0](withLink);
+      await settle();
+      await act(async () => jest.advanceTimersByTime(1000));
+    } finally {
+      await db.execute('ALTER TABLE PushNotificationsAside RENAME TO PushNotifications');
+    }
+    expect(screen.getByText('Bill reminder')).toBeTruthy();
+    expect(sentry.__sent.slice(before).map((e) => (e as Error).message)).toEqual([
+      'A received push message could not be stored',
+    ]);
+    expect(await rows()).toEqual([]);
+  });
+
   it('that is data only is stored empty and shown under the generic title', async () => {
     mockMessaging.foreground[0]({ notification: null, data: { url: 'https://example.pk/news' } });
     await settle();

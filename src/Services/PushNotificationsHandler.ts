@@ -29,6 +29,14 @@ export class IncompleteNotificationError extends Error {
   }
 }
 
+/** A received message whose row the database refused; the message itself is still shown. */
+export class NotificationNotStoredError extends Error {
+  constructor() {
+    super('A received push message could not be stored');
+    this.name = 'NotificationNotStoredError';
+  }
+}
+
 /**
  * Receives push messages. Every message that reaches the app (in front, tapped while in the
  * background, or the one that launched it) ends the same way: stored in the database, the home
@@ -173,11 +181,12 @@ export class PushNotificationsHandler {
   }
 
   /**
-   * Stores the record (whether the row was stored does not matter: the message is shown either
-   * way), asks the home page for its notifications page, and shows the message a second later.
+   * Stores the record, asks the home page for its notifications page, and shows the message a
+   * second later. A message that could not be stored is still shown, and the failure is reported,
+   * so a lost row never goes unnoticed.
    */
   async _saveAndNavigationToNotificationScreen(model: NotificationModel): Promise<void> {
-    await DBProvider.db.saveNotifications(model);
+    if (!(await DBProvider.db.saveNotifications(model))) report(new NotificationNotStoredError());
     Globals.instance.appEvents.fire(new GoToScreenEvenmt(NOTIFICATIONS_SCREEN_INDEX));
     await new Promise((resolve) => setTimeout(resolve, DIALOG_DELAY_MS));
     this._showNotification(model);

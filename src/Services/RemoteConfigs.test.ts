@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { createReferenceService, type ReferenceService } from '../../server/src/app';
-import { AppUser } from '@/Models/RemoteConfigModels';
+import { AppUser } from '@/Models/RemoteConfigValues';
 import { RemoteConfigs } from '@/Services/RemoteConfigs';
 import {
   BUILT_IN_CONTACT_US_TOPICS,

@@ -1,4 +1,4 @@
-import { AppUser, ContactUsTopicsModel, GenericPageModel, ShareAppModel } from '@/Models/RemoteConfigModels';
+import { AppUser, ContactUsTopicsModel, GenericPageModel, ShareAppModel } from '@/Models/RemoteConfigValues';
 import { remoteConfigService } from '@/Platform/RemoteConfig';
 import {
   BUILT_IN_CONTACT_US_TOPICS,
@@ -9,6 +9,7 @@ import { SingleValueStream } from '@/Services/SingleValueStream';
 import { PageType } from '@/Utils/Enums';
 import { ExceptionLogger } from '@/Utils/ExceptionLogger';
 import { Globals } from '@/Utils/Globals';
+import { parseOutsideJson } from '@/Utils/OutsideJson';
 import { isUrduSelected, translateKey } from '@/Utils/Language';
 import { settings } from '@/Utils/Settings';
 
@@ -33,7 +34,7 @@ function stackOf(error: unknown): string | undefined {
 }
 
 function topicsForCurrentLanguage(json: string): string[] | null {
-  const model = ContactUsTopicsModel.fromJson(JSON.parse(json));
+  const model = ContactUsTopicsModel.fromJson(parseOutsideJson(json, 'The remote contact topics'));
   return isUrduSelected() ? model.topicsUr : model.topicsEn;
 }
 
@@ -100,7 +101,7 @@ export class RemoteConfigs {
     else if (pageType === PageType.About) key = RemoteConfigKeys.aboutUsPage;
     else if (pageType === PageType.PrivacyPolicy) key = RemoteConfigKeys.privacyPolicyPage;
     const value = key === '' ? '' : await RemoteConfigs.getRemoteString(key);
-    return GenericPageModel.fromJson(JSON.parse(value));
+    return GenericPageModel.fromJson(parseOutsideJson(value, `The remote value "${key}"`));
   }
 
   /** `getGenericPageContent` as a stream of its one model, or its failure. */
@@ -130,7 +131,7 @@ export class RemoteConfigs {
     const globals = Globals.instance;
     try {
       const model = ShareAppModel.fromJson(
-        JSON.parse(await RemoteConfigs.getRemoteString(RemoteConfigKeys.appShareText)),
+        parseOutsideJson(await RemoteConfigs.getRemoteString(RemoteConfigKeys.appShareText), 'The remote share texts'),
       );
       if (model.contentEn == null || model.contentUr == null) {
         throw new TypeError('The share texts lack "content_en" or "content_ur"');
@@ -159,7 +160,7 @@ export class RemoteConfigs {
     let user = RemoteConfigs.standbyUser();
     try {
       const value = await RemoteConfigs.getRemoteString(RemoteConfigKeys.dummyCurrentUser);
-      if (value !== '') user = AppUser.fromJson(JSON.parse(value));
+      if (value !== '') user = AppUser.fromJson(parseOutsideJson(value, 'The remote user'));
     } catch (error) {
       ExceptionLogger.logError(error, stackOf(error), 'Error to set Dummy User');
     }

@@ -53,9 +53,9 @@ export class StartupService {
   /** Runs the sequence once; true when it is done. */
   async InitServices(): Promise<boolean> {
     const globals = Globals.instance;
-    // The bus already exists from the first use of Globals (so a push message that arrives before
-    // this point still has somewhere to go); "creating" it here keeps that one and its listeners.
-    globals.appEvents = globals.appEvents;
+    // The application event bus is created with Globals itself, on its first use, so a push
+    // message that arrives before this point still has somewhere to go; there is nothing to create
+    // here, and replacing it would drop the listeners already on it.
 
     // Remote configuration's one fetch of this start does not depend on the language: it is sent
     // while the remembered language is read.

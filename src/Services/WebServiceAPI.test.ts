@@ -118,6 +118,24 @@ describe('requests', () => {
   });
 });
 
+describe('an answer typed as JSON that is not JSON', () => {
+  it.each([
+    ['the key alone', KEY],
+    ['a short text naming the key', `key ${KEY}`],
+    ['JSON cut short after the key', `{"api_token":"${KEY}"`],
+  ])('is reported without its text when it holds %s', async (_name, body) => {
+    const api = startupClient();
+    service.state.faults.set('remote_configs', { status: 200, body });
+    service.state.faults.set('quotations', { status: 200, body });
+    await api.getRemoteConfigs();
+    await api.getQuotations();
+    expect(logError).toHaveBeenCalledTimes(2);
+    const reported = JSON.stringify(logError.mock.calls.map(([error, stack]) => [String(error), String(stack)]));
+    expect(reported).toContain('is not valid JSON');
+    for (const piece of [KEY, KEY.slice(0, 6), encodeURIComponent(KEY)]) expect(reported).not.toContain(piece);
+  });
+});
+
 describe('getRemoteConfigs success test', () => {
   const WEB = ['from_web'];
   const ASSET_KEYS = () =>

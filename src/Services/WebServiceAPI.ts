@@ -8,6 +8,7 @@ import { IOService } from '@/Services/IOService';
 import { Logger } from '@/Services/Logger';
 import { Consts } from '@/Utils/Consts';
 import { Globals } from '@/Utils/Globals';
+import { parseOutsideJson } from '@/Utils/OutsideJson';
 import { settings } from '@/Utils/Settings';
 
 /**
@@ -42,7 +43,10 @@ export class HttpClient {
     const text = await res.text();
     if (res.status < 200 || res.status > 299) throw new HttpStatusError(res.status, url);
     let data: unknown = text;
-    if (text !== '' && (res.headers.get('content-type') ?? '').includes('json')) data = JSON.parse(text);
+    if (text !== '' && (res.headers.get('content-type') ?? '').includes('json')) {
+      // The address may carry the API key in its query: only the path is named.
+      data = parseOutsideJson(text, `The answer of ${url.split('?')[0]}`);
+    }
     return { status: res.status, data };
   }
 }

@@ -7,8 +7,11 @@ export interface Palette {
   brand: string;
   /** The brand green over content (the page menu button). */
   brandTranslucent: string;
-  /** The brand green dark enough for white text on it (buttons, 4.5:1 and more). */
-  brandStrong: string;
+  /**
+   * The brand green darkened for surfaces that carry text (app bars, the frame's header, the
+   * submit button, the language label): white on the brand green itself is only 2.9:1.
+   */
+  brandSurface: string;
   /** Text actions in the brand's colour on the page's surfaces ("Clear"), 4.5:1 and more. */
   link: string;
   /** Buttons, links and the selected state. */
@@ -53,6 +56,10 @@ export interface Palette {
   textMuted: string;
   /** Hints inside empty fields. */
   textHint: string;
+  /** Faint text and drawings (black at 26 %: the offline notice's hints). */
+  textFaint: string;
+  /** Subdued text (black at 54 %: the offline notice's title). */
+  textSubtle: string;
   /** A control that cannot be used now. */
   disabled: string;
   /** The outline of a field at rest. */
@@ -86,6 +93,8 @@ export interface Palette {
   shadow: string;
   /** A stronger shadow (the focused field). */
   shadowStrong: string;
+  /** The shadow of the floating menu button (its blur follows the button's elevation). */
+  fabShadow: string;
   /** Pressed state of a row (a light ripple). */
   pressed: string;
 
@@ -93,15 +102,53 @@ export interface Palette {
   cupertinoAction: string;
   cupertinoBackground: string;
   cupertinoSeparator: string;
+
+  /** A white card over pictures (the ad cell's text). */
+  surfaceTranslucent: string;
+  /** The faint ring behind a progress ring on the brand green. */
+  ringTrack: string;
+}
+
+/** Box shadows (CSS `box-shadow` form), by what casts them. */
+export interface Shadows {
+  /** The rounded panel that holds a page's body. */
+  panel: string;
+  /** The page sliding over the open side menu (the menu on its left, in English). */
+  menuPage: string;
+  /** The same with the menu on the page's right (Urdu). */
+  menuPageRtl: string;
+  /** App bars. */
+  appBar: string;
+  /** The floating header of a group. */
+  floatingHeader: string;
+  /** Popup menus and small cards. */
+  popup: string;
+  /** Dialog cards drawn by the app (the report dialog). */
+  dialog: string;
+  /** The loader's round card. */
+  loader: string;
+  /** The progress card over a loading service page. */
+  progressCard: string;
+  /** Tiles of the dashboard. */
+  tile: string;
+  /** The quotation card. */
+  card: string;
+  /** The user's picture in the dashboard header. */
+  avatar: string;
+  /** The round close button over a picture. */
+  roundButton: string;
 }
 
 /** The light palette: the app's look as it has always been. */
 export const lightPalette: Palette = {
   brand: '#2BAE66',
   brandTranslucent: 'rgba(43, 174, 102, 0.9)',
-  brandStrong: '#1B7F48',
+  // White on it: 4.5:1.
+  brandSurface: '#21874F',
+  // 5:1 on white and on the page's grey.
   link: '#1B7F48',
-  primary: '#2196F3',
+  // The Material blue #2196F3 darkened to 4.5:1 on white (it gave 3.1:1).
+  primary: '#0B79D0',
   primaryPressed: 'rgba(33,150,243,0.12)',
   onBrand: '#FFFFFF',
   onBrandMuted: 'rgba(255, 255, 255, 0.5)',
@@ -122,7 +169,10 @@ export const lightPalette: Palette = {
   dialogText: '#49454F',
   textSecondary: '#757575',
   textMuted: '#616161',
-  textHint: '#9E9E9E',
+  // Grey #9E9E9E darkened to 4.5:1 on white (it gave 2.7:1: the "Please Select" placeholder).
+  textHint: '#767676',
+  textFaint: 'rgba(0, 0, 0, 0.26)',
+  textSubtle: 'rgba(0, 0, 0, 0.54)',
   disabled: 'rgba(0, 0, 0, 0.26)',
   outline: '#BDBDBD',
   divider: '#E0E0E0',
@@ -133,20 +183,44 @@ export const lightPalette: Palette = {
   success: '#4CAF50',
   star: '#FFB300',
 
-  noticeError: '#FF3F5E',
-  noticeNotification: '#3B73DE',
-  noticeSuccess: '#35B706',
+  // The notice colours darkened until white text on them reaches 4.5:1 (#FF3F5E gave 3.4:1,
+  // #3B73DE 4.47:1, #35B706 2.9:1).
+  noticeError: '#EE0026',
+  noticeNotification: '#3A72DE',
+  noticeSuccess: '#278804',
 
   scrim: 'rgba(0,0,0,0.54)',
   overlay: 'rgba(0, 0, 0, 0.498)',
   pictureBackdrop: 'rgba(0, 0, 0, 0.85)',
   shadow: 'rgba(0,0,0,0.08)',
   shadowStrong: 'rgba(0,0,0,0.35)',
+  fabShadow: 'rgba(0, 0, 0, 0.3)',
   pressed: 'rgba(0, 0, 0, 0.06)',
 
-  cupertinoAction: '#007AFF',
+  // iOS blue darkened to 4.5:1 on the dialog's grey (#007AFF gave 3.8:1).
+  cupertinoAction: '#006EE7',
   cupertinoBackground: 'rgba(248,248,248,0.97)',
   cupertinoSeparator: 'rgba(60,60,67,0.36)',
+
+  surfaceTranslucent: 'rgba(255,255,255,0.92)',
+  ringTrack: 'rgba(255,255,255,0.25)',
+};
+
+/** Shadows of the light palette. */
+export const lightShadows: Shadows = {
+  panel: '0px 0px 13px 0px rgba(0, 0, 0, 0.26)',
+  menuPage: '-10px 0px 24px 0px rgba(0, 0, 0, 0.6)',
+  menuPageRtl: '10px 0px 24px 0px rgba(0, 0, 0, 0.6)',
+  appBar: '0px 2px 4px rgba(0, 0, 0, 0.25)',
+  floatingHeader: '0px 8px 24px 0px rgba(0, 0, 0, 0.45)',
+  popup: '0px 1.6px 4.8px rgba(0, 0, 0, 0.3)',
+  dialog: '0px 4px 16px rgba(0, 0, 0, 0.3)',
+  loader: '0px 5px 10px 0px rgba(0, 0, 0, 0.5)',
+  progressCard: '0px 2px 10px rgba(0, 0, 0, 0.35)',
+  tile: '0px 1px 3px 0px rgba(0, 0, 0, 0.18)',
+  card: '0px 2px 5px 0px rgba(0, 0, 0, 0.25)',
+  avatar: '0px 0px 5px 0px rgba(0, 0, 0, 0.12)',
+  roundButton: '0px 3px 6px 0px rgba(0,0,0,0.3)',
 };
 
 /**
@@ -171,6 +245,8 @@ export const darkPalette: Palette = {
   textSecondary: '#B0B0B0',
   textMuted: '#A0A0A0',
   textHint: '#8A8A8A',
+  textFaint: 'rgba(255, 255, 255, 0.38)',
+  textSubtle: 'rgba(255, 255, 255, 0.7)',
   disabled: 'rgba(255, 255, 255, 0.38)',
   outline: '#5F5F5F',
   divider: '#333333',
@@ -182,7 +258,13 @@ export const darkPalette: Palette = {
   shadowStrong: 'rgba(0,0,0,0.6)',
   pressed: 'rgba(255, 255, 255, 0.08)',
 
-  cupertinoAction: '#0A84FF',
+  // iOS dark-mode blue lightened to 4.5:1 on the dialog (#0A84FF gave 3.8:1).
+  cupertinoAction: '#2994FF',
   cupertinoBackground: 'rgba(44,44,46,0.97)',
   cupertinoSeparator: 'rgba(84,84,88,0.65)',
+
+  surfaceTranslucent: 'rgba(30,30,30,0.92)',
 };
+
+/** Shadows of the dark palette (for now the light ones). */
+export const darkShadows: Shadows = { ...lightShadows };

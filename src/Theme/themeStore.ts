@@ -1,6 +1,6 @@
 import { createStore } from 'zustand/vanilla';
 
-import { darkPalette, lightPalette, type Palette } from './palettes';
+import { darkPalette, darkShadows, lightPalette, lightShadows, type Palette, type Shadows } from './palettes';
 import { Fonts, Radii, Spacing, TextSizes } from './tokens';
 
 /** Which palette is in force. */
@@ -10,6 +10,7 @@ export type ColorScheme = 'light' | 'dark';
 export interface Theme {
   scheme: ColorScheme;
   colors: Palette;
+  shadows: Shadows;
   text: typeof TextSizes;
   space: typeof Spacing;
   radius: typeof Radii;
@@ -20,6 +21,7 @@ function themeFor(scheme: ColorScheme): Theme {
   return {
     scheme,
     colors: scheme === 'dark' ? darkPalette : lightPalette,
+    shadows: scheme === 'dark' ? darkShadows : lightShadows,
     text: TextSizes,
     space: Spacing,
     radius: Radii,

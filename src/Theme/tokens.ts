@@ -60,3 +60,9 @@ export const Fonts = {
   english: 'Dosis',
   urdu: 'Droid',
 } as const;
+
+/**
+ * Behind a service's own web page (and in its screenshots): white in every scheme, since the page
+ * is drawn by its site for a white background.
+ */
+export const WEB_PAGE_BACKGROUND = '#FFFFFF';

@@ -9,20 +9,10 @@ import type { RootStackParamList, RouteName } from '@/UI/RouteParams';
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /** Pushes a page; `transitionSeconds` is its transition time in whole seconds (0 = default). */
-export function pushPage<R extends RouteName>(
-  route: R,
-  params: RootStackParamList[R],
-  transitionSeconds = 0,
-): void {
+export function pushPage<R extends RouteName>(route: R, params: RootStackParamList[R], transitionSeconds = 0): void {
   if (!navigationRef.isReady()) return;
   const withTransition = { ...(params as unknown as object), __transitionSeconds: transitionSeconds };
   navigationRef.dispatch(StackActions.push(route, withTransition));
-}
-
-/** Replaces the current page. */
-export function replacePage<R extends RouteName>(route: R, params: RootStackParamList[R]): void {
-  if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(StackActions.replace(route, params as unknown as object));
 }
 
 /** Closes the top page, when there is one under it. */

@@ -98,6 +98,18 @@ const ENGLISH_KEYS = [
 /** Keys the app adds after the listed ones, in both tables. */
 const ADDED_KEYS = [
   'messages.message_not_sent',
+  'accessibility.menu',
+  'accessibility.close_menu',
+  'accessibility.quick_actions',
+  'accessibility.share_app',
+  'accessibility.back',
+  'accessibility.close',
+  'accessibility.loading',
+  'accessibility.quotation',
+  'accessibility.rating',
+  'accessibility.stars_value',
+  'accessibility.screenshot',
+  'accessibility.views',
   'search.placeholder',
   'search.label',
   'search.clear',

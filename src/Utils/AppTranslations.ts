@@ -120,6 +120,20 @@ function englishTable() {
     // Added to the listed keys: the contact form's notice when a message could not be sent.
     'messages.message_not_sent': 'Your message could not be sent. Please try again.',
 
+    // Names that screen readers announce for controls and pictures without a text of their own.
+    'accessibility.menu': 'Menu',
+    'accessibility.close_menu': 'Close menu',
+    'accessibility.quick_actions': 'Quick actions',
+    'accessibility.share_app': 'Share the app',
+    'accessibility.back': 'Back',
+    'accessibility.close': 'Close',
+    'accessibility.loading': 'Loading',
+    'accessibility.quotation': 'Quotation',
+    'accessibility.rating': 'Your rating',
+    'accessibility.stars_value': '[count] of 5 stars',
+    'accessibility.screenshot': 'Screenshot [count]',
+    'accessibility.views': 'Views',
+
     // Added with the service search, favourites and recently used services.
     'search.placeholder': 'Search services, e.g. passport, bijli ka bill',
     'search.label': 'Search services',
@@ -252,6 +266,20 @@ function urduTable(): Partial<Record<TranslationKey, string>> {
     // Added to the listed keys: the contact form's notice when a message could not be sent.
     'messages.message_not_sent': 'آپ کا پیغام نہیں بھیجا جا سکا۔ براہ کرم دوبارہ کوشش کریں۔',
 
+    // Names that screen readers announce for controls and pictures without a text of their own.
+    'accessibility.menu': 'مینو',
+    'accessibility.close_menu': 'مینو بند کریں',
+    'accessibility.quick_actions': 'فوری اقدامات',
+    'accessibility.share_app': 'ایپ شیئر کریں',
+    'accessibility.back': 'واپس',
+    'accessibility.close': 'بند کریں',
+    'accessibility.loading': 'لوڈ ہو رہا ہے',
+    'accessibility.quotation': 'قول',
+    'accessibility.rating': 'آپ کی درجہ بندی',
+    'accessibility.stars_value': '5 میں سے [count] ستارے',
+    'accessibility.screenshot': 'اسکرین شاٹ [count]',
+    'accessibility.views': 'دیکھے جانے کی تعداد',
+
     // Added with the service search, favourites and recently used services.
     'search.placeholder': 'سروس تلاش کریں، مثلاً پاسپورٹ، بجلی کا بل',
     'search.label': 'سروس تلاش کریں',
@@ -280,6 +308,9 @@ function urduTable(): Partial<Record<TranslationKey, string>> {
  * settings in force at that moment; the app reads it once, when it registers the tables.
  *
  * The tables are closed: the 90 English and 87 Urdu keys of the app's texts, in this order, then
+ * the keys added since at the end of both (the contact form's failure notice, and the names that
+ * screen readers announce, group "accessibility"); the tests hold them to exactly that.
+
  * the keys added since (the contact form's failure notice; the search, favourites and recently
  * used texts) at the end of both; the tests hold them to exactly that.
  */

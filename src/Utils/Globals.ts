@@ -3,7 +3,7 @@ import type { AdsType } from '@/Utils/Enums';
 
 /* The records below belong to the remote-configuration and web-service modules; `Globals` only
  * holds them, so they are typed structurally here to keep this module free of import cycles. */
-import type { AppUser, ShareAppModel } from '@/Models/RemoteConfigModels';
+import type { AppUser, ShareAppModel } from '@/Models/RemoteConfigValues';
 import type { QuotationsModel, RemoteConfigsModel } from '@/Models/WebServiceModels';
 
 /** Thrown when a late field is read before the start-up sequence has set it. */

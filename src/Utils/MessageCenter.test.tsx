@@ -259,10 +259,11 @@ describe('ShowAgreementAlert', () => {
 describe('ShowNotification', () => {
   afterEach(() => jest.useRealTimers());
 
+  // Each kind's colour darkened from #35B706, #FF3F5E and #3B73DE until its white text is readable.
   it.each([
-    [AlertType.Success, '#35B706'],
-    [AlertType.Error, '#FF3F5E'],
-    [AlertType.Notification, '#3B73DE'],
+    [AlertType.Success, '#278804'],
+    [AlertType.Error, '#EE0026'],
+    [AlertType.Notification, '#3A72DE'],
   ])('shows %s on %s at the bottom', (type, colour) => {
     renderHost();
     act(() => MessageCenter.ShowNotification(null, type, 'Saved'));

@@ -23,6 +23,18 @@ export interface OurAppDetailsParams {
   options: OptionsMap;
 }
 
+/** Names the showcase gives its controls and pictures for screen readers. */
+export type ShowcaseLabel = 'back' | 'close' | 'stars' | 'screenshot' | 'loading';
+
+/** The names in English, for a host that has no translations of its own. */
+const ENGLISH_LABELS: Record<ShowcaseLabel, string> = {
+  back: 'Back',
+  close: 'Close',
+  stars: '[count] of 5 stars',
+  screenshot: 'Screenshot [count]',
+  loading: 'Loading',
+};
+
 export interface ShowcaseHost {
   /** Base address of the showcase service, ending with "/". */
   showcaseBaseUrl(): string;
@@ -37,6 +49,11 @@ export interface ShowcaseHost {
   developerPageUrl?(): string;
   /** Progress lines; the console when not given. */
   log?(line: string): void;
+  /**
+   * The screen-reader name for `label` in the host's language ("[count]" stands for the number
+   * the name carries); English when not given.
+   */
+  label?(label: ShowcaseLabel): string;
 }
 
 let current: ShowcaseHost | null = null;
@@ -57,4 +74,10 @@ export function log(line: string): void {
   const sink = current?.log;
   if (sink) sink(line);
   else console.log(line);
+}
+
+/** A screen-reader name from the host, with "[count]" replaced by `count` when given. */
+export function accessibleLabel(label: ShowcaseLabel, count?: number | string): string {
+  const text = current?.label?.(label) ?? ENGLISH_LABELS[label];
+  return count === undefined ? text : text.split('[count]').join(String(count));
 }

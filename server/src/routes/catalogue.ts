@@ -1,5 +1,5 @@
 import type { Route } from '../types';
-import { sendJson } from '../http';
+import { sendEncodedJson } from '../http';
 
 /**
  * GET /api/vostrel/data: the catalogue, a JSON array of records in the web layout; and GET
@@ -10,13 +10,13 @@ export const catalogueRoutes: Route[] = [
     method: 'GET',
     path: '/api/vostrel/data',
     endpoint: 'catalogue',
-    handler: (_req, res, state) => sendJson(res, 200, state.catalogue),
+    handler: (_req, res, state) => sendEncodedJson(res, 200, state.answers.ofValue(state.catalogue)),
   },
   {
     // Beside the catalogue, so that the words can change without a release of the app.
     method: 'GET',
     path: '/api/vostrel/search_words',
     endpoint: 'search_words',
-    handler: (_req, res, state) => sendJson(res, 200, state.searchWords),
+    handler: (_req, res, state) => sendEncodedJson(res, 200, state.answers.ofValue(state.searchWords)),
   },
 ];

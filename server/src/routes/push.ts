@@ -3,13 +3,29 @@ import type { ServerResponse } from 'node:http';
 import type { Route, ServiceState } from '../types';
 import { HttpError, isObject, jsonBody, sendJson } from '../http';
 
+/**
+ * Writes to one subscriber, unless it has fallen behind: a subscriber that leaves more than
+ * `pushBufferBytes` unread (a tab frozen in the background, a client that never reads) is dropped,
+ * so the service never holds more than that for it. An app that comes back subscribes again.
+ */
+function writeTo(state: ServiceState, set: Set<ServerResponse>, res: ServerResponse, text: string): boolean {
+  if (res.destroyed || res.writableLength > state.limits.pushBufferBytes) {
+    set.delete(res);
+    res.destroy();
+    return false;
+  }
+  res.write(text);
+  return true;
+}
+
 /** Delivers a push message to every web app subscribed to the topic. Returns how many got it. */
 export function sendPush(state: ServiceState, topic: string, message: unknown): number {
   const clients = state.pushClients.get(topic) ?? new Set<ServerResponse>();
   const line = `data: ${JSON.stringify(message)}\n\n`;
-  for (const res of clients) res.write(line);
-  state.store.addSinkEvent('push', { topic, message, delivered: clients.size });
-  return clients.size;
+  let delivered = 0;
+  for (const res of [...clients]) if (writeTo(state, clients, res, line)) delivered++;
+  state.store.addSinkEvent('push', { topic, message, delivered });
+  return delivered;
 }
 
 /**
@@ -32,7 +48,7 @@ export const pushRoutes: Route[] = [
       let set = state.pushClients.get(topic);
       if (!set) state.pushClients.set(topic, (set = new Set()));
       set.add(res);
-      const keepAlive = setInterval(() => res.write(': ping\n\n'), 15000);
+      const keepAlive = setInterval(() => writeTo(state, set, res, ': ping\n\n'), 15000);
       req.raw.on('close', () => {
         clearInterval(keepAlive);
         set.delete(res);

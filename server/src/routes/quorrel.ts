@@ -2,8 +2,8 @@ import path from 'node:path';
 
 import { serveFile } from '../static';
 import type { Route } from '../types';
-import { HttpError, isObject, jsonBody, sendJson } from '../http';
-import { envelope, readJsonFile, ROOT } from '../seed';
+import { HttpError, isObject, jsonBody, sendEncodedJson, sendJson } from '../http';
+import { envelope, ROOT } from '../seed';
 
 const CONTACT_FIELDS = ['name', 'mobile', 'email', 'message', 'reason_to_contact', 'url_not_working'] as const;
 
@@ -14,13 +14,15 @@ export const quorrelRoutes: Route[] = [
     path: '/api/quorrel/remote_configs/all',
     endpoint: 'remote_configs',
     apiKey: true,
-    handler: (_req, res) => {
+    handler: (_req, res, { answers }) => {
       // The app's own fallback asset holds exactly what the service serves.
-      const asset = readJsonFile<{ data?: unknown }>('assets/json/remote_configs.json', {
-        data: { remote_configs: [] },
+      const file = 'assets/json/remote_configs.json';
+      const body = answers.json('remote_configs', answers.fileStamp(file), () => {
+        const asset = answers.dataFile<{ data?: unknown }>(file, { data: { remote_configs: [] } });
+        const data = (asset.data ?? { remote_configs: [] }) as { remote_configs: unknown[] };
+        return envelope(data, data.remote_configs.length);
       });
-      const data = (asset.data ?? { remote_configs: [] }) as { remote_configs: unknown[] };
-      sendJson(res, 200, envelope(data, data.remote_configs.length));
+      sendEncodedJson(res, 200, body);
     },
   },
   {
@@ -28,13 +30,16 @@ export const quorrelRoutes: Route[] = [
     path: '/api/quorrel/quotations/all',
     endpoint: 'quotations',
     apiKey: true,
-    handler: (req, res) => {
-      const asset = readJsonFile<{ data?: unknown }>('assets/json/quotations.json', { data: { quotations: [] } });
-      const all = ((asset.data ?? { quotations: [] }) as { quotations: unknown[] }).quotations;
+    handler: (req, res, { answers }) => {
+      const file = 'assets/json/quotations.json';
       const start = Math.max(0, Number.parseInt(req.query.get('start') ?? '0', 10) || 0);
       const limit = Math.max(0, Number.parseInt(req.query.get('limit') ?? '9999', 10) || 0);
-      const page = all.slice(start, start + limit);
-      sendJson(res, 200, envelope({ quotations: page }, all.length));
+      const body = answers.json(`quotations ${start} ${limit}`, answers.fileStamp(file), () => {
+        const asset = answers.dataFile<{ data?: unknown }>(file, { data: { quotations: [] } });
+        const all = ((asset.data ?? { quotations: [] }) as { quotations: unknown[] }).quotations;
+        return envelope({ quotations: all.slice(start, start + limit) }, all.length);
+      });
+      sendEncodedJson(res, 200, body);
     },
   },
   {
@@ -42,9 +47,13 @@ export const quorrelRoutes: Route[] = [
     path: '/api/quorrel/our_apps/all',
     endpoint: 'our_apps',
     apiKey: true,
-    handler: (_req, res) => {
-      const apps = readJsonFile<unknown[]>('server/data/our_apps.json', []);
-      sendJson(res, 200, envelope({ our_apps: apps }, apps.length));
+    handler: (_req, res, { answers }) => {
+      const file = 'server/data/our_apps.json';
+      const body = answers.json('our_apps', answers.fileStamp(file), () => {
+        const apps = answers.dataFile<unknown[]>(file, []);
+        return envelope({ our_apps: apps }, apps.length);
+      });
+      sendEncodedJson(res, 200, body);
     },
   },
   {

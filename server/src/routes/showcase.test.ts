@@ -1,5 +1,5 @@
 import fs from 'node:fs';
-import http from 'node:http';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -54,21 +54,22 @@ describe('GET /api/playstore/getapps', () => {
     }
   });
 
-  it.each([
+  it.each<[string, string | null, () => string]>([
     ['the Host it was asked under', '10.0.2.2:8080', () => 'http://10.0.2.2:8080/uploads/showcase/'],
-    ['its own socket address when the Host header is odd', 'evil.test/<x>', () => `${origin}/uploads/showcase/`],
+    ['its own socket address when the request names no host', null, () => `${origin}/uploads/showcase/`],
   ])('names %s', async (_name, host, prefix) => {
-    const body = await new Promise<string>((resolve, reject) => {
-      const u = new URL(`${origin}/api/playstore/getapps`);
-      http
-        .get({ host: u.hostname, port: u.port, path: u.pathname, headers: { Host: host } }, (res) => {
-          let text = '';
-          res.on('data', (c) => (text += c));
-          res.on('end', () => resolve(text));
-        })
-        .on('error', reject);
+    const u = new URL(`${origin}/api/playstore/getapps`);
+    // HTTP/1.0 allows a request without a Host header; HTTP/1.1 requires one.
+    const head = host === null ? 'GET /api/playstore/getapps HTTP/1.0\r\n' : `GET ${u.pathname} HTTP/1.0\r\nHost: ${host}\r\n`;
+    const answer = await new Promise<string>((resolve, reject) => {
+      let text = '';
+      const socket: net.Socket = net.connect(Number(u.port), u.hostname, () => socket.write(head + '\r\n'));
+      socket.setEncoding('utf8');
+      socket.on('data', (c: string) => (text += c));
+      socket.on('end', () => resolve(text));
+      socket.on('error', reject);
     });
-    const listings = JSON.parse(body) as Listing[];
+    const listings = JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4)) as Listing[];
     expect(listings[0].icon.startsWith(prefix())).toBe(true);
   });
 });

@@ -1,10 +1,11 @@
 import type { Req } from '../http';
-import { sendJson } from '../http';
+import { sendEncodedJson } from '../http';
 import { readJsonFile } from '../seed';
 import type { Route } from '../types';
 
 /** Picture fields of a store listing. */
 const PICTURE_KEYS = ['icon', 'headerImage', 'videoImage'] as const;
+const SHOWCASE_FILE = 'server/data/showcase_apps.json';
 const ABSOLUTE = /^[a-z][a-z0-9+.-]*:/i;
 const PLAIN_HOST = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
 
@@ -21,8 +22,10 @@ function originOf(req: Req): string {
  * The listings with their pictures as absolute addresses on this service. The data file keeps them
  * relative ("uploads/showcase/…"), like the app's bundled list, so both hold the same records.
  */
-export function showcaseListings(origin: string): unknown[] {
-  const records = readJsonFile<unknown[]>('server/data/showcase_apps.json', []);
+export function showcaseListings(
+  origin: string,
+  records: unknown[] = readJsonFile<unknown[]>(SHOWCASE_FILE, []),
+): unknown[] {
   const absolute = (address: unknown) =>
     typeof address === 'string' && address !== '' && !ABSOLUTE.test(address)
       ? `${origin}/${address.replace(/^\/+/, '')}`
@@ -42,8 +45,12 @@ export const showcaseRoutes: Route[] = [
     method: 'GET',
     path: '/api/playstore/getapps',
     endpoint: 'showcase',
-    handler: (req, res) => {
-      sendJson(res, 200, showcaseListings(originOf(req)));
+    handler: (req, res, { answers }) => {
+      const origin = originOf(req);
+      const body = answers.json(`showcase ${origin}`, answers.fileStamp(SHOWCASE_FILE), () =>
+        showcaseListings(origin, answers.dataFile<unknown[]>(SHOWCASE_FILE, [])),
+      );
+      sendEncodedJson(res, 200, body);
     },
   },
 ];

@@ -26,6 +26,7 @@ export const sinkRoutes: Route[] = [
   {
     method: 'POST',
     path: '/api/1/envelope/',
+    crossOrigin: true,
     handler: (req, res, state) => {
       const envelope = parseEnvelope(req.body.toString('utf8'));
       state.store.addSinkEvent('errors', envelope);

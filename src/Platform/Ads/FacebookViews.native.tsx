@@ -11,6 +11,8 @@ import {
 } from 'react-native-google-mobile-ads';
 import { Image } from 'expo-image';
 
+import { TextSizes, type Theme, useThemedStyles } from '@/Theme';
+
 import { errorValue, mediationAdUnitFor } from './mediation';
 import type { FacebookBannerAdProps, FacebookNativeAdProps } from './types';
 
@@ -19,6 +21,7 @@ import type { FacebookBannerAdProps, FacebookNativeAdProps } from './types';
  * the ad's own assets. The media cover is left out when `isMediaCover` is false.
  */
 export function FacebookNativeAdView(props: FacebookNativeAdProps) {
+  const styles = useThemedStyles(makeStyles);
   const { placementId, height, width } = props;
   const report = useEffectEvent(props.listener);
   const [ad, setAd] = useState<NativeAd | null>(null);
@@ -101,20 +104,22 @@ export function FacebookBannerAdView(props: FacebookBannerAdProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  ad: { padding: 12, backgroundColor: 'rgba(255,255,255,0.92)', alignItems: 'center', justifyContent: 'center' },
-  icon: { width: 48, height: 48, borderRadius: 8 },
-  headline: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginTop: 8 },
-  body: { fontSize: 14, textAlign: 'center', marginTop: 6 },
-  image: { width: '100%', height: 150, marginTop: 8 },
-  cta: {
-    marginTop: 10,
-    paddingHorizontal: 18,
-    paddingVertical: 8,
-    borderRadius: 18,
-    backgroundColor: '#2BAE66',
-    color: '#FFFFFF',
-    fontWeight: 'bold',
-    overflow: 'hidden',
-  },
-});
+function makeStyles(t: Theme) {
+  return StyleSheet.create({
+    ad: { padding: 12, backgroundColor: t.colors.surfaceTranslucent, alignItems: 'center', justifyContent: 'center' },
+    icon: { width: 48, height: 48, borderRadius: 8 },
+    headline: { fontSize: TextSizes.title, fontWeight: 'bold', textAlign: 'center', marginTop: 8 },
+    body: { fontSize: TextSizes.body, textAlign: 'center', marginTop: 6 },
+    image: { width: '100%', height: 150, marginTop: 8 },
+    cta: {
+      marginTop: 10,
+      paddingHorizontal: 18,
+      paddingVertical: 8,
+      borderRadius: 18,
+      backgroundColor: t.colors.brand,
+      color: t.colors.onBrand,
+      fontWeight: 'bold',
+      overflow: 'hidden',
+    },
+  });
+}

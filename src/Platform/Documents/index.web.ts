@@ -14,14 +14,43 @@ const ROOT = '/documents';
 
 let opened: Promise<IDBDatabase> | null = null;
 
+/** Opens the database at `version` (its current one when left out), creating the store in any upgrade. */
+function openAt(version?: number): Promise<IDBDatabase> {
+  return new Promise<IDBDatabase>((resolve, reject) => {
+    const req = version === undefined ? indexedDB.open(DB_NAME) : indexedDB.open(DB_NAME, version);
+    req.onupgradeneeded = () => {
+      if (!req.result.objectStoreNames.contains(STORE)) req.result.createObjectStore(STORE);
+    };
+    req.onsuccess = () => {
+      const db = req.result;
+      // Another tab moving the database on: let go, so its upgrade is not blocked; the next call opens again.
+      db.onversionchange = () => {
+        db.close();
+        opened = null;
+      };
+      resolve(db);
+    };
+    req.onerror = () => reject(req.error ?? new Error('IndexedDB could not be opened'));
+  });
+}
+
+/**
+ * The database with its store. It is opened at whatever version it has, never at a fixed one:
+ * a database left at another version (by an older or newer build, or by hand) would refuse a
+ * fixed version for ever, and the catalogue cache would never be written again. When the store is
+ * missing, the database is moved to the next version, which creates it.
+ */
+async function openWithStore(): Promise<IDBDatabase> {
+  const db = await openAt();
+  if (db.objectStoreNames.contains(STORE)) return db;
+  const next = db.version + 1;
+  db.close();
+  return openAt(next);
+}
+
 function database(): Promise<IDBDatabase> {
   if (!opened) {
-    opened = new Promise<IDBDatabase>((resolve, reject) => {
-      const req = indexedDB.open(DB_NAME, 1);
-      req.onupgradeneeded = () => req.result.createObjectStore(STORE);
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error ?? new Error('IndexedDB could not be opened'));
-    });
+    opened = openWithStore();
     // A failed open is retried at the next call instead of failing every later one.
     opened.catch(() => {
       opened = null;

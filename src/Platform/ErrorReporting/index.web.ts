@@ -11,6 +11,8 @@ import {
 import { createElement, Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { Image, Pressable } from 'react-native';
 
+import { currentTheme } from '@/Theme';
+
 import type { ErrorReporting } from './types';
 
 /**
@@ -67,7 +69,12 @@ export const errorReporting = {
             testID: 'app-restart',
             accessibilityRole: 'button',
             onPress: () => window.location.reload(),
-            style: { flex: 1, backgroundColor: '#2BAE66', alignItems: 'center', justifyContent: 'center' },
+            style: {
+              flex: 1,
+              backgroundColor: currentTheme().colors.brand,
+              alignItems: 'center',
+              justifyContent: 'center',
+            },
           },
           createElement(Image, {
             source: require('../../../assets/images/pakistan_logo.webp'),

@@ -1,3 +1,4 @@
+import { parseOutsideJson } from '@/Utils/OutsideJson';
 import { settings } from '@/Utils/Settings';
 
 import type { RemoteConfigClient, RemoteConfigService } from './types';
@@ -17,7 +18,7 @@ class WebRemoteConfigClient implements RemoteConfigClient {
   async fetch(): Promise<void> {
     const res = await fetch(settings().webRemoteConfigUrl, { cache: 'no-store' });
     if (!res.ok) throw new Error(`Remote configuration fetch failed with HTTP ${res.status}`);
-    const body: unknown = await res.json();
+    const body = parseOutsideJson(await res.text(), 'The remote configuration');
     if (typeof body !== 'object' || body === null || Array.isArray(body)) {
       throw new Error('Remote configuration answered something other than a JSON object');
     }

@@ -1,6 +1,7 @@
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
+import { parseOutsideJson } from '@/Utils/OutsideJson';
 import { settings } from '@/Utils/Settings';
 
 import { loadPromptMemory, savePromptMemory } from './promptMemory';
@@ -9,7 +10,7 @@ import type { StoreListing, StoreVersion } from './types';
 async function getJson(url: string): Promise<unknown> {
   const res = await fetch(url, { headers: { Accept: 'application/json' } });
   if (!res.ok) throw new Error(`Store version request failed with HTTP ${res.status}`);
-  return res.json();
+  return parseOutsideJson(await res.text(), 'The store version');
 }
 
 /**

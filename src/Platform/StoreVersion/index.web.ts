@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 
+import { parseOutsideJson } from '@/Utils/OutsideJson';
 import { settings } from '@/Utils/Settings';
 
 import { loadPromptMemory, savePromptMemory } from './promptMemory';
@@ -13,7 +14,7 @@ import type { StoreListing, StoreVersion } from './types';
 async function storeListing(): Promise<StoreListing> {
   const res = await fetch(settings().storeVersionUrl, { cache: 'no-store' });
   if (!res.ok) throw new Error(`Store version request failed with HTTP ${res.status}`);
-  const body = (await res.json()) as { version?: unknown };
+  const body = parseOutsideJson(await res.text(), 'The store version') as { version?: unknown } | null;
   if (typeof body?.version !== 'string') throw new Error('The version address gave no version');
   return { version: body.version, storeUrl: settings().playStoreUrl };
 }

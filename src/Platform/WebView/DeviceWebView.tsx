@@ -139,7 +139,13 @@ export function PlatformWebView(props: PlatformWebViewProps) {
 
   const android = props.options?.android;
   return (
-    <View ref={shotRef} collapsable={false} style={[styles.fill, props.style]} testID={props.testID}>
+    <View
+      ref={shotRef}
+      collapsable={false}
+      style={[styles.fill, props.style]}
+      testID={props.testID}
+      accessibilityLabel={props.title}
+    >
       <WebView
         key={generation}
         ref={webRef}

@@ -1,3 +1,5 @@
+import { WEB_PAGE_BACKGROUND } from '@/Theme';
+
 import { bootstrapScript } from './bootstrapScript';
 import { answerHandlerCall, answerJson, BRIDGE_GLOBAL, parsePageMessage } from './bridgeProtocol';
 import { navigationVerdict } from './navigationPolicy';
@@ -169,9 +171,16 @@ export class FrameEngine {
 
   private newFrame(sandboxed: boolean): HostedFrame {
     const frame = document.createElement('iframe') as HostedFrame;
-    frame.title = 'service page';
+    // Screen readers announce the frame by the service's name.
+    frame.title = this.props().title ?? '';
     frame.setAttribute('data-testid', 'service-web-frame');
-    Object.assign(frame.style, { border: '0', width: '100%', height: '100%', display: 'block', background: '#fff' });
+    Object.assign(frame.style, {
+      border: '0',
+      width: '100%',
+      height: '100%',
+      display: 'block',
+      background: WEB_PAGE_BACKGROUND,
+    });
     if (sandboxed) frame.setAttribute('sandbox', CROSS_ORIGIN_SANDBOX);
     frame.__vostrelHost = (message) => this.onMessage(frame, message);
     frame.addEventListener('load', () => this.onFrameLoad(frame));
@@ -280,7 +289,7 @@ export class FrameEngine {
           height: frame.clientHeight,
           windowWidth: frame.clientWidth,
           windowHeight: frame.clientHeight,
-          backgroundColor: '#ffffff',
+          backgroundColor: WEB_PAGE_BACKGROUND,
           logging: false,
           useCORS: true,
         });

@@ -114,6 +114,26 @@ describe('bootstrap script (what pages call)', () => {
     await expect(first).resolves.toBeNull();
   });
 
+  it.each([
+    ['a BigInt', `VostrelBridge.callHandler('Vostrel_Server', 'x', 10n)`],
+    ['a circular object', `var o = {}; o.self = o; VostrelBridge.callHandler('Vostrel_Server', o)`],
+    ['a circular list', `var l = []; l.push(l); VostrelBridge.callHandler('Vostrel_Server', 'x', l)`],
+  ])('answers a call whose arguments cannot be sent (%s) with null at once, and goes on', async (_case, call) => {
+    const page = pageWithBootstrap();
+    await expect(page.run(call)).resolves.toBeNull();
+    expect(page.posted.filter((m) => m.type === 'call')).toEqual([]);
+    const next = page.run(`VostrelBridge.callHandler('Vostrel_Server', 'a', 'b')`);
+    const [sent] = page.posted.filter((m) => m.type === 'call');
+    page.run(settleScript(sent.doc, sent.id, 'ab'));
+    await expect(next).resolves.toBe('ab');
+  });
+
+  it('answers a call with null at once when there is no app to take it', async () => {
+    const page = pageWithBootstrap();
+    delete page.sandbox.ReactNativeWebView;
+    await expect(page.run(`VostrelBridge.callHandler('Vostrel_Server', 'x')`)).resolves.toBeNull();
+  });
+
   it('ignores answers meant for another page and runs only once per page', async () => {
     const page = pageWithBootstrap();
     const call = page.run(`VostrelBridge.callHandler('Vostrel_Server', 'x')`);

@@ -31,7 +31,7 @@ export interface BootstrapOptions {
  *       .then((answer) => …);
  *
  * Each call gets its own id and a promise that the app settles with the handler's answer (null
- * when the handler failed). It also copies the page's console lines to the app. In the browser
+ * when the handler failed, and at once when the call cannot be sent at all). It also copies the page's console lines to the app. In the browser
  * ("frame") it hands the page's own navigations to the app, which loads each new page the same
  * way, so every page gets the bridge before its scripts run; "tel:", "mailto:" and similar links
  * go to the app, which passes them to the URL opener. Running it twice in one page does nothing.
@@ -39,8 +39,8 @@ export interface BootstrapOptions {
 export function bootstrapScript(options: BootstrapOptions): string {
   const frame = options.transport === 'frame';
   const send = frame
-    ? 'function (s) { var f = window.frameElement; var h = f && f.__vostrelHost; return h ? h(s) : undefined; }'
-    : 'function (s) { var n = window.ReactNativeWebView; if (n) n.postMessage(s); }';
+    ? 'function (s) { var f = window.frameElement; var h = f && f.__vostrelHost; if (!h) return false; h(s); return true; }'
+    : 'function (s) { var n = window.ReactNativeWebView; if (!n) return false; n.postMessage(s); return true; }';
   const fixUrl =
     frame && options.documentUrl
       ? `try { history.replaceState(history.state, '', ${JSON.stringify(options.documentUrl)}); } catch (e) {}
@@ -53,7 +53,9 @@ export function bootstrapScript(options: BootstrapOptions): string {
   ${fixUrl}
   var send = ${send};
   var key = ${JSON.stringify(options.key ?? null)};
-  function post(m) { m.vostrel = 1; if (key !== null) m.key = key; try { return send(JSON.stringify(m)); } catch (e) { return undefined; } }
+  // True once the app has the message; false when it cannot be sent (arguments JSON cannot hold,
+  // a BigInt or a circular object) or there is no app to take it.
+  function post(m) { m.vostrel = 1; if (key !== null) m.key = key; try { return send(JSON.stringify(m)) === true; } catch (e) { return false; } }
   var doc = String(Math.random()).slice(2) + '-' + Date.now();
   var pending = {};
   var nextId = 1;
@@ -63,7 +65,11 @@ export function bootstrapScript(options: BootstrapOptions): string {
       var id = nextId++;
       return new Promise(function (resolve) {
         pending[id] = resolve;
-        post({ type: 'call', doc: doc, id: id, handler: String(handler), args: args });
+        // A call the app never got is never answered: settle it now, as a failed call is settled.
+        if (!post({ type: 'call', doc: doc, id: id, handler: String(handler), args: args })) {
+          delete pending[id];
+          resolve(null);
+        }
       });
     },
     __settle: function (d, id, json) {

@@ -71,6 +71,8 @@ export interface PlatformWebViewProps {
   onRenderProcessGone?(): void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What screen readers call the view: the name of the service it shows. */
+  title?: string;
 }
 
 /** What every implementation of this folder exports. */

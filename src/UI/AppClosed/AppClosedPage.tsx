@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { appExit } from '@/Platform/AppExit';
-import { Colors } from '@/UI/Theme';
+import { TextSizes, type Theme, useTheme, useThemedStyles } from '@/Theme';
 import { Helper } from '@/Utils/Helper';
 
 /**
@@ -12,10 +12,16 @@ import { Helper } from '@/Utils/Helper';
  * since nothing was stored).
  */
 export function AppClosedPage() {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.page} testID="app-closed">
       <View style={styles.heading}>
-        {Helper.translate('messages.exit_application', { textAlign: 'center', textColor: '#FFFFFF', fontSize: 20 })}
+        {Helper.translate('messages.exit_application', {
+          textAlign: 'center',
+          textColor: colors.onBrand,
+          fontSize: TextSizes.heading,
+        })}
       </View>
       <Pressable
         onPress={() => appExit.restart()}
@@ -24,17 +30,34 @@ export function AppClosedPage() {
         testID="app-closed-restart"
         style={({ pressed }) => [styles.launcher, pressed && styles.pressed]}
       >
-        <Image source={require('../../../assets/images/icon.png')} style={styles.icon} contentFit="cover" />
-        {Helper.translate('messages.vostrel', { textAlign: 'center', textColor: '#FFFFFF', fontSize: 16 })}
+        <Image
+          accessibilityLabel=""
+          source={require('../../../assets/images/icon.png')}
+          style={styles.icon}
+          contentFit="cover"
+        />
+        {Helper.translate('messages.vostrel', {
+          textAlign: 'center',
+          textColor: colors.onBrand,
+          fontSize: TextSizes.bodyLarge,
+        })}
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#263238', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  heading: { position: 'absolute', top: 64, left: 24, right: 24 },
-  launcher: { alignItems: 'center', padding: 12, borderRadius: 16, gap: 8 },
-  pressed: { backgroundColor: 'rgba(255,255,255,0.12)' },
-  icon: { width: 72, height: 72, borderRadius: 16, backgroundColor: Colors.brand },
-});
+function makeStyles(t: Theme) {
+  return StyleSheet.create({
+    page: {
+      flex: 1,
+      backgroundColor: t.colors.closedBackground,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: 24,
+    },
+    heading: { position: 'absolute', top: 64, left: 24, right: 24 },
+    launcher: { alignItems: 'center', padding: 12, borderRadius: 16, gap: 8 },
+    pressed: { backgroundColor: t.colors.onDarkFaint },
+    icon: { width: 72, height: 72, borderRadius: 16, backgroundColor: t.colors.brand },
+  });
+}

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { type Theme, useThemedStyles } from '@/Theme';
+
 export interface BasePageProps {
   /** The box shown on top, centred. */
   header: ReactNode;
@@ -13,6 +15,7 @@ export interface BasePageProps {
  * rounded top corners. The panel takes the room the header leaves; the body is clipped to its corners.
  */
 export function BasePage({ header, body }: BasePageProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.column}>
       <View style={styles.header}>{header}</View>
@@ -25,22 +28,24 @@ export function BasePage({ header, body }: BasePageProps) {
 
 const RADIUS = 35;
 
-const styles = StyleSheet.create({
-  column: { flex: 1 },
-  header: { alignItems: 'center', justifyContent: 'center' },
-  panel: {
-    flex: 1,
-    marginTop: 15,
-    backgroundColor: '#F2F5F8',
-    borderTopLeftRadius: RADIUS,
-    borderTopRightRadius: RADIUS,
-    // 0x42000000: black at 26 %, blur 13, no offset.
-    boxShadow: '0px 0px 13px 0px rgba(0, 0, 0, 0.26)',
-  },
-  clip: {
-    flex: 1,
-    overflow: 'hidden',
-    borderTopLeftRadius: RADIUS,
-    borderTopRightRadius: RADIUS,
-  },
-});
+function makeStyles(t: Theme) {
+  return StyleSheet.create({
+    column: { flex: 1 },
+    header: { alignItems: 'center', justifyContent: 'center' },
+    panel: {
+      flex: 1,
+      marginTop: 15,
+      backgroundColor: t.colors.background,
+      borderTopLeftRadius: RADIUS,
+      borderTopRightRadius: RADIUS,
+      // 0x42000000: black at 26 %, blur 13, no offset.
+      boxShadow: t.shadows.panel,
+    },
+    clip: {
+      flex: 1,
+      overflow: 'hidden',
+      borderTopLeftRadius: RADIUS,
+      borderTopRightRadius: RADIUS,
+    },
+  });
+}

@@ -10,12 +10,10 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
+import { Fonts, TextSizes, type Theme, useTheme, useThemedStyles } from '@/Theme';
 import { LanguageRoot } from '@/UI/LanguageRoot';
 import { Helper } from '@/Utils/Helper';
-import { fontForText } from '@/Utils/Language';
-
-const ERROR_RED = '#D32F2F';
-const BORDER = '#BDBDBD';
+import { fontForText, translateText } from '@/Utils/Language';
 
 interface FieldFrameProps {
   label: string;
@@ -24,12 +22,26 @@ interface FieldFrameProps {
   children: React.ReactNode;
 }
 
+/** The element id of a field's label, by which its control is named. */
+function labelIdOf(testID: string): string {
+  return `${testID}-label`;
+}
+
 /** A field's label above it and, after a submit attempt, its first failure beneath it in red. */
 function FieldFrame({ label, error, testID, children }: FieldFrameProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const align = Helper.isUrduSelected() ? 'right' : 'left';
   return (
     <View style={styles.field} testID={testID}>
-      {Helper.translate(label, { fontSize: 13, textAlign: align, textColor: '#616161' })}
+      <Text
+        {...Helper.translateProps(label, {
+          fontSize: TextSizes.footnote,
+          textAlign: align,
+          textColor: colors.textMuted,
+        })}
+        nativeID={labelIdOf(testID)}
+      />
       {children}
       {error ? (
         <Text style={[styles.error, { textAlign: align, fontFamily: fontForText(error) }]} testID={`${testID}-error`}>
@@ -65,6 +77,7 @@ export function ContactTextField({
   lines,
   editable = true,
 }: ContactTextFieldProps) {
+  const styles = useThemedStyles(makeStyles);
   const urdu = Helper.isUrduSelected();
   return (
     <FieldFrame label={label} error={error} testID={testID}>
@@ -81,10 +94,14 @@ export function ContactTextField({
         style={[
           styles.input,
           lines !== undefined && lines > 1 && { minHeight: 22 * lines, textAlignVertical: 'top' },
-          { textAlign: urdu ? 'right' : 'left', fontFamily: urdu ? 'Droid' : 'Dosis' },
+          { textAlign: urdu ? 'right' : 'left', fontFamily: urdu ? Fonts.urdu : Fonts.english },
           error ? styles.inputError : null,
         ]}
         testID={`${testID}-input`}
+        // Named by its label: linked to it in the browser, and the label's text on devices.
+        aria-labelledby={labelIdOf(testID)}
+        accessibilityLabel={translateText(label)}
+        accessibilityHint={error}
       />
     </FieldFrame>
   );
@@ -105,6 +122,8 @@ export interface TopicSelectorProps {
  * entry shows its text and stands for it.
  */
 export function TopicSelector({ label, topics, value, onChange, error, testID, disabled }: TopicSelectorProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const [open, setOpen] = useState(false);
   const align = Helper.isUrduSelected() ? 'right' : 'left';
   return (
@@ -115,16 +134,32 @@ export function TopicSelector({ label, topics, value, onChange, error, testID, d
         // The row follows the layout's direction: in Urdu the text stands right, the caret left.
         style={[styles.input, styles.selector, error ? styles.inputError : null]}
         accessibilityRole="button"
+        accessibilityLabel={`${translateText(label)}: ${value ?? Helper.translateKey('messages.please_select')}`}
+        accessibilityHint={error}
         testID={`${testID}-open`}
       >
         {value
           ? Helper.translate(value, { forceText: value, textAlign: align })
-          : Helper.translate('messages.please_select', { textAlign: align, textColor: '#9E9E9E' })}
-        <Text style={styles.caret}>▾</Text>
+          : Helper.translate('messages.please_select', { textAlign: align, textColor: colors.textHint })}
+        <Text style={styles.caret} aria-hidden>
+          ▾
+        </Text>
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal
+        transparent
+        visible={open}
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        aria-label={translateText(label)}
+      >
         <LanguageRoot>
-          <Pressable style={styles.backdrop} onPress={() => setOpen(false)} testID={`${testID}-backdrop`}>
+          <Pressable
+            style={styles.backdrop}
+            onPress={() => setOpen(false)}
+            testID={`${testID}-backdrop`}
+            accessible={false}
+            focusable={false}
+          >
             <View style={styles.menu}>
               <ScrollView>
                 {topics.map((topic, i) => (
@@ -136,8 +171,11 @@ export function TopicSelector({ label, topics, value, onChange, error, testID, d
                     }}
                     style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
                     testID={`${testID}-option-${i}`}
+                    accessibilityRole="button"
                   >
-                    <Text style={{ textAlign: align, fontFamily: fontForText(topic), fontSize: 15 }}>{topic}</Text>
+                    <Text style={{ textAlign: align, fontFamily: fontForText(topic), fontSize: TextSizes.field }}>
+                      {topic}
+                    </Text>
                   </Pressable>
                 ))}
               </ScrollView>
@@ -149,22 +187,24 @@ export function TopicSelector({ label, topics, value, onChange, error, testID, d
   );
 }
 
-const styles = StyleSheet.create({
-  field: { marginBottom: 14 },
-  input: {
-    borderBottomWidth: 1,
-    borderBottomColor: BORDER,
-    paddingVertical: 8,
-    paddingHorizontal: 2,
-    fontSize: 15,
-    color: '#000000',
-  },
-  inputError: { borderBottomColor: ERROR_RED },
-  selector: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  caret: { fontSize: 16, color: '#757575', marginHorizontal: 4 },
-  error: { color: ERROR_RED, fontSize: 12, marginTop: 4 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)', justifyContent: 'center', padding: 32 },
-  menu: { backgroundColor: '#FFFFFF', borderRadius: 4, maxHeight: '70%', paddingVertical: 8 },
-  option: { paddingVertical: 12, paddingHorizontal: 16 },
-  optionPressed: { backgroundColor: '#EEEEEE' },
-});
+function makeStyles(t: Theme) {
+  return StyleSheet.create({
+    field: { marginBottom: 14 },
+    input: {
+      borderBottomWidth: 1,
+      borderBottomColor: t.colors.outline,
+      paddingVertical: 8,
+      paddingHorizontal: 2,
+      fontSize: TextSizes.field,
+      color: t.colors.text,
+    },
+    inputError: { borderBottomColor: t.colors.errorText },
+    selector: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    caret: { fontSize: TextSizes.bodyLarge, color: t.colors.textSecondary, marginHorizontal: 4 },
+    error: { color: t.colors.errorText, fontSize: TextSizes.label, marginTop: 4 },
+    backdrop: { flex: 1, backgroundColor: t.colors.shadowStrong, justifyContent: 'center', padding: 32 },
+    menu: { backgroundColor: t.colors.surface, borderRadius: 4, maxHeight: '70%', paddingVertical: 8 },
+    option: { paddingVertical: 12, paddingHorizontal: 16 },
+    optionPressed: { backgroundColor: t.colors.fill },
+  });
+}

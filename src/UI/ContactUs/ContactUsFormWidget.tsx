@@ -1,11 +1,12 @@
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, type KeyboardTypeOptions } from 'react-native';
 
 import { GoogleAnalyticsmanager } from '@/Analytics/GoogleAnalyticsmanager';
 import { FormSubmitEvent } from '@/AppEvents/AppEvents';
 import { ContactTopics } from '@/Services/ContactTopics';
 import { WebServiceAPI } from '@/Services/WebServiceAPI';
+import type { TranslationKey } from '@/Utils/AppTranslations';
 import { AlertType, ContactUsType } from '@/Utils/Enums';
 import { Globals } from '@/Utils/Globals';
 import { Helper } from '@/Utils/Helper';
@@ -57,6 +58,46 @@ const rule = (field: ContactUsFieldName) => (value: unknown) => {
   if (failure === null) return true;
   return failure === MIN_NAME_MESSAGE ? failure : Helper.translateKey(failure);
 };
+
+/** A text field of the form. */
+interface TextFieldRow {
+  kind: 'text';
+  name: 'name' | 'email' | 'mobile' | 'message';
+  label: TranslationKey;
+  testID: string;
+  keyboardType?: KeyboardTypeOptions;
+  lines?: number;
+}
+
+/** The topic selector (shown in the modes that ask for a topic). */
+interface TopicRow {
+  kind: 'topic';
+  name: 'reason_to_contact';
+  label: TranslationKey;
+  testID: string;
+}
+
+/** The form's fields, top to bottom. */
+const CONTACT_FIELDS: readonly (TextFieldRow | TopicRow)[] = [
+  { kind: 'text', name: 'name', label: 'contact_us_form.your_name', testID: 'contact-name' },
+  {
+    kind: 'text',
+    name: 'email',
+    label: 'contact_us_form.your_email',
+    testID: 'contact-email',
+    keyboardType: 'email-address',
+  },
+  // The phone pad has the "+" of an international number, which the number pad lacks.
+  {
+    kind: 'text',
+    name: 'mobile',
+    label: 'contact_us_form.your_mobile',
+    testID: 'contact-mobile',
+    keyboardType: 'phone-pad',
+  },
+  { kind: 'topic', name: 'reason_to_contact', label: 'contact_us_form.categories_message', testID: 'contact-topic' },
+  { kind: 'text', name: 'message', label: 'contact_us_form.contact_message', testID: 'contact-message', lines: 5 },
+];
 
 /**
  * The contact form: name, e-mail, mobile (optional), topic (not in a problem report) and message.
@@ -174,87 +215,47 @@ export function ContactUsFormWidget({ contactUsType, service, topic, initialMess
       contentContainerStyle={styles.form}
       testID="contact-form"
     >
-      <Controller
-        control={control}
-        name="name"
-        rules={{ validate: rule('name') }}
-        render={({ field }) => (
-          <ContactTextField
-            label="contact_us_form.your_name"
-            value={field.value}
-            onChange={field.onChange}
-            onBlur={field.onBlur}
-            error={errors.name?.message}
-            testID="contact-name"
-          />
-        )}
-      />
-      <Controller
-        control={control}
-        name="email"
-        rules={{ validate: rule('email') }}
-        render={({ field }) => (
-          <ContactTextField
-            label="contact_us_form.your_email"
-            value={field.value}
-            onChange={field.onChange}
-            onBlur={field.onBlur}
-            error={errors.email?.message}
-            keyboardType="email-address"
-            testID="contact-email"
-          />
-        )}
-      />
-      <Controller
-        control={control}
-        name="mobile"
-        rules={{ validate: rule('mobile') }}
-        render={({ field }) => (
-          <ContactTextField
-            label="contact_us_form.your_mobile"
-            value={field.value ?? ''}
-            onChange={field.onChange}
-            onBlur={field.onBlur}
-            error={errors.mobile?.message}
-            // The phone pad has the "+" of an international number, which the number pad lacks.
-            keyboardType="phone-pad"
-            testID="contact-mobile"
-          />
-        )}
-      />
-      {mode.showsTopicSelector ? (
-        <Controller
-          control={control}
-          name="reason_to_contact"
-          rules={{ validate: rule('reason_to_contact') }}
-          render={({ field }) => (
-            <TopicSelector
-              label="contact_us_form.categories_message"
-              topics={mode.topics}
-              value={field.value}
-              onChange={field.onChange}
-              error={errors.reason_to_contact?.message}
-              testID="contact-topic"
+      {CONTACT_FIELDS.map((f) =>
+        f.kind === 'topic' ? (
+          mode.showsTopicSelector ? (
+            <Controller
+              key={f.name}
+              control={control}
+              name={f.name}
+              rules={{ validate: rule(f.name) }}
+              render={({ field }) => (
+                <TopicSelector
+                  label={f.label}
+                  topics={mode.topics}
+                  value={field.value}
+                  onChange={field.onChange}
+                  error={errors[f.name]?.message}
+                  testID={f.testID}
+                />
+              )}
             />
-          )}
-        />
-      ) : null}
-      <Controller
-        control={control}
-        name="message"
-        rules={{ validate: rule('message') }}
-        render={({ field }) => (
-          <ContactTextField
-            label="contact_us_form.contact_message"
-            value={field.value}
-            onChange={field.onChange}
-            onBlur={field.onBlur}
-            error={errors.message?.message}
-            lines={5}
-            testID="contact-message"
+          ) : null
+        ) : (
+          <Controller
+            key={f.name}
+            control={control}
+            name={f.name}
+            rules={{ validate: rule(f.name) }}
+            render={({ field }) => (
+              <ContactTextField
+                label={f.label}
+                value={field.value ?? ''}
+                onChange={field.onChange}
+                onBlur={field.onBlur}
+                error={errors[f.name]?.message}
+                keyboardType={f.keyboardType}
+                lines={f.lines}
+                testID={f.testID}
+              />
+            )}
           />
-        )}
-      />
+        ),
+      )}
       <SubmitButton busy={busy} onPress={submit} />
     </ScrollView>
   );

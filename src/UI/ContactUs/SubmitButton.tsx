@@ -1,13 +1,14 @@
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { Colors } from '@/UI/Theme';
+import { TextSizes, useTheme } from '@/Theme';
 import { Helper } from '@/Utils/Helper';
 
 /**
- * The form's SUBMIT button: white on green, 80 % of the screen wide. While a message is on its way
+ * The form's SUBMIT button: white on the darker green (4.5:1), 80 % of the screen wide. While a message is on its way
  * it shows a white progress circle on blue and takes no presses.
  */
 export function SubmitButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {
+  const { colors } = useTheme();
   const { width } = useWindowDimensions();
   return (
     <Pressable
@@ -17,15 +18,19 @@ export function SubmitButton({ busy, onPress }: { busy: boolean; onPress: () => 
       accessibilityState={{ busy, disabled: busy }}
       style={({ pressed }) => [
         styles.button,
-        { width: width * 0.8, backgroundColor: busy ? Colors.primary : Colors.brand },
+        { width: width * 0.8, backgroundColor: busy ? colors.primary : colors.brandSurface },
         pressed && !busy && styles.pressed,
       ]}
       testID="contact-submit"
     >
       {busy ? (
-        <ActivityIndicator color={Colors.white} testID="contact-submit-progress" />
+        <ActivityIndicator color={colors.onBrand} testID="contact-submit-progress" />
       ) : (
-        Helper.translate('messages.submit', { textColor: Colors.white, fontSize: 16, textAlign: 'center' })
+        Helper.translate('messages.submit', {
+          textColor: colors.onBrand,
+          fontSize: TextSizes.bodyLarge,
+          textAlign: 'center',
+        })
       )}
     </Pressable>
   );

@@ -1,12 +1,12 @@
 import { FlashList } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { service_model } from '@/Models/service_model';
 import { useRightToLeft } from '@/UI/LanguageRoot';
 import { CarouselFacebookAd } from '@/UI/Widgets/CarouselFacebookAd';
 
-import { CELL_SPAN, GRID_COLUMNS, type DashboardCell } from './dashboardCells';
+import { CELL_SPAN, GRID_COLUMNS, tileAspectRatio, type DashboardCell } from './dashboardCells';
 import { DashboardItem } from './DashboardItem';
 
 /** Half the gap between cells: each cell is padded by it, the list by the rest of the margin. */
@@ -33,6 +33,8 @@ export function DashboardGrid({
   header?: ReactElement | null;
 }) {
   const rtl = useRightToLeft();
+  const { fontScale } = useWindowDimensions();
+  const serviceCell = { aspectRatio: tileAspectRatio(fontScale) };
   return (
     <FlashList
       style={rtl ? styles.mirrored : undefined}
@@ -49,7 +51,7 @@ export function DashboardGrid({
       }}
       renderItem={({ item }) => (
         <View
-          style={[styles.cell, rtl && styles.mirrored]}
+          style={[styles.cell, item.kind === 'service' && serviceCell, rtl && styles.mirrored]}
           testID={item.kind === 'ad' ? 'grid-ad-cell' : 'grid-service-cell'}
         >
           {item.kind === 'ad' ? <CarouselFacebookAd /> : <DashboardItem service={item.service} />}
@@ -66,8 +68,11 @@ export function DashboardGrid({
   );
 }
 
+/** Room under the last row, so that the circular menu's button never covers a tile. */
+export const ROOM_FOR_FAB = 96;
+
 const styles = StyleSheet.create({
-  content: { padding: MARGIN - HALF_GAP },
+  content: { padding: MARGIN - HALF_GAP, paddingBottom: ROOM_FOR_FAB },
   cell: { aspectRatio: 1, padding: HALF_GAP },
   mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated from 'react-native-reanimated';
 
+import { TextSizes, type Theme, useTheme, useThemedStyles } from '@/Theme';
 import { useDocumentLanguage } from '@/UI/LanguageRoot';
-import { Colors } from '@/UI/Theme';
 import { LoaderWidget } from '@/UI/Widgets/LoaderWidget';
 import { Globals } from '@/Utils/Globals';
 import { Helper } from '@/Utils/Helper';
@@ -25,6 +25,8 @@ const LOGO = require('../../../assets/images/pakistan_logo.webp');
  * header reads in the new language at once.
  */
 export function DashboardHeader() {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const { width } = useWindowDimensions();
   const { dir } = useDocumentLanguage();
   const user = Globals.instance.currentUser;
@@ -43,19 +45,20 @@ export function DashboardHeader() {
             <FitText
               {...Helper.translateProps(name, {
                 forceText: name,
-                fontSize: 25,
-                textColor: Colors.white,
+                fontSize: TextSizes.header,
+                textColor: colors.onBrand,
                 style: styles.name,
                 numberOfLines: 1,
                 testID: 'dashboard-user-name',
               })}
+              role="heading"
             />
           </View>
           <FitText
             {...Helper.translateProps(email, {
               forceText: email,
-              fontSize: 14,
-              textColor: 'rgba(255, 255, 255, 0.5)',
+              fontSize: TextSizes.body,
+              textColor: colors.onBrandMuted,
               numberOfLines: 1,
               testID: 'dashboard-user-email',
             })}
@@ -67,12 +70,15 @@ export function DashboardHeader() {
 }
 
 function Avatar({ url }: { url: string | null }) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const [state, setState] = useState<'loading' | 'loaded' | 'error'>(url ? 'loading' : 'error');
   return (
     <View style={styles.avatar}>
       <View style={styles.oval}>
         {url && state !== 'error' ? (
           <Image
+            accessibilityLabel=""
             source={{ uri: url }}
             cachePolicy="memory-disk"
             style={StyleSheet.absoluteFill}
@@ -81,11 +87,17 @@ function Avatar({ url }: { url: string | null }) {
             onError={() => setState('error')}
           />
         ) : (
-          <Image source={LOGO} style={StyleSheet.absoluteFill} contentFit="fill" testID="dashboard-avatar-logo" />
+          <Image
+            accessibilityLabel=""
+            source={LOGO}
+            style={StyleSheet.absoluteFill}
+            contentFit="fill"
+            testID="dashboard-avatar-logo"
+          />
         )}
         {state === 'loading' ? (
           <View style={StyleSheet.absoluteFill}>
-            <LoaderWidget backgroundColor={Colors.brand} valueColor={Colors.white} />
+            <LoaderWidget backgroundColor={colors.brand} valueColor={colors.onBrand} />
           </View>
         ) : null}
       </View>
@@ -93,23 +105,25 @@ function Avatar({ url }: { url: string | null }) {
   );
 }
 
-const styles = StyleSheet.create({
-  header: { height: 100, paddingTop: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  avatar: {
-    width: 70,
-    height: 70,
-    borderRadius: 35,
-    padding: 2,
-    backgroundColor: Colors.white,
-    boxShadow: '0px 0px 5px 0px rgba(0, 0, 0, 0.12)',
-  },
-  oval: { flex: 1, borderRadius: 33, overflow: 'hidden' },
-  lines: { maxHeight: 70 },
-  linesContent: { flexGrow: 1, justifyContent: 'center' },
-  name: {
-    fontWeight: 'bold',
-    textShadowColor: '#000000',
-    textShadowOffset: { width: 1, height: 1 },
-    textShadowRadius: 1,
-  },
-});
+function makeStyles(t: Theme) {
+  return StyleSheet.create({
+    header: { height: 100, paddingTop: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+    avatar: {
+      width: 70,
+      height: 70,
+      borderRadius: 35,
+      padding: 2,
+      backgroundColor: t.colors.surface,
+      boxShadow: t.shadows.avatar,
+    },
+    oval: { flex: 1, borderRadius: 33, overflow: 'hidden' },
+    lines: { maxHeight: 70 },
+    linesContent: { flexGrow: 1, justifyContent: 'center' },
+    name: {
+      fontWeight: 'bold',
+      textShadowColor: t.colors.textShadow,
+      textShadowOffset: { width: 1, height: 1 },
+      textShadowRadius: 1,
+    },
+  });
+}

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { Icon, type service_model } from '@/Models/service_model';
+import { makeRecord } from '@/Models/service_model.fixture';
 import { openedUrls } from '@/Platform/UrlLauncher/record';
 import { navigationRef } from '@/UI/Navigation';
 import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
@@ -15,7 +16,6 @@ import { settings } from '@/Utils/Settings';
 
 import { DashboardItem } from './DashboardItem';
 import { ServiceIcon } from './ServiceIcon';
-import { makeRecord } from './testRecords';
 
 const Stack = createNativeStackNavigator();
 const Blank = () => <View />;

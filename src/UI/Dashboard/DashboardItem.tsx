@@ -3,6 +3,7 @@ import Animated from 'react-native-reanimated';
 
 import type { service_model } from '@/Models/service_model';
 import { ServiceMarks } from '@/Services/ServiceMarks';
+import { type Theme, useThemedStyles } from '@/Theme';
 import { ServiceSheet } from '@/UI/Search/serviceSheet';
 import { AdsManager } from '@/Utils/AdsManager';
 import { AlertType } from '@/Utils/Enums';
@@ -64,13 +65,14 @@ export function openTile(service: service_model, context: unknown = null): void 
  * header answers on devices; the browser's navigator has no shared elements and simply pushes.
  */
 export function DashboardItem({ service }: DashboardItemProps) {
+  const styles = useThemedStyles(makeStyles);
   const tag = service.id ?? undefined;
   return (
     <Pressable
       onPress={() => openTile(service)}
       onLongPress={() => ServiceSheet.open(service)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-      android_ripple={{ color: 'rgba(0,0,0,0.08)' }}
+      android_ripple={{ color: styles.ripple.color }}
       accessibilityRole="button"
       testID={`tile-${service.id ?? ''}`}
     >
@@ -87,15 +89,18 @@ export function DashboardItem({ service }: DashboardItemProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    flex: 1,
-    borderRadius: 8,
-    backgroundColor: '#FFFFFF',
-    boxShadow: '0px 1px 3px 0px rgba(0, 0, 0, 0.18)',
-    overflow: 'hidden',
-  },
-  pressed: { opacity: 0.7 },
-  gap: { height: 10 },
-  title: { paddingHorizontal: 10, alignSelf: 'stretch' },
-});
+function makeStyles(t: Theme) {
+  return StyleSheet.create({
+    card: {
+      flex: 1,
+      borderRadius: 8,
+      backgroundColor: t.colors.surface,
+      boxShadow: t.shadows.tile,
+      overflow: 'hidden',
+    },
+    pressed: { opacity: 0.7 },
+    ripple: { color: t.colors.shadow },
+    gap: { height: 10 },
+    title: { paddingHorizontal: 10, alignSelf: 'stretch' },
+  });
+}

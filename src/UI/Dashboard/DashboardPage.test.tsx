@@ -50,7 +50,11 @@ async function open() {
 }
 
 async function serve(records: unknown[]) {
-  const res = await fetch(origin + '/control/catalogue', { method: 'POST', body: JSON.stringify({ records }) });
+  const res = await fetch(origin + '/control/catalogue', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ records }),
+  });
   expect(res.status).toBe(200);
 }
 

@@ -7,17 +7,18 @@ import { DashboardController, useDashboardState } from '@/Services/DashboardCont
 import { DeepLinkService } from '@/Services/DeepLinkService';
 import { ServiceMarks, useServiceMarks } from '@/Services/ServiceMarks';
 import { dashboardRows, followCatalogue, useServiceSearch } from '@/Services/ServiceSearch';
+import { type Theme, useTheme, useThemedStyles } from '@/Theme';
 import { BasePage } from '@/UI/BasePage/BasePage';
 import { QuickRows } from '@/UI/Search/QuickRows';
 import { SearchBar } from '@/UI/Search/SearchBar';
 import { SearchResults } from '@/UI/Search/SearchResults';
 import { useSearchFocus } from '@/UI/Search/serviceSheet';
-import { Colors } from '@/UI/Theme';
 import { LoaderWidget } from '@/UI/Widgets/LoaderWidget';
 import { NoDataWidget } from '@/UI/Widgets/NoDataWidget';
 import { AlertType } from '@/Utils/Enums';
 import { Globals } from '@/Utils/Globals';
 import { Helper } from '@/Utils/Helper';
+import { useLanguage } from '@/Utils/I18n';
 import { MessageCenter } from '@/Utils/MessageCenter';
 
 import { DashboardGrid } from './DashboardGrid';
@@ -31,6 +32,7 @@ import { dashboardCells, type DashboardCell } from './dashboardCells';
  * that the splash screen started).
  */
 export function DashboardPage() {
+  useLanguage();
   const dashboardController = DashboardController.registered();
 
   useEffect(() => {
@@ -53,10 +55,11 @@ export function DashboardPage() {
 }
 
 function DashboardBody({ controller }: { controller: DashboardController }) {
+  const { colors } = useTheme();
   const { isLoading, isDataFound, services } = useDashboardState(controller);
   const adsPosition = Globals.instance.dashboardAdsPosition;
   const cells = useMemo(() => dashboardCells(services, adsPosition), [services, adsPosition]);
-  if (isLoading) return <LoaderWidget backgroundColor={Colors.brand} valueColor={Colors.white} />;
+  if (isLoading) return <LoaderWidget backgroundColor={colors.brand} valueColor={colors.onBrand} />;
   if (isDataFound !== true) return <NoDataWidget />;
   return <SearchAndGrid cells={cells} />;
 }
@@ -107,6 +110,7 @@ function SearchAndGrid({ cells }: { cells: DashboardCell<service_model>[] }) {
 
 /** The dashboard as a page of its own, on the brand green, until the home page frames it. */
 export function DashboardScreen() {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.screen} testID="dashboard">
       <DashboardPage />
@@ -114,7 +118,12 @@ export function DashboardScreen() {
   );
 }
 
+function makeStyles(t: Theme) {
+  return StyleSheet.create({
+    screen: { flex: 1, backgroundColor: t.colors.brand, paddingTop: 20 },
+  });
+}
+
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  screen: { flex: 1, backgroundColor: Colors.brand, paddingTop: 20 },
 });

@@ -47,6 +47,7 @@ function PictureIcon({ uri, side }: { uri: string; side: number }) {
     <View style={{ width: side, height: side }} testID="service-icon-picture">
       {state !== 'error' ? (
         <Image
+          accessibilityLabel=""
           source={{ uri }}
           cachePolicy="memory-disk"
           style={{ width: side, height: side }}

@@ -1,4 +1,4 @@
-import { dashboardCells } from './dashboardCells';
+import { dashboardCells, tileAspectRatio } from './dashboardCells';
 
 const records = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `r${i + 1}` }));
 
@@ -36,5 +36,19 @@ describe('dashboard cell layout', () => {
       expect(cells.filter((c) => c.kind === 'service')).toHaveLength(n);
       expect(new Set(cells.map((c) => c.key)).size).toBe(cells.length);
     }
+  });
+});
+
+describe('tile shape under the system text size', () => {
+  it.each([
+    [1, 1],
+    [0.85, 1],
+    [1.3, 1 / 1.3],
+    [2, 0.5],
+    [3.1, 0.5],
+    [0, 1],
+    [Number.NaN, 1],
+  ])('at a font scale of %p is %p wide for its height', (fontScale, ratio) => {
+    expect(tileAspectRatio(fontScale)).toBeCloseTo(ratio, 6);
   });
 });

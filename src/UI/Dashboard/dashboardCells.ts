@@ -33,3 +33,11 @@ export function dashboardCells<T extends { id: string | null }>(
   }
   return cells;
 }
+
+/**
+ * A service tile is square at the standard text size and grows taller with the system's text
+ * size (up to twice its width at 200 %), so that a larger title is never shrunk back to fit.
+ */
+export function tileAspectRatio(fontScale: number): number {
+  return 1 / Math.min(2, Math.max(1, fontScale || 1));
+}

@@ -1,3 +1,5 @@
+import { unlessMotionReduced } from '@/UI/Accessibility/motion';
+
 /**
  * Entrance keyframes of the dashboard family of views (Reanimated CSS animations, so they run the
  * same on devices and in the browser). Each travels 100 points.
@@ -29,7 +31,11 @@ export const fadeInFromBelow = {
   to: { opacity: 1, transform: [{ translateY: 0 }] },
 };
 
-/** Style of a view that plays `keyframes` once over `ms` milliseconds. */
+/** Style of a view that plays `keyframes` once over `ms` milliseconds; nothing moves while the user asks the system for less motion. */
 export function entrance(keyframes: object, ms: number) {
-  return { animationName: keyframes, animationDuration: `${ms}ms`, animationFillMode: 'backwards' } as const;
+  return unlessMotionReduced({
+    animationName: keyframes,
+    animationDuration: `${ms}ms`,
+    animationFillMode: 'backwards',
+  } as const);
 }

@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import type { GenericPageModel } from '@/Models/RemoteConfigModels';
+import type { GenericPageModel } from '@/Models/RemoteConfigValues';
 import { RemoteConfigs } from '@/Services/RemoteConfigs';
+import { useTheme } from '@/Theme';
 import { BasePage } from '@/UI/BasePage/BasePage';
-import { Colors } from '@/UI/Theme';
 import { LoaderWidget } from '@/UI/Widgets/LoaderWidget';
 import type { PageType } from '@/Utils/Enums';
 import { Helper } from '@/Utils/Helper';
@@ -25,7 +25,8 @@ const ZOOM_MS = 2000;
 const ZOOM_DELAY_MS = 500;
 
 function Loader() {
-  return <LoaderWidget backgroundColor={Colors.brand} valueColor={Colors.white} />;
+  const { colors } = useTheme();
+  return <LoaderWidget backgroundColor={colors.brand} valueColor={colors.onBrand} />;
 }
 
 /**

@@ -2,7 +2,8 @@ import RenderHTML, { defaultSystemFonts, type MixedStyleDeclaration, type MixedS
 import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { GenericPageModel } from '@/Models/RemoteConfigModels';
+import type { GenericPageModel } from '@/Models/RemoteConfigValues';
+import { currentTheme, type Palette, TextSizes, useTheme } from '@/Theme';
 import { NoDataWidget } from '@/UI/Widgets/NoDataWidget';
 import { AlertType } from '@/Utils/Enums';
 import { Helper } from '@/Utils/Helper';
@@ -21,7 +22,7 @@ const HTML_MARGIN = 10;
 const SYSTEM_FONTS = [...defaultSystemFonts, ENGLISH_FONT, URDU_FONT];
 
 /** Text sizes of a page: the body in the language's default size, headings a step larger. */
-const BODY_SIZE = { en: 14, ur: 16 } as const;
+const BODY_SIZE = { en: TextSizes.body, ur: TextSizes.bodyLarge } as const;
 
 /**
  * Tag styles of a page. Links keep the size of the text around them (a smaller link is hard to
@@ -38,10 +39,10 @@ const TAGS_STYLES: MixedStyleRecord = {
  * Urdu right to left and right-aligned, so the list markers and the brackets stand on the
  * reader's side.
  */
-export function pageHtmlStyle(urdu: boolean): MixedStyleDeclaration {
+export function pageHtmlStyle(urdu: boolean, colors: Palette = currentTheme().colors): MixedStyleDeclaration {
   return urdu
-    ? { fontSize: BODY_SIZE.ur, fontFamily: URDU_FONT, textAlign: 'right', direction: 'rtl', color: '#000000' }
-    : { fontSize: BODY_SIZE.en, fontFamily: ENGLISH_FONT, textAlign: 'left', direction: 'ltr', color: '#000000' };
+    ? { fontSize: BODY_SIZE.ur, fontFamily: URDU_FONT, textAlign: 'right', direction: 'rtl', color: colors.text }
+    : { fontSize: BODY_SIZE.en, fontFamily: ENGLISH_FONT, textAlign: 'left', direction: 'ltr', color: colors.text };
 }
 
 /** Whether a page object's body is plain text: its type "text", whatever its case and blanks. */
@@ -76,11 +77,12 @@ export function openPageLink(href: string, context: unknown): void {
  * the page's tag styles. A page without a body in either language shows "Record Not Found!".
  */
 export function GenericPageBody({ model, urdu }: { model: GenericPageModel; urdu: boolean }) {
+  const { colors } = useTheme();
   const { width } = useWindowDimensions();
   const { description } = pageTexts(model, urdu);
   // The renderer draws the document root (the "html" element) with its base style, so the "html"
   // style goes there; the other tags keep theirs.
-  const htmlStyle = useMemo(() => pageHtmlStyle(urdu), [urdu]);
+  const htmlStyle = useMemo(() => pageHtmlStyle(urdu, colors), [urdu, colors]);
   const renderersProps = useMemo(
     () => ({ a: { onPress: (_e: unknown, href: string) => openPageLink(href, null) } }),
     [],
@@ -92,8 +94,8 @@ export function GenericPageBody({ model, urdu }: { model: GenericPageModel; urdu
       <View style={styles.text} testID="page-text">
         {Helper.translate(description, {
           textAlign: Helper.getTextAlignment(description),
-          fontSize: 14,
-          textColor: '#000000',
+          fontSize: TextSizes.body,
+          textColor: colors.text,
         })}
       </View>
     );

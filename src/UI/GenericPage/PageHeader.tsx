@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
+import { TextSizes, type Theme, useTheme, useThemedStyles } from '@/Theme';
 import { Helper } from '@/Utils/Helper';
 
 import { entrance, slideFromAbove, slideFromBelow } from './animations';
@@ -10,10 +11,11 @@ import { entrance, slideFromAbove, slideFromBelow } from './animations';
 const SLIDE_MS = 1000;
 const SLIDE_DELAY_MS = 500;
 
-/** A page title: white, 25, bold, with a one-point black shadow, in the default font. */
+/** A page title, the page's heading: white, 25, bold, with a one-point black shadow, in the default font. */
 export function PageTitle({ text }: { text: string }) {
+  const styles = useThemedStyles(makeStyles);
   return (
-    <Text style={styles.title} testID="page-title">
+    <Text style={styles.title} testID="page-title" role="heading">
       {text}
     </Text>
   );
@@ -25,6 +27,8 @@ export function PageTitle({ text }: { text: string }) {
  * Pakistani" (sliding in from below, white at half opacity).
  */
 export function PageHeader({ title }: { title: ReactNode }) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const { width } = useWindowDimensions();
   return (
     <View style={[styles.band, { width }]} testID="page-header">
@@ -33,7 +37,7 @@ export function PageHeader({ title }: { title: ReactNode }) {
       </Animated.View>
       <Animated.View style={[styles.sloganBox, entrance(slideFromBelow, SLIDE_MS, SLIDE_DELAY_MS)]}>
         {Helper.translate('messages.be_pakistani_buy_pakistani', {
-          textColor: 'rgba(255,255,255,0.5)',
+          textColor: colors.onBrandMuted,
           testID: 'slogan',
         })}
       </Animated.View>
@@ -41,16 +45,18 @@ export function PageHeader({ title }: { title: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
-  band: { height: 100, alignItems: 'center', justifyContent: 'center' },
-  titleBox: { paddingLeft: 20, paddingTop: 10, alignItems: 'center' },
-  sloganBox: { paddingTop: 2 },
-  title: {
-    color: '#FFFFFF',
-    fontSize: 25,
-    fontWeight: '700',
-    textShadowColor: '#000000',
-    textShadowOffset: { width: 1, height: 1 },
-    textShadowRadius: 1,
-  },
-});
+function makeStyles(t: Theme) {
+  return StyleSheet.create({
+    band: { height: 100, alignItems: 'center', justifyContent: 'center' },
+    titleBox: { paddingLeft: 20, paddingTop: 10, alignItems: 'center' },
+    sloganBox: { paddingTop: 2 },
+    title: {
+      color: t.colors.onBrand,
+      fontSize: TextSizes.header,
+      fontWeight: '700',
+      textShadowColor: t.colors.textShadow,
+      textShadowOffset: { width: 1, height: 1 },
+      textShadowRadius: 1,
+    },
+  });
+}

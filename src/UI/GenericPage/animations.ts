@@ -1,3 +1,5 @@
+import { unlessMotionReduced } from '@/UI/Accessibility/motion';
+
 /**
  * Entrances of the content, notifications and contact pages (Reanimated CSS animations, so they
  * run the same on devices and in the browser). Slides travel 100 points.
@@ -27,14 +29,15 @@ export const elasticZoomIn = {
 
 /**
  * Style of a view that plays `keyframes` once, `ms` long after `delayMs`; until it starts the view
- * holds the first frame, so nothing shows in its final place before its entrance.
+ * holds the first frame, so nothing shows in its final place before its entrance. Nothing moves
+ * while the user asks the system for less motion: the view is simply there.
  */
 export function entrance(keyframes: object, ms: number, delayMs = 0) {
-  return {
+  return unlessMotionReduced({
     animationName: keyframes,
     animationDuration: `${ms}ms`,
     animationDelay: `${delayMs}ms`,
     animationFillMode: 'backwards',
     animationTimingFunction: 'ease-out',
-  } as const;
+  } as const);
 }

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NotificationModel } from '@/Models/NotificationModel';
+import { TextSizes, type Theme, useThemedStyles } from '@/Theme';
 import { fontForText, getTextAlignment } from '@/Utils/Language';
 
 import { BellIcon, ForwardArrowIcon } from './NotificationIcons';
 
 /** The blue of the bell badge. */
-const BADGE_BLUE = '#2196F3';
 
 /**
  * One stored message in the list: the blue bell badge, the title with the saved date and time
@@ -19,11 +19,12 @@ export function NotificationRow({
   item: NotificationModel;
   onPress: (item: NotificationModel) => void;
 }) {
+  const styles = useThemedStyles(makeStyles);
   const title = item.title ?? '';
   return (
     <Pressable
       onPress={() => onPress(item)}
-      android_ripple={{ color: '#E0E0E0' }}
+      android_ripple={{ color: styles.ripple.color }}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       accessibilityRole="button"
       testID={`notification-${item.id}`}
@@ -45,24 +46,27 @@ export function NotificationRow({
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    backgroundColor: '#FFFFFF',
-  },
-  pressed: { backgroundColor: '#EEEEEE' },
-  badge: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: BADGE_BLUE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  texts: { flex: 1, marginHorizontal: 16 },
-  title: { fontSize: 16, color: '#000000DE' },
-  datetime: { fontSize: 10, color: '#757575', marginTop: 2 },
-});
+function makeStyles(t: Theme) {
+  return StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 16,
+      paddingVertical: 10,
+      backgroundColor: t.colors.surface,
+    },
+    pressed: { backgroundColor: t.colors.fill },
+    ripple: { color: t.colors.divider },
+    badge: {
+      width: 40,
+      height: 40,
+      borderRadius: 20,
+      backgroundColor: t.colors.primary,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    texts: { flex: 1, marginHorizontal: 16 },
+    title: { fontSize: TextSizes.bodyLarge, color: t.colors.textHigh },
+    datetime: { fontSize: TextSizes.caption, color: t.colors.textSecondary, marginTop: 2 },
+  });
+}

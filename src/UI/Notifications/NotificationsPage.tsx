@@ -6,9 +6,9 @@ import { GoogleAnalyticsmanager } from '@/Analytics/GoogleAnalyticsmanager';
 import { DBProvider } from '@/Database/DBProvider';
 import type { NotificationModel } from '@/Models/NotificationModel';
 import { Logger } from '@/Services/Logger';
+import { type Theme, useTheme, useThemedStyles } from '@/Theme';
 import { BasePage } from '@/UI/BasePage/BasePage';
 import { PageHeader, PageTitle } from '@/UI/GenericPage/PageHeader';
-import { Colors } from '@/UI/Theme';
 import { LoaderWidget } from '@/UI/Widgets/LoaderWidget';
 import { NoDataWidget } from '@/UI/Widgets/NoDataWidget';
 import { Helper } from '@/Utils/Helper';
@@ -35,6 +35,8 @@ export function _onIemClick(item: NotificationModel, context: unknown): void {
  * rows cannot be read the loading indicator stays (the failure is reported).
  */
 export function NotificationsPage() {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   useLanguage();
   const [notifications, setNotifications] = useState<NotificationModel[]>([]);
   const [isLoading, setIsLoading] = useState(true);
@@ -58,7 +60,7 @@ export function NotificationsPage() {
   const onPress = useCallback((item: NotificationModel) => _onIemClick(item, null), []);
 
   let body;
-  if (isLoading) body = <LoaderWidget backgroundColor={Colors.brand} valueColor={Colors.white} />;
+  if (isLoading) body = <LoaderWidget backgroundColor={colors.brand} valueColor={colors.onBrand} />;
   else if (notifications.length === 0) body = <NoDataWidget />;
   else
     body = (
@@ -81,10 +83,13 @@ export function NotificationsPage() {
 }
 
 function Divider() {
+  const styles = useThemedStyles(makeStyles);
   return <View style={styles.divider} />;
 }
 
-const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#FFFFFF' },
-  divider: { height: 1, backgroundColor: '#E0E0E0' },
-});
+function makeStyles(t: Theme) {
+  return StyleSheet.create({
+    list: { flex: 1, backgroundColor: t.colors.surface },
+    divider: { height: 1, backgroundColor: t.colors.divider },
+  });
+}

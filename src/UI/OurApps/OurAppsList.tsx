@@ -7,15 +7,27 @@ import {
   Options,
   type OurAppDetailsParams,
   type ShowcaseHost,
+  type ShowcaseLabel,
 } from 'quorrel_applications';
 
 import { documents } from '@/Platform/Documents';
+import { lightPalette, useTheme } from '@/Theme';
 import { BasePage } from '@/UI/BasePage/BasePage';
 import { PageHeader, PageTitle } from '@/UI/GenericPage/PageHeader';
 import { popPage, pushPage } from '@/UI/Navigation';
+import type { TranslationKey } from '@/Utils/AppTranslations';
 import { Helper } from '@/Utils/Helper';
 import { useLanguage } from '@/Utils/I18n';
 import { settings } from '@/Utils/Settings';
+
+/** The app's translation keys of the showcase's screen-reader names. */
+const SHOWCASE_LABEL_KEYS: Record<ShowcaseLabel, TranslationKey> = {
+  back: 'accessibility.back',
+  close: 'accessibility.close',
+  stars: 'accessibility.stars_value',
+  screenshot: 'accessibility.screenshot',
+  loading: 'accessibility.loading',
+};
 
 /**
  * What the showcase library gets from the app: the showcase service's address from the settings,
@@ -35,6 +47,7 @@ export const appShowcaseHost: ShowcaseHost = {
   openDetails: (params: OurAppDetailsParams) => pushPage('OurAppDetails', params),
   closeDetails: () => popPage(),
   developerPageUrl: () => settings().developerStorePageUrl,
+  label: (name) => Helper.translateKey(SHOWCASE_LABEL_KEYS[name]),
 };
 
 initQuorrelApplications(appShowcaseHost);
@@ -42,23 +55,24 @@ initQuorrelApplications(appShowcaseHost);
 /** The details page of one app, as registered with the navigator (the host is set up above). */
 export const OurAppDetailsPage = OurAppDetailsScreen;
 
-/** Material green: the showcase's loading indicator. */
-const ACCENT_GREEN = '#4CAF50';
-
 /**
  * The side menu's "Our Apps" page: the makers' other apps as store cards, under the header the
  * content pages share, titled "sideMenu.our_apps".
  */
 export function OurAppsList() {
+  const { colors } = useTheme();
   useLanguage();
   const options = useMemo(
     () =>
       new Options({
         cardPadding: Options.all(10),
-        secondaryTextColor: 'rgba(0, 0, 0, 0.26)',
-        accentColor: ACCENT_GREEN,
+        // The showcase's cards are white in both looks: its secondary lines are black at 54 %
+        // (4.6:1; at 26 % they gave 1.9:1).
+        secondaryTextColor: lightPalette.textSubtle,
+        // Material green: the showcase's loading indicator.
+        accentColor: colors.success,
       }),
-    [],
+    [colors],
   );
   return (
     <BasePage

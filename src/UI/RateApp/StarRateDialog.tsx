@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { TextSizes } from '@/Theme';
 import { PlatformAlertDialog, type DialogAction } from '@/UI/Widgets/Dialogs/PlatformAlertDialog';
 import { Helper } from '@/Utils/Helper';
 import type { StarDialogStyle } from '@/Utils/RateThisApp';
@@ -24,7 +25,7 @@ export function StarRateDialog({ title, message, style, actionsBuilder, close }:
   return (
     <PlatformAlertDialog
       testID="rate-dialog"
-      title={Helper.translate(title, { forceText: title, textAlign: style.titleAlign, fontSize: 20 })}
+      title={Helper.translate(title, { forceText: title, textAlign: style.titleAlign, fontSize: TextSizes.heading })}
       content={
         <View>
           <View style={{ paddingBottom: style.messagePaddingBottom }}>

@@ -79,7 +79,7 @@ const makeStyles = ({ colors: palette }: Theme) =>
       boxShadow: `0px 1px 3px 0px ${palette.shadowStrong}`,
     },
     // The bar shows where the focus is, in place of the browser's square ring around the field.
-    focused: { borderColor: palette.brandStrong },
+    focused: { borderColor: palette.brandSurface },
     fixed: { flexShrink: 0 },
     // A field's own width (its character count, wide in Urdu) must not push the icons out.
     input: {

@@ -75,7 +75,7 @@ const makeStyles = ({ colors: palette }: Theme) =>
       paddingHorizontal: Spacing.xxl,
       paddingVertical: Spacing.md - Spacing.xxs,
       borderRadius: Radii.round,
-      backgroundColor: palette.brandStrong,
+      backgroundColor: palette.brandSurface,
     },
     pressed: { opacity: 0.75 },
   });

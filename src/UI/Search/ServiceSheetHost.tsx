@@ -146,7 +146,7 @@ const makeStyles = ({ colors: palette }: Theme) =>
       paddingHorizontal: Spacing.xxl,
       paddingVertical: Spacing.md,
       borderRadius: Radii.round,
-      backgroundColor: palette.brandStrong,
+      backgroundColor: palette.brandSurface,
     },
     pressed: { opacity: 0.75 },
   });

@@ -1,11 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '@/UI/Theme';
+import { TextSizes, type Theme, useTheme, useThemedStyles } from '@/Theme';
 
 import { LiquidCircularProgress } from './LiquidCircularProgress';
 
 /** Black at alpha 127 (0x7F000000). */
-export const OVERLAY_COLOR = 'rgba(0, 0, 0, 0.498)';
 const CIRCLE = 100;
 
 /**
@@ -14,14 +13,16 @@ const CIRCLE = 100;
  * "NN%" on it in bold white 20 with a thin black shadow.
  */
 export function LoadingOverlay({ progress }: { progress: number }) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.overlay} testID="service-loading-overlay">
       <View style={styles.circle}>
         <LiquidCircularProgress
           value={progress / 100}
           size={CIRCLE}
-          valueColor={Colors.brand}
-          backgroundColor={Colors.white}
+          valueColor={colors.brand}
+          backgroundColor={colors.surface}
           testID="service-progress"
         />
         <View style={styles.label} pointerEvents="none">
@@ -32,31 +33,41 @@ export function LoadingOverlay({ progress }: { progress: number }) {
   );
 }
 
-const styles = StyleSheet.create({
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: OVERLAY_COLOR,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  circle: {
-    width: CIRCLE,
-    height: CIRCLE,
-    borderRadius: CIRCLE / 2,
-    backgroundColor: Colors.white,
-    boxShadow: '0px 2px 10px rgba(0, 0, 0, 0.35)',
-  },
-  label: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  percent: {
-    color: Colors.white,
-    fontSize: 20,
-    fontWeight: 'bold',
-    textShadowColor: Colors.black,
-    textShadowOffset: { width: 0.5, height: 0.5 },
-    textShadowRadius: 1,
-  },
-});
+function makeStyles(t: Theme) {
+  return StyleSheet.create({
+    overlay: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      backgroundColor: t.colors.overlay,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    circle: {
+      width: CIRCLE,
+      height: CIRCLE,
+      borderRadius: CIRCLE / 2,
+      backgroundColor: t.colors.surface,
+      boxShadow: t.shadows.progressCard,
+    },
+    label: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    percent: {
+      color: t.colors.onBrand,
+      fontSize: TextSizes.heading,
+      fontWeight: 'bold',
+      textShadowColor: t.colors.textShadow,
+      textShadowOffset: { width: 0.5, height: 0.5 },
+      textShadowRadius: 1,
+    },
+  });
+}

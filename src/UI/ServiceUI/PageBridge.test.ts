@@ -104,6 +104,23 @@ describe('page bridge: open_url', () => {
   });
 
   it.each([
+    ['/fixtures/second.html', 'https://www.example.pk/fixtures/second.html'],
+    ['second.html', 'https://www.example.pk/page/second.html'],
+    ['?x=1', 'https://www.example.pk/page/?x=1'],
+    ['#frag', 'https://www.example.pk/page/#frag'],
+  ])('relative %j is resolved against the page on view: the view loads %j', async (value, loaded) => {
+    const page = pageWith('https://www.example.pk/page/');
+    await page.call(msg('open_url', value));
+    expect(page.effects).toEqual([`load ${loaded}`]);
+  });
+
+  it('loads nothing when a relative address names the page on view', async () => {
+    const page = pageWith('https://www.example.pk/page/?x=1');
+    await page.call(msg('open_url', '?x=1'));
+    expect(page.effects).toEqual([]);
+  });
+
+  it.each([
     ['javascript:alert(document.cookie)'],
     ['JavaScript:alert(1)'],
     ['file:///data/data/com.quorrel.vostrel/databases/vostrel.db'],
@@ -201,5 +218,26 @@ describe('openUrlTarget', () => {
     ['   ', null],
   ])('%j → %j', (sent, target) => {
     expect(openUrlTarget(sent)).toBe(target);
+  });
+
+  it.each([
+    ['/fixtures/second.html', 'http://127.0.0.1:8080/fixtures/second.html'],
+    ['second.html', 'http://127.0.0.1:8080/fixtures/second.html'],
+    ['fixtures/second.html', 'http://127.0.0.1:8080/fixtures/fixtures/second.html'],
+    ['./second.html?x=1', 'http://127.0.0.1:8080/fixtures/second.html?x=1'],
+    ['../index.php', 'http://127.0.0.1:8080/index.php'],
+    ['?x=1', 'http://127.0.0.1:8080/fixtures/service.html?x=1'],
+    ['#frag', 'http://127.0.0.1:8080/fixtures/service.html?a=b#frag'],
+    ['result', 'http://127.0.0.1:8080/fixtures/result'],
+    ['example.pk/path', 'https://example.pk/path'],
+    ['www.site.pk', 'https://www.site.pk'],
+    ['site.pk?q=1', 'https://site.pk?q=1'],
+    ['localhost:8080/x', 'https://localhost:8080/x'],
+    ['https://a.pk/x', 'https://a.pk/x'],
+    ['//cdn.site.pk/x', 'https://cdn.site.pk/x'],
+    ['javascript:alert(1)', null],
+  ])('%j sent from a page → %j', (sent, target) => {
+    const current = sent === '#frag' ? 'http://127.0.0.1:8080/fixtures/service.html?a=b' : 'http://127.0.0.1:8080/fixtures/service.html';
+    expect(openUrlTarget(sent, current)).toBe(target);
   });
 });

@@ -1,5 +1,6 @@
 import { RemoteActionModel } from '@/Models/RemoteActionModel';
 import { textForm } from '@/Models/service_model';
+import { parseOutsideJson } from '@/Utils/OutsideJson';
 
 /** The name under which service pages reach the app. Page scripts of the catalogue rely on it. */
 export const PAGE_BRIDGE_HANDLER = 'Vostrel_Server';
@@ -34,22 +35,49 @@ const SCHEME = /^([a-zA-Z][a-zA-Z0-9+.-]*):/;
 /** "site.pk:8080/…" and "localhost:8080" look like a scheme to the pattern above but are a host and port. */
 const HOST_WITH_PORT = /^(?:[a-zA-Z0-9-]+\.[a-zA-Z0-9.-]*|localhost):\d+(?:[/?#]|$)/i;
 
+/** Names of page files, which no top-level domain is: "second.html" is a page, "site.pk" a host. */
+const PAGE_FILE = /\.(?:s?html?|xhtml|php|aspx?|jsp|cgi)$/i;
+
+/**
+ * Whether an address without a scheme is relative to the page that sent it: it starts with "/",
+ * ".", "?" or "#", or what comes before its first "/" is no host name (no dot in it, or a page
+ * file's name). "fixtures/second.html", "second.html" and "?x=1" are relative; "example.pk/path"
+ * and "www.site.pk" name a host.
+ */
+function isRelativeAddress(s: string): boolean {
+  if (/^[/.?#]/.test(s)) return true;
+  const first = s.split(/[/?#]/)[0];
+  return !first.includes('.') || PAGE_FILE.test(first);
+}
+
 /**
  * The address a page may make the web view load, or null when it must be refused.
  *
  * Only http and https pages are loaded: a page shown in the view must not be able to make it run
- * "javascript:", read "file:" addresses, start Android intents or render "data:" documents. An
- * address without a scheme ("www.site.pk/x", "site.pk") is completed with "https://"; one that
- * starts with "//" gets "https:". Blanks or control characters inside an address refuse it.
+ * "javascript:", read "file:" addresses, start Android intents or render "data:" documents. A
+ * relative address ("/fixtures/second.html", "second.html", "?x=1", "#part") is resolved against
+ * `currentUrl`, the page that sent it, when there is one; an address naming a host without a
+ * scheme ("www.site.pk/x", "site.pk") is completed with "https://"; one that starts with "//"
+ * gets "https:". Blanks or control characters inside an address refuse it.
  */
-export function openUrlTarget(sent: string): string | null {
+export function openUrlTarget(sent: string, currentUrl?: string): string | null {
   const s = sent.trim();
   if (s === '' || /[\u0000-\u0020\u007f]/.test(s)) return null;
   if (s.startsWith('//')) return 'https:' + s;
+  if (HOST_WITH_PORT.test(s)) return 'https://' + s;
   const scheme = SCHEME.exec(s);
-  if (scheme && !HOST_WITH_PORT.test(s)) {
+  if (scheme) {
     const name = scheme[1].toLowerCase();
     return name === 'http' || name === 'https' ? s : null;
+  }
+  if (currentUrl !== undefined && isRelativeAddress(s)) {
+    let resolved: URL;
+    try {
+      resolved = new URL(s, currentUrl);
+    } catch {
+      return null;
+    }
+    return resolved.protocol === 'http:' || resolved.protocol === 'https:' ? resolved.href : null;
   }
   return 'https://' + s;
 }
@@ -97,7 +125,7 @@ export class PageBridge {
         this.lastMessage = message;
         const lower = message.toLowerCase();
         if (lower.includes('action') && lower.includes('value')) {
-          await this.perform(RemoteActionModel.fromJson(JSON.parse(message)));
+          await this.perform(RemoteActionModel.fromJson(parseOutsideJson(message, 'The page message')));
         }
       }
     }
@@ -123,7 +151,9 @@ export class PageBridge {
     this.host.log('currentURL : ' + currentNormalised);
     this.host.log('Remote URL : ' + model.value);
     if (currentNormalised === model.value) return;
-    const target = openUrlTarget(sent);
+    const target = openUrlTarget(sent, current);
+    // A relative address is the page it names, which may be the one on view ("?x=1" on ".../?x=1").
+    if (target != null && currentNormalised === normaliseUrl(target)) return;
     if (target == null) {
       this.host.log('Refused : ' + sent.trim());
       return;

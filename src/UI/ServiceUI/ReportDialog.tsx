@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ServiceRecord } from '@/Models/ServiceRecord';
+import { TextSizes, type Theme, useThemedStyles } from '@/Theme';
 import { ContactUsFormWidget } from '@/UI/ContactUs/ContactUsFormWidget';
 import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
+import { useDialogTitleId } from '@/UI/Widgets/Dialogs/DialogTitle';
 import { ContactUsType } from '@/Utils/Enums';
 import { Helper } from '@/Utils/Helper';
-
 
 /** The service's title in the language in force. */
 function currentTitle(service: ServiceRecord): string {
@@ -30,15 +31,23 @@ export function reportMessageOf(service: ServiceRecord): string {
  * the back button dismisses it; a sent report closes it through `FormSubmitEvent`.
  */
 export function ReportDialog({ service, close }: { service: ServiceRecord; close: () => void }) {
+  const styles = useThemedStyles(makeStyles);
   const { width, height } = useWindowDimensions();
   const urdu = Helper.isUrduSelected();
+  const titleId = useDialogTitleId();
   return (
     <View style={styles.fill}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="report-dialog-outside" accessible={false} />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={close}
+        testID="report-dialog-outside"
+        accessible={false}
+        focusable={false}
+      />
       <View style={styles.card} testID="report-dialog">
-        <View style={styles.title}>
+        <View style={styles.title} nativeID={titleId} role="heading">
           {Helper.translate('contact_us_form.report_bug', {
-            fontSize: 20,
+            fontSize: TextSizes.heading,
             textAlign: urdu ? 'right' : 'left',
             testID: 'report-dialog-title',
           })}
@@ -63,14 +72,24 @@ export function openReportDialog(service: ServiceRecord): number {
   });
 }
 
-const styles = StyleSheet.create({
-  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  card: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 4,
-    paddingVertical: 12,
-    boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.3)',
-  },
-  title: { paddingHorizontal: 16, paddingBottom: 8 },
-  box: { paddingHorizontal: 12 },
-});
+function makeStyles(t: Theme) {
+  return StyleSheet.create({
+    fill: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    card: {
+      backgroundColor: t.colors.surface,
+      borderRadius: 4,
+      paddingVertical: 12,
+      boxShadow: t.shadows.dialog,
+    },
+    title: { paddingHorizontal: 16, paddingBottom: 8 },
+    box: { paddingHorizontal: 12 },
+  });
+}

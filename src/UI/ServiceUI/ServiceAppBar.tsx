@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ServiceRecord } from '@/Models/ServiceRecord';
+import { TextSizes, type Theme, useTheme, useThemedStyles } from '@/Theme';
 import { popPage } from '@/UI/Navigation';
-import { Colors } from '@/UI/Theme';
 import { BackArrowIcon } from '@/UI/Widgets/MaterialIcons';
 import { Helper } from '@/Utils/Helper';
 
@@ -16,15 +16,25 @@ const BAR_HEIGHT = 56;
 
 /** The service's title: Urdu or English as the language in force has it, white, 16. */
 function ServiceTitle({ service }: { service: ServiceRecord }) {
+  const { colors } = useTheme();
   const text = (Helper.isUrduSelected() ? service.title_ur : service.title_en) ?? '';
-  return Helper.translate(text, { fontSize: 16, textColor: Colors.white, numberOfLines: 1, testID: 'service-title' });
+  const props = Helper.translateProps(text, {
+    fontSize: TextSizes.bodyLarge,
+    textColor: colors.onBrand,
+    numberOfLines: 1,
+    testID: 'service-title',
+  });
+  // The page's title is its heading.
+  return <Text {...props} role="heading" />;
 }
 
 /** The views indicator: an empty text, a gap of 5 and a white eye, centred. */
 function ViewsIndicator() {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.views} testID="service-views-indicator">
-      {Helper.translate('', { fontSize: 11, textColor: Colors.white })}
+      {Helper.translate('', { fontSize: TextSizes.small, textColor: colors.onBrand })}
       <View style={styles.gap5} />
       <EyeIcon size={20} />
     </View>
@@ -44,12 +54,19 @@ export function ServiceAppBar({
   title: TitleView;
   action: ReactNode;
 }) {
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} testID="service-app-bar">
       <View style={styles.row}>
-        <Pressable onPress={popPage} style={styles.leading} accessibilityRole="button" accessibilityLabel="back">
-          <BackArrowIcon size={24} color={Colors.white} testID="service-back-icon" />
+        <Pressable
+          onPress={popPage}
+          style={styles.leading}
+          accessibilityRole="button"
+          accessibilityLabel={Helper.translateKey('accessibility.back')}
+        >
+          <BackArrowIcon size={24} color={colors.onBrand} testID="service-back-icon" />
         </Pressable>
         <View style={styles.titleBox}>
           <SlideIn key={title.key} from={title.from}>
@@ -62,12 +79,15 @@ export function ServiceAppBar({
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { backgroundColor: Colors.brand, boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.25)', zIndex: 1 },
-  row: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  leading: { width: 56, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  titleBox: { flex: 1, height: BAR_HEIGHT, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  actions: { width: 56, alignItems: 'flex-end' },
-  views: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  gap5: { width: 5 },
-});
+function makeStyles(t: Theme) {
+  return StyleSheet.create({
+    // The darker green: the title sits on it.
+    bar: { backgroundColor: t.colors.brandSurface, boxShadow: t.shadows.appBar, zIndex: 1 },
+    row: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+    leading: { width: 56, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+    titleBox: { flex: 1, height: BAR_HEIGHT, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+    actions: { width: 56, alignItems: 'flex-end' },
+    views: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+    gap5: { width: 5 },
+  });
+}

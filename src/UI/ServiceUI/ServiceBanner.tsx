@@ -8,7 +8,6 @@ import { AdsType } from '@/Utils/Enums';
 import { Globals } from '@/Utils/Globals';
 import { settings } from '@/Utils/Settings';
 
-
 const BANNER = { width: 320, height: 50 } as const;
 
 /** The banner is shown only for Facebook ads, and never for a service of the Islamic group. */

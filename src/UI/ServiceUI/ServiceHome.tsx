@@ -2,11 +2,13 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PlatformWebView, type WebViewOptions } from '@/Platform/WebView';
+import { type Theme, useThemedStyles } from '@/Theme';
 import type { ServiceHomeParams } from '@/UI/RouteParams';
 import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
 import { NoInternetWidget } from '@/UI/Widgets/NoInternetWidget';
 import { Globals } from '@/Utils/Globals';
 import { Helper } from '@/Utils/Helper';
+import { useLanguage } from '@/Utils/I18n';
 
 import { LoadingOverlay } from './LoadingOverlay';
 import { openReportDialog } from './ReportDialog';
@@ -14,7 +16,6 @@ import { ServiceAppBar } from './ServiceAppBar';
 import { _getBanner } from './ServiceBanner';
 import { ServiceHomeController } from './ServiceHomeController';
 import { ServicePageMenu } from './ServicePageMenu';
-
 
 /** Android: a real platform view, and a lost render process reported to the page (which ignores it). */
 const WEB_VIEW_OPTIONS: WebViewOptions = { android: { useHybridComposition: true, useOnRenderProcessGone: true } };
@@ -27,6 +28,8 @@ const WEB_VIEW_OPTIONS: WebViewOptions = { android: { useHybridComposition: true
  * its listener.
  */
 export function ServiceHome({ route }: { route: { params: ServiceHomeParams } }) {
+  useLanguage();
+  const styles = useThemedStyles(makeStyles);
   const service = route.params.service;
   const [controller] = useState(() => {
     let reportDialog: number | null = null;
@@ -56,6 +59,7 @@ export function ServiceHome({ route }: { route: { params: ServiceHomeParams } })
         <PlatformWebView
           style={StyleSheet.absoluteFill}
           testID="service-web-view"
+          title={(Helper.isUrduSelected() ? service.title_ur : service.title_en) ?? ''}
           initialRequest={{ url: service.url ?? 'about:blank' }}
           options={WEB_VIEW_OPTIONS}
           onCreated={controller.onWebViewCreated}
@@ -85,7 +89,9 @@ export function ServiceHome({ route }: { route: { params: ServiceHomeParams } })
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1, overflow: 'hidden' },
-});
+function makeStyles(t: Theme) {
+  return StyleSheet.create({
+    page: { flex: 1, backgroundColor: t.colors.surface },
+    body: { flex: 1, overflow: 'hidden' },
+  });
+}

@@ -7,7 +7,6 @@ import { Globals, LateInitializationError } from '@/Utils/Globals';
 import { PAGE_BRIDGE_HANDLER, PageBridge } from './PageBridge';
 import { takeScreenShot } from './takeScreenShot';
 
-
 /**
  * What the app bar shows as its title: the service's title, or the views indicator (the eye),
  * sliding in from `from`. A new `key` plays the slide again.

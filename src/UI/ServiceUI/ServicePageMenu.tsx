@@ -4,9 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { service_model } from '@/Models/service_model';
 import { useServiceMarks } from '@/Services/ServiceMarks';
-import { useTheme } from '@/Theme';
+import { TextSizes, type Theme, useTheme, useThemedStyles } from '@/Theme';
 import { toggleFavourite } from '@/UI/Search/favouriteActions';
 import { StarIcon } from '@/UI/Search/SearchIcons';
+import type { TranslationKey } from '@/Utils/AppTranslations';
 import { Helper } from '@/Utils/Helper';
 
 import { BugReportIcon, CameraIcon, InfoOutlineIcon, MoreVertIcon, RefreshIcon } from './ServiceIcons';
@@ -15,6 +16,8 @@ interface MenuEntry {
   value: 'reload' | 'report' | 'viewed' | 'screenshot' | 'favourite';
   icon: ReactElement;
   label: ReactElement;
+  /** What screen readers call the entry. */
+  name: string;
 }
 
 /**
@@ -23,17 +26,30 @@ interface MenuEntry {
  */
 function menuEntries(starred: boolean, starColor: string): MenuEntry[] {
   const label = (text: string, forceText?: string) =>
-    Helper.translate(text, { fontSize: 11, textAlign: Helper.isUrduSelected() ? 'right' : 'left', forceText });
+    Helper.translate(text, {
+      fontSize: TextSizes.small,
+      textAlign: Helper.isUrduSelected() ? 'right' : 'left',
+      forceText,
+    });
   const screenshot = Helper.translateKey('messages.take_screenshot');
+  const name = (key: TranslationKey) => Helper.translateKey(key);
+  const favouriteKey = starred ? 'service_sheet.remove_favourite' : 'service_sheet.add_favourite';
   return [
-    { value: 'reload', icon: <RefreshIcon />, label: label('messages.reload') },
-    { value: 'report', icon: <BugReportIcon />, label: label('contact_us_form.report_bug') },
-    { value: 'viewed', icon: <InfoOutlineIcon />, label: label('') },
-    { value: 'screenshot', icon: <CameraIcon />, label: label(screenshot, screenshot) },
+    { value: 'reload', icon: <RefreshIcon />, label: label('messages.reload'), name: name('messages.reload') },
+    {
+      value: 'report',
+      icon: <BugReportIcon />,
+      label: label('contact_us_form.report_bug'),
+      name: name('contact_us_form.report_bug'),
+    },
+    // The views entry shows no text of its own; screen readers still get a name for it.
+    { value: 'viewed', icon: <InfoOutlineIcon />, label: label(''), name: name('accessibility.views') },
+    { value: 'screenshot', icon: <CameraIcon />, label: label(screenshot, screenshot), name: screenshot },
     {
       value: 'favourite',
       icon: <StarIcon color={starColor} filled={starred} />,
-      label: label(starred ? 'service_sheet.remove_favourite' : 'service_sheet.add_favourite'),
+      label: label(favouriteKey),
+      name: name(favouriteKey),
     },
   ];
 }
@@ -51,6 +67,7 @@ export function ServicePageMenu({
   service?: Pick<service_model, 'id'>;
   onSelected: (value: string) => void;
 }) {
+  const styles = useThemedStyles(makeStyles);
   const [open, setOpen] = useState(false);
   const insets = useSafeAreaInsets();
   const starred = useServiceMarks((s) => service?.id != null && s.favourites.includes(service.id));
@@ -64,15 +81,28 @@ export function ServicePageMenu({
         onPress={() => setOpen(true)}
         style={styles.button}
         accessibilityRole="button"
-        accessibilityLabel="menu"
+        accessibilityLabel={Helper.translateKey('accessibility.menu')}
+        accessibilityState={{ expanded: open }}
         testID="service-menu-button"
         hitSlop={8}
       >
         <MoreVertIcon />
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.backdrop} onPress={() => setOpen(false)} testID="service-menu-backdrop">
-          <View style={[styles.menu, { top: insets.top + 8 }]} testID="service-menu">
+      <Modal
+        transparent
+        visible={open}
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        aria-label={Helper.translateKey('accessibility.menu')}
+      >
+        <Pressable
+          style={styles.backdrop}
+          onPress={() => setOpen(false)}
+          testID="service-menu-backdrop"
+          accessible={false}
+          focusable={false}
+        >
+          <View style={[styles.menu, { top: insets.top + 8 }]} testID="service-menu" role="menu">
             {entries.map((entry) => (
               <Pressable
                 key={entry.value}
@@ -83,6 +113,7 @@ export function ServicePageMenu({
                   else onSelected(entry.value);
                 }}
                 accessibilityRole="menuitem"
+                accessibilityLabel={entry.name}
                 testID={`service-menu-${entry.value}`}
               >
                 {entry.icon}
@@ -96,21 +127,23 @@ export function ServicePageMenu({
   );
 }
 
-const styles = StyleSheet.create({
-  button: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { flex: 1 },
-  menu: {
-    position: 'absolute',
-    right: 8,
-    minWidth: 200,
-    paddingVertical: 8,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 4,
-    // Elevation 3.2, as the platform's menus have it.
-    elevation: 3.2,
-    boxShadow: '0px 1.6px 4.8px rgba(0, 0, 0, 0.3)',
-  },
-  row: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
-  label: { flex: 1, marginLeft: 16 },
-});
+function makeStyles(t: Theme) {
+  return StyleSheet.create({
+    button: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
+    backdrop: { flex: 1 },
+    menu: {
+      position: 'absolute',
+      right: 8,
+      minWidth: 200,
+      paddingVertical: 8,
+      backgroundColor: t.colors.surface,
+      borderRadius: 4,
+      // Elevation 3.2, as the platform's menus have it.
+      elevation: 3.2,
+      boxShadow: t.shadows.popup,
+    },
+    row: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+    pressed: { backgroundColor: t.colors.pressed },
+    label: { flex: 1, marginLeft: 16 },
+  });
+}

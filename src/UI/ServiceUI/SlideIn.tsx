@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated from 'react-native-reanimated';
 
+import { unlessMotionReduced } from '@/UI/Accessibility/motion';
+
 /** Travel of the title's slides, in points. */
 const TRAVEL = 100;
 /** Duration of the title's slides. */
@@ -12,7 +14,8 @@ const fromBelow = { from: { transform: [{ translateY: TRAVEL }] }, to: { transfo
 
 /**
  * Slides its child in once, from above or from below, over 600 ms without delay (a Reanimated CSS
- * animation, the same on devices and in the browser). Give it a new `key` to play it again.
+ * animation, the same on devices and in the browser). Give it a new `key` to play it again. With
+ * less motion asked for, the child is simply there.
  */
 export function SlideIn({ from, children, testID }: { from: 'above' | 'below'; children: ReactNode; testID?: string }) {
   return (
@@ -20,13 +23,13 @@ export function SlideIn({ from, children, testID }: { from: 'above' | 'below'; c
       testID={testID}
       style={[
         styles.box,
-        {
+        unlessMotionReduced({
           animationName: from === 'above' ? fromAbove : fromBelow,
           animationDuration: `${TITLE_SLIDE_MS}ms`,
           animationDelay: '0ms',
           animationFillMode: 'backwards',
           animationTimingFunction: 'ease-out',
-        },
+        } as const),
       ]}
     >
       {children}

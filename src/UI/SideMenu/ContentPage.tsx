@@ -1,21 +1,30 @@
 import { Image } from 'expo-image';
 import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { Easing, ReduceMotion, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { type Theme, useThemedStyles } from '@/Theme';
 import { useRightToLeft } from '@/UI/LanguageRoot';
-import { Colors } from '@/UI/Theme';
+import { Helper } from '@/Utils/Helper';
 
 import { MenuIcon } from './Widgets/MenuIcons';
 
 const FLAG = require('../../../assets/images/pak_flag_bg.webp');
 
-/** Both of the frame's animations take this long. */
+/** Both of the frame's animations take this long (none at all with the system's reduce-motion setting on). */
 export const FRAME_ANIMATION_MS = 800;
 /** The left edge moves on an ease-in-out curve. */
-const SLIDE = { duration: FRAME_ANIMATION_MS, easing: Easing.bezier(0.42, 0, 0.58, 1) };
+const SLIDE = {
+  duration: FRAME_ANIMATION_MS,
+  easing: Easing.bezier(0.42, 0, 0.58, 1),
+  reduceMotion: ReduceMotion.System,
+};
 /** The shift and the scale move on an ease-in-out-back curve, which overshoots a little before it settles. */
-const TRANSFORM = { duration: FRAME_ANIMATION_MS, easing: Easing.bezier(0.68, -0.55, 0.265, 1.55) };
+const TRANSFORM = {
+  duration: FRAME_ANIMATION_MS,
+  easing: Easing.bezier(0.68, -0.55, 0.265, 1.55),
+  reduceMotion: ReduceMotion.System,
+};
 
 export interface ContentPageProps {
   /** Left edge as a fraction of the screen width: 0.0 closed, 0.7 open. */
@@ -29,6 +38,8 @@ export interface ContentPageProps {
   body: ReactNode;
   languageLabel: ReactElement;
   onLanguagePressed: () => void;
+  /** Whether the side menu is open (the menu button says so to screen readers). */
+  menuOpen?: boolean;
 }
 
 /**
@@ -52,7 +63,17 @@ export function _setPositions(width: number, height: number, xOffset: number, yO
  * page's header overlaps them.
  */
 export function ContentPage(props: ContentPageProps) {
-  const { xOffset, yOffset, scaleFactor, onMenuPressed, body, languageLabel, onLanguagePressed } = props;
+  const styles = useThemedStyles(makeStyles);
+  const {
+    xOffset,
+    yOffset,
+    scaleFactor,
+    onMenuPressed,
+    body,
+    languageLabel,
+    onLanguagePressed,
+    menuOpen = false,
+  } = props;
   const { width, height } = useWindowDimensions();
   const rtl = useRightToLeft();
   const { _left, _translateX, _translateY } = _setPositions(width, height, xOffset, yOffset, rtl);
@@ -83,25 +104,40 @@ export function ContentPage(props: ContentPageProps) {
         pointerEvents="box-none"
       >
         <View style={[styles.card, rtl && styles.cardRtl, { width, height }]} testID="content-card">
-          <Image source={FLAG} contentFit="fill" style={[styles.flag, { width }]} testID="content-flag" />
-          <View style={styles.body} testID="content-body">
-            {body}
-          </View>
-          <View style={styles.headerBar} pointerEvents="box-none">
+          <Image
+            source={FLAG}
+            contentFit="fill"
+            style={[styles.flag, { width }]}
+            testID="content-flag"
+            accessibilityLabel=""
+          />
+          {/* The header bar comes first, so that it is read and reached by Tab before the page;
+              it is drawn over the page all the same. */}
+          <View style={styles.headerBar} pointerEvents="box-none" role="banner">
             <View style={styles.headerRow} pointerEvents="box-none">
-              <Pressable onPress={onMenuPressed} testID="menu-button" accessibilityRole="button" hitSlop={8}>
-                <MenuIcon size={28} color={Colors.white} />
+              <Pressable
+                onPress={onMenuPressed}
+                testID="menu-button"
+                accessibilityRole="button"
+                accessibilityLabel={Helper.translateKey('accessibility.menu')}
+                accessibilityState={{ expanded: menuOpen }}
+                style={styles.menuButton}
+              >
+                <MenuIcon size={28} color={styles.icon.color} />
               </Pressable>
               <Pressable
                 onPress={onLanguagePressed}
                 testID="leftIcon"
                 nativeID="leftIcon"
                 accessibilityRole="button"
-                hitSlop={8}
+                style={styles.languageButton}
               >
                 {languageLabel}
               </Pressable>
             </View>
+          </View>
+          <View style={styles.body} testID="content-body" role="main">
+            {body}
           </View>
         </View>
       </Animated.View>
@@ -109,31 +145,39 @@ export function ContentPage(props: ContentPageProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  positioned: { position: 'absolute', top: 0, bottom: 0 },
-  transformed: { transformOrigin: 'left top' },
-  transformedRtl: { transformOrigin: 'right top' },
-  card: {
-    backgroundColor: Colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-    // Black at 60 %, 10 to the left, blur 24.
-    boxShadow: '-10px 0px 24px 0px rgba(0, 0, 0, 0.6)',
-  },
-  // The shadow falls toward the menu, which is on the right in Urdu.
-  cardRtl: { boxShadow: '10px 0px 24px 0px rgba(0, 0, 0, 0.6)' },
-  flag: { position: 'absolute', top: 0, left: 0, height: 190 },
-  headerBar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: 151,
-    paddingLeft: 20,
-    paddingTop: 40,
-    paddingRight: 20,
-    paddingBottom: 0,
-  },
-  headerRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  body: { position: 'absolute', top: 50, left: 0, right: 0, bottom: 0 },
-});
+function makeStyles(t: Theme) {
+  return StyleSheet.create({
+    positioned: { position: 'absolute', top: 0, bottom: 0 },
+    transformed: { transformOrigin: 'left top' },
+    transformedRtl: { transformOrigin: 'right top' },
+    card: {
+      // The darker green: the pages' titles and texts sit on it.
+      backgroundColor: t.colors.brandSurface,
+      alignItems: 'center',
+      justifyContent: 'center',
+      // Black at 60 %, 10 to the left, blur 24.
+      boxShadow: t.shadows.menuPage,
+    },
+    // The shadow falls toward the menu, which is on the right in Urdu.
+    cardRtl: { boxShadow: t.shadows.menuPageRtl },
+    flag: { position: 'absolute', top: 0, left: 0, height: 190 },
+    headerBar: {
+      position: 'absolute',
+      zIndex: 1,
+      top: 0,
+      left: 0,
+      right: 0,
+      height: 151,
+      paddingLeft: 20,
+      paddingTop: 32,
+      paddingRight: 20,
+      paddingBottom: 0,
+    },
+    icon: { color: t.colors.onBrand },
+    headerRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+    // Both buttons take taps over 44 × 44 at least; their drawings keep the places they had.
+    menuButton: { width: 44, height: 44, marginStart: -8, alignItems: 'center', justifyContent: 'center' },
+    languageButton: { minWidth: 44, minHeight: 44, marginEnd: -4, alignItems: 'center', justifyContent: 'center' },
+    body: { position: 'absolute', top: 50, left: 0, right: 0, bottom: 0 },
+  });
+}

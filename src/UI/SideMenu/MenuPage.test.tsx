@@ -12,7 +12,7 @@ import { GoogleAnalyticsmanager } from '@/Analytics/GoogleAnalyticsmanager';
 import { ContactUsFormSubmitEvent, GoToScreenEvenmt, LanguageChangedEvent } from '@/AppEvents/AppEvents';
 import { DBProvider } from '@/Database/DBProvider';
 import { ConfigsModel } from '@/Models/ConfigsModel';
-import { ShareAppModel } from '@/Models/RemoteConfigModels';
+import { ShareAppModel } from '@/Models/RemoteConfigValues';
 import { exitRequests } from '@/Platform/AppExit/record';
 import { simulatedBackButton } from '@/Platform/BackButton/record';
 import { simulatedNetwork } from '@/Platform/Connectivity/record';
@@ -163,11 +163,14 @@ async function untilAsync(check: () => Promise<boolean>, realMs = 4000) {
 }
 
 /** The page shown in the frame, told by what only that page draws. */
+/** Queries that also see what is drawn but kept from screen readers (a page under the open menu). */
+const DRAWN = { includeHiddenElements: true } as const;
+
 function shownPage(): string {
-  const page = within(screen.getByTestId('selected-page'));
-  if (page.queryByTestId('dashboard-header')) return 'dashboard';
-  if (page.queryByTestId('contact-page')) return 'contact';
-  const title = page.queryByTestId('page-title');
+  const page = within(screen.getByTestId('selected-page', DRAWN));
+  if (page.queryByTestId('dashboard-header', DRAWN)) return 'dashboard';
+  if (page.queryByTestId('contact-page', DRAWN)) return 'contact';
+  const title = page.queryByTestId('page-title', DRAWN);
   return title ? String(title.props.children) : 'unknown';
 }
 
@@ -181,7 +184,8 @@ function frame() {
   return { left, ...(Object.assign({}, ...transform) as { translateY: number; scale: number }) };
 }
 
-const fabButtons = () => screen.queryAllByTestId(/^fab-button-/).map((b) => b.props.testID.replace('fab-button-', ''));
+const fabButtons = () =>
+  screen.queryAllByTestId(/^fab-button-/, DRAWN).map((b) => b.props.testID.replace('fab-button-', ''));
 const isMenuOpen = () => screen.queryAllByTestId(/^menu-item-/).length > 0;
 
 async function openHome() {
@@ -249,7 +253,7 @@ describe('the side menu', () => {
 
   it('shows "v " and the installed version at the bottom', async () => {
     await openHome();
-    await until(() => screen.getByTestId('app-version').props.children === 'v 1.0.12');
+    await until(() => screen.getByTestId('app-version', DRAWN).props.children === 'v 1.0.12');
   });
 
   it.each([
@@ -258,6 +262,7 @@ describe('the side menu', () => {
   ])('in %p credits the developer by name over "developed by", and opens the site on a tap', async (code, name) => {
     Helper.changeLocal(code);
     await openHome();
+    await toggleMenu();
     const credit = screen.getByTestId('developer-credit');
     // The whole credit reads the name, then "developed by" on a line of its own.
     expect(within(credit).getByText(`${name}\ndeveloped by`)).toBeTruthy();
@@ -520,5 +525,48 @@ describe('opening', () => {
     expect(logEvent).toHaveBeenCalledWith('app_session_start');
     await until(() => screen.queryByTestId('non-dismissable-dialog') !== null);
     await until(() => Globals.instance.isInternetAvailable);
+  });
+});
+
+describe('what screen readers and the keyboard reach on the home page', () => {
+  /** Found by a screen reader: the default queries leave out what is kept from it. */
+  const reachable = (testID: string) => screen.queryByTestId(testID) !== null;
+
+  it('keeps the closed side menu, the closed ring and the page under the open menu out of reach', async () => {
+    await openHome();
+    expect(reachable('developer-credit')).toBe(false);
+    expect(reachable('app-version')).toBe(false);
+    expect(reachable('selected-page')).toBe(true);
+    expect(screen.queryAllByTestId(/^fab-button-/)).toHaveLength(0);
+
+    fireEvent.press(screen.getByTestId('fab-toggle'));
+    expect(screen.queryAllByTestId(/^fab-button-/)).toHaveLength(3);
+    fireEvent.press(screen.getByTestId('fab-toggle'));
+    expect(screen.queryAllByTestId(/^fab-button-/)).toHaveLength(0);
+
+    await toggleMenu();
+    expect(reachable('developer-credit')).toBe(true);
+    expect(reachable('app-version')).toBe(true);
+    // The shrunken page is only a target to close the menu by.
+    expect(reachable('selected-page')).toBe(false);
+    expect(reachable('close-menu-area')).toBe(true);
+    await toggleMenu();
+    expect(reachable('developer-credit')).toBe(false);
+  });
+
+  it.each([
+    ['en', 'Menu', 'Quick actions', 'Close menu', ['Contact Us', 'Notifications', 'Share the app']],
+    ['ur', 'مینو', 'فوری اقدامات', 'مینو بند کریں', ['رابطہ کریں', 'اطلاعات', 'ایپ شیئر کریں']],
+  ])('names its icon buttons in %p', async (code, menu, ring, closeMenu, ringButtons) => {
+    Helper.changeLocal(code);
+    await openHome();
+    expect(screen.getByTestId('menu-button').props.accessibilityLabel).toBe(menu);
+    expect(screen.getByTestId('fab-toggle').props.accessibilityLabel).toBe(ring);
+    fireEvent.press(screen.getByTestId('fab-toggle'));
+    expect(screen.getAllByTestId(/^fab-button-/).map((b) => b.props.accessibilityLabel)).toEqual(ringButtons);
+    fireEvent.press(screen.getByTestId('fab-toggle'));
+    await toggleMenu();
+    expect(screen.getByTestId('close-menu-area').props.accessibilityLabel).toBe(closeMenu);
+    expect(screen.getByTestId('menu-button').props.accessibilityState).toMatchObject({ expanded: true });
   });
 });

@@ -3,9 +3,11 @@ import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'rea
 import Animated from 'react-native-reanimated';
 
 import { backButton } from '@/Platform/BackButton';
-import { Colors } from '@/UI/Theme';
+import { currentTheme, TextSizes, type Theme, useThemedStyles } from '@/Theme';
+import { Concealed } from '@/UI/Accessibility/Concealed';
 import { Globals } from '@/Utils/Globals';
 import { Helper, type AppContext } from '@/Utils/Helper';
+import { useLanguage } from '@/Utils/I18n';
 
 import { ContentPage } from './ContentPage';
 import { _fabMenu } from './fabMenu';
@@ -25,12 +27,16 @@ const FAB_FADE_IN_MS = 800;
  * the rest of the run.
  */
 export function MenuPage() {
+  const styles = useThemedStyles(makeStyles);
   const [state] = useState(() => {
     const s = new MenuPageState();
     s._bindMenu();
     return s;
   });
   useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  // The language switch rebuilds the page afresh (a new key); the hook keeps it in step with a
+  // switch made anywhere else too.
+  useLanguage();
   useEffect(() => state.initState(CONTEXT), [state]);
   useEffect(() => backButton.onBackPressed(() => state._onBackPressed(CONTEXT)), [state]);
 
@@ -55,8 +61,8 @@ export function MenuPage() {
 function _buildStack(state: MenuPageState) {
   const urdu = Helper.isUrduSelected();
   const languageLabel = Helper.translate(urdu ? 'language.en' : 'language.ur', {
-    textColor: Colors.white,
-    fontSize: urdu ? 16 : 20,
+    textColor: currentTheme().colors.onBrand,
+    fontSize: urdu ? TextSizes.bodyLarge : TextSizes.heading,
     fontFamily: Globals.instance.languageCode ?? '',
     testID: 'language-label',
   });
@@ -76,14 +82,21 @@ function _buildStack(state: MenuPageState) {
         onMenuPressed={() => state.toggleMenu()}
         body={
           <View style={StyleSheet.absoluteFill}>
-            <View key={`${state.selectedIndex}-${state._pageVisit}`} style={styles.page} testID="selected-page">
+            {/* Under the open side menu the shrunken page is only a target to close it by. */}
+            <Concealed
+              key={`${state.selectedIndex}-${state._pageVisit}`}
+              hidden={MenuPageState.isMenuOpen}
+              style={layout.page}
+              testID="selected-page"
+            >
               {state.getSelectedPage(state.selectedIndex)}
-            </View>
+            </Concealed>
             {addCloseMenuWidget(state)}
           </View>
         }
         languageLabel={languageLabel}
         onLanguagePressed={() => state._setLanguage()}
+        menuOpen={MenuPageState.isMenuOpen}
       />
     </>
   );
@@ -100,23 +113,29 @@ export function addCloseMenuWidget(state: MenuPageState) {
         style={StyleSheet.absoluteFill}
         onPress={() => state.toggleMenu()}
         testID="close-menu-area"
-        accessibilityLabel="close menu"
+        accessibilityRole="button"
+        accessibilityLabel={Helper.translateKey('accessibility.close_menu')}
       />
     );
   }
-  return <Text style={styles.hidden}>{''}</Text>;
+  return <Text style={layout.hidden}>{''}</Text>;
 }
 
-const styles = StyleSheet.create({
-  // The side menu's colour, behind everything; the shifted frame is cut off at the screen's edge.
-  // In a browser a clipped box can still be scrolled by focus: a tap on the shifted page focuses
-  // it, the browser scrolls the box to bring it into view, and the closed frame then stays pushed
-  // off to the left. 'clip' cuts the same way but cannot be scrolled at all.
-  scaffold: {
-    flex: 1,
-    backgroundColor: '#2D2D2D',
-    overflow: Platform.OS === 'web' ? ('clip' as ViewStyle['overflow']) : 'hidden',
-  },
+function makeStyles(t: Theme) {
+  return StyleSheet.create({
+    // The side menu's colour, behind everything; the shifted frame is cut off at the screen's edge.
+    // In a browser a clipped box can still be scrolled by focus: a tap on the shifted page focuses
+    // it, the browser scrolls the box to bring it into view, and the closed frame then stays pushed
+    // off to the left. 'clip' cuts the same way but cannot be scrolled at all.
+    scaffold: {
+      flex: 1,
+      backgroundColor: t.colors.menuBackground,
+      overflow: Platform.OS === 'web' ? ('clip' as ViewStyle['overflow']) : 'hidden',
+    },
+  });
+}
+
+const layout = StyleSheet.create({
   page: { flex: 1 },
   hidden: { position: 'absolute', width: 0, height: 0 },
 });

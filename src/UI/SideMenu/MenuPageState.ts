@@ -1,5 +1,6 @@
 import { cloneElement, createRef, type ReactElement } from 'react';
 import { Platform } from 'react-native';
+import { createStore } from 'zustand/vanilla';
 
 import { GoogleAnalyticsmanager } from '@/Analytics/GoogleAnalyticsmanager';
 import {
@@ -53,16 +54,47 @@ function reportUncaught(error: unknown): void {
   void Logger.LogError(error, stackOf(error));
 }
 
+/** The side menu's values, shared by every home page (one exists at a time). */
+interface SideMenuValues {
+  isMenuOpen: boolean;
+  xOffset: number;
+  yOffset: number;
+  scaleFactor: number;
+}
+
+const sideMenu = createStore<SideMenuValues>(() => ({ isMenuOpen: false, ...MENU_CLOSED }));
+
 /**
  * The home page's state and operations. Views read the fields and redraw after every `setState`
- * (a small external store: `subscribe` / `getVersion`). The side menu's open or closed values are
- * static, shared by every home page (one exists at a time).
+ * (a zustand store of the page's version: `subscribe` / `getVersion`). The side menu's open or
+ * closed values are static, shared by every home page (one exists at a time), and kept in a store
+ * of their own.
  */
 export class MenuPageState {
-  static isMenuOpen = false;
-  static xOffset: number = MENU_CLOSED.xOffset;
-  static yOffset: number = MENU_CLOSED.yOffset;
-  static scaleFactor: number = MENU_CLOSED.scaleFactor;
+  static get isMenuOpen(): boolean {
+    return sideMenu.getState().isMenuOpen;
+  }
+  static set isMenuOpen(isMenuOpen: boolean) {
+    sideMenu.setState({ isMenuOpen });
+  }
+  static get xOffset(): number {
+    return sideMenu.getState().xOffset;
+  }
+  static set xOffset(xOffset: number) {
+    sideMenu.setState({ xOffset });
+  }
+  static get yOffset(): number {
+    return sideMenu.getState().yOffset;
+  }
+  static set yOffset(yOffset: number) {
+    sideMenu.setState({ yOffset });
+  }
+  static get scaleFactor(): number {
+    return sideMenu.getState().scaleFactor;
+  }
+  static set scaleFactor(scaleFactor: number) {
+    sideMenu.setState({ scaleFactor });
+  }
 
   contactUsType: ContactUsType = ContactUsType.ContactUs;
   readonly _internetConnectionManager = InternetConnectionManager._instance;
@@ -87,22 +119,17 @@ export class MenuPageState {
    */
   _pageVisit = 0;
 
-  private _version = 0;
-  private readonly _listeners = new Set<() => void>();
+  private readonly _store = createStore(() => ({ version: 0 }));
   private _badRatingTimer: ReturnType<typeof setTimeout> | null = null;
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  };
+  readonly subscribe = (listener: () => void): (() => void) => this._store.subscribe(listener);
 
-  readonly getVersion = (): number => this._version;
+  readonly getVersion = (): number => this._store.getState().version;
 
   /** Runs `change` and redraws. */
   setState(change?: () => void): void {
     change?.();
-    this._version += 1;
-    for (const l of [...this._listeners]) l();
+    this._store.setState((s) => ({ version: s.version + 1 }));
   }
 
   /** The side menu is closed again (tests start every case so, as the app does). */

@@ -1,20 +1,21 @@
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { currentTheme } from '@/Theme';
+import { SearchIcon } from '@/UI/Search/SearchIcons';
+import { requestSearchFocus } from '@/UI/Search/serviceSheet';
+import type { TranslationKey } from '@/Utils/AppTranslations';
 import { ExceptionLogger } from '@/Utils/ExceptionLogger';
 import { Globals } from '@/Utils/Globals';
 import { Helper, type AppContext } from '@/Utils/Helper';
-
-import { SearchIcon } from '@/UI/Search/SearchIcons';
-import { requestSearchFocus } from '@/UI/Search/serviceSheet';
 
 import { MenuIndex } from './menuEntries';
 import type { MenuPageState } from './MenuPageState';
 import { FabCircularMenu, type FabCircularMenuProps } from './Widgets/FabCircularMenu';
 import { CloseIcon, EmailIcon, HomeIcon, MenuIcon, NotificationsIcon, ShareIcon } from './Widgets/MenuIcons';
 
-/** The brand green at 90 %: the ring and the button. */
-const RING_GREEN = 'rgba(43, 174, 102, 0.9)';
-const WHITE = '#FFFFFF';
+/** The brand green at 90 % (the ring and the button) and the icons' white, in the palette in force. */
+const ringGreen = () => currentTheme().colors.brandTranslucent;
+const iconWhite = () => currentTheme().colors.onBrand;
 
 /**
  * Where the circular menu sits in each language: bottom right in English, bottom left in Urdu,
@@ -32,22 +33,22 @@ export function fabMenuPlacement(
 
 /** The quick actions of the ring, in order; home only while a page other than the dashboard shows. */
 export function getFabIcons(state: MenuPageState, context: AppContext): FabCircularMenuProps['buttons'] {
-  const button = (key: string, onPress: () => void, icon: React.ReactNode, label?: string) => ({
+  const button = (key: string, onPress: () => void, icon: React.ReactNode, label: TranslationKey) => ({
     key,
     content: (
       <Pressable
         onPress={onPress}
         testID={`fab-button-${key}`}
         accessibilityRole="button"
-        accessibilityLabel={label}
-        hitSlop={6}
+        accessibilityLabel={Helper.translateKey(label)}
+        style={styles.button}
       >
         {icon}
       </Pressable>
     ),
   });
   const buttons = [
-    button('email', () => state.openContactForm(), <EmailIcon size={33} color={WHITE} />),
+    button('email', () => state.openContactForm(), <EmailIcon size={33} color={iconWhite()} />, 'sideMenu.contact_us'),
     button(
       'search',
       () => {
@@ -56,18 +57,26 @@ export function getFabIcons(state: MenuPageState, context: AppContext): FabCircu
         else state.fabKey.current?.close();
         requestSearchFocus();
       },
-      <SearchIcon size={33} color={WHITE} />,
-      Helper.translateKey('search.open_search'),
+      <SearchIcon size={33} color={iconWhite()} />,
+      'search.open_search',
     ),
     button(
       'notifications',
       () => state._selectPage(MenuIndex.notifications),
-      <NotificationsIcon size={33} color={WHITE} />,
+      <NotificationsIcon size={33} color={iconWhite()} />,
+      'sideMenu.notifications',
     ),
-    button('share', () => shareApp(), <ShareIcon size={33} color={WHITE} />),
+    button('share', () => shareApp(), <ShareIcon size={33} color={iconWhite()} />, 'accessibility.share_app'),
   ];
   if (state.selectedIndex !== MenuIndex.dashboard) {
-    buttons.push(button('home', () => state._selectPage(MenuIndex.dashboard), <HomeIcon size={33} color={WHITE} />));
+    buttons.push(
+      button(
+        'home',
+        () => state._selectPage(MenuIndex.dashboard),
+        <HomeIcon size={33} color={iconWhite()} />,
+        'sideMenu.dashboard',
+      ),
+    );
   }
   void context;
   return buttons;
@@ -92,15 +101,21 @@ export function _fabMenu(state: MenuPageState, context: AppContext) {
       ref={state.fabKey}
       {...fabMenuPlacement(Helper.isUrduSelected())}
       ringWidth={80}
-      ringColor={RING_GREEN}
-      fabColor={RING_GREEN}
+      ringColor={ringGreen()}
+      fabColor={ringGreen()}
       fabSize={64}
       fabElevation={8}
       animationDuration={800}
-      fabOpenIcon={<MenuIcon color={WHITE} />}
-      fabCloseIcon={<CloseIcon color={WHITE} />}
+      fabOpenIcon={<MenuIcon color={iconWhite()} />}
+      fabCloseIcon={<CloseIcon color={iconWhite()} />}
+      fabLabel={Helper.translateKey('accessibility.quick_actions')}
       buttons={getFabIcons(state, context)}
       testID="fab-menu"
     />
   );
 }
+
+/** Each ring button takes taps over 48 × 48, the whole place it has on the ring. */
+const styles = StyleSheet.create({
+  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});

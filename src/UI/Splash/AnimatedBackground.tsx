@@ -11,6 +11,7 @@ export function AnimatedBackground() {
   return (
     <View style={styles.fill} pointerEvents="none" testID="splash-background">
       <Image
+        accessibilityLabel=""
         source={require('../../../assets/images/pak_flag_bg.webp')}
         contentFit="fill"
         style={{

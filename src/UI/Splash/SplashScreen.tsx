@@ -4,15 +4,15 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { GoogleAnalyticsmanager } from '@/Analytics/GoogleAnalyticsmanager';
-import type { AppUser } from '@/Models/RemoteConfigModels';
+import type { AppUser } from '@/Models/RemoteConfigValues';
 import { Logger } from '@/Services/Logger';
 import { StartupService } from '@/Services/StartupService';
 import { WebServiceAPI } from '@/Services/WebServiceAPI';
+import { TextSizes, type Theme, useTheme, useThemedStyles } from '@/Theme';
 import { navigationRef } from '@/UI/Navigation';
 import { AnimatedBackground } from '@/UI/Splash/AnimatedBackground';
 import { SplashWaves } from '@/UI/Splash/SplashWaves';
 import { UPGRADE_ALERT_PARAM } from '@/UI/Splash/UpgradeAlert';
-import { Colors } from '@/UI/Theme';
 import { LoaderWidget } from '@/UI/Widgets/LoaderWidget';
 import { AdsManager } from '@/Utils/AdsManager';
 import { loadAppFonts } from '@/Utils/AppFonts';
@@ -40,9 +40,11 @@ function moveToHomePage(): void {
 }
 
 /** Places the wave view at the bottom of the page, filling it. */
+const bottomRow = { justifyContent: 'flex-end', alignItems: 'center', backgroundColor: 'transparent' } as const;
+
 function onBottom(child: ReactNode) {
   return (
-    <View style={[StyleSheet.absoluteFill, styles.bottom]} pointerEvents="none">
+    <View style={[StyleSheet.absoluteFill, bottomRow]} pointerEvents="none">
       {child}
     </View>
   );
@@ -55,6 +57,8 @@ function onBottom(child: ReactNode) {
  * the connection; the logo and loader stay.
  */
 export function SplashScreen() {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const [isLoadingInTime, setIsLoadingInTime] = useState(true);
   const [startupService] = useState(() => new StartupService(new WebServiceAPI()));
   const user = useRef<AppUser | null>(null);
@@ -102,7 +106,7 @@ export function SplashScreen() {
         <View style={styles.gap} />
         {/* The loader centres itself in all the space it gets: give it just its disc's height. */}
         <View style={styles.loader}>
-          <LoaderWidget backgroundColor={Colors.brand} valueColor={Colors.white} />
+          <LoaderWidget backgroundColor={colors.brand} valueColor={colors.onBrand} />
         </View>
         <View style={styles.gap} />
         {!isLoadingInTime ? (
@@ -115,13 +119,20 @@ export function SplashScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.brand, overflow: 'hidden' },
-  bottom: { justifyContent: 'flex-end', alignItems: 'center', backgroundColor: 'transparent' },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  // The logo is square: 190 high gives 190 wide.
-  logo: { height: 190, width: 190 },
-  gap: { height: 20 },
-  loader: { height: 50, alignSelf: 'stretch' },
-  notice: { color: Colors.white, fontSize: 11, fontWeight: '400', fontFamily: 'Arial', textAlign: 'center' },
-});
+function makeStyles(t: Theme) {
+  return StyleSheet.create({
+    page: { flex: 1, backgroundColor: t.colors.brand, overflow: 'hidden' },
+    centre: { alignItems: 'center', justifyContent: 'center' },
+    // The logo is square: 190 high gives 190 wide.
+    logo: { height: 190, width: 190 },
+    gap: { height: 20 },
+    loader: { height: 50, alignSelf: 'stretch' },
+    notice: {
+      color: t.colors.onBrand,
+      fontSize: TextSizes.small,
+      fontWeight: '400',
+      fontFamily: 'Arial',
+      textAlign: 'center',
+    },
+  });
+}

@@ -3,6 +3,9 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated from 'react-native-reanimated';
 import Svg, { Path } from 'react-native-svg';
 
+import { type Palette, useTheme } from '@/Theme';
+import { unlessMotionReduced } from '@/UI/Accessibility/motion';
+
 /** One layer of the wave: its colour, the length of one cycle and the height of its rest line. */
 export interface WaveLayer {
   color: string;
@@ -12,10 +15,12 @@ export interface WaveLayer {
 }
 
 /** The splash screen's two layers: white at 30 % every 5 s at 83 %, white at 20 % every 4 s at 84 %. */
-export const SPLASH_WAVES: readonly WaveLayer[] = [
-  { color: 'rgba(255,255,255,0.3)', durationMs: 5000, heightPercentage: 0.83 },
-  { color: 'rgba(255,255,255,0.2)', durationMs: 4000, heightPercentage: 0.84 },
-];
+export function splashWaves(colors: Palette): readonly WaveLayer[] {
+  return [
+    { color: colors.onBrandFaint, durationMs: 5000, heightPercentage: 0.83 },
+    { color: colors.onBrandHairline, durationMs: 4000, heightPercentage: 0.84 },
+  ];
+}
 
 const AMPLITUDE = 14;
 
@@ -33,7 +38,9 @@ function wavePath(width: number, height: number, restY: number): string {
  * A looping wave on a transparent background, each layer sliding left by one wavelength per
  * cycle. The slide is a CSS-style animation run by Reanimated, so no frame is computed in JS.
  */
-export function SplashWaves({ layers = SPLASH_WAVES }: { layers?: readonly WaveLayer[] }) {
+export function SplashWaves({ layers }: { layers?: readonly WaveLayer[] }) {
+  const { colors } = useTheme();
+  layers ??= splashWaves(colors);
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
@@ -51,13 +58,16 @@ export function SplashWaves({ layers = SPLASH_WAVES }: { layers?: readonly WaveL
                 top: 0,
                 width: size.width * 2,
                 height: size.height,
-                animationName: {
-                  from: { transform: [{ translateX: 0 }] },
-                  to: { transform: [{ translateX: -size.width }] },
-                },
-                animationDuration: `${layer.durationMs}ms`,
-                animationIterationCount: 'infinite',
-                animationTimingFunction: 'linear',
+                // With less motion asked for, the waves stand still.
+                ...unlessMotionReduced({
+                  animationName: {
+                    from: { transform: [{ translateX: 0 }] },
+                    to: { transform: [{ translateX: -size.width }] },
+                  },
+                  animationDuration: `${layer.durationMs}ms`,
+                  animationIterationCount: 'infinite',
+                  animationTimingFunction: 'linear',
+                } as const),
               }}
             >
               <Svg width={size.width * 2} height={size.height}>

@@ -1,20 +1,31 @@
-import { useEffect, useReducer, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useEffect, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import Animated from 'react-native-reanimated';
+import { useStore } from 'zustand';
 
 import { GoogleAnalyticsmanager, titleEventName } from '@/Analytics/GoogleAnalyticsmanager';
 import type { service_model } from '@/Models/service_model';
+import { type Theme, useThemedStyles } from '@/Theme';
+import { tileAspectRatio } from '@/UI/Dashboard/dashboardCells';
 import { DashboardItem } from '@/UI/Dashboard/DashboardItem';
 import { entrance, fadeInFromBelow } from '@/UI/Dashboard/entrances';
 import { popPage } from '@/UI/Navigation';
 import type { ChildServicesParams } from '@/UI/RouteParams';
 import { CarouselFacebookAd, NATIVE_AD_HEIGHT } from '@/UI/Widgets/CarouselFacebookAd';
+import { useLanguage } from '@/Utils/I18n';
 
 import { HeaderCollapse, isWithinRange } from './HeaderCollapse';
 import { entranceMs, isIslamicGroup, subServiceCell } from './subServiceCells';
 import { SubServicesHeader } from './SubServicesHeader';
 import { EXPANDED_HEIGHT, useFloatingHeader } from './useFloatingHeader';
-
 
 /**
  * The sub-services of a group: a collapsing header with the group's icon and title, one ad cell
@@ -24,10 +35,13 @@ import { EXPANDED_HEIGHT, useFloatingHeader } from './useFloatingHeader';
  * A group without an English title logs "screen_sub_services" alone and counts as not Islamic.
  */
 export function ChildServices({ route }: { route: { params: ChildServicesParams } }) {
+  useLanguage();
+  const styles = useThemedStyles(makeStyles);
   const group = route.params.service;
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [collapse] = useState(() => new HeaderCollapse(rebuild));
+  const [collapse] = useState(() => new HeaderCollapse());
+  const { isCollapsed, iconOpacity } = useStore(collapse.store);
   const header = useFloatingHeader();
+  const { fontScale } = useWindowDimensions();
 
   useEffect(() => {
     GoogleAnalyticsmanager.logEvent(titleEventName('screen_sub_services', group.title_en));
@@ -41,7 +55,6 @@ export function ChildServices({ route }: { route: { params: ChildServicesParams 
     collapse.onScroll(offset, isWithinRange(offset, contentSize.height, layoutMeasurement.height));
   };
 
-  const { isCollapsed, iconOpacity } = collapse;
   const children = group.child_services ?? [];
   return (
     <View style={styles.page} testID="child-services">
@@ -60,7 +73,7 @@ export function ChildServices({ route }: { route: { params: ChildServicesParams 
             <CarouselFacebookAd />
           </View>
         )}
-        <View style={styles.grid}>{_buildList(group, children)}</View>
+        <View style={styles.grid}>{_buildList(group, children, styles, tileAspectRatio(fontScale))}</View>
       </ScrollView>
       <SubServicesHeader
         group={group}
@@ -74,9 +87,14 @@ export function ChildServices({ route }: { route: { params: ChildServicesParams 
   );
 }
 
-function _buildList(group: service_model, children: readonly service_model[]) {
+function _buildList(
+  group: service_model,
+  children: readonly service_model[],
+  styles: ReturnType<typeof makeStyles>,
+  aspectRatio: number,
+) {
   return children.map((child, i) => (
-    <View key={`${child.id ?? ''}-${i}`} style={styles.cell}>
+    <View key={`${child.id ?? ''}-${i}`} style={[styles.cell, { aspectRatio }]}>
       <Animated.View style={[styles.cellInner, entrance(fadeInFromBelow, entranceMs(i))]} testID={`sub-cell-${i}`}>
         {_getChild(group, child)}
       </Animated.View>
@@ -91,11 +109,13 @@ function _getChild(group: service_model, child: service_model) {
   return <DashboardItem service={child} />;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F5F8' },
-  content: { paddingTop: EXPANDED_HEIGHT, paddingBottom: 15 },
-  adRow: { height: NATIVE_AD_HEIGHT, marginHorizontal: 7, marginTop: 15 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { width: '50%', aspectRatio: 1, paddingLeft: 7, paddingTop: 15, paddingRight: 7, paddingBottom: 0 },
-  cellInner: { flex: 1 },
-});
+function makeStyles(t: Theme) {
+  return StyleSheet.create({
+    page: { flex: 1, backgroundColor: t.colors.background },
+    content: { paddingTop: EXPANDED_HEIGHT, paddingBottom: 15 },
+    adRow: { height: NATIVE_AD_HEIGHT, marginHorizontal: 7, marginTop: 15 },
+    grid: { flexDirection: 'row', flexWrap: 'wrap' },
+    cell: { width: '50%', aspectRatio: 1, paddingLeft: 7, paddingTop: 15, paddingRight: 7, paddingBottom: 0 },
+    cellInner: { flex: 1 },
+  });
+}

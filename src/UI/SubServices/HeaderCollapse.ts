@@ -1,3 +1,11 @@
+import { createStore } from 'zustand/vanilla';
+
+/** What the header draws from. */
+export interface HeaderCollapseState {
+  isCollapsed: boolean;
+  iconOpacity: number;
+}
+
 /** Offset past which the header counts as collapsed. */
 export const COLLAPSE_OFFSET = 120;
 /** Delay between fading the group icon out and leaving it out of the header. */
@@ -12,12 +20,22 @@ export const COLLAPSE_DELAY_MS = 200;
  * same flag. `dispose` ends them, so no timer touches a page that has closed.
  */
 export class HeaderCollapse {
-  isCollapsed = false;
-  iconOpacity = 1.0;
+  /** The header's values; `rebuild` (when given) is called after every change, as a listener. */
+  readonly store = createStore<HeaderCollapseState>(() => ({ isCollapsed: false, iconOpacity: 1.0 }));
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private disposed = false;
 
-  constructor(private readonly rebuild: () => void) {}
+  constructor(rebuild?: () => void) {
+    if (rebuild) this.store.subscribe(() => rebuild());
+  }
+
+  get isCollapsed(): boolean {
+    return this.store.getState().isCollapsed;
+  }
+
+  get iconOpacity(): number {
+    return this.store.getState().iconOpacity;
+  }
 
   /** `withinRange` is false while the position is over-scrolled (stretched past either end). */
   onScroll(offset: number, withinRange: boolean): void {
@@ -26,18 +44,19 @@ export class HeaderCollapse {
       const timer = setTimeout(() => {
         this.timers.delete(timer);
         if (this.disposed) return;
-        this.isCollapsed = true;
-        this.rebuild();
+        this._set({ isCollapsed: true });
       }, COLLAPSE_DELAY_MS);
       this.timers.add(timer);
-      this.iconOpacity = 0.0;
-      this.rebuild();
+      this._set({ iconOpacity: 0.0 });
     }
     if (offset <= COLLAPSE_OFFSET && withinRange && this.isCollapsed) {
-      this.iconOpacity = 1.0;
-      this.isCollapsed = false;
-      this.rebuild();
+      this._set({ iconOpacity: 1.0, isCollapsed: false });
     }
+  }
+
+  /** Every call is one change for the listeners, even when the values stay (a timer that re-sets the flag). */
+  private _set(patch: Partial<HeaderCollapseState>): void {
+    this.store.setState({ ...this.store.getState(), ...patch }, true);
   }
 
   dispose(): void {

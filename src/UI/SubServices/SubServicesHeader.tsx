@@ -3,11 +3,11 @@ import { Animated as RNAnimated, Pressable, StyleSheet, View } from 'react-nativ
 import Animated from 'react-native-reanimated';
 
 import type { service_model } from '@/Models/service_model';
+import { TextSizes, type Theme, useTheme, useThemedStyles } from '@/Theme';
 import { tileTitle } from '@/UI/Dashboard/DashboardItem';
 import { FitText } from '@/UI/Dashboard/FitText';
 import { iconSide } from '@/UI/Dashboard/iconKind';
 import { ServiceIcon } from '@/UI/Dashboard/ServiceIcon';
-import { Colors } from '@/UI/Theme';
 import { BackArrowIcon } from '@/UI/Widgets/MaterialIcons';
 import { Helper } from '@/Utils/Helper';
 
@@ -38,12 +38,15 @@ export function SubServicesHeader({
   iconOpacity,
   onBack,
 }: SubServicesHeaderProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const side = iconSide(group.icon);
   const iconScale = Math.min(1, ICON_BOX / side);
   return (
     <RNAnimated.View style={[styles.bar, { height }]} testID="sub-services-header">
       <RNAnimated.View style={[StyleSheet.absoluteFill, { transform: [{ scale: backgroundScale }] }]}>
         <Image
+          accessibilityLabel=""
           source={require('../../../assets/images/services_background.jpg')}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
@@ -66,19 +69,20 @@ export function SubServicesHeader({
         ) : null}
         <FitText
           {...Helper.translateProps(tileTitle(group), {
-            fontSize: 16,
-            textColor: Colors.white,
+            fontSize: TextSizes.bodyLarge,
+            textColor: colors.onBrand,
             textAlign: 'center',
             numberOfLines: 1,
             testID: 'sub-services-title',
           })}
+          role="heading"
         />
       </View>
       <Pressable
         onPress={onBack}
         style={styles.back}
         accessibilityRole="button"
-        accessibilityLabel="back"
+        accessibilityLabel={Helper.translateKey('accessibility.back')}
         testID="sub-services-back"
       >
         <BackArrowIcon size={24} />
@@ -87,34 +91,37 @@ export function SubServicesHeader({
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    overflow: 'hidden',
-    backgroundColor: Colors.brand,
-    boxShadow: '0px 8px 24px 0px rgba(0, 0, 0, 0.45)',
-    zIndex: 2,
-  },
-  // At the reading start: top left in English, top right in Urdu.
-  back: {
-    position: 'absolute',
-    top: 0,
-    start: 0,
-    width: TOOLBAR_HEIGHT,
-    height: TOOLBAR_HEIGHT,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  titleColumn: {
-    position: 'absolute',
-    left: TOOLBAR_HEIGHT,
-    right: TOOLBAR_HEIGHT,
-    bottom: 16,
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-  },
-  iconBox: { height: ICON_BOX, alignItems: 'center', justifyContent: 'center' },
-});
+function makeStyles(t: Theme) {
+  return StyleSheet.create({
+    bar: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      overflow: 'hidden',
+      // The darker green: the group's title sits on it.
+      backgroundColor: t.colors.brandSurface,
+      boxShadow: t.shadows.floatingHeader,
+      zIndex: 2,
+    },
+    // At the reading start: top left in English, top right in Urdu.
+    back: {
+      position: 'absolute',
+      top: 0,
+      start: 0,
+      width: TOOLBAR_HEIGHT,
+      height: TOOLBAR_HEIGHT,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    titleColumn: {
+      position: 'absolute',
+      left: TOOLBAR_HEIGHT,
+      right: TOOLBAR_HEIGHT,
+      bottom: 16,
+      alignItems: 'center',
+      justifyContent: 'flex-end',
+    },
+    iconBox: { height: ICON_BOX, alignItems: 'center', justifyContent: 'center' },
+  });
+}

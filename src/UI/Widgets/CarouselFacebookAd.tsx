@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ads, type FacebookNativeAdEvent } from '@/Platform/Ads';
-import { Colors } from '@/UI/Theme';
+import { type Palette, type Theme, useTheme, useThemedStyles } from '@/Theme';
 import { printable } from '@/Utils/AdsManager';
 import { settings } from '@/Utils/Settings';
 
@@ -19,6 +19,8 @@ export const NATIVE_AD_HEIGHT = 350;
  * cell shows a quotation instead, until it is built afresh.
  */
 export function CarouselFacebookAd() {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const [isAdLoaded, setAdLoaded] = useState(false);
   const [isAdError, setAdError] = useState(false);
 
@@ -36,14 +38,20 @@ export function CarouselFacebookAd() {
   }, []);
 
   if (isAdError) return <QuotationWidget />;
-  return _buildAdWidget(isAdLoaded, listener);
+  return _buildAdWidget(isAdLoaded, listener, styles, colors);
 }
 
-function _buildAdWidget(isAdLoaded: boolean, listener: (event: FacebookNativeAdEvent, value: unknown) => void) {
+function _buildAdWidget(
+  isAdLoaded: boolean,
+  listener: (event: FacebookNativeAdEvent, value: unknown) => void,
+  styles: ReturnType<typeof makeStyles>,
+  colors: Palette,
+) {
   const NativeAdView = ads.FacebookNativeAdView;
   return (
     <View style={styles.card} testID="native-ad-cell">
       <Image
+        accessibilityLabel=""
         source={require('../../../assets/images/bg_animation.gif')}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
@@ -60,7 +68,7 @@ function _buildAdWidget(isAdLoaded: boolean, listener: (event: FacebookNativeAdE
         />
         {!isAdLoaded ? (
           <View style={StyleSheet.absoluteFill} pointerEvents="none">
-            <LoaderWidget backgroundColor={Colors.brand} valueColor={Colors.white} />
+            <LoaderWidget backgroundColor={colors.brand} valueColor={colors.onBrand} />
           </View>
         ) : null}
       </View>
@@ -68,7 +76,9 @@ function _buildAdWidget(isAdLoaded: boolean, listener: (event: FacebookNativeAdE
   );
 }
 
-const styles = StyleSheet.create({
-  card: { flex: 1, borderRadius: 5, overflow: 'hidden', backgroundColor: '#FFFFFF' },
-  stack: { flex: 1, justifyContent: 'center', alignSelf: 'stretch' },
-});
+function makeStyles(t: Theme) {
+  return StyleSheet.create({
+    card: { flex: 1, borderRadius: 5, overflow: 'hidden', backgroundColor: t.colors.surface },
+    stack: { flex: 1, justifyContent: 'center', alignSelf: 'stretch' },
+  });
+}

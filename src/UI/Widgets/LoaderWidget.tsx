@@ -2,6 +2,9 @@ import { StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import Svg, { Circle } from 'react-native-svg';
 
+import { type Theme, useThemedStyles } from '@/Theme';
+import { Helper } from '@/Utils/Helper';
+
 export interface LoaderWidgetProps {
   /** Colour of the indicator's track. */
   backgroundColor: string;
@@ -21,8 +24,14 @@ const spin = { from: { transform: [{ rotate: '0deg' }] }, to: { transform: [{ ro
  * indeterminate circular indicator (a quarter arc turning over its track).
  */
 export function LoaderWidget({ backgroundColor, valueColor }: LoaderWidgetProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
-    <View style={styles.centre} testID="loader">
+    <View
+      style={styles.centre}
+      testID="loader"
+      role="progressbar"
+      accessibilityLabel={Helper.translateKey('accessibility.loading')}
+    >
       <View style={styles.disc}>
         <Animated.View
           style={{
@@ -53,14 +62,16 @@ export function LoaderWidget({ backgroundColor, valueColor }: LoaderWidgetProps)
   );
 }
 
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  disc: {
-    width: 50,
-    height: 50,
-    borderRadius: 25,
-    padding: 10,
-    backgroundColor: '#FFFFFF',
-    boxShadow: '0px 5px 10px 0px rgba(0, 0, 0, 0.5)',
-  },
-});
+function makeStyles(t: Theme) {
+  return StyleSheet.create({
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    disc: {
+      width: 50,
+      height: 50,
+      borderRadius: 25,
+      padding: 10,
+      backgroundColor: t.colors.surface,
+      boxShadow: t.shadows.loader,
+    },
+  });
+}

@@ -1,16 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
+import { useTheme } from '@/Theme';
 import { entrance, slideInFromAbove, slideInFromBelow } from '@/UI/Dashboard/entrances';
 import { InfoIcon } from '@/UI/Widgets/MaterialIcons';
 import { Helper } from '@/Utils/Helper';
 
 /** Shown when the catalogue has no record: an information icon over "Record Not Found!". */
 export function NoDataWidget() {
+  const { colors } = useTheme();
   return (
     <View style={styles.centre} testID="no-data">
       <Animated.View style={entrance(slideInFromAbove, 600)}>
-        <InfoIcon size={50} color="#2196F3" />
+        <InfoIcon size={50} color={colors.primary} />
       </Animated.View>
       <Animated.View style={entrance(slideInFromBelow, 600)}>
         {Helper.translate('messages.record_not_found', { textAlign: 'center' })}

@@ -1,18 +1,23 @@
 import { ActivityIndicator } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { useTheme } from '@/Theme';
+
 /**
  * A circular progress indicator: the fraction downloaded when it is known, a spinner otherwise.
  */
 export function ProgressRing({
   fraction,
-  color = '#FFFFFF',
+  color,
   size = 40,
 }: {
   fraction: number | null;
+  /** Default the palette's white (the ring is drawn over a dark backdrop). */
   color?: string;
   size?: number;
 }) {
+  const { colors } = useTheme();
+  color ??= colors.onBrand;
   if (fraction == null || !Number.isFinite(fraction))
     return <ActivityIndicator color={color} testID="progress-indeterminate" />;
   const stroke = 4;
@@ -26,7 +31,7 @@ export function ProgressRing({
       testID="progress-determinate"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(f * 100) }}
     >
-      <Circle cx={size / 2} cy={size / 2} r={r} stroke="rgba(255,255,255,0.25)" strokeWidth={stroke} fill="none" />
+      <Circle cx={size / 2} cy={size / 2} r={r} stroke={colors.ringTrack} strokeWidth={stroke} fill="none" />
       <Circle
         cx={size / 2}
         cy={size / 2}

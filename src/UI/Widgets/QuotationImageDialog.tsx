@@ -3,6 +3,10 @@ import { useImperativeHandle, useState, type Ref } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
+import { type Theme, useTheme, useThemedStyles } from '@/Theme';
+import { unlessMotionReduced } from '@/UI/Accessibility/motion';
+import { Helper } from '@/Utils/Helper';
+
 import { CloseIcon, ErrorIcon } from './MaterialIcons';
 import { ProgressRing } from './ProgressRing';
 
@@ -24,19 +28,34 @@ const fadeIn = { from: { opacity: 0 }, to: { opacity: 1 } };
  * (which would draw another quotation).
  */
 export function QuotationImageDialog({ ref }: QuotationImageDialogProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const [url, setUrl] = useState<string | null>(null);
   useImperativeHandle(ref, () => ({ open: setUrl }), []);
   const onClose = () => setUrl(null);
   return (
-    <Modal visible={url != null} transparent animationType="none" onRequestClose={onClose} statusBarTranslucent>
+    <Modal
+      visible={url != null}
+      transparent
+      animationType="none"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      aria-label={Helper.translateKey('accessibility.quotation')}
+    >
       <Animated.View
-        style={[styles.barrier, { animationName: fadeIn, animationDuration: '400ms' }]}
+        style={[styles.barrier, unlessMotionReduced({ animationName: fadeIn, animationDuration: '400ms' })]}
         testID="quotation-dialog"
       >
         {url ? <BigPicture key={url} url={url} /> : null}
         <View style={styles.buttonRow}>
-          <Pressable onPress={onClose} style={styles.close} accessibilityRole="button" testID="quotation-dialog-close">
-            <CloseIcon size={35} color="#FFFFFF" />
+          <Pressable
+            onPress={onClose}
+            style={styles.close}
+            accessibilityRole="button"
+            accessibilityLabel={Helper.translateKey('accessibility.close')}
+            testID="quotation-dialog-close"
+          >
+            <CloseIcon size={35} color={colors.onBrand} />
           </Pressable>
         </View>
       </Animated.View>
@@ -45,6 +64,7 @@ export function QuotationImageDialog({ ref }: QuotationImageDialogProps) {
 }
 
 function BigPicture({ url }: { url: string }) {
+  const styles = useThemedStyles(makeStyles);
   const [state, setState] = useState<'loading' | 'loaded' | 'error'>('loading');
   const [fraction, setFraction] = useState<number | null>(null);
   return (
@@ -56,6 +76,7 @@ function BigPicture({ url }: { url: string }) {
           style={StyleSheet.absoluteFill}
           contentFit="contain"
           testID="quotation-dialog-image"
+          accessibilityLabel={Helper.translateKey('accessibility.quotation')}
           onProgress={({ loaded, total }) => setFraction(total > 0 ? loaded / total : null)}
           onLoad={() => setState('loaded')}
           onError={() => setState('error')}
@@ -75,10 +96,12 @@ function BigPicture({ url }: { url: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.85)' },
-  picture: { flex: 5 },
-  buttonRow: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  close: { padding: 15, borderRadius: 999, backgroundColor: '#F44336', boxShadow: '0px 3px 6px 0px rgba(0,0,0,0.3)' },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-});
+function makeStyles(t: Theme) {
+  return StyleSheet.create({
+    barrier: { flex: 1, backgroundColor: t.colors.pictureBackdrop },
+    picture: { flex: 5 },
+    buttonRow: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    close: { padding: 15, borderRadius: 999, backgroundColor: t.colors.error, boxShadow: t.shadows.roundButton },
+    centre: { alignItems: 'center', justifyContent: 'center' },
+  });
+}

@@ -2,7 +2,8 @@ import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/UI/Theme';
+import { type Theme, useTheme, useThemedStyles } from '@/Theme';
+import { Helper } from '@/Utils/Helper';
 
 import { LoaderWidget } from './LoaderWidget';
 import { ErrorIcon } from './MaterialIcons';
@@ -15,6 +16,7 @@ import { pickQuotationUrl } from './quotationPicker';
  * card shows the app's logo on the brand green rather than an empty hole where an ad was meant to be.
  */
 export function QuotationWidget() {
+  const styles = useThemedStyles(makeStyles);
   const url = pickQuotationUrl();
   const dialog = useRef<QuotationImageDialogHandle>(null);
   /** Opens the dialog on the address this card was drawn with. */
@@ -26,7 +28,8 @@ export function QuotationWidget() {
           <Pressable
             style={styles.fill}
             onPress={() => _showBigImage(url)}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
+            accessibilityLabel={Helper.translateKey('accessibility.quotation')}
             testID="quotation-card"
           >
             <QuotationPicture key={url} url={url} />
@@ -37,6 +40,7 @@ export function QuotationWidget() {
               source={require('../../../assets/images/pakistan_logo.webp')}
               style={styles.logo}
               contentFit="contain"
+              accessibilityLabel=""
             />
           </View>
         )}
@@ -47,6 +51,8 @@ export function QuotationWidget() {
 }
 
 function QuotationPicture({ url }: { url: string }) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const [state, setState] = useState<'loading' | 'loaded' | 'error'>('loading');
   return (
     <View style={styles.fill}>
@@ -57,13 +63,14 @@ function QuotationPicture({ url }: { url: string }) {
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           testID="quotation-image"
+          accessibilityLabel=""
           onLoad={() => setState('loaded')}
           onError={() => setState('error')}
         />
       ) : null}
       {state === 'loading' ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
-          <LoaderWidget backgroundColor={Colors.brand} valueColor={Colors.white} />
+          <LoaderWidget backgroundColor={colors.brand} valueColor={colors.onBrand} />
         </View>
       ) : null}
       {state === 'error' ? (
@@ -75,16 +82,18 @@ function QuotationPicture({ url }: { url: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    flex: 1,
-    borderRadius: 5,
-    backgroundColor: '#FFFFFF',
-    boxShadow: '0px 2px 5px 0px rgba(0, 0, 0, 0.25)',
-  },
-  clip: { flex: 1, borderRadius: 5, overflow: 'hidden' },
-  fill: { flex: 1 },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  logoBox: { backgroundColor: Colors.brand, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: '50%', height: '50%' },
-});
+function makeStyles(t: Theme) {
+  return StyleSheet.create({
+    card: {
+      flex: 1,
+      borderRadius: 5,
+      backgroundColor: t.colors.surface,
+      boxShadow: t.shadows.card,
+    },
+    clip: { flex: 1, borderRadius: 5, overflow: 'hidden' },
+    fill: { flex: 1 },
+    centre: { alignItems: 'center', justifyContent: 'center' },
+    logoBox: { backgroundColor: t.colors.brand, alignItems: 'center', justifyContent: 'center' },
+    logo: { width: '50%', height: '50%' },
+  });
+}

@@ -5,7 +5,13 @@ import { QuorrelAppsModel } from '../models/QuorrelAppsModel';
  * JSON, on anything but an array, and on any element that is no valid record.
  */
 export function decodeAppList(text: string): QuorrelAppsModel[] {
-  const decoded: unknown = JSON.parse(text);
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch {
+    // The engine's error quotes the text; reports carry only what was read.
+    throw new SyntaxError('the app list is not valid JSON');
+  }
   if (!Array.isArray(decoded)) throw new TypeError('the app list is not a JSON array');
   return decoded.map((item) => QuorrelAppsModel.fromMap(item as Record<string, unknown>));
 }

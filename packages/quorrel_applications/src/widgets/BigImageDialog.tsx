@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Animated, { FadeIn, ZoomIn } from 'react-native-reanimated';
+import Animated, { FadeIn, ReduceMotion, ZoomIn } from 'react-native-reanimated';
 
+import { accessibleLabel } from '../host';
 import { pictureUrl } from '../utils/pictureUrl';
 import { ShowcaseColors } from './Colors';
 import { CloseIcon } from './Icons';
@@ -25,11 +26,21 @@ export const BIG_IMAGE_TRANSITION_MS = 400;
 export function BigImageDialog({ address, tag, onClose }: BigImageDialogProps) {
   const { height } = useWindowDimensions();
   return (
-    <Modal visible={address !== null} transparent animationType="none" onRequestClose={onClose} statusBarTranslucent>
-      <Animated.View style={styles.barrier} entering={FadeIn.duration(BIG_IMAGE_TRANSITION_MS)}>
+    <Modal
+      visible={address !== null}
+      transparent
+      animationType="none"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      aria-label={accessibleLabel('screenshot', Number(tag) + 1)}
+    >
+      <Animated.View
+        style={styles.barrier}
+        entering={FadeIn.duration(BIG_IMAGE_TRANSITION_MS).reduceMotion(ReduceMotion.System)}
+      >
         <Animated.View
           style={{ height: (height * 5) / 6 }}
-          entering={ZoomIn.duration(BIG_IMAGE_TRANSITION_MS)}
+          entering={ZoomIn.duration(BIG_IMAGE_TRANSITION_MS).reduceMotion(ReduceMotion.System)}
           testID={`showcase-big-image-${tag}`}
         >
           {address !== null && (
@@ -38,6 +49,7 @@ export function BigImageDialog({ address, tag, onClose }: BigImageDialogProps) {
               testID="showcase-big-image-picture"
               style={styles.picture}
               contentFit="contain"
+              accessibilityLabel={accessibleLabel('screenshot', Number(tag) + 1)}
             />
           )}
         </Animated.View>
@@ -46,6 +58,7 @@ export function BigImageDialog({ address, tag, onClose }: BigImageDialogProps) {
             onPress={onClose}
             style={styles.close}
             accessibilityRole="button"
+            accessibilityLabel={accessibleLabel('close')}
             testID="showcase-big-image-close"
           >
             <CloseIcon size={35} color={ShowcaseColors.white} />

@@ -1,6 +1,11 @@
 /** The showcase's own colours (Material palette). */
 export const ShowcaseColors = {
   green: '#4CAF50',
+  /**
+   * The same green darkened until white text on it is readable (4.5:1; the Material green gives
+   * 2.8:1): the surfaces that carry a label.
+   */
+  labelGreen: '#3A863D',
   red: '#F44336',
   amber: '#FFC107',
   grey: '#9E9E9E',

@@ -6,6 +6,7 @@ import Animated, {
   Easing,
   useAnimatedStyle,
   useSharedValue,
+  ReduceMotion,
   withDelay,
   withRepeat,
   withTiming,
@@ -32,7 +33,14 @@ const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
 export function GlowingIcon({ icon, left, top }: GlowingIconProps) {
   const progress = useSharedValue(0);
   useEffect(() => {
-    progress.value = withRepeat(withDelay(100, withTiming(1, { duration: 2000, easing: FAST_OUT_SLOW_IN })), -1, false);
+    // The glow follows the system's reduce-motion setting: with it on, the icon does not pulse.
+    progress.value = withRepeat(
+      withDelay(100, withTiming(1, { duration: 2000, easing: FAST_OUT_SLOW_IN }), ReduceMotion.System),
+      -1,
+      false,
+      undefined,
+      ReduceMotion.System,
+    );
     return () => cancelAnimation(progress);
   }, [progress]);
   const glow = useAnimatedStyle(() => ({
@@ -50,6 +58,7 @@ export function GlowingIcon({ icon, left, top }: GlowingIconProps) {
           style={styles.picture}
           contentFit="cover"
           transition={200}
+          accessibilityLabel=""
         />
       </View>
     </View>

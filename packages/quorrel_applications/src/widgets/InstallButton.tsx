@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: ShowcaseColors.green,
+    backgroundColor: ShowcaseColors.labelGreen,
     paddingHorizontal: 16,
   },
   pressed: { opacity: 0.85 },

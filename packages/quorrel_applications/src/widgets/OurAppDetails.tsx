@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { showcaseHost, type OurAppDetailsParams } from '../host';
+import { accessibleLabel, showcaseHost, type OurAppDetailsParams } from '../host';
 import { Options } from '../models/Options';
 import { QuorrelAppsModel } from '../models/QuorrelAppsModel';
 import { Helper } from '../utils/Helper';
@@ -43,12 +43,13 @@ export function OurAppDetails({ app, options, onClose }: OurAppDetailsProps) {
           style={styles.header}
           contentFit="cover"
           transition={200}
+          accessibilityLabel=""
         />
         <Pressable
           onPress={close}
           style={[styles.back, { marginTop: insets.top + 10, marginLeft: insets.left + 10 }]}
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={accessibleLabel('back')}
           testID="showcase-details-back"
         >
           <BackArrowIcon size={24} color={ShowcaseColors.white} />
@@ -61,7 +62,9 @@ export function OurAppDetails({ app, options, onClose }: OurAppDetailsProps) {
         <RatingStars rating={Helper.StringToDouble(app.scoreText)} size={20} />
         <Text style={[styles.reviews, { color: secondaryTextColor }]}>{`${app.ratings} reviews`}</Text>
         <View style={{ height: 10 }} />
-        <Text style={styles.title}>{app.title}</Text>
+        <Text style={styles.title} role="heading">
+          {app.title}
+        </Text>
         <Text style={[styles.summary, { color: secondaryTextColor }]}>{app.summary}</Text>
         <View style={{ height: 15 }} />
         {app.screenshots.length > 0 && <Text style={styles.heading}>Screenshots:</Text>}
@@ -76,10 +79,16 @@ export function OurAppDetails({ app, options, onClose }: OurAppDetailsProps) {
               key={`${index}:${address}`}
               onPress={() => setBig({ address, tag: String(index) })}
               style={styles.thumb}
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
+              accessibilityLabel={accessibleLabel('screenshot', index + 1)}
               testID={`showcase-screenshot-${index}`}
             >
-              <Image source={{ uri: pictureUrl(address) }} style={styles.thumbPicture} contentFit="contain" />
+              <Image
+                source={{ uri: pictureUrl(address) }}
+                style={styles.thumbPicture}
+                contentFit="contain"
+                accessibilityLabel=""
+              />
             </Pressable>
           ))}
         </ScrollView>
@@ -115,16 +124,16 @@ const styles = StyleSheet.create({
   header: { width: '100%', height: 200 },
   back: {
     position: 'absolute',
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
     backgroundColor: ShowcaseColors.green,
     alignItems: 'center',
     justifyContent: 'center',
   },
   // Fills the room between the header (200) and the install bar (60): the screen height minus 260.
   scroll: { flex: 1 },
-  installs: { alignSelf: 'flex-end', margin: 8, fontSize: 9 },
+  installs: { alignSelf: 'flex-end', margin: 8, fontSize: 11 },
   score: { textAlign: 'center', fontSize: 20 },
   reviews: { textAlign: 'center', fontSize: 9, marginBottom: 8 },
   title: { textAlign: 'center', color: ShowcaseColors.black, fontSize: 24, fontWeight: '700', paddingHorizontal: 8 },

@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: ShowcaseColors.green,
+    backgroundColor: ShowcaseColors.labelGreen,
   },
   fallbackLabel: { color: ShowcaseColors.white, fontSize: 16, fontWeight: '500' },
 });

@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { log, showcaseHost } from '../host';
@@ -26,6 +27,7 @@ export const DETAILS_LOG_LINE = 'Application Details Page';
 export function OurAppsCard({ app, options }: OurAppsCardProps) {
   const { width } = useWindowDimensions();
   const { cardPadding: p, secondaryTextColor } = options;
+  const [pressed, setPressed] = useState(false);
   const openDetails = () => {
     showcaseHost().openDetails({ app: app.toMap(), options: options.toMap() });
     log(DETAILS_LOG_LINE);
@@ -38,19 +40,16 @@ export function OurAppsCard({ app, options }: OurAppsCardProps) {
     >
       <View>
         <View style={styles.card}>
-          <Pressable
-            onPress={openDetails}
-            accessibilityRole="button"
-            accessibilityLabel={app.title}
-            style={({ pressed }) => pressed && styles.pressed}
-            testID="showcase-card-details"
-          >
+          {/* The card's details take the tap through a button laid over them: the button is named
+              by the app's title alone, and the lines under it are read as the texts they are. */}
+          <View style={pressed && styles.pressed}>
             <Image
               source={{ uri: pictureUrl(app.headerImage) }}
               testID="showcase-card-header"
               style={styles.header}
               contentFit="cover"
               transition={200}
+              accessibilityLabel=""
             />
             <Text style={[styles.installs, { color: secondaryTextColor }]}>{app.installs}</Text>
             <View style={styles.gap50} />
@@ -59,7 +58,16 @@ export function OurAppsCard({ app, options }: OurAppsCardProps) {
             <Text style={styles.title}>{app.title}</Text>
             <Text style={[styles.summary, { color: secondaryTextColor }]}>{app.summary}</Text>
             <View style={styles.gap10} />
-          </Pressable>
+            <Pressable
+              onPress={openDetails}
+              onPressIn={() => setPressed(true)}
+              onPressOut={() => setPressed(false)}
+              accessibilityRole="button"
+              accessibilityLabel={app.title}
+              style={styles.detailsButton}
+              testID="showcase-card-details"
+            />
+          </View>
           <InstallButton url={app.url} height={50} />
         </View>
         <GlowingIcon icon={app.icon} left={width / 3.4} top={80} />
@@ -77,8 +85,10 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 3px 0px rgba(0, 0, 0, 0.2)',
   },
   pressed: { opacity: 0.7 },
+  detailsButton: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   header: { width: '100%', height: 150 },
-  installs: { alignSelf: 'flex-end', margin: 8, fontSize: 9, opacity: 0.5 },
+  // Readable at 11 in the secondary colour (at 9 and half its opacity it could not be read).
+  installs: { alignSelf: 'flex-end', margin: 8, fontSize: 11 },
   gap50: { height: 50 },
   gap10: { height: 10 },
   title: { textAlign: 'center', color: ShowcaseColors.black, fontSize: 20, fontWeight: '500', paddingHorizontal: 8 },

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { accessibleLabel } from '../host';
+
 import { ShowcaseColors } from './Colors';
 import { StarIcon } from './Icons';
 
@@ -17,7 +19,7 @@ export function RatingStars({ rating, size = 20 }: RatingStarsProps) {
       style={styles.row}
       accessible
       accessibilityRole="image"
-      accessibilityLabel={`${value} of 5 stars`}
+      accessibilityLabel={accessibleLabel('stars', value)}
       testID="rating-stars"
     >
       {[0, 1, 2, 3, 4].map((i) => {

@@ -1,6 +1,10 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { Easing, ReduceMotion, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { Concealed } from '@/UI/Accessibility/Concealed';
+
+import { useTheme } from '@/Theme';
 
 /** Gives its owner the circular menu's state and the means to close it. */
 export interface FabCircularMenuHandle {
@@ -25,6 +29,8 @@ export interface FabCircularMenuProps {
   /** Shown on the button while the ring is closed, and while it is open. */
   fabOpenIcon: ReactNode;
   fabCloseIcon: ReactNode;
+  /** What screen readers call the round button. */
+  fabLabel: string;
   /** The buttons on the ring, in order from the screen's inside to the top. */
   buttons: { key: string; content: ReactNode }[];
   testID?: string;
@@ -42,6 +48,7 @@ const ITEM_BOX = 48;
  */
 export function FabCircularMenu(props: FabCircularMenuProps) {
   const { ref, alignment, ringDiameter, ringWidth, fabSize, fabMargin, buttons } = props;
+  const { colors } = useTheme();
   const [isOpen, setIsOpen] = useState(false);
   // The owner asks for the state between builds, so it is kept where a build does not have to run.
   const openRef = useRef(false);
@@ -64,7 +71,12 @@ export function FabCircularMenu(props: FabCircularMenuProps) {
 
   const progress = useSharedValue(isOpen ? 1 : 0);
   useEffect(() => {
-    progress.value = withTiming(isOpen ? 1 : 0, { duration: props.animationDuration, easing: EASE_IN_OUT_CIRC });
+    progress.value = withTiming(isOpen ? 1 : 0, {
+      duration: props.animationDuration,
+      easing: EASE_IN_OUT_CIRC,
+      // With less motion asked for, the ring is simply open or closed.
+      reduceMotion: ReduceMotion.System,
+    });
   }, [progress, isOpen, props.animationDuration]);
   const ringStyle = useAnimatedStyle(() => ({ transform: [{ scale: progress.value }] }));
   const itemStyle = useAnimatedStyle(() => ({ opacity: progress.value, transform: [{ scale: progress.value }] }));
@@ -117,7 +129,8 @@ export function FabCircularMenu(props: FabCircularMenuProps) {
               itemStyle,
             ]}
           >
-            {b.content}
+            {/* The closed ring's buttons are there only to fade in: not read out, not Tab stops. */}
+            <Concealed hidden={!isOpen}>{b.content}</Concealed>
           </Animated.View>
         );
       })}
@@ -125,6 +138,7 @@ export function FabCircularMenu(props: FabCircularMenuProps) {
         onPress={() => setOpen(!openRef.current)}
         testID="fab-toggle"
         accessibilityRole="button"
+        accessibilityLabel={props.fabLabel}
         accessibilityState={{ expanded: isOpen }}
         style={[
           styles.fab,
@@ -136,7 +150,7 @@ export function FabCircularMenu(props: FabCircularMenuProps) {
             borderRadius: fabSize / 2,
             backgroundColor: props.fabColor,
             elevation: props.fabElevation,
-            boxShadow: `0px ${props.fabElevation / 2}px ${props.fabElevation}px 0px rgba(0, 0, 0, 0.3)`,
+            boxShadow: `0px ${props.fabElevation / 2}px ${props.fabElevation}px 0px ${colors.fabShadow}`,
           },
         ]}
       >

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { Colors } from '@/UI/Theme';
+import { TextSizes, useTheme } from '@/Theme';
 import { Helper } from '@/Utils/Helper';
 import { ENGLISH_FONT, URDU_FONT } from '@/Utils/Language';
 
@@ -11,10 +11,11 @@ import type { MenuItem } from '../Models/MenuItem';
  * shown), and its label at 18 in the language's font, white when selected, else white at 70 %.
  */
 export function MenuItemWidget({ item }: { item: MenuItem }) {
+  const { colors } = useTheme();
   const { width } = useWindowDimensions();
   return (
     <View
-      style={[styles.box, { width, borderStartColor: item.isSelected ? Colors.brand : 'transparent' }]}
+      style={[styles.box, { width, borderStartColor: item.isSelected ? colors.brand : 'transparent' }]}
       testID={`menu-item-${item.title}`}
       accessibilityState={{ selected: item.isSelected }}
     >
@@ -23,7 +24,7 @@ export function MenuItemWidget({ item }: { item: MenuItem }) {
           styles.label,
           {
             fontFamily: Helper.isUrduSelected() ? URDU_FONT : ENGLISH_FONT,
-            color: item.isSelected ? Colors.white : 'rgba(255, 255, 255, 0.7)',
+            color: item.isSelected ? colors.onBrand : colors.onBrandSelected,
           },
         ]}
       >
@@ -35,5 +36,5 @@ export function MenuItemWidget({ item }: { item: MenuItem }) {
 
 const styles = StyleSheet.create({
   box: { alignItems: 'flex-start', borderStartWidth: 10 },
-  label: { paddingStart: 20, paddingTop: 10, paddingEnd: 0, paddingBottom: 10, fontSize: 18 },
+  label: { paddingStart: 20, paddingTop: 10, paddingEnd: 0, paddingBottom: 10, fontSize: TextSizes.title },
 });

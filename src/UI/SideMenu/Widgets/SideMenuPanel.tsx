@@ -3,6 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { Logger } from '@/Services/Logger';
+import { TextSizes, type Theme, useThemedStyles } from '@/Theme';
+import { Concealed } from '@/UI/Accessibility/Concealed';
 import { useRightToLeft } from '@/UI/LanguageRoot';
 import { Helper, type AppContext } from '@/Utils/Helper';
 import { ENGLISH_FONT, URDU_FONT } from '@/Utils/Language';
@@ -31,10 +33,12 @@ export interface SideMenuPanelProps {
  * opens the developer's site, and the app's version.
  */
 export function SideMenuPanel({ menuItems, isMenuOpen, appVersion, onItemTap, context }: SideMenuPanelProps) {
+  const styles = useThemedStyles(makeStyles);
   const font = Helper.isUrduSelected() ? URDU_FONT : ENGLISH_FONT;
   const slideIn = slideInFromStart(useRightToLeft());
   return (
-    <View style={styles.panel} testID="side-menu">
+    // Closed, the panel lies under the page: nothing of it is read out or reached by Tab.
+    <Concealed hidden={!isMenuOpen} style={styles.panel} testID="side-menu" role="navigation">
       <View style={styles.top} />
       <Image source={LOGO} contentFit="contain" style={styles.logo} accessibilityLabel="Quorrel" />
       <ScrollView style={styles.entries} contentContainerStyle={styles.entriesContent}>
@@ -43,9 +47,9 @@ export function SideMenuPanel({ menuItems, isMenuOpen, appVersion, onItemTap, co
               <Animated.View key={item.title} style={entrance(slideIn, i * ENTRY_SLIDE_STEP_MS)}>
                 <Pressable
                   onPress={() => onItemTap(i)}
-                  android_ripple={{ color: 'rgba(255, 255, 255, 0.5)' }}
+                  android_ripple={{ color: styles.pressed.backgroundColor }}
                   style={({ pressed }) => (pressed ? styles.pressed : null)}
-                  accessibilityRole="menuitem"
+                  accessibilityRole="button"
                 >
                   <MenuItemWidget item={item} />
                 </Pressable>
@@ -74,29 +78,32 @@ export function SideMenuPanel({ menuItems, isMenuOpen, appVersion, onItemTap, co
           {appVersion}
         </Text>
       </View>
-    </View>
+    </Concealed>
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { ...StyleSheet.absoluteFill, alignItems: 'flex-start' },
-  top: { height: 40 },
-  // The drawing is 500 × 150.
-  logo: { width: 250, height: 75, alignSelf: 'center' },
-  entries: { flex: 1, alignSelf: 'stretch' },
-  entriesContent: { alignItems: 'flex-start' },
-  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.5)' },
-  bottom: {
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingLeft: 32,
-    paddingRight: 32,
-    paddingBottom: 32,
-  },
-  creditBox: { textAlign: 'center' },
-  credit: { color: 'rgba(255, 255, 255, 0.5)', fontSize: 12 },
-  developedBy: { color: 'rgba(255, 255, 255, 0.3)', fontSize: 9, fontFamily: ENGLISH_FONT },
-  version: { color: 'rgba(255, 255, 255, 0.5)', fontFamily: ENGLISH_FONT },
-});
+function makeStyles(t: Theme) {
+  return StyleSheet.create({
+    panel: { ...StyleSheet.absoluteFill, alignItems: 'flex-start' },
+    top: { height: 40 },
+    // The drawing is 500 × 150.
+    logo: { width: 250, height: 75, alignSelf: 'center' },
+    entries: { flex: 1, alignSelf: 'stretch' },
+    entriesContent: { alignItems: 'flex-start' },
+    pressed: { backgroundColor: t.colors.onBrandMuted },
+    bottom: {
+      alignSelf: 'stretch',
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      paddingLeft: 32,
+      paddingRight: 32,
+      paddingBottom: 32,
+    },
+    creditBox: { textAlign: 'center' },
+    credit: { color: t.colors.onBrandMuted, fontSize: TextSizes.label },
+    // White at half opacity on the panel: 4.7:1 (the faint white at 30 % was 2.6:1).
+    developedBy: { color: t.colors.onBrandMuted, fontSize: TextSizes.tiny, fontFamily: ENGLISH_FONT },
+    version: { color: t.colors.onBrandMuted, fontFamily: ENGLISH_FONT },
+  });
+}

@@ -1,3 +1,5 @@
+import { unlessMotionReduced } from '@/UI/Accessibility/motion';
+
 /**
  * Entrances of the home page's views (Reanimated CSS animations, so they run the same on devices
  * and in the browser). Each travels 100 points and plays whenever its view appears.
@@ -24,12 +26,12 @@ export const fadeInFromBelow = {
   to: { opacity: 1, transform: [{ translateY: 0 }] },
 };
 
-/** Style of a view that plays `keyframes` once over `ms` milliseconds, without delay. */
+/** Style of a view that plays `keyframes` once over `ms` milliseconds, without delay; nothing moves while the user asks the system for less motion. */
 export function entrance(keyframes: object, ms: number) {
-  return {
+  return unlessMotionReduced({
     animationName: keyframes,
     animationDuration: `${ms}ms`,
     animationFillMode: 'backwards',
     animationTimingFunction: 'ease-out',
-  } as const;
+  } as const);
 }

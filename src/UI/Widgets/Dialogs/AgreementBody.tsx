@@ -1,15 +1,16 @@
 import RenderHTML, { defaultSystemFonts, type MixedStyleRecord } from '@native-html/render';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { TextSizes, useTheme } from '@/Theme';
 import { ENGLISH_FONT, URDU_FONT } from '@/Utils/Language';
 
 /** Styles of the agreement's HTML, by tag. */
 export const AGREEMENT_TAG_STYLES: MixedStyleRecord = {
   // The body spans the width it is given (the dialog's), which on a phone is the screen's less
   // the dialog's margins; a box wider than the dialog would be cut off.
-  html: { fontSize: 11, width: '100%', textAlign: 'left' },
-  strong: { fontSize: 14 },
-  a: { fontSize: 9 },
+  html: { fontSize: TextSizes.small, width: '100%', textAlign: 'left' },
+  strong: { fontSize: TextSizes.body },
+  a: { fontSize: TextSizes.tiny },
   ul: { padding: 0, listStyleType: 'disc' },
   var: { fontFamily: 'serif' },
 };
@@ -26,6 +27,7 @@ export interface AgreementBodyProps {
 
 /** The agreement text and the disclaimer under it, rendered from HTML with the tag styles above. */
 export function AgreementBody({ html, onLinkPress, urdu }: AgreementBodyProps) {
+  const { colors } = useTheme();
   const { width } = useWindowDimensions();
   return (
     <View style={styles.box} testID="agreement-body">
@@ -33,7 +35,7 @@ export function AgreementBody({ html, onLinkPress, urdu }: AgreementBodyProps) {
         source={{ html }}
         contentWidth={width}
         tagsStyles={AGREEMENT_TAG_STYLES}
-        baseStyle={{ fontFamily: urdu ? URDU_FONT : ENGLISH_FONT, color: '#000000' }}
+        baseStyle={{ fontFamily: urdu ? URDU_FONT : ENGLISH_FONT, color: colors.text }}
         systemFonts={SYSTEM_FONTS}
         renderersProps={{
           a: { onPress: (_event, href) => onLinkPress(href) },

@@ -1,17 +1,22 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet } from 'react-native';
 
+import { type Theme, useThemedStyles } from '@/Theme';
 import { LanguageRoot } from '@/UI/LanguageRoot';
 
 import { DialogStore, type DialogEntry } from './DialogStore';
+import { DialogTitleContext } from './DialogTitle';
 import { NoticeBar } from './NoticeBar';
 
 function ignoreTapOutside(): void {}
 
 function DialogLayer({ entry }: { entry: DialogEntry }) {
+  const styles = useThemedStyles(makeStyles);
   const close = useCallback(() => DialogStore.closeDialog(entry.id), [entry.id]);
+  const titleId = `dialog-title-${entry.id}`;
   return (
     <Modal
+      aria-labelledby={titleId}
       transparent
       visible
       animationType="fade"
@@ -24,8 +29,14 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
       {/* A modal is a window of its own on devices: it takes the app's direction afresh. */}
       <LanguageRoot>
         {/* The barrier takes taps outside the dialog and does nothing with them: no dialog closes so. */}
-        <Pressable style={styles.barrier} testID="dialog-barrier" accessible={false} onPress={ignoreTapOutside}>
-          {entry.render(close)}
+        <Pressable
+          style={styles.barrier}
+          testID="dialog-barrier"
+          accessible={false}
+          focusable={false}
+          onPress={ignoreTapOutside}
+        >
+          <DialogTitleContext.Provider value={titleId}>{entry.render(close)}</DialogTitleContext.Provider>
         </Pressable>
       </LanguageRoot>
     </Modal>
@@ -50,12 +61,14 @@ export function DialogHost() {
   );
 }
 
-const styles = StyleSheet.create({
-  barrier: {
-    flex: 1,
-    cursor: 'auto',
-    backgroundColor: 'rgba(0,0,0,0.54)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+function makeStyles(t: Theme) {
+  return StyleSheet.create({
+    barrier: {
+      flex: 1,
+      cursor: 'auto',
+      backgroundColor: t.colors.scrim,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  });
+}

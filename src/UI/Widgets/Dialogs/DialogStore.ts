@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { createStore } from 'zustand/vanilla';
 
 /** One open dialog. */
 export interface DialogEntry {
@@ -28,20 +29,19 @@ interface State {
  * closes entries here; the host redraws on every change.
  */
 export class DialogStore {
-  private static _state: State = { dialogs: [], notices: [] };
+  private static readonly _store = createStore<State>(() => ({ dialogs: [], notices: [] }));
   private static _nextId = 1;
-  private static readonly _listeners = new Set<() => void>();
 
-  static subscribe = (listener: () => void): (() => void) => {
-    DialogStore._listeners.add(listener);
-    return () => DialogStore._listeners.delete(listener);
-  };
+  static subscribe = (listener: () => void): (() => void) => DialogStore._store.subscribe(listener);
 
-  static getState = (): State => DialogStore._state;
+  static getState = (): State => DialogStore._store.getState();
+
+  private static get _state(): State {
+    return DialogStore._store.getState();
+  }
 
   private static _set(next: State): void {
-    DialogStore._state = next;
-    for (const l of [...DialogStore._listeners]) l();
+    DialogStore._store.setState(next, true);
   }
 
   /** Opens a dialog on top of the others; returns its id. */

@@ -12,8 +12,10 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { Colors } from '@/UI/Theme';
+import { TextSizes, type Theme, useThemedStyles } from '@/Theme';
 import type { DialogAction } from '@/Utils/UIEffects';
+
+import { useDialogTitleId } from './DialogTitle';
 
 export type { DialogAction };
 
@@ -50,14 +52,22 @@ function styled(node: ReactNode, base: StyleProp<TextStyle>): ReactNode {
 export function PlatformAlertDialog({ title, content, actions, testID }: PlatformAlertDialogProps) {
   const look = dialogStyleForPlatform();
   const { height } = useWindowDimensions();
+  const { material, cupertino, cupertinoExtra } = useThemedStyles(makeStyles);
   const s = look === 'cupertino' ? cupertino : material;
   const stacked = look === 'cupertino' && actions.length > 2;
+  // The dialog is named by its title, or by its content when it has none.
+  const titleId = useDialogTitleId();
+  const hasTitle = title != null && title !== '';
   return (
     <View style={s.card} testID={testID} accessibilityRole="alert">
       <View style={s.body}>
-        {title != null && title !== '' ? <View style={s.titleBox}>{styled(title, s.title)}</View> : null}
+        {hasTitle ? (
+          <View style={s.titleBox} nativeID={titleId} role="heading">
+            {styled(title, s.title)}
+          </View>
+        ) : null}
         <ScrollView style={{ maxHeight: height * 0.6 }} contentContainerStyle={s.contentBox}>
-          {styled(content, s.content)}
+          <View nativeID={hasTitle ? undefined : titleId}>{styled(content, s.content)}</View>
         </ScrollView>
       </View>
       <View style={[s.actions, stacked && cupertinoExtra.stacked]}>
@@ -83,46 +93,53 @@ export function PlatformAlertDialog({ title, content, actions, testID }: Platfor
   );
 }
 
-const material = StyleSheet.create({
-  card: {
-    backgroundColor: Colors.white,
-    borderRadius: 28,
-    width: '86%',
-    maxWidth: 560,
-    paddingTop: 24,
-    paddingBottom: 12,
-    elevation: 6,
-    shadowColor: Colors.black,
-    shadowOpacity: 0.25,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-  },
-  body: { paddingHorizontal: 24 },
-  titleBox: { paddingBottom: 16 },
-  title: { fontSize: 22, color: '#1D1B20' },
-  contentBox: { paddingBottom: 12 },
-  content: { fontSize: 15, lineHeight: 22, color: '#49454F' },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, gap: 4 },
-  button: { minHeight: 40, paddingHorizontal: 12, justifyContent: 'center', borderRadius: 20 },
-  buttonLabel: { fontSize: 14, fontWeight: '500', color: Colors.primary, letterSpacing: 0.4 },
-  pressed: { backgroundColor: 'rgba(33,150,243,0.12)' },
-});
+function makeStyles(t: Theme) {
+  const material = StyleSheet.create({
+    card: {
+      backgroundColor: t.colors.surface,
+      borderRadius: 28,
+      width: '86%',
+      maxWidth: 560,
+      paddingTop: 24,
+      paddingBottom: 12,
+      elevation: 6,
+      shadowColor: t.colors.textShadow,
+      shadowOpacity: 0.25,
+      shadowRadius: 12,
+      shadowOffset: { width: 0, height: 4 },
+    },
+    body: { paddingHorizontal: 24 },
+    titleBox: { paddingBottom: 16 },
+    title: { fontSize: TextSizes.dialogTitle, color: t.colors.dialogTitle },
+    contentBox: { paddingBottom: 12 },
+    content: { fontSize: TextSizes.field, lineHeight: 22, color: t.colors.dialogText },
+    actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, gap: 4 },
+    button: { minHeight: 40, paddingHorizontal: 12, justifyContent: 'center', borderRadius: 20 },
+    buttonLabel: { fontSize: TextSizes.body, fontWeight: '500', color: t.colors.primary, letterSpacing: 0.4 },
+    pressed: { backgroundColor: t.colors.primaryPressed },
+  });
 
-const cupertino = StyleSheet.create({
-  card: { backgroundColor: 'rgba(248,248,248,0.97)', borderRadius: 14, width: 270, overflow: 'hidden' },
-  body: { paddingHorizontal: 16, paddingTop: 19, paddingBottom: 15 },
-  titleBox: { paddingBottom: 4 },
-  title: { fontSize: 17, fontWeight: '600', color: Colors.black, textAlign: 'center' },
-  contentBox: {},
-  content: { fontSize: 13, lineHeight: 18, color: Colors.black, textAlign: 'center' },
-  actions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: 'rgba(60,60,67,0.36)' },
-  button: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
-  buttonLabel: { fontSize: 17, color: '#007AFF', textAlign: 'center' },
-  pressed: { backgroundColor: 'rgba(0,0,0,0.06)' },
-});
+  const cupertino = StyleSheet.create({
+    card: { backgroundColor: t.colors.cupertinoBackground, borderRadius: 14, width: 270, overflow: 'hidden' },
+    body: { paddingHorizontal: 16, paddingTop: 19, paddingBottom: 15 },
+    titleBox: { paddingBottom: 4 },
+    title: { fontSize: TextSizes.dialogAction, fontWeight: '600', color: t.colors.text, textAlign: 'center' },
+    contentBox: {},
+    content: { fontSize: TextSizes.footnote, lineHeight: 18, color: t.colors.text, textAlign: 'center' },
+    actions: {
+      flexDirection: 'row',
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: t.colors.cupertinoSeparator,
+    },
+    button: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+    buttonLabel: { fontSize: TextSizes.dialogAction, color: t.colors.cupertinoAction, textAlign: 'center' },
+    pressed: { backgroundColor: t.colors.pressed },
+  });
 
-const cupertinoExtra = StyleSheet.create({
-  stacked: { flexDirection: 'column' },
-  leftLine: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: 'rgba(60,60,67,0.36)' },
-  topLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: 'rgba(60,60,67,0.36)' },
-});
+  const cupertinoExtra = StyleSheet.create({
+    stacked: { flexDirection: 'column' },
+    leftLine: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: t.colors.cupertinoSeparator },
+    topLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: t.colors.cupertinoSeparator },
+  });
+  return { material, cupertino, cupertinoExtra };
+}

@@ -1,4 +1,4 @@
-import { Icon, service_model } from '@/Models/service_model';
+import { Icon, service_model } from './service_model';
 
 /** A catalogue record for view tests; only the fields a case names differ from a plain service. */
 export function makeRecord(patch: Partial<service_model> & { icon?: Icon } = {}): service_model {

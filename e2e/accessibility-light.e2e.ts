@@ -1,0 +1,3 @@
+import { describeAccessibilityWalk } from './accessibilityWalk';
+
+describeAccessibilityWalk('light');

@@ -1,0 +1,248 @@
+import type { Page } from 'playwright-core';
+
+import { axeViolations, describeViolations, failing } from './axe';
+import { eventually, startHarness, type Harness } from './harness';
+import { menuButton } from './homePage';
+
+type Scheme = 'light' | 'dark';
+type Language = 'en' | 'ur';
+
+/** One screen: how to reach it from the one before, in the order of the walk. */
+interface Screen {
+  name: string;
+  reach(h: Harness, language: Language): Promise<void>;
+  /** Steps after the check that leave the screen for the next one. */
+  leave?(h: Harness): Promise<void>;
+}
+
+const byTestId = (page: Page, id: string) => page.getByTestId(id);
+
+/** Waits until the frame has stopped moving (the side menu's slide is over). */
+async function frameAtRest(page: Page): Promise<void> {
+  let last = await byTestId(page, 'content-card').boundingBox();
+  await eventually(
+    async () => {
+      const box = await byTestId(page, 'content-card').boundingBox();
+      const still = !!box && !!last && Math.abs(box.x - last.x) < 0.01 && Math.abs(box.height - last.height) < 0.01;
+      last = box;
+      return still;
+    },
+    5000,
+    150,
+  );
+}
+
+/** Opens the side menu entry at this position (0 dashboard … 7 our apps) and waits for the frame. */
+async function openEntry(page: Page, index: number): Promise<void> {
+  await menuButton(page).click();
+  await frameAtRest(page);
+  await byTestId(page, 'side-menu').locator('[data-testid^="menu-item-"]').nth(index).click();
+  await frameAtRest(page);
+}
+
+async function closeDialogByEscape(page: Page, testId: string): Promise<void> {
+  await page.keyboard.press('Escape');
+  await byTestId(page, testId).waitFor({ state: 'detached', timeout: 5000 });
+}
+
+/** The home page's screens, each reached from the one before. */
+const HOME_SCREENS: Screen[] = [
+  {
+    name: 'dashboard',
+    async reach(h) {
+      await eventually(() => byTestId(h.page, 'tile-svc-bridge').isVisible(), 30000);
+    },
+  },
+  {
+    name: 'sub-services',
+    async reach(h) {
+      await byTestId(h.page, 'tile-grp-fixtures').click();
+      await byTestId(h.page, 'child-services').waitFor();
+      await h.page.waitForTimeout(900);
+    },
+    async leave(h) {
+      await byTestId(h.page, 'sub-services-back').click();
+      await byTestId(h.page, 'child-services').waitFor({ state: 'detached' });
+    },
+  },
+  {
+    name: 'service page',
+    async reach(h) {
+      await eventually(() => byTestId(h.page, 'tile-svc-bridge').isVisible(), 10000);
+      await byTestId(h.page, 'tile-svc-bridge').click();
+      await byTestId(h.page, 'service-home').waitFor();
+      await eventually(
+        async () =>
+          !(await byTestId(h.page, 'service-loading-overlay').isVisible()) &&
+          (await byTestId(h.page, 'service-menu-button').isVisible()),
+        15000,
+      );
+    },
+  },
+  {
+    name: 'service page menu',
+    async reach(h) {
+      await byTestId(h.page, 'service-menu-button').click();
+      await byTestId(h.page, 'service-menu-report').waitFor();
+      await h.page.waitForTimeout(600);
+    },
+  },
+  {
+    name: 'report dialog',
+    async reach(h) {
+      await byTestId(h.page, 'service-menu-report').click();
+      await byTestId(h.page, 'report-dialog').waitFor();
+      await h.page.waitForTimeout(600);
+    },
+    async leave(h) {
+      await closeDialogByEscape(h.page, 'report-dialog');
+      await h.page.goBack();
+      await byTestId(h.page, 'service-home').waitFor({ state: 'detached' });
+    },
+  },
+  {
+    name: 'side menu',
+    async reach(h) {
+      await menuButton(h.page).click();
+      await frameAtRest(h.page);
+    },
+    async leave(h) {
+      await byTestId(h.page, 'close-menu-area').click();
+      await frameAtRest(h.page);
+    },
+  },
+  ...(
+    [
+      ['notifications', 1, 'page-title'],
+      ['about', 2, 'page-title'],
+      ['contact', 3, 'contact-form'],
+      ['disclaimer', 4, 'page-title'],
+      ['privacy', 6, 'page-title'],
+    ] as const
+  ).map(([name, index, marker]): Screen => ({
+    name,
+    async reach(h) {
+      await openEntry(h.page, index);
+      await byTestId(h.page, 'selected-page').getByTestId(marker).first().waitFor({ timeout: 10000 });
+      await h.page.waitForTimeout(900);
+    },
+  })),
+  {
+    name: 'rating dialog',
+    async reach(h) {
+      await openEntry(h.page, 5);
+      await byTestId(h.page, 'rate-dialog').waitFor();
+      await h.page.waitForTimeout(600);
+    },
+    async leave(h) {
+      await closeDialogByEscape(h.page, 'rate-dialog');
+    },
+  },
+  {
+    name: 'showcase list',
+    async reach(h) {
+      await openEntry(h.page, 7);
+      await eventually(async () => (await byTestId(h.page, 'showcase-card-details').count()) > 1, 15000);
+      await h.page.waitForTimeout(900);
+    },
+  },
+  {
+    name: 'showcase details',
+    async reach(h) {
+      await byTestId(h.page, 'showcase-card-details').first().click();
+      await byTestId(h.page, 'showcase-details').waitFor();
+      await h.page.waitForTimeout(900);
+    },
+    async leave(h) {
+      await byTestId(h.page, 'showcase-details-back').click();
+      await byTestId(h.page, 'showcase-details').waitFor({ state: 'detached' });
+      await openEntry(h.page, 0);
+    },
+  },
+  {
+    name: 'offline view',
+    async reach(h) {
+      // The connectivity probe fails from the next start on: the app counts itself offline.
+      await h.control('/control/faults', { endpoint: 'probe', down: true });
+      await h.page.reload();
+      await eventually(() => byTestId(h.page, 'tile-svc-bridge').isVisible(), 30000);
+      await byTestId(h.page, 'tile-svc-bridge').click();
+      await byTestId(h.page, 'no-internet').waitFor({ timeout: 15000 });
+      await h.page.waitForTimeout(600);
+    },
+    async leave(h) {
+      await h.control('/control/faults', undefined, 'DELETE');
+      await byTestId(h.page, 'no-internet-go-back').click();
+      await byTestId(h.page, 'service-home').waitFor({ state: 'detached' });
+      await h.page.reload();
+      await eventually(() => byTestId(h.page, 'tile-svc-bridge').isVisible(), 30000);
+    },
+  },
+];
+
+/**
+ * Walks every screen of the app in English and then in Urdu, in one colour scheme of the browser,
+ * and fails on any serious or critical finding of axe-core. Each screen is photographed too
+ * (e2e/artifacts/a11y-…png), for a look at the same states the check saw.
+ */
+export function describeAccessibilityWalk(scheme: Scheme): void {
+  describe(`accessibility of every screen, ${scheme} scheme`, () => {
+    let h: Harness;
+    const found: string[] = [];
+
+    /** VOSTREL_A11Y_SCREEN=contact checks that one screen only (the walk still passes the others). */
+    const only = process.env.VOSTREL_A11Y_SCREEN;
+
+    async function check(screen: string, language: Language): Promise<void> {
+      if (only && only !== screen) return;
+      const label = `${screen} (${language}, ${scheme})`;
+      await h.page.screenshot({ path: `e2e/artifacts/a11y-${scheme}-${language}-${screen.replace(/ /g, '-')}.png` });
+      const bad = failing(await axeViolations(h.page));
+      if (bad.length) found.push(describeViolations(label, bad));
+    }
+
+    beforeAll(async () => {
+      // The offline view comes from a probe that drops its connections on purpose.
+      h = await startHarness({ colorScheme: scheme, expectedConsoleErrors: [/ERR_EMPTY_RESPONSE/] });
+      await h.control('/control/catalogue', { use: 'test' });
+    });
+    afterAll(async () => {
+      await h.close();
+    });
+
+    it('splash and agreement, at a first start in English', async () => {
+      await h.openApp();
+      await byTestId(h.page, 'splash').waitFor();
+      await check('splash', 'en');
+      await byTestId(h.page, 'dialog-agree').waitFor({ timeout: 20000 });
+      await h.page.waitForTimeout(600);
+      await check('agreement', 'en');
+      await byTestId(h.page, 'dialog-agree').click();
+      await byTestId(h.page, 'dialog-agree').waitFor({ state: 'detached' });
+    });
+
+    it.each<[Language]>([['en'], ['ur']])('every home page screen in %s', async (language) => {
+      for (const screen of HOME_SCREENS) {
+        await screen.reach(h, language);
+        await check(screen.name, language);
+        await screen.leave?.(h);
+      }
+      if (language === 'en') {
+        // On to Urdu for the next walk: the label in the frame's header switches the language.
+        await byTestId(h.page, 'leftIcon').click();
+        await eventually(async () => (await byTestId(h.page, 'language-label').innerText()) === 'English');
+      }
+    });
+
+    it('the splash in Urdu, at the next start', async () => {
+      await h.page.reload();
+      await byTestId(h.page, 'splash').waitFor();
+      await check('splash', 'ur');
+      await eventually(() => byTestId(h.page, 'tile-svc-bridge').isVisible(), 30000);
+    });
+
+    it('has no serious or critical finding on any screen', () => {
+      expect(found.join('\n\n')).toBe('');
+    });
+  });
+}

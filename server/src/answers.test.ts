@@ -1,0 +1,74 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { createReferenceService, type ReferenceService } from './app';
+import { ROOT } from './seed';
+
+const KEY = 'k';
+let service: ReferenceService;
+let origin: string;
+let dir: string;
+
+beforeAll(async () => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-answers-'));
+  service = createReferenceService({ dataDir: dir, apiKey: KEY });
+  origin = await service.listen(0);
+});
+afterAll(async () => {
+  await service.close();
+  fs.rmSync(dir, { recursive: true, force: true });
+});
+afterEach(() => jest.restoreAllMocks());
+
+const get = async (pathname: string) => (await fetch(origin + pathname, { headers: { 'X-Api-Key': KEY } })).text();
+
+describe('encoded answers', () => {
+  it.each([
+    ['the catalogue', '/api/vostrel/data', () => service.state.catalogue],
+    ['the search words', '/api/vostrel/search_words', () => service.state.searchWords],
+  ])('encode %s once, and again only after it changed', async (_case, pathname, held) => {
+    const stringify = jest.spyOn(JSON, 'stringify');
+    const encodings = () => stringify.mock.calls.filter(([value]) => value === held()).length;
+    const first = await get(pathname);
+    expect(await get(pathname)).toBe(first);
+    expect(encodings()).toBeLessThanOrEqual(1);
+
+    const records = [{ id: 1, title: 'Only one' }];
+    const search_words = { 1: ['only'] };
+    await fetch(origin + '/control/catalogue', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ records, search_words }),
+    });
+    expect(JSON.parse(await get(pathname))).toEqual(pathname.endsWith('data') ? records : search_words);
+    await fetch(origin + '/control/reset', { method: 'POST' });
+    expect(await get(pathname)).toBe(first);
+  });
+
+  it.each([
+    ['the settings', '/api/quorrel/remote_configs/all', 'assets/json/remote_configs.json'],
+    ['the quotations', '/api/quorrel/quotations/all?start=0&limit=9999', 'assets/json/quotations.json'],
+    ['the apps', '/api/quorrel/our_apps/all', 'server/data/our_apps.json'],
+    ['the showcase', '/api/playstore/getapps', 'server/data/showcase_apps.json'],
+  ])('read the data file of %s once, and again after it was written', async (_case, pathname, relative) => {
+    const file = path.join(ROOT, relative);
+    const read = jest.spyOn(fs, 'readFileSync');
+    const reads = () => read.mock.calls.filter(([p]) => String(p) === file).length;
+    const first = await get(pathname);
+    await get(pathname);
+    await get(pathname);
+    expect(reads()).toBeLessThanOrEqual(1);
+    const before = reads();
+
+    // A write to the file (here only its time) makes the next answer read it again.
+    const { atime, mtime } = fs.statSync(file);
+    fs.utimesSync(file, atime, new Date(mtime.getTime() + 5000));
+    try {
+      expect(await get(pathname)).toBe(first);
+      expect(reads()).toBe(before + 1);
+    } finally {
+      fs.utimesSync(file, atime, mtime);
+    }
+  });
+});

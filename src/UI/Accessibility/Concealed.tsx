@@ -1,0 +1,34 @@
+import { useEffect, useRef } from 'react';
+import { Platform, View, type ViewProps } from 'react-native';
+
+/**
+ * Props that take a view, and everything in it, out of the screen reader's reach on devices
+ * (iOS: `accessibilityElementsHidden`, Android: `no-hide-descendants`).
+ */
+export function concealedProps(hidden: boolean): ViewProps {
+  return hidden
+    ? { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants', 'aria-hidden': true }
+    : {};
+}
+
+/** The part of a browser element this view needs: `inert` takes it out of focus and the tree. */
+type InertNode = { inert?: boolean };
+
+/**
+ * A view whose content is on screen only some of the time (a closed side menu behind the page, a
+ * closed ring of buttons, an ad cell without its ad). While `hidden`, nothing in it is read out,
+ * and in the browser nothing in it is a Tab stop either (the element is made `inert`).
+ */
+export function Concealed({ hidden, children, ...rest }: ViewProps & { hidden: boolean }) {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = ref.current as unknown as InertNode | null;
+    if (node) node.inert = hidden;
+  }, [hidden]);
+  return (
+    <View ref={ref} {...rest} {...concealedProps(hidden)}>
+      {children}
+    </View>
+  );
+}
