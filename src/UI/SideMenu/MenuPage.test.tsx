@@ -540,7 +540,7 @@ describe('what screen readers and the keyboard reach on the home page', () => {
     expect(screen.queryAllByTestId(/^fab-button-/)).toHaveLength(0);
 
     fireEvent.press(screen.getByTestId('fab-toggle'));
-    expect(screen.queryAllByTestId(/^fab-button-/)).toHaveLength(3);
+    expect(screen.queryAllByTestId(/^fab-button-/)).toHaveLength(4);
     fireEvent.press(screen.getByTestId('fab-toggle'));
     expect(screen.queryAllByTestId(/^fab-button-/)).toHaveLength(0);
 
@@ -555,8 +555,8 @@ describe('what screen readers and the keyboard reach on the home page', () => {
   });
 
   it.each([
-    ['en', 'Menu', 'Quick actions', 'Close menu', ['Contact Us', 'Notifications', 'Share the app']],
-    ['ur', 'مینو', 'فوری اقدامات', 'مینو بند کریں', ['رابطہ کریں', 'اطلاعات', 'ایپ شیئر کریں']],
+    ['en', 'Menu', 'Quick actions', 'Close menu', ['Contact Us', 'Search', 'Notifications', 'Share the app']],
+    ['ur', 'مینو', 'فوری اقدامات', 'مینو بند کریں', ['رابطہ کریں', 'تلاش', 'اطلاعات', 'ایپ شیئر کریں']],
   ])('names its icon buttons in %p', async (code, menu, ring, closeMenu, ringButtons) => {
     Helper.changeLocal(code);
     await openHome();
