@@ -60,7 +60,8 @@ export const SearchBar = forwardRef<TextInput, SearchBarProps>(function SearchBa
   );
 });
 
-const HEIGHT = 46;
+// The field itself is 44 high, the least a tap target should be.
+const HEIGHT = 48;
 
 const makeStyles = ({ colors: palette }: Theme) =>
   StyleSheet.create({
@@ -78,7 +79,7 @@ const makeStyles = ({ colors: palette }: Theme) =>
       backgroundColor: palette.surface,
       boxShadow: `0px 1px 3px 0px ${palette.shadowStrong}`,
     },
-    // The bar shows where the focus is, in place of the browser's square ring around the field.
+    // The bar shows where the focus is, besides the field's own focus ring.
     focused: { borderColor: palette.brandSurface },
     fixed: { flexShrink: 0 },
     // A field's own width (its character count, wide in Urdu) must not push the icons out.
@@ -89,7 +90,5 @@ const makeStyles = ({ colors: palette }: Theme) =>
       marginHorizontal: Spacing.sm,
       paddingVertical: 0,
       color: palette.text,
-      outlineStyle: 'solid',
-      outlineWidth: 0,
     },
   });
