@@ -70,6 +70,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ...config,
     name: 'Vostrel',
     slug: 'vostrel',
+    // Links of the form vostrel://service/<id> open that service.
+    scheme: 'vostrel',
     version: '1.0.12',
     orientation: 'portrait',
     icon: './assets/images/icon.png',

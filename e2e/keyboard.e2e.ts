@@ -57,20 +57,24 @@ describe('the keyboard journey through the dashboard', () => {
     return stops;
   }
 
-  it('reaches the header first, then every tile in reading order, then the circular menu; every stop is seen', async () => {
+  it('reaches the header first, then the search box, every tile in reading order, then the circular menu; every stop is seen', async () => {
     // The tiles as the grid lays them out: row by row, left to right.
-    const tiles = (await h.page.evaluate(`[...document.querySelectorAll('[data-testid^="tile-"], [data-testid="quotation-card"]')]
+    const tiles = (await h.page
+      .evaluate(`[...document.querySelectorAll('[data-testid^="tile-"], [data-testid="quotation-card"]')]
       .map((e) => { const r = e.getBoundingClientRect(); return { id: e.getAttribute('data-testid'), x: r.x, y: r.y }; })
       .sort((a, b) => (Math.abs(a.y - b.y) > 1 ? a.y - b.y : a.x - b.x))
       .map((t) => t.id)`)) as string[];
     expect(tiles.length).toBeGreaterThan(4);
 
     const stops = await tabStops();
-    expect(stops.map((s) => s.id)).toEqual(['menu-button', 'leftIcon', ...tiles, 'fab-toggle']);
+    expect(stops.map((s) => s.id)).toEqual(['menu-button', 'leftIcon', 'search-input', ...tiles, 'fab-toggle']);
     for (const stop of stops) {
       // Nothing reached by Tab is off screen, of no size, or without a focus ring.
       expect({ id: stop.id, onScreen: stop.onScreen }).toEqual({ id: stop.id, onScreen: true });
-      expect({ id: stop.id, ring: stop.outline !== 'none' && stop.outline !== '' }).toEqual({ id: stop.id, ring: true });
+      expect({ id: stop.id, ring: stop.outline !== 'none' && stop.outline !== '' }).toEqual({
+        id: stop.id,
+        ring: true,
+      });
       // And every stop has a name.
       expect({ id: stop.id, named: stop.label !== '' }).toEqual({ id: stop.id, named: true });
     }

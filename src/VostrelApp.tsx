@@ -13,6 +13,7 @@ import { navigationRef } from '@/UI/Navigation';
 import type { RootStackParamList, RouteName } from '@/UI/RouteParams';
 import { routes } from '@/UI/Routes';
 import { upgradeAlertLayout } from '@/UI/Splash/UpgradeAlert';
+import { ServiceSheetHost } from '@/UI/Search/ServiceSheetHost';
 import { DialogHost } from '@/UI/Widgets/Dialogs/DialogHost';
 import { loadAppFonts } from '@/Utils/AppFonts';
 import { registerTranslations } from '@/Utils/I18n';
@@ -93,6 +94,7 @@ export function VostrelApp() {
             ))}
           </Stack.Navigator>
         </NavigationContainer>
+        <ServiceSheetHost />
         <DialogHost />
       </LanguageRoot>
     </SafeAreaProvider>

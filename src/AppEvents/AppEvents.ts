@@ -17,3 +17,6 @@ export class GoToScreenEvenmt {
 
 /** The language was switched. */
 export class LanguageChangedEvent {}
+
+/** A screen asks the home page for its contact form (a search that found nothing offers it). */
+export class OpenContactFormEvent {}

@@ -487,7 +487,12 @@ describe('a database of the first schema version', () => {
     raw.close();
     const before = firstVersionRows();
     const app = start();
-    await expect(app.db.getFavouriteIds()).rejects.toThrow();
+    // The SQLite error may come from another realm than the test's Error: its message is compared.
+    const failure = await app.db.getFavouriteIds().then(
+      () => 'no failure',
+      (error: unknown) => String((error as Error)?.message ?? error),
+    );
+    expect(failure).toMatch(/already exists/);
     expect(inspect((r) => r.pragma('user_version', { simple: true }))).toBe(1);
     expect(rows("SELECT name FROM sqlite_master WHERE name = 'FavouriteServices'")).toEqual([]);
     expect(firstVersionRows()).toEqual(before);

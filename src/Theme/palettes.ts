@@ -12,6 +12,8 @@ export interface Palette {
    * submit button, the language label): white on the brand green itself is only 2.9:1.
    */
   brandSurface: string;
+  /** Text actions in the brand's colour on the page's surfaces ("Clear"), 4.5:1 and more. */
+  link: string;
   /** Buttons, links and the selected state. */
   primary: string;
   /** A primary control being pressed (its ripple). */
@@ -143,6 +145,8 @@ export const lightPalette: Palette = {
   brandTranslucent: 'rgba(43, 174, 102, 0.9)',
   // White on it: 4.5:1.
   brandSurface: '#21874F',
+  // 5:1 on white and on the page's grey.
+  link: '#1B7F48',
   // The Material blue #2196F3 darkened to 4.5:1 on white (it gave 3.1:1).
   primary: '#0B79D0',
   primaryPressed: 'rgba(33,150,243,0.12)',
@@ -225,6 +229,7 @@ export const lightShadows: Shadows = {
  */
 export const darkPalette: Palette = {
   ...lightPalette,
+  link: '#5ED39A',
   primary: '#64B5F6',
   primaryPressed: 'rgba(100,181,246,0.16)',
 

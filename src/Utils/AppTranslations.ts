@@ -139,6 +139,26 @@ function englishTable() {
     'appearance.system': 'System',
     'appearance.light': 'Light',
     'appearance.dark': 'Dark',
+
+    // Added with the service search, favourites and recently used services.
+    'search.placeholder': 'Search services, e.g. passport, bijli ka bill',
+    'search.label': 'Search services',
+    'search.clear': 'Clear search',
+    'search.no_results': 'No service found',
+    'search.no_results_hint': 'Tell us which service you were looking for, and we will try to add it.',
+    'search.contact_us': 'CONTACT US',
+    'search.open_search': 'Search',
+    'dashboard.favourites': 'Favourites',
+    'dashboard.recently_used': 'Recently used',
+    'dashboard.clear_recent': 'Clear',
+    'service_sheet.open': 'OPEN',
+    'service_sheet.close': 'Close',
+    'service_sheet.add_favourite': 'Add to favourites',
+    'service_sheet.remove_favourite': 'Remove from favourites',
+    'messages.favourite_added': 'Added to favourites.',
+    'messages.favourite_removed': 'Removed from favourites.',
+    'messages.favourite_not_saved': 'Your favourites could not be saved. Please try again.',
+    'messages.recent_cleared': 'Recently used services cleared.',
   } satisfies TranslationTable;
 }
 
@@ -271,6 +291,26 @@ function urduTable(): Partial<Record<TranslationKey, string>> {
     'appearance.system': 'سسٹم کے مطابق',
     'appearance.light': 'روشن',
     'appearance.dark': 'گہرا',
+
+    // Added with the service search, favourites and recently used services.
+    'search.placeholder': 'سروس تلاش کریں، مثلاً پاسپورٹ، بجلی کا بل',
+    'search.label': 'سروس تلاش کریں',
+    'search.clear': 'تلاش صاف کریں',
+    'search.no_results': 'کوئی سروس نہیں ملی',
+    'search.no_results_hint': 'ہمیں بتائیں کہ آپ کون سی سروس ڈھونڈ رہے تھے، ہم اسے شامل کرنے کی کوشش کریں گے۔',
+    'search.contact_us': 'ہم سے رابطہ کریں',
+    'search.open_search': 'تلاش',
+    'dashboard.favourites': 'پسندیدہ',
+    'dashboard.recently_used': 'حال ہی میں استعمال شدہ',
+    'dashboard.clear_recent': 'صاف کریں',
+    'service_sheet.open': 'کھولیں',
+    'service_sheet.close': 'بند کریں',
+    'service_sheet.add_favourite': 'پسندیدہ میں شامل کریں',
+    'service_sheet.remove_favourite': 'پسندیدہ سے نکالیں',
+    'messages.favourite_added': 'پسندیدہ میں شامل کر دی گئی۔',
+    'messages.favourite_removed': 'پسندیدہ سے نکال دی گئی۔',
+    'messages.favourite_not_saved': 'آپ کی پسندیدہ سروسز محفوظ نہیں ہو سکیں۔ براہ کرم دوبارہ کوشش کریں۔',
+    'messages.recent_cleared': 'حال ہی میں استعمال شدہ سروسز صاف کر دی گئیں۔',
   };
 }
 
@@ -282,6 +322,9 @@ function urduTable(): Partial<Record<TranslationKey, string>> {
  * The tables are closed: the 90 English and 87 Urdu keys of the app's texts, in this order, then
  * the keys added since at the end of both (the contact form's failure notice, and the names that
  * screen readers announce, group "accessibility"); the tests hold them to exactly that.
+
+ * the keys added since (the contact form's failure notice; the search, favourites and recently
+ * used texts) at the end of both; the tests hold them to exactly that.
  */
 export class AppTranslations {
   static get keys(): Record<LocaleKey, TranslationTable> {

@@ -1,4 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
+import type { ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { service_model } from '@/Models/service_model';
@@ -24,7 +25,13 @@ const RECYCLE_POOL = 24;
  * first tile stands top right, the cells' own drawing reads as ever, and the order in which cells
  * are mounted (and read out by assistive technology) stays the catalogue's.
  */
-export function DashboardGrid({ cells }: { cells: DashboardCell<service_model>[] }) {
+export function DashboardGrid({
+  cells,
+  header,
+}: {
+  cells: DashboardCell<service_model>[];
+  header?: ReactElement | null;
+}) {
   const rtl = useRightToLeft();
   const { fontScale } = useWindowDimensions();
   const serviceCell = { aspectRatio: tileAspectRatio(fontScale) };
@@ -32,6 +39,10 @@ export function DashboardGrid({ cells }: { cells: DashboardCell<service_model>[]
     <FlashList
       style={rtl ? styles.mirrored : undefined}
       data={cells}
+      // The favourites and recently used rows scroll away with the grid.
+      // Mirrored back like the cells, so the rows read in the language's own direction.
+      ListHeaderComponent={header ? <View style={rtl ? styles.mirrored : undefined}>{header}</View> : null}
+      keyboardShouldPersistTaps="handled"
       numColumns={GRID_COLUMNS}
       keyExtractor={(cell) => cell.key}
       getItemType={(cell) => cell.kind}

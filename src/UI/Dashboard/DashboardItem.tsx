@@ -2,7 +2,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import type { service_model } from '@/Models/service_model';
+import { ServiceMarks } from '@/Services/ServiceMarks';
 import { type Theme, useThemedStyles } from '@/Theme';
+import { ServiceSheet } from '@/UI/Search/serviceSheet';
 import { AdsManager } from '@/Utils/AdsManager';
 import { AlertType } from '@/Utils/Enums';
 import { Helper } from '@/Utils/Helper';
@@ -30,9 +32,16 @@ export function _isIslamicService(service: service_model): boolean {
   return isIslamicService(service, settings().islamicGroupId);
 }
 
-/** Runs the tile's tap rules for its record. */
+/**
+ * Runs the tile's tap rules for its record (the dashboard's tiles and rows, the search results,
+ * the sheet's OPEN and deep links all come here). A service that opens is remembered as recently
+ * used.
+ */
 export function openTile(service: service_model, context: unknown = null): void {
   const action = tapActionFor(service, settings().islamicGroupId);
+  if ((action.kind === 'servicePage' || action.kind === 'external') && service.id != null) {
+    void ServiceMarks.noteOpened(service.id);
+  }
   switch (action.kind) {
     case 'subServices':
       Helper.Navigate(context, { route: 'ChildServices', params: { service } }, { speedInSecord: 1 });
@@ -61,6 +70,7 @@ export function DashboardItem({ service }: DashboardItemProps) {
   return (
     <Pressable
       onPress={() => openTile(service)}
+      onLongPress={() => ServiceSheet.open(service)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       android_ripple={{ color: styles.ripple.color }}
       accessibilityRole="button"

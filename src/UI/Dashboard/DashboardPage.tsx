@@ -1,18 +1,30 @@
-import { useEffect, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { GoogleAnalyticsmanager } from '@/Analytics/GoogleAnalyticsmanager';
+import type { service_model } from '@/Models/service_model';
 import { DashboardController, useDashboardState } from '@/Services/DashboardController';
+import { DeepLinkService } from '@/Services/DeepLinkService';
+import { ServiceMarks, useServiceMarks } from '@/Services/ServiceMarks';
+import { dashboardRows, followCatalogue, useServiceSearch } from '@/Services/ServiceSearch';
 import { type Theme, useTheme, useThemedStyles } from '@/Theme';
 import { BasePage } from '@/UI/BasePage/BasePage';
+import { QuickRows } from '@/UI/Search/QuickRows';
+import { SearchBar } from '@/UI/Search/SearchBar';
+import { SearchResults } from '@/UI/Search/SearchResults';
+import { useSearchFocus } from '@/UI/Search/serviceSheet';
 import { LoaderWidget } from '@/UI/Widgets/LoaderWidget';
 import { NoDataWidget } from '@/UI/Widgets/NoDataWidget';
+import { AlertType } from '@/Utils/Enums';
 import { Globals } from '@/Utils/Globals';
+import { Helper } from '@/Utils/Helper';
 import { useLanguage } from '@/Utils/I18n';
+import { MessageCenter } from '@/Utils/MessageCenter';
 
 import { DashboardGrid } from './DashboardGrid';
 import { DashboardHeader } from './DashboardHeader';
-import { dashboardCells } from './dashboardCells';
+import { openTile } from './DashboardItem';
+import { dashboardCells, type DashboardCell } from './dashboardCells';
 
 /**
  * The dashboard: the user header over the catalogue's top-level services. The controller is the
@@ -27,6 +39,17 @@ export function DashboardPage() {
     GoogleAnalyticsmanager.logEvent('screen_dashboard');
     void dashboardController.load();
   }, [dashboardController]);
+  useEffect(() => followCatalogue(dashboardController), [dashboardController]);
+  useEffect(() => void ServiceMarks.load(), []);
+  useEffect(() => {
+    DeepLinkService.attach({
+      index: () => useServiceSearch.getState().index,
+      open: (record) => openTile(record),
+      notFound: () =>
+        MessageCenter.ShowNotification(null, AlertType.Notification, Helper.translateKey('messages.record_not_found')),
+    });
+    return useServiceSearch.subscribe(() => DeepLinkService.indexReady());
+  }, []);
 
   return <BasePage header={<DashboardHeader />} body={<DashboardBody controller={dashboardController} />} />;
 }
@@ -38,7 +61,51 @@ function DashboardBody({ controller }: { controller: DashboardController }) {
   const cells = useMemo(() => dashboardCells(services, adsPosition), [services, adsPosition]);
   if (isLoading) return <LoaderWidget backgroundColor={colors.brand} valueColor={colors.onBrand} />;
   if (isDataFound !== true) return <NoDataWidget />;
-  return <DashboardGrid cells={cells} />;
+  return <SearchAndGrid cells={cells} />;
+}
+
+/** Search at the top; below it the hits of what is typed, or the rows and the grid. */
+function SearchAndGrid({ cells }: { cells: DashboardCell<service_model>[] }) {
+  const [query, setQuery] = useState('');
+  const input = useRef<TextInput>(null);
+  const index = useServiceSearch((s) => s.index);
+  const favourites = useServiceMarks((s) => s.favourites);
+  const recent = useServiceMarks((s) => s.recent);
+  const focusRequests = useSearchFocus((s) => s.requests);
+  const seenRequests = useRef(focusRequests);
+  // Typing stays quick on a large catalogue: the list follows the text a frame behind, if need be.
+  const shownQuery = useDeferredValue(query);
+  const hits = useMemo(
+    () => (index && shownQuery.trim() !== '' ? index.search(shownQuery) : null),
+    [index, shownQuery],
+  );
+  const rows = useMemo(() => dashboardRows(index, { favourites, recent }), [index, favourites, recent]);
+
+  useEffect(() => {
+    // Only a request made after this dashboard was built (the circular menu's search button).
+    if (focusRequests !== seenRequests.current) {
+      seenRequests.current = focusRequests;
+      input.current?.focus();
+    }
+  }, [focusRequests]);
+  // A request made just before the page was switched to the dashboard.
+  useEffect(() => {
+    if (useSearchFocus.getState().pendingFocus) {
+      useSearchFocus.setState({ pendingFocus: false });
+      input.current?.focus();
+    }
+  }, []);
+
+  return (
+    <View style={styles.body}>
+      <SearchBar ref={input} value={query} onChangeText={setQuery} />
+      {hits ? (
+        <SearchResults hits={hits} />
+      ) : (
+        <DashboardGrid cells={cells} header={<QuickRows favourites={rows.favourites} recent={rows.recent} />} />
+      )}
+    </View>
+  );
 }
 
 /** The dashboard as a page of its own, on the brand green, until the home page frames it. */
@@ -56,3 +123,7 @@ function makeStyles(t: Theme) {
     screen: { flex: 1, backgroundColor: t.colors.brand, paddingTop: 20 },
   });
 }
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+});

@@ -10,19 +10,21 @@ import { iconKind, iconSide } from './iconKind';
 
 export interface ServiceIconProps {
   service: service_model;
+  /** Side of the square to draw in; the record's `icon_height` when left out (the tiles). */
+  size?: number;
 }
 
 /**
  * A service's icon, always `icon_height` square: SVG markup drawn as it is, or a cached network
  * picture with a spinner while it loads and the error icon when it cannot be had.
  */
-export function ServiceIcon({ service }: ServiceIconProps) {
-  return getIcon(service);
+export function ServiceIcon({ service, size }: ServiceIconProps) {
+  return getIcon(service, size);
 }
 
-function getIcon(service: service_model) {
+function getIcon(service: service_model, size?: number) {
   const icon = service.icon;
-  const side = iconSide(icon);
+  const side = size ?? iconSide(icon);
   const kind = iconKind(icon);
   if (kind === 'svg') {
     return (

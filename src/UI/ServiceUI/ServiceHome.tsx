@@ -80,7 +80,9 @@ export function ServiceHome({ route }: { route: { params: ServiceHomeParams } })
       <ServiceAppBar
         service={service}
         title={state.titleWidget}
-        action={state.isPageLoaded ? <ServicePageMenu onSelected={controller.onMenuSelected} /> : null}
+        action={
+          state.isPageLoaded ? <ServicePageMenu service={service} onSelected={controller.onMenuSelected} /> : null
+        }
       />
       {_buildBody()}
     </View>

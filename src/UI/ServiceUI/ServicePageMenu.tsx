@@ -2,22 +2,29 @@ import { useState, type ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TextSizes, type Theme, useThemedStyles } from '@/Theme';
+import type { service_model } from '@/Models/service_model';
+import { useServiceMarks } from '@/Services/ServiceMarks';
+import { TextSizes, type Theme, useTheme, useThemedStyles } from '@/Theme';
+import { toggleFavourite } from '@/UI/Search/favouriteActions';
+import { StarIcon } from '@/UI/Search/SearchIcons';
 import type { TranslationKey } from '@/Utils/AppTranslations';
 import { Helper } from '@/Utils/Helper';
 
 import { BugReportIcon, CameraIcon, InfoOutlineIcon, MoreVertIcon, RefreshIcon } from './ServiceIcons';
 
 interface MenuEntry {
-  value: 'reload' | 'report' | 'viewed' | 'screenshot';
+  value: 'reload' | 'report' | 'viewed' | 'screenshot' | 'favourite';
   icon: ReactElement;
   label: ReactElement;
   /** What screen readers call the entry. */
   name: string;
 }
 
-/** The four entries, built afresh each time (their labels follow the language in force). */
-function menuEntries(): MenuEntry[] {
+/**
+ * The four entries, then the favourite star, built afresh each time (their labels follow the
+ * language in force, the star the stored favourites).
+ */
+function menuEntries(starred: boolean, starColor: string): MenuEntry[] {
   const label = (text: string, forceText?: string) =>
     Helper.translate(text, {
       fontSize: TextSizes.small,
@@ -26,6 +33,7 @@ function menuEntries(): MenuEntry[] {
     });
   const screenshot = Helper.translateKey('messages.take_screenshot');
   const name = (key: TranslationKey) => Helper.translateKey(key);
+  const favouriteKey = starred ? 'service_sheet.remove_favourite' : 'service_sheet.add_favourite';
   return [
     { value: 'reload', icon: <RefreshIcon />, label: label('messages.reload'), name: name('messages.reload') },
     {
@@ -37,19 +45,36 @@ function menuEntries(): MenuEntry[] {
     // The views entry shows no text of its own; screen readers still get a name for it.
     { value: 'viewed', icon: <InfoOutlineIcon />, label: label(''), name: name('accessibility.views') },
     { value: 'screenshot', icon: <CameraIcon />, label: label(screenshot, screenshot), name: screenshot },
+    {
+      value: 'favourite',
+      icon: <StarIcon color={starColor} filled={starred} />,
+      label: label(favouriteKey),
+      name: name(favouriteKey),
+    },
   ];
 }
 
 /**
  * The service page's pop-up menu: a button in the app bar that opens the four entries (reload,
- * report, viewed, screenshot). Choosing one closes the menu and hands its value to `onSelected`;
- * a tap beside the menu closes it with no choice.
+ * report, viewed, screenshot) and the favourite star. Choosing one of the four closes the menu and
+ * hands its value to `onSelected`; the star stars or unstars the service; a tap beside the menu
+ * closes it with no choice.
  */
-export function ServicePageMenu({ onSelected }: { onSelected: (value: string) => void }) {
+export function ServicePageMenu({
+  service,
+  onSelected,
+}: {
+  service?: Pick<service_model, 'id'>;
+  onSelected: (value: string) => void;
+}) {
   const styles = useThemedStyles(makeStyles);
   const [open, setOpen] = useState(false);
   const insets = useSafeAreaInsets();
-  const entries = open ? menuEntries() : [];
+  const starred = useServiceMarks((s) => service?.id != null && s.favourites.includes(service.id));
+  const { colors: palette } = useTheme();
+  const entries = open
+    ? menuEntries(starred, palette.star).filter((e) => e.value !== 'favourite' || service?.id != null)
+    : [];
   return (
     <>
       <Pressable
@@ -84,7 +109,8 @@ export function ServicePageMenu({ onSelected }: { onSelected: (value: string) =>
                 style={({ pressed }) => [styles.row, pressed && styles.pressed]}
                 onPress={() => {
                   setOpen(false);
-                  onSelected(entry.value);
+                  if (entry.value === 'favourite') void toggleFavourite(service!);
+                  else onSelected(entry.value);
                 }}
                 accessibilityRole="menuitem"
                 accessibilityLabel={entry.name}

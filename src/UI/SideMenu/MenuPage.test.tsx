@@ -314,21 +314,32 @@ describe('switching pages from elsewhere', () => {
 });
 
 describe('the circular menu', () => {
-  it('has three buttons on the dashboard and four, the last leading home, on any other page', async () => {
+  it('has four buttons on the dashboard and five, the last leading home, on any other page', async () => {
     await openHome();
     fireEvent.press(screen.getByTestId('fab-toggle'));
-    expect(fabButtons()).toEqual(['email', 'notifications', 'share']);
+    expect(fabButtons()).toEqual(['email', 'search', 'notifications', 'share']);
 
     fireEvent.press(screen.getByTestId('fab-button-notifications'));
     await until(() => shownPage() === 'Notifications');
     // Selecting a page closes the ring.
     expect(screen.getByTestId('fab-toggle').props.accessibilityState).toMatchObject({ expanded: false });
-    expect(fabButtons()).toEqual(['email', 'notifications', 'share', 'home']);
+    expect(fabButtons()).toEqual(['email', 'search', 'notifications', 'share', 'home']);
 
     fireEvent.press(screen.getByTestId('fab-toggle'));
     fireEvent.press(screen.getByTestId('fab-button-home'));
     await until(() => shownPage() === 'dashboard');
-    expect(fabButtons()).toEqual(['email', 'notifications', 'share']);
+    expect(fabButtons()).toEqual(['email', 'search', 'notifications', 'share']);
+
+    // Search leads to the dashboard from any other page, and closes the ring there too.
+    fireEvent.press(screen.getByTestId('fab-toggle'));
+    fireEvent.press(screen.getByTestId('fab-button-notifications'));
+    await until(() => shownPage() === 'Notifications');
+    fireEvent.press(screen.getByTestId('fab-toggle'));
+    fireEvent.press(screen.getByTestId('fab-button-search'));
+    await until(() => shownPage() === 'dashboard');
+    fireEvent.press(screen.getByTestId('fab-toggle'));
+    fireEvent.press(screen.getByTestId('fab-button-search'));
+    expect(screen.getByTestId('fab-toggle').props.accessibilityState).toMatchObject({ expanded: false });
 
     fireEvent.press(screen.getByTestId('fab-toggle'));
     fireEvent.press(screen.getByTestId('fab-button-email'));
@@ -536,7 +547,7 @@ describe('what screen readers and the keyboard reach on the home page', () => {
     expect(screen.queryAllByTestId(/^fab-button-/)).toHaveLength(0);
 
     fireEvent.press(screen.getByTestId('fab-toggle'));
-    expect(screen.queryAllByTestId(/^fab-button-/)).toHaveLength(3);
+    expect(screen.queryAllByTestId(/^fab-button-/)).toHaveLength(4);
     fireEvent.press(screen.getByTestId('fab-toggle'));
     expect(screen.queryAllByTestId(/^fab-button-/)).toHaveLength(0);
 
@@ -551,8 +562,8 @@ describe('what screen readers and the keyboard reach on the home page', () => {
   });
 
   it.each([
-    ['en', 'Menu', 'Quick actions', 'Close menu', ['Contact Us', 'Notifications', 'Share the app']],
-    ['ur', 'مینو', 'فوری اقدامات', 'مینو بند کریں', ['رابطہ کریں', 'اطلاعات', 'ایپ شیئر کریں']],
+    ['en', 'Menu', 'Quick actions', 'Close menu', ['Contact Us', 'Search', 'Notifications', 'Share the app']],
+    ['ur', 'مینو', 'فوری اقدامات', 'مینو بند کریں', ['رابطہ کریں', 'تلاش', 'اطلاعات', 'ایپ شیئر کریں']],
   ])('names its icon buttons in %p', async (code, menu, ring, closeMenu, ringButtons) => {
     Helper.changeLocal(code);
     await openHome();

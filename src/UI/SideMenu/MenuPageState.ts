@@ -3,7 +3,12 @@ import { Platform } from 'react-native';
 import { createStore } from 'zustand/vanilla';
 
 import { GoogleAnalyticsmanager } from '@/Analytics/GoogleAnalyticsmanager';
-import { ContactUsFormSubmitEvent, GoToScreenEvenmt, LanguageChangedEvent } from '@/AppEvents/AppEvents';
+import {
+  ContactUsFormSubmitEvent,
+  GoToScreenEvenmt,
+  LanguageChangedEvent,
+  OpenContactFormEvent,
+} from '@/AppEvents/AppEvents';
 import { DBProvider } from '@/Database/DBProvider';
 import { appExit } from '@/Platform/AppExit';
 import { connectivity } from '@/Platform/Connectivity';
@@ -158,6 +163,7 @@ export class MenuPageState {
     // The event's screen index is not read: a push message always leads to the notifications.
     const stopGoTo = events.on(GoToScreenEvenmt, () => this._selectPage(MenuIndex.notifications));
     const stopSubmit = events.on(ContactUsFormSubmitEvent, () => this._selectPage(MenuIndex.dashboard));
+    const stopContact = events.on(OpenContactFormEvent, () => this.openContactForm());
     GoogleAnalyticsmanager.logEvent('app_session_start');
     return () => {
       clearTimeout(agreementTimer);
@@ -166,6 +172,7 @@ export class MenuPageState {
       stopKeyboard();
       stopGoTo();
       stopSubmit();
+      stopContact();
     };
   }
 
@@ -217,6 +224,14 @@ export class MenuPageState {
   async _checkUserAgreement(context: AppContext): Promise<void> {
     const entry = await DBProvider.db.getConfigByKey(USER_AGREE_KEY);
     if (entry == null || entry.value == null) await Helper.showUserAgreement(context);
+  }
+
+  /** The contact form for a plain message, as the circular menu's e-mail button opens it. */
+  openContactForm(): void {
+    this.setState(() => {
+      this.contactUsType = ContactUsType.ContactUs;
+    });
+    this._selectPage(MenuIndex.contact);
   }
 
   /** Shows the page at `index` (built afresh) and closes the circular menu when it is open. */

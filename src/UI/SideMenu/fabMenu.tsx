@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { currentTheme } from '@/Theme';
+import { SearchIcon } from '@/UI/Search/SearchIcons';
+import { requestSearchFocus } from '@/UI/Search/serviceSheet';
 import type { TranslationKey } from '@/Utils/AppTranslations';
-import { ContactUsType } from '@/Utils/Enums';
 import { ExceptionLogger } from '@/Utils/ExceptionLogger';
 import { Globals } from '@/Utils/Globals';
 import { Helper, type AppContext } from '@/Utils/Helper';
@@ -47,16 +48,17 @@ export function getFabIcons(state: MenuPageState, context: AppContext): FabCircu
     ),
   });
   const buttons = [
+    button('email', () => state.openContactForm(), <EmailIcon size={33} color={iconWhite()} />, 'sideMenu.contact_us'),
     button(
-      'email',
+      'search',
       () => {
-        state.setState(() => {
-          state.contactUsType = ContactUsType.ContactUs;
-        });
-        state._selectPage(MenuIndex.contact);
+        // The dashboard, with the cursor in its search box.
+        if (state.selectedIndex !== MenuIndex.dashboard) state._selectPage(MenuIndex.dashboard);
+        else state.fabKey.current?.close();
+        requestSearchFocus();
       },
-      <EmailIcon size={33} color={iconWhite()} />,
-      'sideMenu.contact_us',
+      <SearchIcon size={33} color={iconWhite()} />,
+      'search.open_search',
     ),
     button(
       'notifications',

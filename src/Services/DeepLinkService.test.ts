@@ -1,0 +1,119 @@
+import { service_model } from '@/Models/service_model';
+import { simulatedLinks } from '@/Platform/DeepLinks/record';
+import { DeepLinkService, serviceIdFromLink } from '@/Services/DeepLinkService';
+import { QueryHelper } from '@/Utils/QueryHelper';
+import { ServiceSearchIndex } from '@/Utils/ServiceSearchIndex';
+
+describe('serviceIdFromLink', () => {
+  it.each<[string, string | null]>([
+    ['vostrel://service/Z5GpnbZOHlxFEZCsADaS', 'Z5GpnbZOHlxFEZCsADaS'],
+    ['VOSTREL://service/abc/', 'abc'],
+    ['vostrel://service/abc?from=sms#top', 'abc'],
+    ['vostrel://service/svc%2Dsecond', 'svc-second'],
+    ['http://127.0.0.1:8080/service/svc-bridge', 'svc-bridge'],
+    ['https://app.example.pk/service/svc-bridge?utm=x', 'svc-bridge'],
+    ['  vostrel://service/abc  ', 'abc'],
+    // A broken escape still names a (missing) record, so the link is answered, not ignored.
+    ['vostrel://service/%E0%A4%A', '%E0%A4%A'],
+    // Links that name no service are not ours to answer.
+    ['vostrel://service/', null],
+    ['vostrel://service', null],
+    ['vostrel://service/a/b', null],
+    ['vostrel://group/abc', null],
+    ['vostrel://open?url=https://example.com', null],
+    ['http://127.0.0.1:8080/', null],
+    ['http://127.0.0.1:8080/services/abc', null],
+    ['http://127.0.0.1:8080/x/service/abc', null],
+    ['javascript:alert(1)//service/abc', null],
+    ['other://service/abc', null],
+  ])('%s → %s', (url, id) => {
+    expect(serviceIdFromLink(url)).toBe(id);
+  });
+});
+
+function record(id: string, parent: string | null, active = true): service_model {
+  const r = new service_model();
+  r.id = id;
+  r.parent_id = parent;
+  r.title_en = id;
+  r.title_ur = id;
+  r.is_active = active;
+  r.url = `http://127.0.0.1:1/${id}`;
+  return r;
+}
+
+describe('DeepLinkService', () => {
+  let index: ServiceSearchIndex | null;
+  let opened: string[];
+  let notFound: number;
+  const target = {
+    index: () => index,
+    open: (r: service_model) => void opened.push(r.id!),
+    notFound: () => void (notFound += 1),
+  };
+  const flush = () => new Promise((r) => setTimeout(r, 0));
+
+  beforeEach(() => {
+    simulatedLinks.reset();
+    DeepLinkService.resetForTests();
+    index = null;
+    opened = [];
+    notFound = 0;
+  });
+
+  const catalogue = () =>
+    ServiceSearchIndex.build(
+      new QueryHelper().FilterServices([
+        record('a', null),
+        record('off', null, false),
+        record('g', null),
+        record('in-g', 'g'),
+        record('hidden', null),
+        record('hidden-child', 'hidden', false),
+      ]),
+    );
+
+  it('waits for the catalogue, then opens the record of the link the app was opened with, once', async () => {
+    simulatedLinks.initial = 'vostrel://service/in-g';
+    DeepLinkService.attach(target);
+    await flush();
+    expect(opened).toEqual([]);
+    index = catalogue();
+    DeepLinkService.indexReady();
+    DeepLinkService.indexReady();
+    expect(opened).toEqual(['in-g']);
+    expect(simulatedLinks.consumedCount).toBe(1);
+  });
+
+  it.each(['off', 'hidden', 'hidden-child', 'nope', 'https://example.com'])(
+    'answers %s, which the catalogue does not show, with the not-found notice',
+    async (id) => {
+      index = catalogue();
+      simulatedLinks.initial = `vostrel://service/${encodeURIComponent(id)}`;
+      DeepLinkService.attach(target);
+      await flush();
+      expect(opened).toEqual([]);
+      expect(notFound).toBe(1);
+    },
+  );
+
+  it('opens links that arrive while the app runs, and ignores links that name no service', async () => {
+    index = catalogue();
+    DeepLinkService.attach(target);
+    await flush();
+    simulatedLinks.send('vostrel://service/a');
+    simulatedLinks.send('vostrel://elsewhere/a');
+    simulatedLinks.send('http://127.0.0.1:1/service/g');
+    expect(opened).toEqual(['a', 'g']);
+    expect(notFound).toBe(0);
+  });
+
+  it('does nothing without a link', async () => {
+    index = catalogue();
+    DeepLinkService.attach(target);
+    await flush();
+    expect(opened).toEqual([]);
+    expect(notFound).toBe(0);
+    expect(simulatedLinks.consumedCount).toBe(0);
+  });
+});

@@ -1,0 +1,83 @@
+import { create } from 'zustand';
+
+import type { SearchWordsMap } from '@/Models/SearchWordsModel';
+import type { service_model } from '@/Models/service_model';
+import type { DashboardController } from '@/Services/DashboardController';
+import { RECENT_SHOWN, type ServiceMarksState } from '@/Services/ServiceMarks';
+import { SearchWordsService } from '@/Services/SearchWordsService';
+import { ServiceSearchIndex, type SearchEntry } from '@/Utils/ServiceSearchIndex';
+
+export interface ServiceSearchState {
+  /** The index of the catalogue the dashboard shows; null until it has loaded. */
+  readonly index: ServiceSearchIndex | null;
+}
+
+export const useServiceSearch = create<ServiceSearchState>(() => ({ index: null }));
+
+let words: SearchWordsMap = new Map();
+let wordsRead: Promise<void> | null = null;
+let indexed: readonly service_model[] | null = null;
+
+function rebuild(services: readonly service_model[]): void {
+  indexed = services;
+  useServiceSearch.setState({ index: ServiceSearchIndex.build(services, words) });
+}
+
+/**
+ * Keeps the search index in step with the dashboard's catalogue: built whenever the controller
+ * publishes new records, with the search words of the cache or the asset, and built again once
+ * the web service's words have arrived (once per run). Returns the unsubscribe.
+ */
+export function followCatalogue(controller: DashboardController): () => void {
+  const update = () => {
+    const { isLoading, isDataFound, services } = controller.getSnapshot();
+    if (isLoading) return;
+    const list = isDataFound ? services : [];
+    if (list !== indexed) rebuild(list);
+  };
+  wordsRead ??= (async () => {
+    words = await SearchWordsService.load();
+    if (indexed) rebuild(indexed);
+    const fresh = await SearchWordsService.refresh();
+    if (fresh) {
+      words = fresh;
+      if (indexed) rebuild(indexed);
+    }
+  })();
+  update();
+  return controller.subscribe(update);
+}
+
+/** The entries of `ids` the catalogue shows now, in the order given; the others are skipped. */
+export function visibleEntries(
+  index: ServiceSearchIndex | null,
+  ids: readonly string[],
+  max = Infinity,
+): SearchEntry[] {
+  const out: SearchEntry[] = [];
+  if (!index) return out;
+  for (const id of ids) {
+    if (out.length >= max) break;
+    const entry = index.entry(id);
+    if (entry) out.push(entry);
+  }
+  return out;
+}
+
+/** The dashboard's two rows: the favourites still in the catalogue, and the last eight opened. */
+export function dashboardRows(
+  index: ServiceSearchIndex | null,
+  marks: Pick<ServiceMarksState, 'favourites' | 'recent'>,
+): { favourites: SearchEntry[]; recent: SearchEntry[] } {
+  return {
+    favourites: visibleEntries(index, marks.favourites),
+    recent: visibleEntries(index, marks.recent, RECENT_SHOWN),
+  };
+}
+
+export function resetServiceSearchForTests(): void {
+  words = new Map();
+  wordsRead = null;
+  indexed = null;
+  useServiceSearch.setState({ index: null });
+}

@@ -1,0 +1,81 @@
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { OpenContactFormEvent } from '@/AppEvents/AppEvents';
+import { Radii, Spacing, TextSizes, useTheme, useThemedStyles, type Theme } from '@/Theme';
+import { Globals } from '@/Utils/Globals';
+import { Helper } from '@/Utils/Helper';
+import type { SearchHit } from '@/Utils/ServiceSearchIndex';
+
+import { SearchIcon } from './SearchIcons';
+import { ServiceRow } from './ServiceRow';
+
+/** The hits of the query typed, best first; when there are none, a way on to the contact form. */
+export function SearchResults({ hits }: { hits: readonly SearchHit[] }) {
+  const styles = useThemedStyles(makeStyles);
+  if (hits.length === 0) return <NoResults />;
+  return (
+    <FlatList
+      data={hits}
+      keyExtractor={(hit) => hit.record.id ?? ''}
+      renderItem={({ item }) => <ServiceRow entry={item} />}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.list}
+      testID="search-results"
+    />
+  );
+}
+
+function NoResults() {
+  const { colors: palette } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={styles.empty} testID="search-no-results" accessibilityLiveRegion="polite">
+      <SearchIcon size={48} color={palette.textMuted} />
+      {Helper.translate('search.no_results', {
+        fontSize: TextSizes.title,
+        textAlign: 'center',
+        textColor: palette.text,
+        style: styles.emptyTitle,
+      })}
+      {Helper.translate('search.no_results_hint', {
+        fontSize: TextSizes.body,
+        textAlign: 'center',
+        textColor: palette.textSecondary,
+      })}
+      <Pressable
+        onPress={() => Globals.instance.appEvents.fire(new OpenContactFormEvent())}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        accessibilityRole="button"
+        testID="search-contact-us"
+      >
+        {Helper.translate('search.contact_us', {
+          textColor: palette.onBrand,
+          fontSize: TextSizes.field,
+          textAlign: 'center',
+          style: styles.emptyTitle,
+        })}
+      </Pressable>
+    </View>
+  );
+}
+
+const makeStyles = ({ colors: palette }: Theme) =>
+  StyleSheet.create({
+    // Room at the end for the circular menu's button.
+    list: { paddingVertical: Spacing.sm, paddingBottom: 120 },
+    empty: {
+      alignItems: 'center',
+      paddingHorizontal: Spacing.xxl + Spacing.sm,
+      paddingTop: 40,
+      gap: Spacing.md - Spacing.xxs,
+    },
+    emptyTitle: { fontWeight: '600' },
+    button: {
+      marginTop: Spacing.sm,
+      paddingHorizontal: Spacing.xxl,
+      paddingVertical: Spacing.md - Spacing.xxs,
+      borderRadius: Radii.round,
+      backgroundColor: palette.brandSurface,
+    },
+    pressed: { opacity: 0.75 },
+  });

@@ -1,0 +1,152 @@
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useServiceMarks } from '@/Services/ServiceMarks';
+import { useServiceSearch } from '@/Services/ServiceSearch';
+import { Radii, Spacing, TextSizes, useTheme, useThemedStyles, type Theme } from '@/Theme';
+import { openTile, tileTitle } from '@/UI/Dashboard/DashboardItem';
+import { ServiceIcon } from '@/UI/Dashboard/ServiceIcon';
+import { useRightToLeft } from '@/UI/LanguageRoot';
+import { Helper } from '@/Utils/Helper';
+
+import { entryDescription, groupPath } from './entryTexts';
+import { toggleFavourite } from './favouriteActions';
+import { StarIcon } from './SearchIcons';
+import { ServiceSheet, useServiceSheet } from './serviceSheet';
+
+/**
+ * The sheet a long-press opens: the record's icon, title, groups and description before it is
+ * opened, its favourite star and OPEN (the tile's tap rules). Mounted once, over every page.
+ */
+export function ServiceSheetHost() {
+  const record = useServiceSheet((s) => s.record);
+  const index = useServiceSearch((s) => s.index);
+  const starred = useServiceMarks((s) => record?.id != null && s.favourites.includes(record.id));
+  const insets = useSafeAreaInsets();
+  const rtl = useRightToLeft();
+  const { colors: palette } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  if (!record) return null;
+  const align = rtl ? 'right' : 'left';
+  const title = tileTitle(record);
+  const path = groupPath(index?.entry(record.id ?? '')?.path ?? []);
+  const description = entryDescription(record);
+  const text = (t: string, fontSize: number, color: string) =>
+    Helper.translate(t, { forceText: t, fontSize, textAlign: align, textColor: color });
+  return (
+    <Modal transparent visible animationType="slide" onRequestClose={ServiceSheet.close}>
+      <Pressable
+        style={styles.backdrop}
+        onPress={ServiceSheet.close}
+        accessibilityRole="button"
+        accessibilityLabel={Helper.translateKey('service_sheet.close')}
+        testID="service-sheet-backdrop"
+      />
+      <View
+        style={[styles.sheet, { paddingBottom: Spacing.xl + insets.bottom }, { direction: rtl ? 'rtl' : 'ltr' }]}
+        accessibilityViewIsModal
+        testID="service-sheet"
+      >
+        <View style={styles.handle} />
+        <View style={styles.head}>
+          <ServiceIcon service={record} size={56} />
+          <View style={styles.titles}>
+            {Helper.translate(title, {
+              forceText: title,
+              fontSize: TextSizes.title,
+              textAlign: align,
+              textColor: palette.text,
+              style: styles.bold,
+              testID: 'service-sheet-title',
+            })}
+            {path ? text(path, TextSizes.footnote, palette.textMuted) : null}
+          </View>
+        </View>
+        {description ? (
+          <View style={styles.description}>{text(description, TextSizes.field, palette.text)}</View>
+        ) : null}
+        <View style={styles.actions}>
+          <Pressable
+            onPress={() => void toggleFavourite(record)}
+            style={({ pressed }) => [styles.star, pressed && styles.pressed]}
+            accessibilityRole="button"
+            accessibilityState={{ selected: starred }}
+            testID="service-sheet-star"
+          >
+            <StarIcon size={24} color={palette.star} filled={starred} />
+            {Helper.translate(starred ? 'service_sheet.remove_favourite' : 'service_sheet.add_favourite', {
+              fontSize: TextSizes.body,
+              textColor: palette.text,
+            })}
+          </Pressable>
+          <Pressable
+            onPress={() => {
+              ServiceSheet.close();
+              openTile(record);
+            }}
+            style={({ pressed }) => [styles.open, pressed && styles.pressed]}
+            accessibilityRole="button"
+            testID="service-sheet-open"
+          >
+            {Helper.translate('service_sheet.open', {
+              fontSize: TextSizes.field,
+              textColor: palette.onBrand,
+              textAlign: 'center',
+              style: styles.bold,
+            })}
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const makeStyles = ({ colors: palette }: Theme) =>
+  StyleSheet.create({
+    backdrop: { ...StyleSheet.absoluteFill, backgroundColor: palette.scrim },
+    sheet: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      paddingHorizontal: Spacing.xl,
+      paddingTop: Spacing.md - Spacing.xxs,
+      borderTopLeftRadius: Radii.xl + Spacing.xs,
+      borderTopRightRadius: Radii.xl + Spacing.xs,
+      backgroundColor: palette.surface,
+    },
+    handle: {
+      alignSelf: 'center',
+      width: 40,
+      height: Spacing.xs,
+      borderRadius: Radii.round,
+      backgroundColor: palette.outline,
+      marginBottom: Spacing.md + Spacing.xxs,
+    },
+    head: { flexDirection: 'row', alignItems: 'center' },
+    titles: { flex: 1, marginStart: Spacing.md + Spacing.xxs, gap: Spacing.xxs },
+    bold: { fontWeight: '600' },
+    description: { marginTop: Spacing.md + Spacing.xxs },
+    actions: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      marginTop: Spacing.xl,
+      gap: Spacing.md,
+    },
+    star: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: Spacing.sm,
+      paddingVertical: Spacing.md - Spacing.xxs,
+      flexShrink: 1,
+    },
+    open: {
+      minWidth: 120,
+      paddingHorizontal: Spacing.xxl,
+      paddingVertical: Spacing.md,
+      borderRadius: Radii.round,
+      backgroundColor: palette.brandSurface,
+    },
+    pressed: { opacity: 0.75 },
+  });

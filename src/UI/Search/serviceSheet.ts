@@ -1,0 +1,28 @@
+import { create } from 'zustand';
+
+import type { service_model } from '@/Models/service_model';
+
+/** The record whose sheet is open (a long-press on a tile or a row), or none. */
+export const useServiceSheet = create<{ record: service_model | null }>(() => ({ record: null }));
+
+export const ServiceSheet = {
+  open(record: service_model): void {
+    useServiceSheet.setState({ record });
+  },
+  close(): void {
+    useServiceSheet.setState({ record: null });
+  },
+};
+
+/**
+ * Requests from outside the dashboard (the circular menu) to put the cursor in the search box: a
+ * dashboard on screen answers the count changing; one built afterwards takes `pendingFocus`.
+ */
+export const useSearchFocus = create<{ requests: number; pendingFocus: boolean }>(() => ({
+  requests: 0,
+  pendingFocus: false,
+}));
+
+export function requestSearchFocus(): void {
+  useSearchFocus.setState((s) => ({ requests: s.requests + 1, pendingFocus: true }));
+}
