@@ -132,6 +132,17 @@ const ADDED_KEYS = [
   'messages.favourite_removed',
   'messages.favourite_not_saved',
   'messages.recent_cleared',
+  'messages.developed_by',
+  'messages.slow_start',
+  'messages.value_at_least_3',
+  'our_apps.installations',
+  'our_apps.reviews',
+  'our_apps.screenshots',
+  'our_apps.details',
+  'our_apps.whats_new',
+  'our_apps.install',
+  'our_apps.check_our_apps',
+  'our_apps.back',
 ];
 
 const ENGLISH_ONLY = ['app_bar.title', 'review_dialog.update_now', 'services.driving_licence'];

@@ -227,29 +227,54 @@ export class Helper {
    * links open through `launchURL`, under the page's title and over "I DISAGREE" / "I AGREE". Fails
    * before anything is shown when the page cannot be had or lacks this language's title or text;
    * nothing was stored then, so the agreement is asked for again at the next start.
+   *
+   * With `switchLanguage` (the home page's language switch) the dialog offers the other language
+   * over its text, so a reader can agree to a text they can read: the dialog is drawn again in the
+   * language chosen, from the same page (a page without that language keeps the one it has).
    */
-  static async showUserAgreement(context: AppContext): Promise<void> {
+  static async showUserAgreement(context: AppContext, switchLanguage?: () => void): Promise<void> {
     const page = await RemoteConfigs.getGenericPageContent(PageType.Disclaimer);
-    const urdu = isUrduSelected();
-    const description = urdu ? page.descriptionUr : page.descriptionEn;
-    const title = urdu ? page.titleUr : page.titleEn;
-    if (description == null) throw new TypeError('The disclaimer page has no text in this language');
-    if (title == null) throw new TypeError('The disclaimer page has no title in this language');
-    const html = translateKey('messages.agreement') + '<br /><br />' + description;
+    const startsInUrdu = isUrduSelected();
+    if ((startsInUrdu ? page.descriptionUr : page.descriptionEn) == null)
+      throw new TypeError('The disclaimer page has no text in this language');
+    if ((startsInUrdu ? page.titleUr : page.titleEn) == null)
+      throw new TypeError('The disclaimer page has no title in this language');
+    const onLinkPress = (href: string) => {
+      Helper.launchURL(href, context).catch((e: unknown) => void Logger.LogError(e, (e as Error)?.stack));
+    };
+    const shown = () => {
+      const wanted = isUrduSelected();
+      const inWanted = (wanted ? page.descriptionUr : page.descriptionEn) != null;
+      const urdu = inWanted ? wanted : !wanted;
+      return {
+        urdu,
+        title: (urdu ? page.titleUr : page.titleEn) ?? (urdu ? page.titleEn : page.titleUr) ?? '',
+        description: (urdu ? page.descriptionUr : page.descriptionEn) ?? '',
+      };
+    };
     MessageCenter.ShowAgreementAlert(
       context,
-      createElement(Text, null, title),
-      {
-        html: {
-          html,
-          urdu,
-          onLinkPress: (href: string) => {
-            Helper.launchURL(href, context).catch((e: unknown) => void Logger.LogError(e, (e as Error)?.stack));
+      () => createElement(Text, null, shown().title),
+      () => {
+        const { urdu, description } = shown();
+        return {
+          html: {
+            html: translateKey('messages.agreement') + '<br /><br />' + description,
+            urdu,
+            onLinkPress,
+            ...(switchLanguage
+              ? {
+                  languageSwitch: {
+                    label: translateKey(isUrduSelected() ? 'language.en' : 'language.ur'),
+                    onPress: switchLanguage,
+                  },
+                }
+              : {}),
           },
-        },
+        };
       },
-      Helper.translate('buttons.i_agree'),
-      Helper.translate('buttons.i_disagree'),
+      () => Helper.translate('buttons.i_agree'),
+      () => Helper.translate('buttons.i_disagree'),
     );
   }
 

@@ -78,6 +78,34 @@ describe('showUserAgreement', () => {
     expect(within(dialog).getByText('میں راضی ہوں')).toBeTruthy();
   });
 
+  it('offers the other language while it is open and is drawn again in it, each way', async () => {
+    const switched: string[] = [];
+    const switchLanguage = () => {
+      const next = Helper.isUrduSelected() ? 'en' : 'ur';
+      switched.push(next);
+      Helper.changeLocal(next);
+    };
+    render(<DialogHost />);
+    await act(() => Helper.showUserAgreement(null, switchLanguage));
+    const dialog = () => screen.getByTestId('agreement-dialog');
+    const label = () => within(dialog()).getByTestId('agreement-language');
+    expect(label()).toHaveTextContent('اردو');
+
+    fireEvent.press(label());
+    await waitFor(() => expect(within(dialog()).getByText('دستبرداری')).toBeTruthy());
+    expect(within(dialog()).getByTestId('agreement-body')).toHaveTextContent(/"معلومات کا ماخذ".*ہم حکومت نہیں ہیں۔/);
+    expect(within(dialog()).getByText('میں راضی ہوں')).toBeTruthy();
+    expect(within(dialog()).getByText('میں متفق نہیں')).toBeTruthy();
+    expect(label()).toHaveTextContent('English');
+
+    fireEvent.press(label());
+    await waitFor(() => expect(within(dialog()).getByText('Disclaimer')).toBeTruthy());
+    expect(within(dialog()).getByText('I AGREE')).toBeTruthy();
+    expect(switched).toEqual(['ur', 'en']);
+    // Still the one dialog, not a second one over it.
+    expect(screen.getAllByTestId('agreement-dialog')).toHaveLength(1);
+  });
+
   it('stores the consent on real SQLite when the user agrees', async () => {
     render(<DialogHost />);
     await act(() => Helper.showUserAgreement(null));

@@ -264,15 +264,15 @@ describe('the side menu', () => {
   });
 
   it.each([
-    ['en', 'Hamza Qureshi'],
-    ['ur', 'حمزہ قریشی'],
-  ])('in %p credits the developer by name over "developed by", and opens the site on a tap', async (code, name) => {
+    ['en', 'Hamza Qureshi', 'developed by'],
+    ['ur', 'حمزہ قریشی', 'تیار کردہ'],
+  ])('in %p credits the developer by name over %p, and opens the site on a tap', async (code, name, by) => {
     Helper.changeLocal(code);
     await openHome();
     await toggleMenu();
     const credit = screen.getByTestId('developer-credit');
-    // The whole credit reads the name, then "developed by" on a line of its own.
-    expect(within(credit).getByText(`${name}\ndeveloped by`)).toBeTruthy();
+    // The whole credit reads the name, then "developed by" in the same language on a line of its own.
+    expect(within(credit).getByText(`${name}\n${by}`)).toBeTruthy();
     expect(StyleSheet.flatten(within(credit).getByText(name).props.style)).toMatchObject({ fontSize: 12 });
     fireEvent.press(credit);
     await until(() => openedUrls.length === 1);

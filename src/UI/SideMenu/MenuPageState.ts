@@ -220,10 +220,13 @@ export class MenuPageState {
     });
   }
 
-  /** Shows the agreement while no consent is stored (no entry, or one without a value). */
+  /**
+   * Shows the agreement while no consent is stored (no entry, or one without a value). It offers
+   * the frame's language switch, so the home page behind it follows the language chosen there.
+   */
   async _checkUserAgreement(context: AppContext): Promise<void> {
     const entry = await DBProvider.db.getConfigByKey(USER_AGREE_KEY);
-    if (entry == null || entry.value == null) await Helper.showUserAgreement(context);
+    if (entry == null || entry.value == null) await Helper.showUserAgreement(context, () => this._setLanguage());
   }
 
   /** The contact form for a plain message, as the circular menu's e-mail button opens it. */

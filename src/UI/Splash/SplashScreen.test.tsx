@@ -14,12 +14,12 @@ import { setAssetsRoot } from '@/Platform/Assets/nodeAssets';
 import { DashboardController } from '@/Services/DashboardController';
 import { Logger } from '@/Services/Logger';
 import { navigationRef } from '@/UI/Navigation';
-import { SLOW_START_NOTICE, SplashScreen } from '@/UI/Splash/SplashScreen';
+import { SLOW_START_NOTICE_KEY, SplashScreen } from '@/UI/Splash/SplashScreen';
 import { upgradeAlertLayout } from '@/UI/Splash/UpgradeAlert';
 import { DialogHost } from '@/UI/Widgets/Dialogs/DialogHost';
 import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
 import { Globals } from '@/Utils/Globals';
-import { registerTranslations } from '@/Utils/I18n';
+import { lookupKey, registerTranslations } from '@/Utils/I18n';
 import { overrideSettings } from '@/Utils/Settings';
 
 const dbDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-splash-db-'));
@@ -132,7 +132,7 @@ function open(homeRoutes?: ('Menu' | 'Dashboard')[]) {
 /** The sequence has sent its last request (the app list nobody waits for): nothing of it leaks into the next test. */
 const sequenceDone = () => until(() => requested.includes('/api/quorrel/our_apps/all'));
 
-const notice = () => screen.queryByText(SLOW_START_NOTICE);
+const notice = () => screen.queryByText(lookupKey(SLOW_START_NOTICE_KEY));
 const onHome = () => screen.queryByTestId('home-page') !== null;
 
 describe('the splash page', () => {
