@@ -11,6 +11,7 @@ import { ExceptionLogger } from '@/Utils/ExceptionLogger';
 import { Globals } from '@/Utils/Globals';
 import { parseOutsideJson } from '@/Utils/OutsideJson';
 import { isUrduSelected, translateKey } from '@/Utils/Language';
+import { RequestTimeoutError, withTimeout } from '@/Utils/RequestTimeout';
 import { settings } from '@/Utils/Settings';
 
 export { SingleValueStream } from '@/Services/SingleValueStream';
@@ -44,17 +45,27 @@ function topicsForCurrentLanguage(json: string): string[] | null {
  * pages share one request instead of each sending its own. A failed fetch is not kept: the next
  * read tries again.
  */
+/** How long a remote configuration that did not answer in time is not asked again. */
+const ASK_AGAIN_AFTER_TIMEOUT_MS = 30000;
+
 function activatedValues(): Promise<void> {
   const globals = Globals.instance;
   if (!globals.remoteValuesActivated) {
     const client = remoteConfigService.instance();
     const activation = (async () => {
-      await client.fetch();
+      // A fetch that never answers counts as a failed one: the built-in values take over.
+      await withTimeout(client.fetch(), 'Remote configuration fetch');
       await client.activate();
     })();
     globals.remoteValuesActivated = activation;
-    activation.catch(() => {
-      if (globals.remoteValuesActivated === activation) globals.remoteValuesActivated = null;
+    activation.catch((error: unknown) => {
+      const forget = () => {
+        if (globals.remoteValuesActivated === activation) globals.remoteValuesActivated = null;
+      };
+      // After a time-out the reads that follow soon (the rest of the start) take the built-in
+      // values at once instead of waiting out the limit again each; later reads ask afresh.
+      if (error instanceof RequestTimeoutError) setTimeout(forget, ASK_AGAIN_AFTER_TIMEOUT_MS);
+      else forget();
     });
   }
   return globals.remoteValuesActivated;

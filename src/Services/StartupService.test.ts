@@ -241,4 +241,25 @@ describe('InitServices', () => {
     // Settings, quotations, and the app list nobody waits for: each failure reported, none thrown.
     await eventually(() => logError.mock.calls.length === 3);
   });
+
+  // Without a time limit a service that accepts the request and never answers kept the splash up for ever.
+  it('takes the built-in values and the assets when the service never answers, within the time limit', async () => {
+    overrideSettings({ origin, requestTimeoutMs: 400 });
+    for (const endpoint of ['remote_config_values', 'remote_configs', 'quotations', 'our_apps']) {
+      service.state.faults.set(endpoint, { delayMs: 60000 });
+    }
+    await expect(new StartupService(new WebServiceAPI()).InitServices()).resolves.toBe(true);
+    const g = Globals.instance;
+    expect(g.apiKey).toBe('');
+    expect(g.currentUser?.userId).toBe('temp_id');
+    expect(g.quotations?.data.quotations.length).toBeGreaterThan(0);
+    expect(g.remoteConfigs?.data.remote_configs.length).toBeGreaterThan(0);
+    await eventually(() => logError.mock.calls.length === 3, 5000);
+    expect(logError.mock.calls.map(([e]) => (e as Error).name)).toEqual([
+      'RequestTimeoutError',
+      'RequestTimeoutError',
+      'RequestTimeoutError',
+    ]);
+    service.state.faults.clear();
+  });
 });
