@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { GoogleAnalyticsmanager } from '@/Analytics/GoogleAnalyticsmanager';
@@ -56,54 +56,14 @@ export function DashboardPage() {
 
 function DashboardBody({ controller }: { controller: DashboardController }) {
   const { colors } = useTheme();
-  const { isLoading, isDataFound, services } = useDashboardState(controller);
+  const { isLoading, isDataFound, services, staleCopy, isRetrying } = useDashboardState(controller);
   const adsPosition = Globals.instance.dashboardAdsPosition;
   const cells = useMemo(() => dashboardCells(services, adsPosition), [services, adsPosition]);
   if (isLoading) return <LoaderWidget backgroundColor={colors.brand} valueColor={colors.onBrand} />;
   if (isDataFound !== true) return <NoDataWidget />;
-  return <SearchAndGrid cells={cells} />;
-}
-
-/** Search at the top; below it the hits of what is typed, or the rows and the grid. */
-function SearchAndGrid({ cells }: { cells: DashboardCell<service_model>[] }) {
-  const [query, setQuery] = useState('');
-  const input = useRef<TextInput>(null);
-  const index = useServiceSearch((s) => s.index);
-  const favourites = useServiceMarks((s) => s.favourites);
-  const recent = useServiceMarks((s) => s.recent);
-  const focusRequests = useSearchFocus((s) => s.requests);
-  const seenRequests = useRef(focusRequests);
-  // Typing stays quick on a large catalogue: the list follows the text a frame behind, if need be.
-  const shownQuery = useDeferredValue(query);
-  const hits = useMemo(
-    () => (index && shownQuery.trim() !== '' ? index.search(shownQuery) : null),
-    [index, shownQuery],
-  );
-  const rows = useMemo(() => dashboardRows(index, { favourites, recent }), [index, favourites, recent]);
-
-  useEffect(() => {
-    // Only a request made after this dashboard was built (the circular menu's search button).
-    if (focusRequests !== seenRequests.current) {
-      seenRequests.current = focusRequests;
-      input.current?.focus();
-    }
-  }, [focusRequests]);
-  // A request made just before the page was switched to the dashboard.
-  useEffect(() => {
-    if (useSearchFocus.getState().pendingFocus) {
-      useSearchFocus.setState({ pendingFocus: false });
-      input.current?.focus();
-    }
-  }, []);
-
-  return (
-    <View style={styles.body}>
-      <SearchBar ref={input} value={query} onChangeText={setQuery} />
-      {hits ? (
-        <SearchResults hits={hits} />
-      ) : (
-        <DashboardGrid cells={cells} header={<QuickRows favourites={rows.favourites} recent={rows.recent} />} />
-      )}
+import { openTile } from './DashboardItem';
+import { dashboardCells, type DashboardCell } from './dashboardCells';
+import { StaleCopyNotice } from './StaleCopyNotice';
     </View>
   );
 }
