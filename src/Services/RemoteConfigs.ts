@@ -121,12 +121,15 @@ export class RemoteConfigs {
   }
 
   /**
-   * The contact topics in the current language. A value that cannot be read is reported and the
-   * built-in topics are used; an object without the current language's list gives null.
+   * The contact topics in the current language. A value that cannot be read, or that has no
+   * topics in this language (the form's required topic field would have no entries, and the form
+   * could never be sent), is reported and the built-in topics are used.
    */
   static async getContactUsTopics(): Promise<string[] | null> {
     try {
-      return topicsForCurrentLanguage(await RemoteConfigs.getRemoteString(RemoteConfigKeys.contactUsTopics));
+      const topics = topicsForCurrentLanguage(await RemoteConfigs.getRemoteString(RemoteConfigKeys.contactUsTopics));
+      if (topics == null || topics.length === 0) throw new TypeError('The contact topics lack this language');
+      return topics;
     } catch (error) {
       ExceptionLogger.logError(error, stackOf(error), 'Error getContactUsTopics()');
       return topicsForCurrentLanguage(BUILT_IN_CONTACT_US_TOPICS);

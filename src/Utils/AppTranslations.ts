@@ -347,7 +347,7 @@ function urduTable(): Partial<Record<TranslationKey, string>> {
     'buttons.use_here': 'یہیں استعمال کریں',
     'buttons.report_service': 'اس سروس کی شکایت کریں',
     'messages.open_in_another_tab': 'ووسٹرل ایک اور ٹیب میں کھلا ہے',
-    'messages.open_in_another_tab_hint': 'وہیں جاری رکھیں، یا ووسٹرل کو اسی ٹیب میں استعمال کریں۔',
+    'messages.open_in_another_tab_hint': 'وہیں جاری رکھیں، یا ووسٹرل اسی ٹیب میں کھولیں۔',
     'messages.saved_copy_notice': '[date] کو محفوظ کی گئی سروسز دکھائی جا رہی ہیں۔ تازہ ترین فہرست لوڈ نہیں ہو سکی۔',
     'messages.built_in_copy_notice': 'ایپ کے ساتھ آنے والی سروسز دکھائی جا رہی ہیں۔ تازہ ترین فہرست لوڈ نہیں ہو سکی۔',
     'messages.no_notifications': 'ابھی کوئی اطلاع نہیں',
