@@ -78,6 +78,13 @@ export class DialogStore {
     DialogStore._set({ ...s, notices: s.notices.filter((n) => n.id !== id) });
   }
 
+  /** Takes every notice away, the one on show and those queued behind it. */
+  static dismissNotices(): void {
+    const s = DialogStore._state;
+    if (s.notices.length === 0) return;
+    DialogStore._set({ ...s, notices: [] });
+  }
+
   /** Closes every dialog and notice (a fresh start, and tests). */
   static clear(): void {
     DialogStore._set({ dialogs: [], notices: [] });
