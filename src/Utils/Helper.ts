@@ -2,7 +2,7 @@ import { createElement, type ReactElement } from 'react';
 import { processColor, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { GenericPageModel } from '@/Models/RemoteConfigModels';
-import { shareSheet } from '@/Platform/Share';
+import { shareSheet, type ShareOutcome } from '@/Platform/Share';
 import { currentTheme, TextSizes } from '@/Theme';
 import { urlLauncher } from '@/Platform/UrlLauncher';
 import { LanguageStore } from '@/Services/LanguageStore';
@@ -189,11 +189,17 @@ export class Helper {
   }
 
   /** Opens the share sheet with the text; a subject that is blank is not passed. */
-  static shareText(text: string, subject?: string | null): void {
+  static shareText(text: string, subject?: string | null): Promise<void> {
     const withSubject = subject != null && subject.trim() !== '';
-    shareSheet.share(text, withSubject ? subject : undefined).catch((e: unknown) => {
-      void Logger.LogError(e, (e as Error)?.stack);
-    });
+    return shareSheet.share(text, withSubject ? subject : undefined).then(
+      (outcome: ShareOutcome) => {
+        // Where there is no share sheet the text went to the clipboard: say so, or nothing seems to happen.
+        if (outcome === 'copied') {
+          MessageCenter.ShowNotification(null, AlertType.Success, translateKey('messages.copied'));
+        }
+      },
+      (e: unknown) => void Logger.LogError(e, (e as Error)?.stack),
+    );
   }
 
   /** Pushes a page with a transition time of `speedInSecord` whole seconds (default 0). */

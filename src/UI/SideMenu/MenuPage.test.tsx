@@ -17,7 +17,7 @@ import { exitRequests } from '@/Platform/AppExit/record';
 import { simulatedBackButton } from '@/Platform/BackButton/record';
 import { simulatedNetwork } from '@/Platform/Connectivity/record';
 import { simulatedKeyboard } from '@/Platform/Keyboard/record';
-import { sharedTexts } from '@/Platform/Share/record';
+import { sharedTexts, shareSheetAnswer } from '@/Platform/Share/record';
 import { openedUrls } from '@/Platform/UrlLauncher/record';
 import { DashboardController } from '@/Services/DashboardController';
 import { Logger } from '@/Services/Logger';
@@ -357,6 +357,36 @@ describe('the circular menu', () => {
       expect(sharedTexts[0]).toEqual({ text, subject });
     },
   );
+});
+
+describe('sharing where there is no share sheet', () => {
+  afterEach(() => {
+    shareSheetAnswer.outcome = 'shared';
+  });
+
+  // The text used to be copied without a word, and the ring stayed open.
+  it.each([
+    ['en', 'Copied, ready to paste'],
+    ['ur', 'کاپی ہو گیا، اب پیسٹ کر سکتے ہیں'],
+  ])('in %p says it was copied and closes the ring', async (code, copied) => {
+    shareSheetAnswer.outcome = 'copied';
+    Helper.changeLocal(code);
+    await openHome();
+    fireEvent.press(screen.getByTestId('fab-toggle'));
+    fireEvent.press(screen.getByTestId('fab-button-share'));
+    await until(() => DialogStore.getState().notices.length === 1);
+    expect(DialogStore.getState().notices[0]).toMatchObject({ message: copied });
+    await until(() => screen.getByTestId('fab-toggle').props.accessibilityState?.expanded === false);
+  });
+
+  it('closes the ring after a shared text too, without a notice', async () => {
+    await openHome();
+    fireEvent.press(screen.getByTestId('fab-toggle'));
+    fireEvent.press(screen.getByTestId('fab-button-share'));
+    await until(() => sharedTexts.length === 1);
+    await until(() => screen.getByTestId('fab-toggle').props.accessibilityState?.expanded === false);
+    expect(DialogStore.getState().notices).toEqual([]);
+  });
 });
 
 describe('the language switch', () => {
