@@ -206,7 +206,12 @@ describe('a received message', () => {
       { title: null, body: 'no title', url: 'https://example.pk' },
       ['Notification', 'no title'],
     ],
-    ['without a body', { notification: { title: 'no body' } }, { title: 'no body', body: null, url: null }, ['no body']],
+    [
+      'without a body',
+      { notification: { title: 'no body' } },
+      { title: 'no body', body: null, url: null },
+      ['no body'],
+    ],
   ])('%s is stored and shown under the generic title or with an empty text', async (_what, message, row, texts) => {
     const sentry = jest.requireMock('@sentry/react-native') as { __sent: unknown[] };
     const before = sentry.__sent.length;

@@ -176,7 +176,8 @@ function englishTable() {
     'messages.open_in_another_tab': 'Vostrel is open in another tab',
     'messages.open_in_another_tab_hint': 'Carry on there, or use Vostrel in this tab instead.',
     'messages.saved_copy_notice': 'Showing the services saved on [date]. The latest list could not be loaded.',
-    'messages.built_in_copy_notice': 'Showing the services that came with the app. The latest list could not be loaded.',
+    'messages.built_in_copy_notice':
+      'Showing the services that came with the app. The latest list could not be loaded.',
     'messages.no_notifications': 'No notifications yet',
     'messages.no_notifications_hint': 'News and alerts we send you will appear here.',
     'messages.copied': 'Copied, ready to paste',
@@ -354,7 +355,8 @@ function urduTable(): Partial<Record<TranslationKey, string>> {
     'messages.no_notifications_hint': 'ہماری بھیجی گئی خبریں اور اطلاعات یہاں نظر آئیں گی۔',
     'messages.copied': 'کاپی ہو گیا، اب پیسٹ کر سکتے ہیں',
     'messages.page_not_loaded': 'یہ صفحہ لوڈ نہیں ہو سکا',
-    'messages.page_not_loaded_hint': 'تھوڑی دیر بعد دوبارہ کوشش کریں۔ اگر یہ سروس بار بار ناکام ہو تو ہمیں ضرور بتائیں۔',
+    'messages.page_not_loaded_hint':
+      'تھوڑی دیر بعد دوبارہ کوشش کریں۔ اگر یہ سروس بار بار ناکام ہو تو ہمیں ضرور بتائیں۔',
   };
 }
 

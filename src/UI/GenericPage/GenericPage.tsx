@@ -50,12 +50,22 @@ export function GenericPage({ pageType }: GenericPageProps) {
   useEffect(() => {
     // A page shown again keeps what it showed until the fresh copy arrives; a failed read shows
     // the no-data view with TRY AGAIN, as nothing trustworthy is there to show.
-    setFailed(false);
-    return RemoteConfigs.getGenericPageContentAsStream(pageType).listen(setModel, () => {
-      setModel(null);
-      setFailed(true);
-    });
+    return RemoteConfigs.getGenericPageContentAsStream(pageType).listen(
+      (page) => {
+        setModel(page);
+        setFailed(false);
+      },
+      () => {
+        setModel(null);
+        setFailed(true);
+      },
+    );
   }, [pageType, locale, attempt]);
+
+  const retry = () => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  };
 
   const urdu = Helper.isUrduSelected();
   if (failed && !model) {
@@ -66,7 +76,7 @@ export function GenericPage({ pageType }: GenericPageProps) {
           <RecoveryView
             testID="generic-page-failed"
             title="messages.record_not_found"
-            actions={[{ label: 'buttons.try_again', onPress: () => setAttempt((n) => n + 1), testID: 'generic-page-retry' }]}
+            actions={[{ label: 'buttons.try_again', onPress: retry, testID: 'generic-page-retry' }]}
           />
         }
       />

@@ -48,8 +48,6 @@ export function NotificationsPage() {
   useEffect(() => {
     if (attempt === 0) GoogleAnalyticsmanager.logEvent('screen_notifications');
     let alive = true;
-    setFailed(false);
-    setIsLoading(true);
     DBProvider.db
       .getNotifications()
       .then((rows) => {
@@ -67,6 +65,11 @@ export function NotificationsPage() {
   }, [attempt]);
 
   const onPress = useCallback((item: NotificationModel) => _onIemClick(item, null), []);
+  const retry = () => {
+    setFailed(false);
+    setIsLoading(true);
+    setAttempt((n) => n + 1);
+  };
 
   let body;
   if (failed)
@@ -74,7 +77,7 @@ export function NotificationsPage() {
       <RecoveryView
         testID="notifications-failed"
         title="messages.record_not_found"
-        actions={[{ label: 'buttons.try_again', onPress: () => setAttempt((n) => n + 1), testID: 'notifications-retry' }]}
+        actions={[{ label: 'buttons.try_again', onPress: retry, testID: 'notifications-retry' }]}
       />
     );
   else if (isLoading) body = <LoaderWidget backgroundColor={colors.brand} valueColor={colors.onBrand} />;

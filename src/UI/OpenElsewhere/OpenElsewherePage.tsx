@@ -46,7 +46,14 @@ export function OpenElsewherePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.brand, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 20 },
+  page: {
+    flex: 1,
+    backgroundColor: Colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    gap: 20,
+  },
   icon: { width: 72, height: 72, borderRadius: 16 },
   both: { alignItems: 'center', gap: 6 },
   text: { color: Colors.white, textAlign: 'center' },

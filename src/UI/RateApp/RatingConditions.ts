@@ -6,11 +6,7 @@ import type { Preferences } from '@/Platform/Preferences';
  * the dialog); like the store's own dialog, whose answer is never known, it waits for the reminders.
  */
 export type RatingEvent =
-  | 'initialized'
-  | 'rateButtonPressed'
-  | 'noButtonPressed'
-  | 'laterButtonPressed'
-  | 'iOSRequestReview';
+  'initialized' | 'rateButtonPressed' | 'noButtonPressed' | 'laterButtonPressed' | 'iOSRequestReview';
 
 const ASK_AGAIN_LATER: readonly RatingEvent[] = ['laterButtonPressed', 'iOSRequestReview'];
 
