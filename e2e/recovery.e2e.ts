@@ -8,9 +8,18 @@ import { openMenuEntry, reachHomePage } from './homePage';
 const TILE = '[data-testid^="tile-"]';
 const SHOTS = '/tmp/vostrel-recovery';
 
-async function toUrdu(h: Harness) {
+/** Switches the language with the frame's label, which then offers the other one. */
+async function switchLanguage(h: Harness, offeredAfter: 'English' | 'اردو') {
   await h.page.getByTestId('leftIcon').click();
-  await h.page.getByText('ڈیش بورڈ').first().waitFor();
+  await eventually(async () => (await h.page.getByTestId('leftIcon').innerText()).trim() === offeredAfter);
+}
+const toUrdu = (h: Harness) => switchLanguage(h, 'English');
+const toEnglish = (h: Harness) => switchLanguage(h, 'اردو');
+
+/** A screenshot once the frame's animations have come to rest. */
+async function shot(h: Harness, name: string) {
+  await h.page.waitForTimeout(1200);
+  await h.page.screenshot({ path: `${SHOTS}-${name}.png` });
 }
 
 describe('two tabs of the app', () => {
@@ -36,7 +45,7 @@ describe('two tabs of the app', () => {
     await notice.waitFor({ timeout: 10000 });
     expect(await notice.textContent()).toContain('Vostrel is open in another tab');
     expect(await notice.textContent()).toContain('ووسٹرل ایک اور ٹیب میں کھلا ہے');
-    await h.page.screenshot({ path: `${SHOTS}-other-tab.png` });
+    await shot(h, 'other-tab');
 
     await h.page.getByTestId('open-elsewhere-use-here').click();
     await h.page.waitForSelector(TILE, { timeout: 20000 });
@@ -66,14 +75,20 @@ describe('a start while the service misbehaves', () => {
 
   // With remote configuration down the agreement used to be skipped.
   it('asks for consent over the built-in disclaimer when remote configuration is down', async () => {
-    h = await startHarness({ expectedConsoleErrors: [/^Failed to load resource: net::ERR_EMPTY_RESPONSE$/] });
+    // Without remote configuration there is no API key either, and the web service says so.
+    h = await startHarness({
+      expectedConsoleErrors: [
+        /^Failed to load resource: net::ERR_EMPTY_RESPONSE$/,
+        /^Failed to load resource: the server responded with a status of 401 \(Unauthorized\)$/,
+      ],
+    });
     await h.control('/control/catalogue', { use: 'test' });
     await h.control('/control/faults', { endpoint: 'remote_config_values', down: true });
     await h.openApp();
     const dialog = h.page.getByTestId('agreement-dialog');
     await dialog.waitFor({ timeout: 30000 });
     expect(await dialog.textContent()).toContain('Vostrel is not a government app.');
-    await h.page.screenshot({ path: `${SHOTS}-agreement-built-in.png` });
+    await shot(h, 'agreement-built-in');
   }, 90000);
 });
 
@@ -97,11 +112,11 @@ describe('the dashboard on a saved or built-in copy', () => {
     const notice = h.page.getByTestId('stale-copy-notice');
     await notice.waitFor({ timeout: 20000 });
     expect(await notice.textContent()).toMatch(/^Showing the services saved on \d\d-\d\d-\d{4}\. /);
-    await h.page.screenshot({ path: `${SHOTS}-saved-copy-en.png` });
+    await shot(h, 'saved-copy-en');
     await toUrdu(h);
     await eventually(async () => /محفوظ کی گئی سروسز/.test((await notice.textContent()) ?? ''));
-    await h.page.screenshot({ path: `${SHOTS}-saved-copy-ur.png` });
-    await h.page.getByTestId('leftIcon').click();
+    await shot(h, 'saved-copy-ur');
+    await toEnglish(h);
 
     await h.control('/control/faults', {}, 'DELETE');
     await h.page.getByTestId('stale-copy-retry').click();
@@ -129,11 +144,11 @@ describe('the side menu’s pages when their data cannot be had', () => {
     const failed = h.page.getByTestId('generic-page-failed');
     await failed.waitFor({ timeout: 20000 });
     expect(await failed.textContent()).toBe('Record Not Found!TRY AGAIN');
-    await h.page.screenshot({ path: `${SHOTS}-content-failed-en.png` });
+    await shot(h, 'content-failed-en');
     await toUrdu(h);
     await eventually(async () => (await failed.textContent()) === 'ریکارڈ نہیں ملا!دوبارہ کوشش کریں', 15000);
-    await h.page.screenshot({ path: `${SHOTS}-content-failed-ur.png` });
-    await h.page.getByTestId('leftIcon').click();
+    await shot(h, 'content-failed-ur');
+    await toEnglish(h);
     await eventually(async () => (await failed.textContent()) === 'Record Not Found!TRY AGAIN', 15000);
 
     await h.control('/control/faults', {}, 'DELETE');
@@ -148,10 +163,10 @@ describe('the side menu’s pages when their data cannot be had', () => {
     const empty = h.page.getByTestId('no-notifications');
     await empty.waitFor({ timeout: 15000 });
     expect(await empty.textContent()).toContain('No notifications yet');
-    await h.page.screenshot({ path: `${SHOTS}-no-notifications-en.png` });
+    await shot(h, 'no-notifications-en');
     await toUrdu(h);
     await eventually(async () => ((await empty.textContent()) ?? '').includes('ابھی کوئی اطلاع نہیں'));
-    await h.page.screenshot({ path: `${SHOTS}-no-notifications-ur.png` });
-    await h.page.getByTestId('leftIcon').click();
+    await shot(h, 'no-notifications-ur');
+    await toEnglish(h);
   });
 });
