@@ -196,7 +196,7 @@ export class MessageCenter {
 
   /** Takes away every notice still showing or waiting, once what they warned about is settled. */
   static DismissNotifications(): void {
-    DialogStore.dismissNotices();
+    uiEffects().dismissNotices();
   }
 
   /** A short notice at the bottom of the page on the colour of its kind; it blocks nothing. */

@@ -2,9 +2,8 @@ import { format } from 'date-fns';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { StaleCopy } from '@/Services/DashboardController';
+import { useTheme, useThemedStyles, type Theme } from '@/Theme';
 import { Helper } from '@/Utils/Helper';
-
-const INK = '#5D4037';
 
 /** The notice's text: the saved copy with its date, or the copy that came with the app. */
 export function staleCopyText(copy: StaleCopy): string {
@@ -27,11 +26,15 @@ export function StaleCopyNotice({
   retrying: boolean;
   onRetry: () => void;
 }) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.bar} testID="stale-copy-notice" accessibilityRole="summary">
-      <View style={styles.text}>{Helper.translate(staleCopyText(copy), { textColor: INK, fontSize: 12 })}</View>
+      <View style={styles.text}>
+        {Helper.translate(staleCopyText(copy), { textColor: colors.textMuted, fontSize: 12 })}
+      </View>
       {retrying ? (
-        <ActivityIndicator color={INK} style={styles.button} testID="stale-copy-retrying" />
+        <ActivityIndicator color={colors.primary} style={styles.button} testID="stale-copy-retrying" />
       ) : (
         <Pressable
           onPress={onRetry}
@@ -40,28 +43,29 @@ export function StaleCopyNotice({
           testID="stale-copy-retry"
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
-          {Helper.translate('buttons.try_again', { textColor: '#0D47A1', fontSize: 12, style: styles.label })}
+          {Helper.translate('buttons.try_again', { textColor: colors.primary, fontSize: 12, style: styles.label })}
         </Pressable>
       )}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 10,
-    marginTop: 6,
-    paddingLeft: 12,
-    paddingRight: 4,
-    paddingVertical: 4,
-    borderRadius: 8,
-    backgroundColor: '#FFF8E1',
-    gap: 8,
-  },
-  text: { flex: 1 },
-  button: { paddingHorizontal: 10, paddingVertical: 8, borderRadius: 4, minWidth: 44 },
-  pressed: { backgroundColor: 'rgba(13, 71, 161, 0.1)' },
-  label: { fontWeight: 'bold' },
-});
+const makeStyles = (t: Theme) =>
+  StyleSheet.create({
+    bar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginHorizontal: 10,
+      marginTop: 6,
+      paddingLeft: 12,
+      paddingRight: 4,
+      paddingVertical: 4,
+      borderRadius: 8,
+      backgroundColor: t.colors.surface,
+      gap: 8,
+    },
+    text: { flex: 1 },
+    button: { paddingHorizontal: 10, paddingVertical: 8, borderRadius: 4, minWidth: 44 },
+    pressed: { backgroundColor: t.colors.primaryPressed },
+    label: { fontWeight: 'bold' },
+  });

@@ -8,6 +8,7 @@ import { useTheme } from '@/Theme';
 import { BasePage } from '@/UI/BasePage/BasePage';
 import { LoaderWidget } from '@/UI/Widgets/LoaderWidget';
 import { RecoveryView } from '@/UI/Widgets/RecoveryView';
+import type { TranslationKey } from '@/Utils/AppTranslations';
 import { PageType } from '@/Utils/Enums';
 import { Helper } from '@/Utils/Helper';
 import { useLanguage } from '@/Utils/I18n';
@@ -91,7 +92,7 @@ export function GenericPage({ pageType }: GenericPageProps) {
 }
 
 /** The page's name in the side menu, its title while its own cannot be had. */
-function menuTitle(pageType: PageType): string {
+function menuTitle(pageType: PageType): TranslationKey {
   if (pageType === PageType.Disclaimer) return 'sideMenu.disclaimer';
   if (pageType === PageType.PrivacyPolicy) return 'sideMenu.privacy_policy';
   return 'sideMenu.about';

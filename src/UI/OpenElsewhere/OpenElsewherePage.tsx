@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appInstance } from '@/Platform/AppInstance';
-import { Colors } from '@/UI/Theme';
+import { lightPalette } from '@/Theme';
 import { lookupKeyIn } from '@/Utils/I18n';
 import { ENGLISH_FONT, URDU_FONT } from '@/Utils/Language';
 
@@ -22,7 +22,7 @@ function Both({ textKey, size, bold }: { textKey: string; size: number; bold?: b
 }
 
 /**
- * What a browser tab shows once a newer tab has taken the app over: the app runs in one tab at a
+ * On the brand green in either scheme, like the splash screen. What a browser tab shows once a newer tab has taken the app over: the app runs in one tab at a
  * time (they share one database), so this one says where it is and offers to take it back.
  */
 export function OpenElsewherePage() {
@@ -48,7 +48,7 @@ export function OpenElsewherePage() {
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: Colors.brand,
+    backgroundColor: lightPalette.brand,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
@@ -56,10 +56,10 @@ const styles = StyleSheet.create({
   },
   icon: { width: 72, height: 72, borderRadius: 16 },
   both: { alignItems: 'center', gap: 6 },
-  text: { color: Colors.white, textAlign: 'center' },
+  text: { color: lightPalette.onBrand, textAlign: 'center' },
   bold: { fontWeight: 'bold' },
   button: {
-    backgroundColor: Colors.white,
+    backgroundColor: lightPalette.onBrand,
     borderRadius: 24,
     paddingHorizontal: 28,
     paddingVertical: 10,
@@ -67,5 +67,5 @@ const styles = StyleSheet.create({
     minWidth: 200,
   },
   pressed: { opacity: 0.85 },
-  label: { color: '#1B5E20', fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  label: { color: lightPalette.text, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
 });

@@ -1,24 +1,23 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useTheme, useThemedStyles, type Theme } from '@/Theme';
 import { InfoIcon } from '@/UI/Widgets/MaterialIcons';
+import type { TranslationKey } from '@/Utils/AppTranslations';
 import { Helper } from '@/Utils/Helper';
-
-const BLACK_54 = 'rgba(0, 0, 0, 0.54)';
-const BLUE = '#1976D2';
 
 export interface RecoveryAction {
   /** Translation key of the button's label. */
-  label: string;
+  label: TranslationKey;
   onPress: () => void;
   testID: string;
 }
 
 export interface RecoveryViewProps {
   /** Translation key of the headline. */
-  title: string;
+  title: TranslationKey;
   /** Translation key of the line under it. */
-  hint?: string;
+  hint?: TranslationKey;
   /** The drawing above the headline; the information sign when left out. */
   icon?: ReactNode;
   /** The buttons, the main one first. */
@@ -31,13 +30,15 @@ export interface RecoveryViewProps {
  * on (TRY AGAIN, report …) as text buttons, centred in the space the view has.
  */
 export function RecoveryView({ title, hint, icon, actions = [], testID = 'recovery' }: RecoveryViewProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.centre} testID={testID}>
-      {icon ?? <InfoIcon size={50} color="#2196F3" />}
+      {icon ?? <InfoIcon size={50} color={colors.primary} />}
       <View style={styles.gap} />
-      {Helper.translate(title, { textAlign: 'center', fontSize: 18, textColor: BLACK_54, style: styles.title })}
+      {Helper.translate(title, { textAlign: 'center', fontSize: 18, textColor: colors.textMuted, style: styles.title })}
       {hint ? (
-        <View style={styles.hint}>{Helper.translate(hint, { textAlign: 'center', textColor: BLACK_54 })}</View>
+        <View style={styles.hint}>{Helper.translate(hint, { textAlign: 'center', textColor: colors.textMuted })}</View>
       ) : null}
       <View style={styles.actions}>
         {actions.map((action) => (
@@ -49,7 +50,7 @@ export function RecoveryView({ title, hint, icon, actions = [], testID = 'recove
             testID={action.testID}
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           >
-            {Helper.translate(action.label, { textColor: BLUE, textAlign: 'center', style: styles.label })}
+            {Helper.translate(action.label, { textColor: colors.primary, textAlign: 'center', style: styles.label })}
           </Pressable>
         ))}
       </View>
@@ -57,13 +58,14 @@ export function RecoveryView({ title, hint, icon, actions = [], testID = 'recove
   );
 }
 
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  gap: { height: 12 },
-  title: { fontWeight: 'bold' },
-  hint: { marginTop: 8, maxWidth: 320 },
-  actions: { marginTop: 24, alignItems: 'center', gap: 4 },
-  button: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 4, minWidth: 120 },
-  pressed: { backgroundColor: 'rgba(25, 118, 210, 0.12)' },
-  label: { fontWeight: '600' },
-});
+const makeStyles = (t: Theme) =>
+  StyleSheet.create({
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+    gap: { height: 12 },
+    title: { fontWeight: 'bold' },
+    hint: { marginTop: 8, maxWidth: 320 },
+    actions: { marginTop: 24, alignItems: 'center', gap: 4 },
+    button: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 4, minWidth: 120 },
+    pressed: { backgroundColor: t.colors.primaryPressed },
+    label: { fontWeight: '600' },
+  });
