@@ -126,7 +126,10 @@ export class DashboardController {
         this.backgroundRefresh = (async () => {
           const savedAt = await IOService.savedAt();
           const fresh = await api.getServicesFromWeb();
-          if (fresh == null && load === this._load) this._set({ staleCopy: { kind: 'saved', savedAt } });
+          if (fresh != null) return;
+          // As a failed web read does anywhere, it falls back to the assets (not shown here).
+          await IOService.getDefaultServices();
+          if (load === this._load) this._set({ staleCopy: { kind: 'saved', savedAt } });
         })().catch((error: unknown) => void Logger.LogError(error, (error as Error)?.stack));
       }
 

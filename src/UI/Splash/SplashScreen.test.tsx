@@ -185,7 +185,9 @@ describe('moving on', () => {
   });
 
   it('shows the notice while the network hangs, and the home page once it answers', async () => {
-    service.state.faults.set('remote_configs', { delayMs: 20000 });
+    // Two slow answers, each within the 10-second time limit of a request, together past 12 seconds.
+    service.state.faults.set('remote_configs', { delayMs: 8000 });
+    service.state.faults.set('quotations', { delayMs: 8000 });
     open();
     await advanceTo(1000);
     await until(() => requested.includes('/api/quorrel/remote_configs/all'));
