@@ -117,6 +117,8 @@ describe('the dashboard on a saved or built-in copy', () => {
     await eventually(async () => /محفوظ کی گئی سروسز/.test((await notice.textContent()) ?? ''));
     await shot(h, 'saved-copy-ur');
     await toEnglish(h);
+    // The switch builds the page afresh, whose own load finds the web down again.
+    await eventually(async () => /^Showing the services saved on/.test((await notice.textContent()) ?? ''), 15000);
 
     await h.control('/control/faults', {}, 'DELETE');
     await h.page.getByTestId('stale-copy-retry').click();

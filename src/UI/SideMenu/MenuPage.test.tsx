@@ -449,6 +449,52 @@ describe('the back button', () => {
   });
 });
 
+describe('the back button, step by step', () => {
+  const press = () => {
+    let handled = false;
+    act(() => {
+      handled = simulatedBackButton.press();
+    });
+    return handled;
+  };
+  const exitDialog = () => screen.queryByTestId('notification-dialog');
+
+  // Back used to ask "Exit Application" whatever the frame showed.
+  it('closes the side menu, then returns to the dashboard, and only there asks to exit', async () => {
+    await openHome();
+    await toggleMenu();
+    await tapEntry('About Us');
+    await until(() => shownPage() !== 'dashboard');
+    await toggleMenu();
+    expect(MenuPageState.isMenuOpen).toBe(true);
+
+    expect(press()).toBe(true);
+    expect(MenuPageState.isMenuOpen).toBe(false);
+    expect(exitDialog()).toBeNull();
+    expect(shownPage()).not.toBe('dashboard');
+
+    expect(press()).toBe(true);
+    await until(() => shownPage() === 'dashboard');
+    expect(exitDialog()).toBeNull();
+
+    expect(press()).toBe(true);
+    expect(within(exitDialog()!).getByText('Exit Application')).toBeTruthy();
+  });
+
+  it('dismisses the rating prompt as "later" rather than leaving it unanswered', async () => {
+    await openHome();
+    await toggleMenu();
+    await tapEntry('Rate Our App');
+    await until(() => screen.queryByTestId('rate-dialog') !== null);
+    const before = await AsyncStorage.getItem('rateMyApp_baseLaunchDate');
+    expect(press()).toBe(true);
+    expect(screen.queryByTestId('rate-dialog')).toBeNull();
+    // "Later" moves the day the prompt is due again (the reminder days), and the launches back.
+    await untilAsync(async () => (await AsyncStorage.getItem('rateMyApp_baseLaunchDate')) !== before);
+    expect(await AsyncStorage.getItem('rateMyApp_doNotOpenAgain')).not.toBe('true');
+  });
+});
+
 describe('the rating prompt', () => {
   async function rate(stars: number) {
     await openHome();
