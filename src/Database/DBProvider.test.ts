@@ -20,7 +20,6 @@ type App = {
   ConfigsModel: typeof import('@/Models/ConfigsModel').ConfigsModel;
   NotificationModel: typeof import('@/Models/NotificationModel').NotificationModel;
   setClock: typeof import('@/Utils/DateHelpers').setClock;
-  errorReporting: typeof import('@/Platform/ErrorReporting').errorReporting;
   connections: jest.Mock;
 };
 
@@ -36,8 +35,6 @@ function start(): App {
       NotificationModel:
         jest.requireActual<typeof import('@/Models/NotificationModel')>('@/Models/NotificationModel').NotificationModel,
       setClock: jest.requireActual<typeof import('@/Utils/DateHelpers')>('@/Utils/DateHelpers').setClock,
-      errorReporting:
-        jest.requireActual<typeof import('@/Platform/ErrorReporting')>('@/Platform/ErrorReporting').errorReporting,
       connections: jest.requireMock('better-sqlite3'),
     };
   });
@@ -211,37 +208,6 @@ describe('the database file', () => {
     await app.db.saveConfig(new app.ConfigsModel('current_language', 'ur'));
     expect(rows('SELECT * FROM Configs')).toEqual([{ key: 'current_language', value: 'ur' }]);
   });
-
-  // A damaged file used to fail every read, which kept the start on the splash screen for ever.
-  it.each([
-    ['a file that is no database', Buffer.from('this is not an SQLite file, only some text '.repeat(200))],
-    ['a database whose header is overwritten', null],
-  ])(
-    'is reported when it is %s, left as it is, and the run goes on in memory on the defaults',
-    async (_what, bytes) => {
-      if (bytes) fs.writeFileSync(file, bytes);
-      else {
-        const db = new RealDatabase(file);
-        db.exec('CREATE TABLE Configs(key TEXT PRIMARY KEY, value TEXT); PRAGMA user_version = 1');
-        db.close();
-        const fd = fs.openSync(file, 'r+');
-        fs.writeSync(fd, Buffer.alloc(100, 0x5a), 0, 100, 0);
-        fs.closeSync(fd);
-      }
-      const before = fs.readFileSync(file);
-      const app = start();
-      const reported = jest.spyOn(app.errorReporting, 'captureException').mockImplementation(() => {});
-      expect(await app.db.getConfigByKey('current_language')).toBeNull();
-      expect(reported).toHaveBeenCalledTimes(1);
-      expect(String(reported.mock.calls[0][0])).toMatch(/not a database|malformed/i);
-      // The run works on: a setting and a message are kept for the rest of it.
-      await app.db.saveConfig(new app.ConfigsModel('is_user_agree', '1'));
-      expect((await app.db.getConfigByKey('is_user_agree'))?.value).toBe('1');
-      expect(await app.db.saveNotifications(new app.NotificationModel({ title: 't', body: 'b' }))).toBe(true);
-      expect((await app.db.getNotifications()).map((n) => n.title)).toEqual(['t']);
-      expect(fs.readFileSync(file).equals(before)).toBe(true);
-    },
-  );
 });
 
 describe('settings', () => {

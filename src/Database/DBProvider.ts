@@ -79,7 +79,8 @@ export class DBProvider {
    * until this tab owns the database (see `AppInstance`).
    */
   async initDB(): Promise<SqliteDatabase> {
-    await appInstance.claim();
+    const owning = appInstance.claim();
+    if (owning) await owning;
     const directory = (await sqlite.databaseDirectory()).replace(/\/+$/, '');
     try {
       return await this._open(`${directory}/${DATABASE_NAME}`);

@@ -3,7 +3,7 @@ import type { AppInstance } from './types';
 /** A phone runs one copy of the app: it always owns its database. */
 export const appInstance = {
   steppedAside: () => false,
-  claim: () => Promise.resolve(),
+  claim: () => null,
   useHere: () => {},
 } satisfies AppInstance;
 

@@ -9,11 +9,12 @@ export interface AppInstance {
    */
   steppedAside(): boolean;
   /**
-   * Resolves once this copy may open the database (at once on a phone). In a browser the newest
-   * tab takes over: the tab that had the database steps aside and lets it go, and only then does
-   * this resolve. In a tab that has stepped aside it never resolves.
+   * Resolves once this copy may open the database; null where it always may (a phone), so the
+   * open does not wait even a tick. In a browser the newest tab takes over: the tab that had the
+   * database steps aside and lets it go, and only then does this resolve. In a tab that has
+   * stepped aside it never resolves.
    */
-  claim(): Promise<void>;
+  claim(): Promise<void> | null;
   /** Takes the app back into this copy (a tab that stepped aside starts again as the one in use). */
   useHere(): void;
 }
