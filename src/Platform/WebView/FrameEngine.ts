@@ -153,15 +153,15 @@ export class FrameEngine {
     try {
       response = await fetch(url, { signal: abort.signal, credentials: 'same-origin' });
       if (generation !== this.generation) return;
-      const finalUrl = response.url || url;
-      if (!isSameOrigin(finalUrl) || !/html/i.test(response.headers.get('content-type') ?? '')) {
-        this.loadPlain(finalUrl, !isSameOrigin(finalUrl));
-        return;
-      }
       if (response.status >= 400) {
         // The app says it in its own words rather than show the server's error page.
         this.fetching = null;
         this.props().onLoadError?.({ url, status: response.status, description: response.statusText });
+        return;
+      }
+      const finalUrl = response.url || url;
+      if (!isSameOrigin(finalUrl) || !/html/i.test(response.headers.get('content-type') ?? '')) {
+        this.loadPlain(finalUrl, !isSameOrigin(finalUrl));
         return;
       }
       html = await response.text();
