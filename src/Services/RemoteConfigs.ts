@@ -39,15 +39,15 @@ function topicsForCurrentLanguage(json: string): string[] | null {
   return isUrduSelected() ? model.topicsUr : model.topicsEn;
 }
 
+/** How long a remote configuration that did not answer in time is not asked again. */
+const ASK_AGAIN_AFTER_TIMEOUT_MS = 30000;
+
 /**
  * Fetches and activates remote configuration once per start. Every read waits for that one fetch
  * and then reads the activated values, so the start-up steps, the update check and the content
  * pages share one request instead of each sending its own. A failed fetch is not kept: the next
  * read tries again.
  */
-/** How long a remote configuration that did not answer in time is not asked again. */
-const ASK_AGAIN_AFTER_TIMEOUT_MS = 30000;
-
 function activatedValues(): Promise<void> {
   const globals = Globals.instance;
   if (!globals.remoteValuesActivated) {
@@ -76,6 +76,11 @@ export class RemoteConfigs {
   /** Starts the one fetch of this start early, without waiting for it (failures surface at the first read). */
   static prefetch(): void {
     activatedValues().catch(() => {});
+  }
+
+  /** A user's TRY AGAIN: the next read fetches the values afresh instead of reusing this start's. */
+  static fetchAfresh(): void {
+    Globals.instance.remoteValuesActivated = null;
   }
 
   /** The value under the key, or "" when the service cannot give it (reported, never thrown). */

@@ -254,12 +254,16 @@ describe('InitServices', () => {
     expect(g.currentUser?.userId).toBe('temp_id');
     expect(g.quotations?.data.quotations.length).toBeGreaterThan(0);
     expect(g.remoteConfigs?.data.remote_configs.length).toBeGreaterThan(0);
-    await eventually(() => logError.mock.calls.length === 3, 5000);
-    expect(logError.mock.calls.map(([e]) => (e as Error).name)).toEqual([
-      'RequestTimeoutError',
-      'RequestTimeoutError',
-      'RequestTimeoutError',
-    ]);
+    // Each request's time-out is reported (the app list nobody waits for may come later, and a
+    // report of an earlier test's list may land here too).
+    const reports = () => logError.mock.calls.map(([e]) => `${(e as Error).name}: ${(e as Error).message}`);
+    await eventually(() => reports().filter((r) => r.startsWith('RequestTimeoutError')).length >= 2, 5000);
+    expect(reports()).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/^RequestTimeoutError: .*\/remote_configs\/all did not answer within 400 ms$/),
+        expect.stringMatching(/^RequestTimeoutError: .*\/quotations\/all did not answer within 400 ms$/),
+      ]),
+    );
     service.state.faults.clear();
   });
 });

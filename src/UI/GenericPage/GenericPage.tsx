@@ -64,6 +64,7 @@ export function GenericPage({ pageType }: GenericPageProps) {
   }, [pageType, locale, attempt]);
 
   const retry = () => {
+    RemoteConfigs.fetchAfresh();
     setFailed(false);
     setAttempt((n) => n + 1);
   };
