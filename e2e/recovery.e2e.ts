@@ -132,6 +132,8 @@ describe('the side menu’s pages when their data cannot be had', () => {
   beforeAll(async () => {
     h = await startHarness({ expectedConsoleErrors: [/^Failed to load resource: net::ERR_EMPTY_RESPONSE$/] });
     await h.control('/control/catalogue', { use: 'test' });
+    // Remote configuration is read once per start: the about page's value is unusable from the start.
+    await h.control('/control/remote-config', { key: 'about_us_page', value: 'not a page' });
     await h.openApp();
     await reachHomePage(h.page);
   });
@@ -141,7 +143,6 @@ describe('the side menu’s pages when their data cannot be had', () => {
 
   // A content page used to spin for ever.
   it('show the no-data view with TRY AGAIN on a content page, which fetches again', async () => {
-    await h.control('/control/faults', { endpoint: 'remote_config_values', down: true });
     await openMenuEntry(h.page, 'About Us');
     const failed = h.page.getByTestId('generic-page-failed');
     await failed.waitFor({ timeout: 20000 });
@@ -153,7 +154,10 @@ describe('the side menu’s pages when their data cannot be had', () => {
     await toEnglish(h);
     await eventually(async () => (await failed.textContent()) === 'Record Not Found!TRY AGAIN', 15000);
 
-    await h.control('/control/faults', {}, 'DELETE');
+    await h.control('/control/remote-config', {
+      key: 'about_us_page',
+      value: JSON.stringify({ title_en: 'About Us', title_ur: 'ہمارے بارے میں', description_en: 'Back', type: 'text' }),
+    });
     await h.page.getByTestId('generic-page-retry').click();
     await failed.waitFor({ state: 'detached', timeout: 15000 });
     await h.page.getByTestId('page-title').filter({ hasText: 'About Us' }).waitFor();
