@@ -1,7 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 import { processColor, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
-import { GenericPageModel } from '@/Models/RemoteConfigModels';
+import { GenericPageModel } from '@/Models/RemoteConfigValues';
 import { shareSheet, type ShareOutcome } from '@/Platform/Share';
 import { currentTheme, TextSizes } from '@/Theme';
 import { urlLauncher } from '@/Platform/UrlLauncher';
