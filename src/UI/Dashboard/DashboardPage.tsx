@@ -25,6 +25,7 @@ import { DashboardGrid } from './DashboardGrid';
 import { DashboardHeader } from './DashboardHeader';
 import { openTile } from './DashboardItem';
 import { dashboardCells, type DashboardCell } from './dashboardCells';
+import { StaleCopyNotice } from './StaleCopyNotice';
 
 /**
  * The dashboard: the user header over the catalogue's top-level services. The controller is the
@@ -61,9 +62,54 @@ function DashboardBody({ controller }: { controller: DashboardController }) {
   const cells = useMemo(() => dashboardCells(services, adsPosition), [services, adsPosition]);
   if (isLoading) return <LoaderWidget backgroundColor={colors.brand} valueColor={colors.onBrand} />;
   if (isDataFound !== true) return <NoDataWidget />;
-import { openTile } from './DashboardItem';
-import { dashboardCells, type DashboardCell } from './dashboardCells';
-import { StaleCopyNotice } from './StaleCopyNotice';
+  // While the services shown are a saved or built-in copy, a slim notice says so, with TRY AGAIN.
+  const notice = staleCopy ? (
+    <StaleCopyNotice copy={staleCopy} retrying={isRetrying} onRetry={() => void controller.retryWeb()} />
+  ) : null;
+  return <SearchAndGrid cells={cells} notice={notice} />;
+}
+
+/** Search at the top; below it the hits of what is typed, or the rows and the grid. */
+function SearchAndGrid({ cells, notice }: { cells: DashboardCell<service_model>[]; notice: ReactNode }) {
+  const [query, setQuery] = useState('');
+  const input = useRef<TextInput>(null);
+  const index = useServiceSearch((s) => s.index);
+  const favourites = useServiceMarks((s) => s.favourites);
+  const recent = useServiceMarks((s) => s.recent);
+  const focusRequests = useSearchFocus((s) => s.requests);
+  const seenRequests = useRef(focusRequests);
+  // Typing stays quick on a large catalogue: the list follows the text a frame behind, if need be.
+  const shownQuery = useDeferredValue(query);
+  const hits = useMemo(
+    () => (index && shownQuery.trim() !== '' ? index.search(shownQuery) : null),
+    [index, shownQuery],
+  );
+  const rows = useMemo(() => dashboardRows(index, { favourites, recent }), [index, favourites, recent]);
+
+  useEffect(() => {
+    // Only a request made after this dashboard was built (the circular menu's search button).
+    if (focusRequests !== seenRequests.current) {
+      seenRequests.current = focusRequests;
+      input.current?.focus();
+    }
+  }, [focusRequests]);
+  // A request made just before the page was switched to the dashboard.
+  useEffect(() => {
+    if (useSearchFocus.getState().pendingFocus) {
+      useSearchFocus.setState({ pendingFocus: false });
+      input.current?.focus();
+    }
+  }, []);
+
+  return (
+    <View style={styles.body}>
+      <SearchBar ref={input} value={query} onChangeText={setQuery} />
+      {notice}
+      {hits ? (
+        <SearchResults hits={hits} />
+      ) : (
+        <DashboardGrid cells={cells} header={<QuickRows favourites={rows.favourites} recent={rows.recent} />} />
+      )}
     </View>
   );
 }
