@@ -151,6 +151,11 @@ describe('the home page in the browser', () => {
 
   it('asks "Exit Application" before the history’s back step leaves the app, every time', async () => {
     const dialog = h.page.getByTestId('notification-dialog');
+    // From another page of the frame (the about page, left by the test before) back returns to
+    // the dashboard first; only there does it ask.
+    await h.page.goBack();
+    await h.page.getByTestId('dashboard-header').waitFor();
+    expect(await dialog.count()).toBe(0);
     for (let i = 0; i < 2; i++) {
       await h.page.goBack();
       await dialog.waitFor();

@@ -34,6 +34,9 @@ export const appUIEffects: UIEffects = {
   showNotice(message, background) {
     DialogStore.showNotice(message, background);
   },
+  dismissNotices() {
+    DialogStore.dismissNotices();
+  },
 };
 
 /** A push message as a notification alert whose OK opens the message's link. */

@@ -143,6 +143,18 @@ const ADDED_KEYS = [
   'our_apps.install',
   'our_apps.check_our_apps',
   'our_apps.back',
+  'buttons.try_again',
+  'buttons.use_here',
+  'buttons.report_service',
+  'messages.open_in_another_tab',
+  'messages.open_in_another_tab_hint',
+  'messages.saved_copy_notice',
+  'messages.built_in_copy_notice',
+  'messages.no_notifications',
+  'messages.no_notifications_hint',
+  'messages.copied',
+  'messages.page_not_loaded',
+  'messages.page_not_loaded_hint',
 ];
 
 const ENGLISH_ONLY = ['app_bar.title', 'review_dialog.update_now', 'services.driving_licence'];

@@ -174,6 +174,21 @@ function englishTable() {
     'our_apps.install': 'INSTALL',
     'our_apps.check_our_apps': 'Check Our Applications',
     'our_apps.back': 'Back',
+
+    // Added with the recovery states: a way on from every failure.
+    'buttons.try_again': 'TRY AGAIN',
+    'buttons.use_here': 'USE HERE',
+    'buttons.report_service': 'REPORT THIS SERVICE',
+    'messages.open_in_another_tab': 'Vostrel is open in another tab',
+    'messages.open_in_another_tab_hint': 'Carry on there, or use Vostrel in this tab instead.',
+    'messages.saved_copy_notice': 'Showing the services saved on [date]. The latest list could not be loaded.',
+    'messages.built_in_copy_notice':
+      'Showing the services that came with the app. The latest list could not be loaded.',
+    'messages.no_notifications': 'No notifications yet',
+    'messages.no_notifications_hint': 'News and alerts we send you will appear here.',
+    'messages.copied': 'Copied, ready to paste',
+    'messages.page_not_loaded': 'This page could not be loaded',
+    'messages.page_not_loaded_hint': 'Try again in a moment. If this service keeps failing, please let us know.',
   } satisfies TranslationTable;
 }
 
@@ -339,6 +354,21 @@ function urduTable(): Partial<Record<TranslationKey, string>> {
     'our_apps.install': 'انسٹال کریں',
     'our_apps.check_our_apps': 'ہماری ایپس دیکھیں',
     'our_apps.back': 'واپس',
+
+    // Added with the recovery states: a way on from every failure.
+    'buttons.try_again': 'دوبارہ کوشش کریں',
+    'buttons.use_here': 'یہیں استعمال کریں',
+    'buttons.report_service': 'اس سروس کی شکایت کریں',
+    'messages.open_in_another_tab': 'ووسٹرل ایک اور ٹیب میں کھلا ہے',
+    'messages.open_in_another_tab_hint': 'وہیں جاری رکھیں، یا ووسٹرل اسی ٹیب میں کھولیں۔',
+    'messages.saved_copy_notice': '[date] کو محفوظ کی گئی سروسز دکھائی جا رہی ہیں۔ تازہ ترین فہرست لوڈ نہیں ہو سکی۔',
+    'messages.built_in_copy_notice': 'ایپ کے ساتھ آنے والی سروسز دکھائی جا رہی ہیں۔ تازہ ترین فہرست لوڈ نہیں ہو سکی۔',
+    'messages.no_notifications': 'ابھی کوئی اطلاع نہیں',
+    'messages.no_notifications_hint': 'ہماری بھیجی گئی خبریں اور اطلاعات یہاں نظر آئیں گی۔',
+    'messages.copied': 'کاپی ہو گیا، اب پیسٹ کر سکتے ہیں',
+    'messages.page_not_loaded': 'یہ صفحہ لوڈ نہیں ہو سکا',
+    'messages.page_not_loaded_hint':
+      'تھوڑی دیر بعد دوبارہ کوشش کریں۔ اگر یہ سروس بار بار ناکام ہو تو ہمیں ضرور بتائیں۔',
   };
 }
 
@@ -352,6 +382,16 @@ function urduTable(): Partial<Record<TranslationKey, string>> {
  * screen readers announce, group "accessibility"; the search, favourites and recently used texts;
  * and the texts that were fixed in one language: the credit line, the slow-start notice, the name
  * check, the showcase's labels); the tests hold them to exactly that.
+
+ * the keys added since at the end of both (the contact form's failure notice, and the names that
+ * screen readers announce, group "accessibility"); the tests hold them to exactly that.
+
+ * the keys added since (the contact form's failure notice; the search, favourites and recently
+ * used texts) at the end of both; the tests hold them to exactly that.
+
+ * the keys added since (the contact form's failure notice, then the texts of the recovery states:
+ * try again, another tab, the saved copy, no notifications, copied, a page that did not load) at
+ * the end of both; the tests hold them to exactly that.
  */
 export class AppTranslations {
   static get keys(): Record<LocaleKey, TranslationTable> {

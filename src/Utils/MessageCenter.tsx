@@ -194,6 +194,11 @@ export class MessageCenter {
     return DBProvider.db.saveConfig(new ConfigsModel(USER_AGREE_KEY, '1'));
   }
 
+  /** Takes away every notice still showing or waiting, once what they warned about is settled. */
+  static DismissNotifications(): void {
+    uiEffects().dismissNotices();
+  }
+
   /** A short notice at the bottom of the page on the colour of its kind; it blocks nothing. */
   static ShowNotification(context: unknown, type: AlertType, message: string): void {
     void context;

@@ -56,6 +56,8 @@ export interface UIEffects {
   showDialog(request: DialogRequest): number;
   /** Queues a short notice on a background colour ("#RRGGBB"). */
   showNotice(message: string, background: string): void;
+  /** Takes away the notice on show and every one queued behind it. */
+  dismissNotices(): void;
 }
 
 let installed: UIEffects | null = null;

@@ -183,6 +183,8 @@ export function ContactUsFormWidget({ contactUsType, service, topic, initialMess
       await new Promise((resolve) => setTimeout(resolve, ANSWER_PAUSE_MS));
       if (!mounted.current) return;
       if (sent) {
+        // An earlier "fill the form correctly" or "not sent" notice is out of date now.
+        MessageCenter.DismissNotifications();
         MessageCenter.ShowNotificationAlert(
           null,
           Helper.translateKey('messages.notification'),

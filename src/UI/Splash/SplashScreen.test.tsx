@@ -185,10 +185,12 @@ describe('moving on', () => {
   });
 
   it('shows the notice while the network hangs, and the home page once it answers', async () => {
-    service.state.faults.set('remote_configs', { delayMs: 20000 });
+    // Two slow answers, each within the 10-second time limit of a request, together past 12 seconds.
+    service.state.faults.set('remote_config_values', { delayMs: 7000 });
+    service.state.faults.set('remote_configs', { delayMs: 7000 });
     open();
     await advanceTo(1000);
-    await until(() => requested.includes('/api/quorrel/remote_configs/all'));
+    await until(() => requested.includes('/remote-config/values'));
     await advanceTo(11900);
     expect(notice()).toBeNull();
     await advanceTo(12000);

@@ -25,9 +25,7 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
       animationType="fade"
       statusBarTranslucent
       // The system back button (Escape in a browser) closes only the dialogs that allow it.
-      onRequestClose={() => {
-        if (entry.closesOnBack) close();
-      }}
+      onRequestClose={() => DialogStore.requestClose(entry.id)}
     >
       {/* A modal is a window of its own on devices: it takes the app's direction afresh. */}
       <LanguageRoot>
