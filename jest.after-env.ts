@@ -18,5 +18,6 @@ beforeAll(() => {
     startOver: (route) => views().startOver(route),
     showDialog: (request) => views().showDialog(request),
     showNotice: (message, background) => views().showNotice(message, background),
+    dismissNotices: () => views().dismissNotices(),
   });
 });

@@ -123,9 +123,9 @@ describe('the home page in the browser', () => {
       'رازداری اور پالیسی',
       'ہماری ایپس',
     ]);
-    // Every text shown is Urdu now, but for the label naming English and the fixed "developed by".
+    // Every text shown is Urdu now, but for the label naming English.
     const words = (await h.page.locator('#root').innerText()).split(/\s+/);
-    expect(words.filter((w) => /[A-Za-z]{3,}/.test(w)).sort()).toEqual(['English', 'developed']);
+    expect(words.filter((w) => /[A-Za-z]{3,}/.test(w)).sort()).toEqual(['English']);
     // In Urdu the menu is on the right: the frame's right edge comes to rest at 30 % of the width.
     await eventually(async () => {
       const box = await card();
@@ -151,6 +151,11 @@ describe('the home page in the browser', () => {
 
   it('asks "Exit Application" before the history’s back step leaves the app, every time', async () => {
     const dialog = h.page.getByTestId('notification-dialog');
+    // From another page of the frame (the about page, left by the test before) back returns to
+    // the dashboard first; only there does it ask.
+    await h.page.goBack();
+    await h.page.getByTestId('dashboard-header').waitFor();
+    expect(await dialog.count()).toBe(0);
     for (let i = 0; i < 2; i++) {
       await h.page.goBack();
       await dialog.waitFor();

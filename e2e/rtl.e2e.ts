@@ -77,6 +77,32 @@ describe('right to left in Urdu', () => {
     await h.page.screenshot({ path: 'e2e/artifacts/rtl-dashboard.png' });
   });
 
+  it('sets Latin text inside Urdu in the app\'s Latin font', async () => {
+    await switchTo('ur');
+    // The language label names English in the Urdu font family; its letters must come out of
+    // the Latin font, not out of the Urdu font's own serif Latin.
+    // (A plain function: the page runs it as written, without the test's async helpers.)
+    await h.page.evaluate(() =>
+      Promise.all([document.fonts.load('40px Droid', 'English'), document.fonts.load('40px Dosis', 'English')]),
+    );
+    const widths = await h.page.evaluate(() => {
+      const ctx = document.createElement('canvas').getContext('2d')!;
+      const width = (font: string, text: string) => {
+        ctx.font = '40px ' + font;
+        return ctx.measureText(text).width;
+      };
+      return {
+        latinInUrdu: width('Droid', 'English-2026'),
+        latin: width('Dosis', 'English-2026'),
+        urdu: width('Droid', 'ڈیش بورڈ'),
+        urduInLatin: width('Dosis', 'ڈیش بورڈ'),
+      };
+    });
+    expect(widths.latinInUrdu).toBeCloseTo(widths.latin, 1);
+    // The Urdu letters still come from the Urdu font.
+    expect(Math.abs(widths.urdu - widths.urduInLatin)).toBeGreaterThan(1);
+  });
+
   it('opens the side menu from the right, its entries on the right', async () => {
     await switchTo('ur');
     await menuButton(h.page).click();

@@ -15,7 +15,14 @@ describe('service page in the browser', () => {
   beforeAll(async () => {
     // The fixture service's "call without arguments" fails in the handler, which the bridge
     // reports; the offline case has the connectivity probe drop its connections.
-    h = await startHarness({ expectedConsoleErrors: [/no arguments to answer with/, /ERR_EMPTY_RESPONSE/] });
+    // A fixture page switched to 503 is the browser's own line too.
+    h = await startHarness({
+      expectedConsoleErrors: [
+        /no arguments to answer with/,
+        /ERR_EMPTY_RESPONSE/,
+        /status of 503 \(Service Unavailable\)/,
+      ],
+    });
     h.page.on('console', (msg: ConsoleMessage) => {
       if (msg.location().url.includes('/_expo/static/js/')) appConsole.push(msg.text());
     });
@@ -213,8 +220,62 @@ describe('service page in the browser', () => {
     await openService();
     await byTestId('no-internet').waitFor();
     expect(await h.page.getByText('No Internet Connection').isVisible()).toBe(true);
-    expect(await h.page.locator('iframe[data-testid="service-web-frame"]').count()).toBe(0);
+    // The web view stays under the notice (it used to be torn down, and what was typed lost).
+    expect(await byTestId('service-web-view').count()).toBe(1);
     await byTestId('no-internet-go-back').click();
+    await eventually(async () => !(await visible('service-home')) && (await visible('tile-svc-bridge')));
+  });
+
+  // These used to show the server's "Service Unavailable" and Chromium's "didn't send any data".
+  it.each([
+    ['answers 503', { endpoint: 'fixtures', status: 503, body: 'Service Unavailable' }],
+    ['drops the connection', { endpoint: 'fixtures', down: true }],
+  ])('shows its own error view when the page %s; TRY AGAIN loads it once the service is back', async (what, fault) => {
+    await h.control('/control/faults', fault);
+    await openService();
+    const view = byTestId('service-load-error');
+    await view.waitFor({ timeout: 15000 });
+    expect(await view.innerText()).toContain('This page could not be loaded');
+    expect(await h.page.getByText('Service Unavailable').count()).toBe(0);
+    expect(await visible('service-loading-overlay')).toBe(false);
+    await h.page.waitForTimeout(800);
+    await h.page.screenshot({ path: `/tmp/vostrel-recovery-service-error-${what.split(' ')[0]}-en.png` });
+
+    await h.control('/control/faults', {}, 'DELETE');
+    await byTestId('service-load-retry').click();
+    await pageShows('Bridge test service');
+    await loaded();
+    expect(await visible('service-load-error')).toBe(false);
+  });
+
+  it('says it in Urdu, and REPORT THIS SERVICE opens the report dialog', async () => {
+    await h.openApp();
+    await reachHomePage(h.page);
+    await h.page.getByTestId('leftIcon').click();
+    await eventually(async () => (await h.page.getByTestId('leftIcon').innerText()).trim() === 'English');
+    await h.control('/control/faults', { endpoint: 'fixtures', status: 503, body: 'Service Unavailable' });
+    await eventually(() => visible('tile-svc-bridge'), 30000);
+    await byTestId('tile-svc-bridge').click();
+    const view = byTestId('service-load-error');
+    await view.waitFor({ timeout: 15000 });
+    expect(await view.innerText()).toContain('یہ صفحہ لوڈ نہیں ہو سکا');
+    await h.page.waitForTimeout(800);
+    await h.page.screenshot({ path: '/tmp/vostrel-recovery-service-error-ur.png' });
+    await byTestId('service-load-report').click();
+    await byTestId('report-dialog').waitFor();
+  });
+
+  // Back used to leave the service from whatever page of it was shown.
+  it('steps back through the service’s own pages before it leaves the service', async () => {
+    await openService();
+    await loaded();
+    await inFrame('#link-second').click();
+    await pageShows('Second page');
+    await loaded();
+    await h.page.goBack();
+    await pageShows('Bridge test service');
+    expect(await visible('service-home')).toBe(true);
+    await h.page.goBack();
     await eventually(async () => !(await visible('service-home')) && (await visible('tile-svc-bridge')));
   });
 });

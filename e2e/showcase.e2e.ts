@@ -49,7 +49,8 @@ describe('the showcase of the makers’ apps in the browser', () => {
       .getByTestId('showcase-card-details')
       .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
     expect(titles).toEqual(served.map((a) => a.title));
-    expect(await h.page.getByText('     انسٹال کریں     ').count()).toBe(served.length);
+    // English is current: the install buttons read English.
+    expect(await h.page.getByText('INSTALL', { exact: true }).count()).toBe(served.length);
     // The first card's header picture and icon come from the service's own uploads.
     const firstIcon = new URL(served[0].icon).pathname;
     await eventually(async () => (await picturesLoaded(h.page, firstIcon.replace(/icon\.png$/, ''))) >= 2);

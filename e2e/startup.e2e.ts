@@ -73,7 +73,9 @@ describe('the splash screen', () => {
 
   it('shows the English notice from the 12th second while the settings hang, then moves on', async () => {
     await h.control('/control/catalogue', { use: 'test' });
-    await h.control('/control/faults', { endpoint: 'remote_configs', delayMs: 16000 });
+    // Two slow answers, each within the 10-second time limit of a request, together past 12 seconds.
+    await h.control('/control/faults', { endpoint: 'remote_config_values', delayMs: 7000 });
+    await h.control('/control/faults', { endpoint: 'remote_configs', delayMs: 7000 });
     await h.openApp();
     await h.page.waitForSelector('[data-testid="splash"]');
     const notice = h.page.getByText(NOTICE);

@@ -4,11 +4,13 @@ import { useEffect, useMemo, useRef } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GoogleAnalyticsmanager } from '@/Analytics/GoogleAnalyticsmanager';
+import { appInstance } from '@/Platform/AppInstance';
 import { type Palette, useTheme } from '@/Theme';
 import { motionReduced } from '@/UI/Accessibility/motion';
 import { installAppEffects } from '@/UI/AppEffects';
 import { LanguageRoot, useDocumentLanguage } from '@/UI/LanguageRoot';
 import { navigationRef } from '@/UI/Navigation';
+import { OpenElsewherePage } from '@/UI/OpenElsewhere/OpenElsewherePage';
 import type { RootStackParamList, RouteName } from '@/UI/RouteParams';
 import { routes } from '@/UI/Routes';
 import { upgradeAlertLayout } from '@/UI/Splash/UpgradeAlert';
@@ -55,6 +57,9 @@ export function VostrelApp() {
       GoogleAnalyticsmanager.logScreenView(name);
     }
   };
+
+  // A browser tab that handed the app to a newer tab shows only that, and touches nothing.
+  if (appInstance.steppedAside()) return <OpenElsewherePage />;
 
   return (
     <SafeAreaProvider>

@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { appFramework } from '@/Platform/AppFramework';
+import { appInstance } from '@/Platform/AppInstance';
 import { errorReporting } from '@/Platform/ErrorReporting';
 import { systemUI } from '@/Platform/SystemUI';
 import { Logger } from '@/Services/Logger';
@@ -40,7 +41,8 @@ async function appRunner(): Promise<void> {
     await appFramework.initializeFirebase();
     await AdsManager.initAds();
   } finally {
-    startPushHandler();
+    // A browser tab that stepped aside for a newer one leaves the messages to that tab.
+    if (!appInstance.steppedAside()) startPushHandler();
     gate.open(errorReporting.wrap(VostrelApp));
   }
 }

@@ -1,5 +1,7 @@
 import { ConfigsModel } from '@/Models/ConfigsModel';
 import { NotificationModel } from '@/Models/NotificationModel';
+import { appInstance } from '@/Platform/AppInstance';
+import { errorReporting } from '@/Platform/ErrorReporting';
 import { sqlite, type SqliteDatabase } from '@/Platform/Sqlite';
 import { getCurrentDate, getUniqueDateTimeNumber } from '@/Utils/DateHelpers';
 
@@ -13,6 +15,10 @@ const SCHEMA_VERSION = 2;
 
 /** How many opened services are remembered; the dashboard shows the last eight still in the catalogue. */
 export const RECENT_KEPT = 40;
+/** SQLite's name for a database that lives in memory only (every platform's driver knows it). */
+const IN_MEMORY_DATABASE = ':memory:';
+/** SQLite's errors for a file that holds no readable database (SQLITE_NOTADB, SQLITE_CORRUPT). */
+const DAMAGED_FILE = /not a database|malformed|SQLITE_NOTADB|SQLITE_CORRUPT/i;
 
 /** How often a notification looks for a free id again when a concurrent save took the one it found. */
 const FREE_ID_ATTEMPTS = 5;
@@ -66,11 +72,28 @@ export class DBProvider {
 
   /**
    * Opens "vostrel.db" at the current schema version: a new file gets every table, a file of an
-   * older version the tables added since (its rows stay), a current one is left as it is.
+   * older version the tables added since (its rows stay), a current one is left as it is. A
+   * damaged file (SQLite finds no database in it) is reported and left untouched on disk, and this
+   * run keeps its data in memory instead, so the app starts on its defaults and everything the user
+   * does still works until the next start tries the file again. In a browser the open first waits
+   * until this tab owns the database (see `AppInstance`).
    */
   async initDB(): Promise<SqliteDatabase> {
+    const owning = appInstance.claim();
+    if (owning) await owning;
     const directory = (await sqlite.databaseDirectory()).replace(/\/+$/, '');
-    return sqlite.openDatabase(`${directory}/${DATABASE_NAME}`, {
+    try {
+      return await this._open(`${directory}/${DATABASE_NAME}`);
+    } catch (error) {
+      // Any other failure (no folder, no space) goes to the caller, and the next use tries again.
+      if (!DAMAGED_FILE.test(String((error as Error)?.message ?? error))) throw error;
+      errorReporting.captureException(error, (error as Error)?.stack);
+      return this._open(IN_MEMORY_DATABASE);
+    }
+  }
+
+  private _open(path: string): Promise<SqliteDatabase> {
+    return sqlite.openDatabase(path, {
       version: SCHEMA_VERSION,
       onCreate: async (db) => {
         await this._createUserTable(db);

@@ -7,12 +7,22 @@ import { Logger } from '@/Services/Logger';
 import { WebServiceAPI } from '@/Services/WebServiceAPI';
 import { QueryHelper } from '@/Utils/QueryHelper';
 
+/**
+ * Where the records on show come from when the web catalogue could not be had: the copy saved by
+ * an earlier load (with the time it was saved, when known) or the one that came with the app.
+ */
+export type StaleCopy = { readonly kind: 'saved'; readonly savedAt: Date | null } | { readonly kind: 'built_in' };
+
 /** What the dashboard draws from; a new object after every change. */
 export interface DashboardState {
   readonly isLoading: boolean;
   readonly isDataFound: boolean;
   /** The filtered top-level records, in display order. */
   readonly services: readonly service_model[];
+  /** Set while the records on show are not the web's: the dashboard says so and offers a retry. */
+  readonly staleCopy: StaleCopy | null;
+  /** True while a retry of the web catalogue runs. */
+  readonly isRetrying: boolean;
 }
 
 let registered: DashboardController | null = null;
@@ -26,7 +36,13 @@ let registered: DashboardController | null = null;
  * by views through the `useDashboardState` hook below.
  */
 export class DashboardController {
-  readonly store = createStore<DashboardState>(() => ({ isLoading: true, isDataFound: false, services: [] }));
+  readonly store = createStore<DashboardState>(() => ({
+    isLoading: true,
+    isDataFound: false,
+    services: [],
+    staleCopy: null,
+    isRetrying: false,
+  }));
   private _webServiceAPI: WebServiceAPI | null = null;
   private _preloaded: Promise<void> | null = null;
   /**
@@ -91,34 +107,69 @@ export class DashboardController {
   }
 
   async fetchServices(api: WebServiceAPI = this.webServiceAPI): Promise<void> {
+    this._load += 1;
     try {
       let list = await IOService.getServices();
+      let staleCopy: StaleCopy | null = null;
       if (list == null || list.length === 0) {
         console.log('Eservices Data Not Found. Calling API to Load Data');
-        list = await api.getServices();
+        list = await api.getServicesFromWeb();
+        if (list == null) {
+          list = await IOService.getDefaultServices();
+          staleCopy = { kind: 'built_in' };
+        }
       } else {
         console.log('Eservices Data Found and loaded from JSON File');
-        // Its records are its own and its result is dropped: it only refreshes the cache file.
-        this.backgroundRefresh = api.getServices().then(
-          () => undefined,
-          (error: unknown) => void Logger.LogError(error, (error as Error)?.stack),
-        );
+        // Its records are its own and its result is dropped: it only refreshes the cache file. When
+        // it fails, the dashboard says that it shows the saved copy.
+        const load = this._load;
+        this.backgroundRefresh = (async () => {
+          const savedAt = await IOService.savedAt();
+          const fresh = await api.getServicesFromWeb();
+          if (fresh != null) return;
+          // As a failed web read does anywhere, it falls back to the assets (not shown here).
+          await IOService.getDefaultServices();
+          if (load === this._load) this._set({ staleCopy: { kind: 'saved', savedAt } });
+        })().catch((error: unknown) => void Logger.LogError(error, (error as Error)?.stack));
       }
 
       if (list == null || list.length === 0) {
         console.log('Fetched Services with no data');
-        this._set({ isLoading: false, isDataFound: false });
+        this._set({ isLoading: false, isDataFound: false, staleCopy: null });
         return;
       }
       console.log('Fetched Services = ' + list.length);
       const services = new QueryHelper().FilterServices(list);
       console.log('Fetched Services After = ' + services.length);
-      this._set({ services, isLoading: false, isDataFound: true });
+      this._set({ services, isLoading: false, isDataFound: true, staleCopy });
     } catch (error) {
       // Every source reports its own failures and falls back; should anything still fail, the
       // load ends on the no-data view rather than loading for ever.
       void Logger.LogError(error, (error as Error)?.stack);
-      this._set({ isLoading: false, isDataFound: false });
+      this._set({ isLoading: false, isDataFound: false, staleCopy: null });
+    }
+  }
+
+  /** Counts loads, so that a late background result of an earlier load changes nothing. */
+  private _load = 0;
+
+  /**
+   * The notice's TRY AGAIN: asks the web again. Its records replace the copy on show (and the
+   * notice goes); when it fails again the copy and the notice stay.
+   */
+  async retryWeb(): Promise<void> {
+    if (this.store.getState().isRetrying) return;
+    this._set({ isRetrying: true });
+    try {
+      const fresh = await this.webServiceAPI.getServicesFromWeb();
+      if (fresh != null && fresh.length > 0) {
+        this._load += 1;
+        this._set({ services: new QueryHelper().FilterServices(fresh), isDataFound: true, staleCopy: null });
+      }
+    } catch (error) {
+      void Logger.LogError(error, (error as Error)?.stack);
+    } finally {
+      this._set({ isRetrying: false });
     }
   }
 }

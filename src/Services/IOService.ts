@@ -1,3 +1,5 @@
+import { DBProvider } from '@/Database/DBProvider';
+import { ConfigsModel } from '@/Models/ConfigsModel';
 import { encodeServices, service_model } from '@/Models/service_model';
 import { assets } from '@/Platform/Assets';
 import { documents } from '@/Platform/Documents';
@@ -11,6 +13,19 @@ import { parseOutsideJson } from '@/Utils/OutsideJson';
 export class IOService {
   static readonly cacheFileName = 'SERVICES_DATA.JSON';
   static readonly defaultServicesAsset = 'assets/json/services_data.json';
+  /** Setting that holds when the cache file was last written (ISO 8601). */
+  static readonly savedAtKey = 'services_saved_at';
+
+  /** When the cache file was last written, or null when that is not known. */
+  static async savedAt(): Promise<Date | null> {
+    try {
+      const value = (await DBProvider.db.getConfigByKey(IOService.savedAtKey))?.value;
+      const when = value ? new Date(value) : null;
+      return when && !Number.isNaN(when.getTime()) ? when : null;
+    } catch {
+      return null;
+    }
+  }
 
   private static async _cachePath(): Promise<string> {
     return (await documents.directoryPath()) + '/' + IOService.cacheFileName;
@@ -52,6 +67,8 @@ export class IOService {
     const write = (async () => {
       try {
         await documents.replaceText(await IOService._cachePath(), text);
+        // When the copy was saved, for the notice that the dashboard shows a saved copy.
+        await DBProvider.db.saveConfig(new ConfigsModel(IOService.savedAtKey, new Date().toISOString()));
       } catch (error) {
         void Logger.LogError(error, (error as Error)?.stack);
       }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -198,20 +198,31 @@ describe('a received message', () => {
     expect(screen.getByText('Bill reminder')).toBeTruthy();
   });
 
-  it('without a title or a body is dropped and reported', async () => {
+  // These used to be dropped, though the console that sends messages allows them.
+  it.each([
+    [
+      'without a title',
+      { notification: { body: 'no title' }, data: { url: 'https://example.pk' } },
+      { title: null, body: 'no title', url: 'https://example.pk' },
+      ['Notification', 'no title'],
+    ],
+    [
+      'without a body',
+      { notification: { title: 'no body' } },
+      { title: 'no body', body: null, url: null },
+      ['no body'],
+    ],
+  ])('%s is stored and shown under the generic title or with an empty text', async (_what, message, row, texts) => {
     const sentry = jest.requireMock('@sentry/react-native') as { __sent: unknown[] };
     const before = sentry.__sent.length;
-    mockMessaging.foreground[0]({ notification: { body: 'no title' }, data: { url: 'https://example.pk' } });
-    mockMessaging.foreground[0]({ notification: { title: 'no body' } });
+    mockMessaging.foreground[0](message);
     await settle();
-    await act(async () => jest.advanceTimersByTime(2000));
-    expect(await rows()).toEqual([]);
-    expect(screens).toEqual([]);
-    expect(DialogStore.getState().dialogs).toHaveLength(0);
-    expect(sentry.__sent.slice(before).map((e) => (e as Error).message)).toEqual([
-      'Push notification without a title',
-      'Push notification without a body',
-    ]);
+    expect(await rows()).toEqual([row]);
+    expect(screens).toEqual([1]);
+    await act(async () => jest.advanceTimersByTime(1000));
+    const dialog = screen.getByTestId('notification-dialog');
+    for (const text of texts) expect(within(dialog).getByText(text)).toBeTruthy();
+    expect(sentry.__sent.slice(before)).toEqual([]);
   });
 
   it('that the database refuses is still shown, and the lost row is reported', async () => {

@@ -21,14 +21,6 @@ export interface PushPresenter {
   showMessage(title: string, body: string, url: string | null): void;
 }
 
-/** A notification part that lacks its title or body: the message is dropped. */
-export class IncompleteNotificationError extends Error {
-  constructor(missing: 'title' | 'body') {
-    super(`Push notification without a ${missing}`);
-    this.name = 'IncompleteNotificationError';
-  }
-}
-
 /** A received message whose row the database refused; the message itself is still shown. */
 export class NotificationNotStoredError extends Error {
   constructor() {
@@ -51,9 +43,10 @@ export class NotificationNotStoredError extends Error {
  *
  * The device's token is kept only inside `init` (replaced on refresh): it is not stored, sent or shown.
  *
- * A data-only message (no notification part) gives an empty record: it is stored like any other
- * (the list leaves it out, as it has no title or body) and its dialog, rather than showing nothing,
- * is titled "Notification" with an empty text.
+ * A data-only message (no notification part) gives an empty record, and one without a title or a
+ * body keeps the part it has: each is stored like any other (the list leaves out a record without
+ * a title or a body) and its dialog, rather than showing nothing, is titled "Notification" where
+ * the title is missing, with an empty text where the body is.
  */
 export class PushNotificationsHandler {
   private static _instance: PushNotificationsHandler | undefined;
@@ -160,18 +153,18 @@ export class PushNotificationsHandler {
   }
 
   /**
-   * A new record from a message: title and body from its notification part (both must be there),
-   * the link from data "url" when it is a non-empty text form. A data-only message gives an empty
-   * record. `id`, `datetime` and `is_active` are left to the save.
+   * A new record from a message: title and body from its notification part, the link from data
+   * "url" when it is a non-empty text form. A data-only message gives an empty record. The console
+   * that sends messages allows one without a title or a body: it is kept with the part it has, like
+   * the data-only record, and shown under the generic title. `id`, `datetime` and `is_active` are
+   * left to the save.
    */
   _convertRemoteMessageToModel(message: PushMessage): NotificationModel {
     const model = new NotificationModel();
     const notification = message.notification;
     if (!notification) return model;
-    if (notification.title == null) throw new IncompleteNotificationError('title');
-    if (notification.body == null) throw new IncompleteNotificationError('body');
-    model.title = notification.title;
-    model.body = notification.body;
+    model.title = notification.title ?? null;
+    model.body = notification.body ?? null;
     const data = message.data;
     if (!data || Object.keys(data).length === 0) return model;
     if (!Object.prototype.hasOwnProperty.call(data, URL_DATA_KEY)) return model;

@@ -195,7 +195,10 @@ describe('getContactUsTopics', () => {
   it.each([
     ['en', JSON.stringify(remote), remote.topics_en, []],
     ['ur', JSON.stringify(remote), remote.topics_ur, []],
-    ['ur', JSON.stringify({ topics_en: ['Hello'] }), null, []],
+    // A list missing for the language in force used to leave the form's required field empty.
+    ['ur', JSON.stringify({ topics_en: ['Hello'] }), BUILT_IN.topics_ur, ['Error getContactUsTopics()']],
+    ['en', JSON.stringify({ topics_ur: ['سلام'] }), BUILT_IN.topics_en, ['Error getContactUsTopics()']],
+    ['en', JSON.stringify({ topics_en: [], topics_ur: ['سلام'] }), BUILT_IN.topics_en, ['Error getContactUsTopics()']],
     ['en', '', BUILT_IN.topics_en, ['Error getContactUsTopics()']],
     ['ur', '', BUILT_IN.topics_ur, ['Error getContactUsTopics()']],
     ['en', '{"topics_en":[1]}', BUILT_IN.topics_en, ['Error getContactUsTopics()']],

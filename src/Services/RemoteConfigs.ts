@@ -11,6 +11,7 @@ import { ExceptionLogger } from '@/Utils/ExceptionLogger';
 import { Globals } from '@/Utils/Globals';
 import { parseOutsideJson } from '@/Utils/OutsideJson';
 import { isUrduSelected, translateKey } from '@/Utils/Language';
+import { RequestTimeoutError, withTimeout } from '@/Utils/RequestTimeout';
 import { settings } from '@/Utils/Settings';
 
 export { SingleValueStream } from '@/Services/SingleValueStream';
@@ -38,6 +39,9 @@ function topicsForCurrentLanguage(json: string): string[] | null {
   return isUrduSelected() ? model.topicsUr : model.topicsEn;
 }
 
+/** How long a remote configuration that did not answer in time is not asked again. */
+const ASK_AGAIN_AFTER_TIMEOUT_MS = 30000;
+
 /**
  * Fetches and activates remote configuration once per start. Every read waits for that one fetch
  * and then reads the activated values, so the start-up steps, the update check and the content
@@ -49,12 +53,19 @@ function activatedValues(): Promise<void> {
   if (!globals.remoteValuesActivated) {
     const client = remoteConfigService.instance();
     const activation = (async () => {
-      await client.fetch();
+      // A fetch that never answers counts as a failed one: the built-in values take over.
+      await withTimeout(client.fetch(), 'Remote configuration fetch');
       await client.activate();
     })();
     globals.remoteValuesActivated = activation;
-    activation.catch(() => {
-      if (globals.remoteValuesActivated === activation) globals.remoteValuesActivated = null;
+    activation.catch((error: unknown) => {
+      const forget = () => {
+        if (globals.remoteValuesActivated === activation) globals.remoteValuesActivated = null;
+      };
+      // After a time-out the reads that follow soon (the rest of the start) take the built-in
+      // values at once instead of waiting out the limit again each; later reads ask afresh.
+      if (error instanceof RequestTimeoutError) setTimeout(forget, ASK_AGAIN_AFTER_TIMEOUT_MS);
+      else forget();
     });
   }
   return globals.remoteValuesActivated;
@@ -65,6 +76,11 @@ export class RemoteConfigs {
   /** Starts the one fetch of this start early, without waiting for it (failures surface at the first read). */
   static prefetch(): void {
     activatedValues().catch(() => {});
+  }
+
+  /** A user's TRY AGAIN: the next read fetches the values afresh instead of reusing this start's. */
+  static fetchAfresh(): void {
+    Globals.instance.remoteValuesActivated = null;
   }
 
   /** The value under the key, or "" when the service cannot give it (reported, never thrown). */
@@ -110,12 +126,15 @@ export class RemoteConfigs {
   }
 
   /**
-   * The contact topics in the current language. A value that cannot be read is reported and the
-   * built-in topics are used; an object without the current language's list gives null.
+   * The contact topics in the current language. A value that cannot be read, or that has no
+   * topics in this language (the form's required topic field would have no entries, and the form
+   * could never be sent), is reported and the built-in topics are used.
    */
   static async getContactUsTopics(): Promise<string[] | null> {
     try {
-      return topicsForCurrentLanguage(await RemoteConfigs.getRemoteString(RemoteConfigKeys.contactUsTopics));
+      const topics = topicsForCurrentLanguage(await RemoteConfigs.getRemoteString(RemoteConfigKeys.contactUsTopics));
+      if (topics == null || topics.length === 0) throw new TypeError('The contact topics lack this language');
+      return topics;
     } catch (error) {
       ExceptionLogger.logError(error, stackOf(error), 'Error getContactUsTopics()');
       return topicsForCurrentLanguage(BUILT_IN_CONTACT_US_TOPICS);

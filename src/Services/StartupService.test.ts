@@ -241,4 +241,29 @@ describe('InitServices', () => {
     // Settings, quotations, and the app list nobody waits for: each failure reported, none thrown.
     await eventually(() => logError.mock.calls.length === 3);
   });
+
+  // Without a time limit a service that accepts the request and never answers kept the splash up for ever.
+  it('takes the built-in values and the assets when the service never answers, within the time limit', async () => {
+    overrideSettings({ origin, requestTimeoutMs: 400 });
+    for (const endpoint of ['remote_config_values', 'remote_configs', 'quotations', 'our_apps']) {
+      service.state.faults.set(endpoint, { delayMs: 60000 });
+    }
+    await expect(new StartupService(new WebServiceAPI()).InitServices()).resolves.toBe(true);
+    const g = Globals.instance;
+    expect(g.apiKey).toBe('');
+    expect(g.currentUser?.userId).toBe('temp_id');
+    expect(g.quotations?.data.quotations.length).toBeGreaterThan(0);
+    expect(g.remoteConfigs?.data.remote_configs.length).toBeGreaterThan(0);
+    // Each request's time-out is reported (the app list nobody waits for may come later, and a
+    // report of an earlier test's list may land here too).
+    const reports = () => logError.mock.calls.map(([e]) => `${(e as Error).name}: ${(e as Error).message}`);
+    await eventually(() => reports().filter((r) => r.startsWith('RequestTimeoutError')).length >= 2, 5000);
+    expect(reports()).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/^RequestTimeoutError: .*\/remote_configs\/all did not answer within 400 ms$/),
+        expect.stringMatching(/^RequestTimeoutError: .*\/quotations\/all did not answer within 400 ms$/),
+      ]),
+    );
+    service.state.faults.clear();
+  });
 });

@@ -8,6 +8,7 @@ import { RemoteConfigs } from '@/Services/RemoteConfigs';
 import type { WebServiceAPI } from '@/Services/WebServiceAPI';
 import { AdsType } from '@/Utils/Enums';
 import { Globals } from '@/Utils/Globals';
+import { withTimeout } from '@/Utils/RequestTimeout';
 
 /** Rows of the web settings list that this app reads are the ones of this app name. */
 export const APP_NAME = 'vostrel';
@@ -60,7 +61,7 @@ export class StartupService {
     // Remote configuration's one fetch of this start does not depend on the language: it is sent
     // while the remembered language is read.
     RemoteConfigs.prefetch();
-    LanguageStore.change(await LanguageStore.savedCode());
+    LanguageStore.change(await this._savedLanguageCode());
 
     console.log('getting API Token');
     globals.apiKey = await RemoteConfigs.getApiToken();
@@ -93,6 +94,19 @@ export class StartupService {
       void Logger.LogError(error, (error as Error)?.stack);
     });
     return true;
+  }
+
+  /**
+   * The remembered language, or English when it cannot be read in time (the database is busy or
+   * unreadable): the start goes on, on the defaults, rather than waiting on the splash for ever.
+   */
+  private async _savedLanguageCode(): Promise<string> {
+    try {
+      return await withTimeout(LanguageStore.savedCode(), 'Reading the saved language');
+    } catch (error) {
+      void Logger.LogError(error, (error as Error)?.stack);
+      return 'en';
+    }
   }
 
   /**

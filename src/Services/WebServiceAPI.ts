@@ -9,11 +9,13 @@ import { Logger } from '@/Services/Logger';
 import { Consts } from '@/Utils/Consts';
 import { Globals } from '@/Utils/Globals';
 import { parseOutsideJson } from '@/Utils/OutsideJson';
+import { fetchWithTimeout } from '@/Utils/RequestTimeout';
 import { settings } from '@/Utils/Settings';
 
 /**
- * A small HTTP client with default headers. Like the platform client it stands for: no time-out,
- * JSON bodies decoded, redirects followed, statuses outside 200..299 treated as failures.
+ * A small HTTP client with default headers: JSON bodies decoded, redirects followed, statuses
+ * outside 200..299 treated as failures. Every exchange has the request time limit (a setting):
+ * one that takes longer fails like a dropped connection, so the caller's fallback takes over.
  */
 export class HttpClient {
   constructor(readonly defaultHeaders: Record<string, string>) {}
@@ -31,19 +33,23 @@ export class HttpClient {
   }
 
   private async send(url: string, init: RequestInit): Promise<HttpResponse> {
-    let res: Response;
+    let res: { status: number; type: string; text: string };
     try {
-      res = await fetch(url, { ...init, headers: { ...this.defaultHeaders, ...(init.headers as object) } });
+      res = await fetchWithTimeout(
+        url,
+        { ...init, headers: { ...this.defaultHeaders, ...(init.headers as object) } },
+        async (r) => ({ status: r.status, type: r.headers.get('content-type') ?? '', text: await r.text() }),
+      );
     } catch (error) {
       // Some clients repeat the address ("Failed to parse URL from …") or a refused header value
       // in their error, and both may carry the API key: the error reported carries neither.
       const at = url.indexOf('?');
       throw redacted(error, [at < 0 ? '' : url.slice(at), ...Object.values(this.defaultHeaders)]);
     }
-    const text = await res.text();
+    const { text } = res;
     if (res.status < 200 || res.status > 299) throw new HttpStatusError(res.status, url);
     let data: unknown = text;
-    if (text !== '' && (res.headers.get('content-type') ?? '').includes('json')) {
+    if (text !== '' && res.type.includes('json')) {
       // The address may carry the API key in its query: only the path is named.
       data = parseOutsideJson(text, `The answer of ${url.split('?')[0]}`);
     }
@@ -108,6 +114,14 @@ export class WebServiceAPI {
    * gives the asset catalogue, never the cache. Another 2xx status gives the assets unreported.
    */
   async getServices(): Promise<service_model[]> {
+    return (await this.getServicesFromWeb()) ?? (await IOService.getDefaultServices());
+  }
+
+  /**
+   * The web catalogue as `getServices` reads it (a success refreshes the cache), or null when it
+   * cannot be had: the caller then knows that what it shows is a saved or built-in copy.
+   */
+  async getServicesFromWeb(): Promise<service_model[] | null> {
     try {
       const res = await this.client.get(settings().catalogueBaseUrl + '/api/vostrel/data');
       if (res.status === 200) {
@@ -119,7 +133,7 @@ export class WebServiceAPI {
     } catch (e) {
       void Logger.LogError(e, (e as Error)?.stack);
     }
-    return await IOService.getDefaultServices();
+    return null;
   }
 
   /** The web service's settings list, or the app's own copy when the service cannot give it. */

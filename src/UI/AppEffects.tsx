@@ -2,7 +2,7 @@ import { isValidElement } from 'react';
 
 import { PushNotificationsHandler, type PushPresenter } from '@/Services/PushNotificationsHandler';
 import { navigationRef, pushPage } from '@/UI/Navigation';
-import { AgreementBody } from '@/UI/Widgets/Dialogs/AgreementBody';
+import { AgreementBody } from '@/UI/LazyPages';
 import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
 import { PlatformAlertDialog } from '@/UI/Widgets/Dialogs/PlatformAlertDialog';
 import { Helper } from '@/Utils/Helper';
@@ -33,6 +33,9 @@ export const appUIEffects: UIEffects = {
   },
   showNotice(message, background) {
     DialogStore.showNotice(message, background);
+  },
+  dismissNotices() {
+    DialogStore.dismissNotices();
   },
 };
 

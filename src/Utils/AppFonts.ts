@@ -1,4 +1,6 @@
+import { Asset } from 'expo-asset';
 import { loadAsync } from 'expo-font';
+import { Platform } from 'react-native';
 
 import { ENGLISH_FONT_FILE, URDU_FONT_FILE } from '@/Utils/AppFontFiles';
 import { ENGLISH_FONT, URDU_FONT } from '@/Utils/Language';
@@ -13,6 +15,27 @@ export const APP_FONTS = {
   [URDU_FONT]: URDU_FONT_FILE,
 } as const;
 
+/** Latin letters, digits, punctuation and signs; the space is left to the Urdu face. */
+export const LATIN_RANGE = 'U+0021-007E, U+00A0-024F, U+2010-2027, U+2030-205E, U+20A0-20BF';
+
+const LATIN_FACE_ID = 'vostrel-latin-in-urdu';
+
+/**
+ * Noto Naskh Arabic draws Latin letters too, in a serif style of its own: an English word, a
+ * number or an address inside an Urdu text would stand out from the app's Latin font. In the
+ * browser the Urdu family gets a second face for the Latin range, taken from the Latin font; the
+ * browser then picks the face by character, so every Latin run in an Urdu text is set in "Dosis".
+ */
+function addLatinFaceToUrduFamily(): void {
+  if (Platform.OS !== 'web' || typeof document === 'undefined' || document.getElementById(LATIN_FACE_ID)) return;
+  const uri = Asset.fromModule(APP_FONTS[ENGLISH_FONT]).uri;
+  const style = document.createElement('style');
+  style.id = LATIN_FACE_ID;
+  // Added after the Urdu face, so for the characters of its range it is the one tried first.
+  style.textContent = `@font-face{font-family:"${URDU_FONT}";src:url("${uri}") format("woff2");unicode-range:${LATIN_RANGE};font-display:block;}`;
+  document.head.appendChild(style);
+}
+
 let loading: Promise<void> | null = null;
 
 /**
@@ -22,6 +45,8 @@ let loading: Promise<void> | null = null;
  * to the home page waits for them.
  */
 export function loadAppFonts(): Promise<void> {
-  loading ??= loadAsync(APP_FONTS).catch(() => undefined);
+  loading ??= loadAsync(APP_FONTS)
+    .then(addLatinFaceToUrduFamily)
+    .catch(() => undefined);
   return loading;
 }

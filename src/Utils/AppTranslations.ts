@@ -153,6 +153,36 @@ function englishTable() {
     'messages.favourite_removed': 'Removed from favourites.',
     'messages.favourite_not_saved': 'Your favourites could not be saved. Please try again.',
     'messages.recent_cleared': 'Recently used services cleared.',
+
+    // Added so that no fixed text is left in one language: the side menu's credit line, the
+    // splash's notice of a slow start, the name check of the contact form, the showcase's labels.
+    'messages.developed_by': 'developed by',
+    'messages.slow_start':
+      'Taking unusual time to load.\nPlease check if internet is working and google services are not blocked.',
+    'messages.value_at_least_3': 'Value must be greater than or equal to 3.',
+    'our_apps.installations': '[count] installations',
+    'our_apps.reviews': '[count] reviews',
+    'our_apps.screenshots': 'Screenshots:',
+    'our_apps.details': 'Details:',
+    'our_apps.whats_new': "Whats' New (version [version]):",
+    'our_apps.install': 'INSTALL',
+    'our_apps.check_our_apps': 'Check Our Applications',
+    'our_apps.back': 'Back',
+
+    // Added with the recovery states: a way on from every failure.
+    'buttons.try_again': 'TRY AGAIN',
+    'buttons.use_here': 'USE HERE',
+    'buttons.report_service': 'REPORT THIS SERVICE',
+    'messages.open_in_another_tab': 'Vostrel is open in another tab',
+    'messages.open_in_another_tab_hint': 'Carry on there, or use Vostrel in this tab instead.',
+    'messages.saved_copy_notice': 'Showing the services saved on [date]. The latest list could not be loaded.',
+    'messages.built_in_copy_notice':
+      'Showing the services that came with the app. The latest list could not be loaded.',
+    'messages.no_notifications': 'No notifications yet',
+    'messages.no_notifications_hint': 'News and alerts we send you will appear here.',
+    'messages.copied': 'Copied, ready to paste',
+    'messages.page_not_loaded': 'This page could not be loaded',
+    'messages.page_not_loaded_hint': 'Try again in a moment. If this service keeps failing, please let us know.',
   } satisfies TranslationTable;
 }
 
@@ -299,6 +329,34 @@ function urduTable(): Partial<Record<TranslationKey, string>> {
     'messages.favourite_removed': 'پسندیدہ سے نکال دی گئی۔',
     'messages.favourite_not_saved': 'آپ کی پسندیدہ سروسز محفوظ نہیں ہو سکیں۔ براہ کرم دوبارہ کوشش کریں۔',
     'messages.recent_cleared': 'حال ہی میں استعمال شدہ سروسز صاف کر دی گئیں۔',
+
+    'messages.developed_by': 'تیار کردہ',
+    'messages.slow_start':
+      'ایپ کھلنے میں معمول سے زیادہ وقت لگ رہا ہے۔\nبراہ کرم دیکھ لیں کہ انٹرنیٹ چل رہا ہے اور گوگل کی سروسز بند تو نہیں۔',
+    'messages.value_at_least_3': 'یہ قدر 3 یا اس سے زیادہ ہونی چاہیے۔',
+    'our_apps.installations': '[count] بار انسٹال کی گئی',
+    'our_apps.reviews': '[count] جائزے',
+    'our_apps.screenshots': 'اسکرین شاٹس:',
+    'our_apps.details': 'تفصیلات:',
+    'our_apps.whats_new': 'نیا کیا ہے (ورژن [version]):',
+    'our_apps.install': 'انسٹال کریں',
+    'our_apps.check_our_apps': 'ہماری ایپس دیکھیں',
+    'our_apps.back': 'واپس',
+
+    // Added with the recovery states: a way on from every failure.
+    'buttons.try_again': 'دوبارہ کوشش کریں',
+    'buttons.use_here': 'یہیں استعمال کریں',
+    'buttons.report_service': 'اس سروس کی شکایت کریں',
+    'messages.open_in_another_tab': 'ووسٹرل ایک اور ٹیب میں کھلا ہے',
+    'messages.open_in_another_tab_hint': 'وہیں جاری رکھیں، یا ووسٹرل اسی ٹیب میں کھولیں۔',
+    'messages.saved_copy_notice': '[date] کو محفوظ کی گئی سروسز دکھائی جا رہی ہیں۔ تازہ ترین فہرست لوڈ نہیں ہو سکی۔',
+    'messages.built_in_copy_notice': 'ایپ کے ساتھ آنے والی سروسز دکھائی جا رہی ہیں۔ تازہ ترین فہرست لوڈ نہیں ہو سکی۔',
+    'messages.no_notifications': 'ابھی کوئی اطلاع نہیں',
+    'messages.no_notifications_hint': 'ہماری بھیجی گئی خبریں اور اطلاعات یہاں نظر آئیں گی۔',
+    'messages.copied': 'کاپی ہو گیا، اب پیسٹ کر سکتے ہیں',
+    'messages.page_not_loaded': 'یہ صفحہ لوڈ نہیں ہو سکا',
+    'messages.page_not_loaded_hint':
+      'تھوڑی دیر بعد دوبارہ کوشش کریں۔ اگر یہ سروس بار بار ناکام ہو تو ہمیں ضرور بتائیں۔',
   };
 }
 
@@ -308,11 +366,20 @@ function urduTable(): Partial<Record<TranslationKey, string>> {
  * settings in force at that moment; the app reads it once, when it registers the tables.
  *
  * The tables are closed: the 90 English and 87 Urdu keys of the app's texts, in this order, then
+ * the keys added since at the end of both (the contact form's failure notice; the names that
+ * screen readers announce, group "accessibility"; the search, favourites and recently used texts;
+ * and the texts that were fixed in one language: the credit line, the slow-start notice, the name
+ * check, the showcase's labels); the tests hold them to exactly that.
+
  * the keys added since at the end of both (the contact form's failure notice, and the names that
  * screen readers announce, group "accessibility"); the tests hold them to exactly that.
 
  * the keys added since (the contact form's failure notice; the search, favourites and recently
  * used texts) at the end of both; the tests hold them to exactly that.
+
+ * the keys added since (the contact form's failure notice, then the texts of the recovery states:
+ * try again, another tab, the saved copy, no notifications, copied, a page that did not load) at
+ * the end of both; the tests hold them to exactly that.
  */
 export class AppTranslations {
   static get keys(): Record<LocaleKey, TranslationTable> {

@@ -27,7 +27,8 @@ const UNSET = Symbol('unset');
 export class Globals {
   private static _singleton: Globals | undefined;
 
-  isInternetAvailable = false;
+  private _internetAvailable = false;
+  private readonly _internetListeners = new Set<() => void>();
   private _shareAppContent: ShareAppModel | typeof UNSET = UNSET;
   private _playStoreAppURL: string | typeof UNSET = UNSET;
   private _appEvents: EventBus = new EventBus();
@@ -53,6 +54,24 @@ export class Globals {
 
   static get instance(): Globals {
     return new Globals();
+  }
+
+  /** Whether the internet answers, as the connection manager last found. */
+  get isInternetAvailable(): boolean {
+    return this._internetAvailable;
+  }
+  set isInternetAvailable(value: boolean) {
+    if (value === this._internetAvailable) return;
+    this._internetAvailable = value;
+    for (const listener of [...this._internetListeners]) listener();
+  }
+
+  /** Calls `listener` after every change of `isInternetAvailable`; returns the means to stop. */
+  onInternetAvailabilityChanged(listener: () => void): () => void {
+    this._internetListeners.add(listener);
+    return () => {
+      this._internetListeners.delete(listener);
+    };
   }
 
   get shareAppContent(): ShareAppModel {

@@ -1,11 +1,13 @@
 import { createElement, type ReactElement } from 'react';
 import { processColor, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
-import { shareSheet } from '@/Platform/Share';
+import { GenericPageModel } from '@/Models/RemoteConfigValues';
+import { shareSheet, type ShareOutcome } from '@/Platform/Share';
 import { currentTheme, TextSizes } from '@/Theme';
 import { urlLauncher } from '@/Platform/UrlLauncher';
 import { LanguageStore } from '@/Services/LanguageStore';
 import { Logger } from '@/Services/Logger';
+import { BUILT_IN_DISCLAIMER_PAGE } from '@/Services/RemoteConfigDefaults';
 import { RemoteConfigs } from '@/Services/RemoteConfigs';
 import type { RootStackParamList, RouteName } from '@/UI/RouteParams';
 import type { TranslationKey } from '@/Utils/AppTranslations';
@@ -187,11 +189,17 @@ export class Helper {
   }
 
   /** Opens the share sheet with the text; a subject that is blank is not passed. */
-  static shareText(text: string, subject?: string | null): void {
+  static shareText(text: string, subject?: string | null): Promise<void> {
     const withSubject = subject != null && subject.trim() !== '';
-    shareSheet.share(text, withSubject ? subject : undefined).catch((e: unknown) => {
-      void Logger.LogError(e, (e as Error)?.stack);
-    });
+    return shareSheet.share(text, withSubject ? subject : undefined).then(
+      (outcome: ShareOutcome) => {
+        // Where there is no share sheet the text went to the clipboard: say so, or nothing seems to happen.
+        if (outcome === 'copied') {
+          MessageCenter.ShowNotification(null, AlertType.Success, translateKey('messages.copied'));
+        }
+      },
+      (e: unknown) => void Logger.LogError(e, (e as Error)?.stack),
+    );
   }
 
   /** Pushes a page with a transition time of `speedInSecord` whole seconds (default 0). */
@@ -224,32 +232,64 @@ export class Helper {
   /**
    * Shows the agreement the user must accept before using the app: the agreement text, a blank
    * line and the disclaimer page of remote configuration in the current language, as HTML whose
-   * links open through `launchURL`, under the page's title and over "I DISAGREE" / "I AGREE". Fails
-   * before anything is shown when the page cannot be had or lacks this language's title or text;
-   * nothing was stored then, so the agreement is asked for again at the next start.
+   * links open through `launchURL`, under the page's title and over "I DISAGREE" / "I AGREE". When
+   * that page cannot be had or lacks this language's title or text, the failure is reported and the
+   * app's own disclaimer (both languages, bundled) takes its place, so consent is never skipped.
+   *
+   * With `switchLanguage` (the home page's language switch) the dialog offers the other language
+   * over its text, so a reader can agree to a text they can read: the dialog is drawn again in the
+   * language chosen, from the same page (a page without that language keeps the one it has).
    */
-  static async showUserAgreement(context: AppContext): Promise<void> {
-    const page = await RemoteConfigs.getGenericPageContent(PageType.Disclaimer);
-    const urdu = isUrduSelected();
-    const description = urdu ? page.descriptionUr : page.descriptionEn;
-    const title = urdu ? page.titleUr : page.titleEn;
-    if (description == null) throw new TypeError('The disclaimer page has no text in this language');
-    if (title == null) throw new TypeError('The disclaimer page has no title in this language');
-    const html = translateKey('messages.agreement') + '<br /><br />' + description;
+  static async showUserAgreement(context: AppContext, switchLanguage?: () => void): Promise<void> {
+    let page: GenericPageModel;
+    try {
+      page = await RemoteConfigs.getGenericPageContent(PageType.Disclaimer);
+      const startsInUrdu = isUrduSelected();
+      if ((startsInUrdu ? page.descriptionUr : page.descriptionEn) == null)
+        throw new TypeError('The disclaimer page has no text in this language');
+      if ((startsInUrdu ? page.titleUr : page.titleEn) == null)
+        throw new TypeError('The disclaimer page has no title in this language');
+    } catch (error) {
+      // Consent is asked all the same: over the app's own disclaimer when the remote one cannot be had.
+      void Logger.LogError(error, (error as Error)?.stack);
+      page = GenericPageModel.fromJson(JSON.parse(BUILT_IN_DISCLAIMER_PAGE));
+    }
+    const onLinkPress = (href: string) => {
+      Helper.launchURL(href, context).catch((e: unknown) => void Logger.LogError(e, (e as Error)?.stack));
+    };
+    const shown = () => {
+      const wanted = isUrduSelected();
+      const inWanted = (wanted ? page.descriptionUr : page.descriptionEn) != null;
+      const urdu = inWanted ? wanted : !wanted;
+      return {
+        urdu,
+        title: (urdu ? page.titleUr : page.titleEn) ?? (urdu ? page.titleEn : page.titleUr) ?? '',
+        description: (urdu ? page.descriptionUr : page.descriptionEn) ?? '',
+      };
+    };
     MessageCenter.ShowAgreementAlert(
       context,
-      createElement(Text, null, title),
-      {
-        html: {
-          html,
-          urdu,
-          onLinkPress: (href: string) => {
-            Helper.launchURL(href, context).catch((e: unknown) => void Logger.LogError(e, (e as Error)?.stack));
+      () => createElement(Text, null, shown().title),
+      () => {
+        const { urdu, description } = shown();
+        return {
+          html: {
+            html: translateKey('messages.agreement') + '<br /><br />' + description,
+            urdu,
+            onLinkPress,
+            ...(switchLanguage
+              ? {
+                  languageSwitch: {
+                    label: translateKey(isUrduSelected() ? 'language.en' : 'language.ur'),
+                    onPress: switchLanguage,
+                  },
+                }
+              : {}),
           },
-        },
+        };
       },
-      Helper.translate('buttons.i_agree'),
-      Helper.translate('buttons.i_disagree'),
+      () => Helper.translate('buttons.i_agree'),
+      () => Helper.translate('buttons.i_disagree'),
     );
   }
 

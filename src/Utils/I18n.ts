@@ -63,6 +63,11 @@ function tableText(locale: string, key: string): string | undefined {
   return typeof text === 'string' ? text : undefined;
 }
 
+/** The text of a key in one table, whatever the current locale; the key itself without an entry. */
+export function lookupKeyIn(locale: string, key: string): string {
+  return tableText(locale, key) ?? key;
+}
+
 /**
  * Looks a translation key up in the current locale:
  * 1. no current locale: the key itself;

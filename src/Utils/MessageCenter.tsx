@@ -53,6 +53,16 @@ function runAction(action: () => void): void {
 }
 
 /**
+ * A part of a dialog: the view itself, or a function that builds it each time the dialog is drawn
+ * (so that it follows a language switch while the dialog is open).
+ */
+export type Drawn<T> = T | (() => T);
+
+function drawn<T>(part: Drawn<T>): T {
+  return typeof part === 'function' ? (part as () => T)() : part;
+}
+
+/**
  * Every modal dialog and short notice of the app. Each operation asks the dialog host for its
  * dialog and returns at once; none waits for the user. Dialogs take the platform's look (iOS's on
  * iOS, Material's elsewhere); none closes on a tap outside it.
@@ -137,10 +147,10 @@ export class MessageCenter {
    */
   static ShowAgreementAlert(
     context: unknown,
-    title: ReactNode,
-    content: DialogView['content'],
-    agree: ReactNode,
-    disagree: ReactNode,
+    title: Drawn<ReactNode>,
+    content: Drawn<DialogView['content']>,
+    agree: Drawn<ReactNode>,
+    disagree: Drawn<ReactNode>,
   ): void {
     void context;
     let saving = false;
@@ -148,32 +158,32 @@ export class MessageCenter {
       closesOnBack: false,
       build: (close) => ({
         testID: 'agreement-dialog',
-        title,
-        content,
+        title: drawn(title),
+        content: drawn(content),
         actions: [
-            {
-              label: disagree,
-              testID: 'dialog-disagree',
-              onPress: () => {
-                if (appExit.exitApp()) return;
-                close();
-                uiEffects().startOver('AppClosed');
-              },
+          {
+            label: drawn(disagree),
+            testID: 'dialog-disagree',
+            onPress: () => {
+              if (appExit.exitApp()) return;
+              close();
+              uiEffects().startOver('AppClosed');
             },
-            {
-              label: agree,
-              testID: 'dialog-agree',
-              onPress: () => {
-                if (saving) return;
-                saving = true;
-                MessageCenter.storeConsent()
-                  .then(close)
-                  .catch((e: unknown) => void Logger.LogError(e, (e as Error)?.stack))
-                  .finally(() => {
-                    saving = false;
-                  });
-              },
+          },
+          {
+            label: drawn(agree),
+            testID: 'dialog-agree',
+            onPress: () => {
+              if (saving) return;
+              saving = true;
+              MessageCenter.storeConsent()
+                .then(close)
+                .catch((e: unknown) => void Logger.LogError(e, (e as Error)?.stack))
+                .finally(() => {
+                  saving = false;
+                });
             },
+          },
         ],
       }),
     });
@@ -182,6 +192,11 @@ export class MessageCenter {
   /** Saves the user's consent; resolves once it is stored. */
   static storeConsent(): Promise<void> {
     return DBProvider.db.saveConfig(new ConfigsModel(USER_AGREE_KEY, '1'));
+  }
+
+  /** Takes away every notice still showing or waiting, once what they warned about is settled. */
+  static DismissNotifications(): void {
+    uiEffects().dismissNotices();
   }
 
   /** A short notice at the bottom of the page on the colour of its kind; it blocks nothing. */

@@ -67,9 +67,23 @@ export interface AppSettings {
   /** Crash-report and analytics sinks in the browser. */
   webCrashSinkUrl: string;
   webAnalyticsSinkUrl: string;
+  /**
+   * How long any outside request may take before it counts as failed (milliseconds), so that a
+   * service that never answers cannot hold the app: the request's fallback takes over instead.
+   */
+  requestTimeoutMs: number;
 }
 
 type Extra = Partial<Record<keyof AppSettings, unknown>> & { localServiceUrl?: string };
+
+/** Ten seconds: longer than a slow mobile network needs, short enough that a start never hangs. */
+const DEFAULT_REQUEST_TIMEOUT_MS = 10000;
+
+function pickTimeout(env: string | undefined): number {
+  const raw = env ?? extra().requestTimeoutMs;
+  const value = typeof raw === 'number' ? raw : Number.parseInt(String(raw ?? ''), 10);
+  return Number.isFinite(value) && value > 0 ? value : DEFAULT_REQUEST_TIMEOUT_MS;
+}
 
 function extra(): Extra {
   return (Constants.expoConfig?.extra ?? {}) as Extra;
@@ -207,6 +221,7 @@ function buildSettings(): AppSettings {
       'webAnalyticsSinkUrl',
       origin + '/sinks/analytics',
     ),
+    requestTimeoutMs: pickTimeout(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS),
   };
 }
 

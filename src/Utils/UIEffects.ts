@@ -16,6 +16,11 @@ export interface HtmlBody {
   onLinkPress: (href: string) => void;
   /** Whether the text is Urdu (set in the Urdu font). */
   urdu: boolean;
+  /**
+   * A language label over the text (the other language's name); a tap switches the app's
+   * language, and the dialog is then drawn again in it.
+   */
+  languageSwitch?: { label: string; onPress: () => void };
 }
 
 /** What a dialog shows: a title, a body (views, or HTML) and its buttons. */
@@ -26,7 +31,11 @@ export interface DialogView {
   actions: DialogAction[];
 }
 
-/** A dialog to open; `build` receives the means to close this dialog (and only this one). */
+/**
+ * A dialog to open; `build` receives the means to close this dialog (and only this one). It runs
+ * each time the dialog is drawn, also after a language switch, so texts looked up inside it follow
+ * the language in force.
+ */
 export interface DialogRequest {
   /** Whether the system back button (Escape in a browser) closes it. No dialog closes on a tap outside. */
   closesOnBack: boolean;
@@ -47,6 +56,8 @@ export interface UIEffects {
   showDialog(request: DialogRequest): number;
   /** Queues a short notice on a background colour ("#RRGGBB"). */
   showNotice(message: string, background: string): void;
+  /** Takes away the notice on show and every one queued behind it. */
+  dismissNotices(): void;
 }
 
 let installed: UIEffects | null = null;

@@ -8,6 +8,8 @@ import { DBProvider } from '@/Database/DBProvider';
 import { openedUrls } from '@/Platform/UrlLauncher/record';
 import { DialogHost } from '@/UI/Widgets/Dialogs/DialogHost';
 import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
+import { BUILT_IN_DISCLAIMER_PAGE } from '@/Services/RemoteConfigDefaults';
+import { Logger } from '@/Services/Logger';
 import { ExceptionLogger } from '@/Utils/ExceptionLogger';
 import { Helper } from '@/Utils/Helper';
 import { USER_AGREE_KEY } from '@/Utils/MessageCenter';
@@ -78,6 +80,34 @@ describe('showUserAgreement', () => {
     expect(within(dialog).getByText('میں راضی ہوں')).toBeTruthy();
   });
 
+  it('offers the other language while it is open and is drawn again in it, each way', async () => {
+    const switched: string[] = [];
+    const switchLanguage = () => {
+      const next = Helper.isUrduSelected() ? 'en' : 'ur';
+      switched.push(next);
+      Helper.changeLocal(next);
+    };
+    render(<DialogHost />);
+    await act(() => Helper.showUserAgreement(null, switchLanguage));
+    const dialog = () => screen.getByTestId('agreement-dialog');
+    const label = () => within(dialog()).getByTestId('agreement-language');
+    expect(label()).toHaveTextContent('اردو');
+
+    fireEvent.press(label());
+    await waitFor(() => expect(within(dialog()).getByText('دستبرداری')).toBeTruthy());
+    expect(within(dialog()).getByTestId('agreement-body')).toHaveTextContent(/"معلومات کا ماخذ".*ہم حکومت نہیں ہیں۔/);
+    expect(within(dialog()).getByText('میں راضی ہوں')).toBeTruthy();
+    expect(within(dialog()).getByText('میں متفق نہیں')).toBeTruthy();
+    expect(label()).toHaveTextContent('English');
+
+    fireEvent.press(label());
+    await waitFor(() => expect(within(dialog()).getByText('Disclaimer')).toBeTruthy());
+    expect(within(dialog()).getByText('I AGREE')).toBeTruthy();
+    expect(switched).toEqual(['ur', 'en']);
+    // Still the one dialog, not a second one over it.
+    expect(screen.getAllByTestId('agreement-dialog')).toHaveLength(1);
+  });
+
   it('stores the consent on real SQLite when the user agrees', async () => {
     render(<DialogHost />);
     await act(() => Helper.showUserAgreement(null));
@@ -86,22 +116,37 @@ describe('showUserAgreement', () => {
     expect((await DBProvider.db.getConfigByKey(USER_AGREE_KEY))?.value).toBe('1');
   });
 
+  // Without the remote page the agreement used to fail and the app ran without consent.
   it.each([
-    ['the service is down', () => service.state.faults.set('remote_config_values', { down: true })],
+    ['the service is down', 'en', () => service.state.faults.set('remote_config_values', { down: true })],
+    ['the service is down', 'ur', () => service.state.faults.set('remote_config_values', { down: true })],
     [
       'the page has no text in this language',
+      'en',
       () => service.state.store.setRemoteValue('disclaimer_page', JSON.stringify({ ...PAGE, description_en: null })),
     ],
     [
       'the page has no title in this language',
-      () => service.state.store.setRemoteValue('disclaimer_page', JSON.stringify({ ...PAGE, title_en: undefined })),
+      'ur',
+      () => service.state.store.setRemoteValue('disclaimer_page', JSON.stringify({ ...PAGE, title_ur: undefined })),
     ],
-  ])('fails before showing anything when %s', async (_what, arrange) => {
+  ])('asks over the built-in disclaimer when %s (%s), and stores the consent', async (_what, code, arrange) => {
     jest.spyOn(ExceptionLogger, 'logError').mockImplementation(() => {});
+    const reported = jest.spyOn(Logger, 'LogError').mockResolvedValue();
     arrange();
+    Helper.changeLocal(code);
     render(<DialogHost />);
-    await expect(Helper.showUserAgreement(null)).rejects.toThrow();
-    expect(DialogStore.getState().dialogs).toHaveLength(0);
-    expect(screen.queryByTestId('agreement-dialog')).toBeNull();
+    await act(() => Helper.showUserAgreement(null));
+    const dialog = screen.getByTestId('agreement-dialog');
+    const builtIn = JSON.parse(BUILT_IN_DISCLAIMER_PAGE) as Record<string, string>;
+    expect(within(dialog).getByText(builtIn[`title_${code}`])).toBeTruthy();
+    expect(within(dialog).getByTestId('agreement-body')).toHaveTextContent(
+      code === 'en' ? /Vostrel is not a government app/ : /ووسٹرل سرکاری ایپ نہیں ہے/,
+    );
+    expect(within(dialog).queryByText(/We are/)).toBeNull();
+    expect(reported).toHaveBeenCalledTimes(1);
+    fireEvent.press(within(dialog).getByText(code === 'en' ? 'I AGREE' : 'میں راضی ہوں'));
+    await waitFor(() => expect(screen.queryByTestId('agreement-dialog')).toBeNull());
+    expect((await DBProvider.db.getConfigByKey(USER_AGREE_KEY))?.value).toBe('1');
   });
 });

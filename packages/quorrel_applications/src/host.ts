@@ -23,17 +23,31 @@ export interface OurAppDetailsParams {
   options: OptionsMap;
 }
 
-/** Names the showcase gives its controls and pictures for screen readers. */
-export type ShowcaseLabel = 'back' | 'close' | 'stars' | 'screenshot' | 'loading';
+/** The languages the host may show the showcase in. */
+export type ShowcaseLanguage = 'en' | 'ur';
 
-/** The names in English, for a host that has no translations of its own. */
-const ENGLISH_LABELS: Record<ShowcaseLabel, string> = {
+/**
+ * The showcase's own texts, in English for a host that has no translations of its own: the names
+ * it gives its controls and pictures for screen readers, and its labels. "[count]" and
+ * "[version]" stand for the number or version they carry and are filled in by the showcase.
+ */
+export const SHOWCASE_LABELS_EN = {
   back: 'Back',
   close: 'Close',
   stars: '[count] of 5 stars',
   screenshot: 'Screenshot [count]',
   loading: 'Loading',
-};
+  installations: '[count] installations',
+  reviews: '[count] reviews',
+  screenshots: 'Screenshots:',
+  details: 'Details:',
+  whats_new: "Whats' New (version [version]):",
+  install: 'INSTALL',
+  check_our_apps: 'Check Our Applications',
+} as const;
+
+/** The showcase's texts a host may give in its own language. */
+export type ShowcaseLabel = keyof typeof SHOWCASE_LABELS_EN;
 
 export interface ShowcaseHost {
   /** Base address of the showcase service, ending with "/". */
@@ -49,11 +63,15 @@ export interface ShowcaseHost {
   developerPageUrl?(): string;
   /** Progress lines; the console when not given. */
   log?(line: string): void;
+  /** The language the host shows now, read each time a view is drawn; English when not given. */
+  language?(): ShowcaseLanguage;
   /**
-   * The screen-reader name for `label` in the host's language ("[count]" stands for the number
-   * the name carries); English when not given.
+   * A text of the showcase (a screen-reader name or a label) in the host's language now; the
+   * English texts above when not given. "[count]" and "[version]" are filled in by the showcase.
    */
   label?(label: ShowcaseLabel): string;
+  /** The host's font family for a text (its Latin or its Urdu font); the platform's when not given. */
+  fontFor?(text: string): string;
 }
 
 let current: ShowcaseHost | null = null;
@@ -69,6 +87,27 @@ export function showcaseHost(): ShowcaseHost {
   return current;
 }
 
+/** The language the host shows now. */
+export function showcaseLanguage(): ShowcaseLanguage {
+  return current?.language?.() ?? 'en';
+}
+
+/** A label in the host's language, with its "[count]" or "[version]" filled in. */
+export function showcaseLabel(label: ShowcaseLabel, fill: { count?: string | number; version?: string } = {}): string {
+  const text = current?.label?.(label) ?? SHOWCASE_LABELS_EN[label];
+  return text
+    .split('[count]')
+    .join(String(fill.count ?? ''))
+    .split('[version]')
+    .join(fill.version ?? '');
+}
+
+/** The text style that sets a text in the host's font for it (none without the host's fonts). */
+export function showcaseFont(text: string): { fontFamily?: string } {
+  const family = current?.fontFor?.(text);
+  return family ? { fontFamily: family } : {};
+}
+
 /** Writes one progress line through the host, or to the console before there is one. */
 export function log(line: string): void {
   const sink = current?.log;
@@ -78,6 +117,6 @@ export function log(line: string): void {
 
 /** A screen-reader name from the host, with "[count]" replaced by `count` when given. */
 export function accessibleLabel(label: ShowcaseLabel, count?: number | string): string {
-  const text = current?.label?.(label) ?? ENGLISH_LABELS[label];
-  return count === undefined ? text : text.split('[count]').join(String(count));
+  const text = current?.label?.(label) ?? SHOWCASE_LABELS_EN[label];
+  return count === undefined ? text : showcaseLabel(label, { count });
 }

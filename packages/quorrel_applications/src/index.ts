@@ -1,5 +1,5 @@
-export { accessibleLabel, initQuorrelApplications, showcaseHost } from './host';
-export type { OurAppDetailsParams, ShowcaseDocuments, ShowcaseHost, ShowcaseLabel } from './host';
+export { accessibleLabel, initQuorrelApplications, SHOWCASE_LABELS_EN, showcaseHost } from './host';
+export type { OurAppDetailsParams, ShowcaseDocuments, ShowcaseHost, ShowcaseLabel, ShowcaseLanguage } from './host';
 export { Options } from './models/Options';
 export type { Insets, OptionsMap } from './models/Options';
 export { ModelTypeError, QUORREL_APPS_KEYS, QuorrelAppsModel } from './models/QuorrelAppsModel';

@@ -1,3 +1,4 @@
+import { loadFallbackCatalogue } from './fallbackCatalogue';
 import type { Assets } from './types';
 
 /**
@@ -6,7 +7,7 @@ import type { Assets } from './types';
  * callers decode that text themselves, as they would a file.
  */
 const LOADERS: Record<string, () => unknown> = {
-  'assets/json/services_data.json': () => require('../../../assets/json/services_data.json'),
+  'assets/json/services_data.json': loadFallbackCatalogue,
   'assets/json/remote_configs.json': () => require('../../../assets/json/remote_configs.json'),
   'assets/json/quotations.json': () => require('../../../assets/json/quotations.json'),
   'assets/json/search_words.json': () => require('../../../assets/json/search_words.json'),
@@ -20,7 +21,7 @@ export const bundledAssets = {
     if (text === undefined) {
       const load = Object.prototype.hasOwnProperty.call(LOADERS, path) ? LOADERS[path] : undefined;
       if (!load) throw new Error(`Not a bundled asset: ${path}`);
-      text = JSON.stringify(load());
+      text = JSON.stringify(await load());
       texts.set(path, text);
     }
     return text;

@@ -1,4 +1,5 @@
 import { parseOutsideJson } from '@/Utils/OutsideJson';
+import { fetchWithTimeout } from '@/Utils/RequestTimeout';
 import { settings } from '@/Utils/Settings';
 
 import type { RemoteConfigClient, RemoteConfigService } from './types';
@@ -16,9 +17,10 @@ class WebRemoteConfigClient implements RemoteConfigClient {
   private active: Values = {};
 
   async fetch(): Promise<void> {
-    const res = await fetch(settings().webRemoteConfigUrl, { cache: 'no-store' });
-    if (!res.ok) throw new Error(`Remote configuration fetch failed with HTTP ${res.status}`);
-    const body = parseOutsideJson(await res.text(), 'The remote configuration');
+    const body = await fetchWithTimeout(settings().webRemoteConfigUrl, { cache: 'no-store' }, async (res) => {
+      if (!res.ok) throw new Error(`Remote configuration fetch failed with HTTP ${res.status}`);
+      return parseOutsideJson(await res.text(), 'The remote configuration');
+    });
     if (typeof body !== 'object' || body === null || Array.isArray(body)) {
       throw new Error('Remote configuration answered something other than a JSON object');
     }

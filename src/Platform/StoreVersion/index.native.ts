@@ -2,15 +2,17 @@ import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
 import { parseOutsideJson } from '@/Utils/OutsideJson';
+import { fetchWithTimeout } from '@/Utils/RequestTimeout';
 import { settings } from '@/Utils/Settings';
 
 import { loadPromptMemory, savePromptMemory } from './promptMemory';
 import type { StoreListing, StoreVersion } from './types';
 
 async function getJson(url: string): Promise<unknown> {
-  const res = await fetch(url, { headers: { Accept: 'application/json' } });
-  if (!res.ok) throw new Error(`Store version request failed with HTTP ${res.status}`);
-  return parseOutsideJson(await res.text(), 'The store version');
+  return fetchWithTimeout(url, { headers: { Accept: 'application/json' } }, async (res) => {
+    if (!res.ok) throw new Error(`Store version request failed with HTTP ${res.status}`);
+    return parseOutsideJson(await res.text(), 'The store version');
+  });
 }
 
 /**

@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 
 import { parseOutsideJson } from '@/Utils/OutsideJson';
+import { fetchWithTimeout } from '@/Utils/RequestTimeout';
 import { settings } from '@/Utils/Settings';
 
 import { loadPromptMemory, savePromptMemory } from './promptMemory';
@@ -12,9 +13,10 @@ import type { StoreListing, StoreVersion } from './types';
  * config's. The update button opens the Play listing.
  */
 async function storeListing(): Promise<StoreListing> {
-  const res = await fetch(settings().storeVersionUrl, { cache: 'no-store' });
-  if (!res.ok) throw new Error(`Store version request failed with HTTP ${res.status}`);
-  const body = parseOutsideJson(await res.text(), 'The store version') as { version?: unknown } | null;
+  const body = (await fetchWithTimeout(settings().storeVersionUrl, { cache: 'no-store' }, async (res) => {
+    if (!res.ok) throw new Error(`Store version request failed with HTTP ${res.status}`);
+    return parseOutsideJson(await res.text(), 'The store version');
+  })) as { version?: unknown } | null;
   if (typeof body?.version !== 'string') throw new Error('The version address gave no version');
   return { version: body.version, storeUrl: settings().playStoreUrl };
 }

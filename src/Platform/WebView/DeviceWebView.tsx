@@ -55,6 +55,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
   const [generation, setGeneration] = useState(0);
   const sourceUri = useRef(props.initialRequest.url);
   const currentUrl = useRef<string>('about:blank');
+  const canGoBack = useRef(false);
   const handlers = useRef(new Map<string, JavaScriptHandler>());
   const callbacks = useRef(props);
   // The latest callbacks, for the web view's events and the controller (both outlive a render).
@@ -85,6 +86,12 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       },
       async getUrl() {
         return currentUrl.current;
+      },
+      canGoBack() {
+        return canGoBack.current;
+      },
+      goBack() {
+        webRef.current?.goBack();
       },
       async takeScreenshot() {
         try {
@@ -161,7 +168,24 @@ export function PlatformWebView(props: PlatformWebViewProps) {
         }}
         onNavigationStateChange={(e) => {
           if (e.url) currentUrl.current = e.url;
+          canGoBack.current = e.canGoBack;
         }}
+        onError={(e) =>
+          callbacks.current.onLoadError?.({
+            url: e.nativeEvent.url || null,
+            status: null,
+            description: e.nativeEvent.description,
+          })
+        }
+        onHttpError={(e) =>
+          callbacks.current.onLoadError?.({
+            url: e.nativeEvent.url || null,
+            status: e.nativeEvent.statusCode,
+            description: e.nativeEvent.description,
+          })
+        }
+        // The platform's error page never shows: the owner covers the view with its own.
+        renderError={() => <View />}
         onLoadProgress={(e) => {
           if (e.nativeEvent.url) currentUrl.current = e.nativeEvent.url;
           callbacks.current.onProgressChanged?.(Math.round(Math.min(1, Math.max(0, e.nativeEvent.progress)) * 100));

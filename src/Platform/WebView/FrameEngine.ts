@@ -62,6 +62,9 @@ export class FrameEngine {
   private lastUrl = 'about:blank';
   private readonly handlers = new Map<string, JavaScriptHandler>();
   private disposed = false;
+  /** The pages the app loaded before the one shown, for back (a new frame per load has none). */
+  private readonly history: string[] = [];
+  private goingBack = false;
 
   constructor(
     private readonly host: HTMLElement,
@@ -92,6 +95,13 @@ export class FrameEngine {
       }
     },
     takeScreenshot: () => this.screenshot(),
+    canGoBack: () => this.history.length > 0,
+    goBack: () => {
+      const previous = this.history.pop();
+      if (previous === undefined) return;
+      this.goingBack = true;
+      this.load(previous);
+    },
   };
 
   load(url: string): void {
@@ -99,6 +109,11 @@ export class FrameEngine {
     const generation = ++this.generation;
     this.fetching?.abort();
     this.fetching = null;
+    // Going back takes the page off the history; any other load puts the page it leaves on it.
+    if (!this.goingBack && this.frame && this.lastUrl !== 'about:blank' && this.lastUrl !== url) {
+      this.history.push(this.lastUrl);
+    }
+    this.goingBack = false;
     this.lastUrl = url;
     this.props().onLoadStart?.(url);
     // The owner may have stopped this load from within its load-start callback.
@@ -138,15 +153,23 @@ export class FrameEngine {
     try {
       response = await fetch(url, { signal: abort.signal, credentials: 'same-origin' });
       if (generation !== this.generation) return;
+      if (response.status >= 400) {
+        // The app says it in its own words rather than show the server's error page.
+        this.fetching = null;
+        this.props().onLoadError?.({ url, status: response.status, description: response.statusText });
+        return;
+      }
       const finalUrl = response.url || url;
       if (!isSameOrigin(finalUrl) || !/html/i.test(response.headers.get('content-type') ?? '')) {
         this.loadPlain(finalUrl, !isSameOrigin(finalUrl));
         return;
       }
       html = await response.text();
-    } catch {
-      // The browser's own error page says best what went wrong.
-      if (generation === this.generation) this.loadPlain(url, false);
+    } catch (error) {
+      // No answer at all (no connection, dropped): the app's own view, not the browser's error page.
+      if (generation !== this.generation) return;
+      this.fetching = null;
+      this.props().onLoadError?.({ url, status: null, description: String((error as Error)?.message ?? error) });
       return;
     }
     if (generation !== this.generation) return;

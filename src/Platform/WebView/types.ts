@@ -25,6 +25,22 @@ export interface WebViewController {
   getUrl(): Promise<string | null>;
   /** A picture of what the view shows, as PNG bytes; null when none can be taken. */
   takeScreenshot(): Promise<Uint8Array | null>;
+  /** Whether the view has an earlier page of its own to go back to. */
+  canGoBack(): boolean;
+  /** Goes back one page in the view's own history (nothing when there is none). */
+  goBack(): void;
+}
+
+/**
+ * A page that could not be shown: `status` is the HTTP status of an error answer (404, 503 …), or
+ * null when no answer came at all (no connection, a dropped or refused one, a name that does not
+ * resolve).
+ */
+export interface WebViewLoadError {
+  url: string | null;
+  status: number | null;
+  /** The platform's own words for it, for the console only; never shown to the user. */
+  description: string;
 }
 
 /** The options the app sets; everything else keeps the web view's defaults. */
@@ -69,6 +85,11 @@ export interface PlatformWebViewProps {
    * address it showed and starts loading it; the owner shows its loading state again.
    */
   onRenderProcessGone?(): void;
+  /**
+   * The top page could not be loaded, or came back as an HTTP error: the owner shows its own view
+   * instead of the platform's error output.
+   */
+  onLoadError?(error: WebViewLoadError): void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   /** What screen readers call the view: the name of the service it shows. */

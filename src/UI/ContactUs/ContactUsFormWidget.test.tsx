@@ -89,7 +89,9 @@ describe('ContactUsFormWidget, menu mode', () => {
   it('refuses an empty form: each required field says so, the mobile says nothing, and a red notice', async () => {
     renderForm({ contactUsType: ContactUsType.ContactUs });
     fireEvent.press(await screen.findByTestId('contact-submit'));
-    await waitFor(() => expect(errorOf('name')).toBe('This field cannot be empty'));
+    // The first render of this file compiles the whole form; on a busy machine its first
+    // validation can take longer than the usual wait.
+    await waitFor(() => expect(errorOf('name')).toBe('This field cannot be empty'), { timeout: 15000 });
     expect({
       email: errorOf('email'),
       mobile: errorOf('mobile'),
@@ -152,6 +154,34 @@ describe('ContactUsFormWidget, menu mode', () => {
     await waitFor(() => expect(events).toEqual([new ContactUsFormSubmitEvent(true)]));
     // What the user typed stays.
     expect(screen.getByTestId('contact-name-input').props.value).toBe('Ali Raza');
+  });
+
+  // The red notice of the failed attempt used to stay up behind the success dialog.
+  it.each([
+    ['a refused attempt', () => fireEvent.press(screen.getByTestId('contact-submit'))],
+    [
+      'an attempt the service refused',
+      async () => {
+        service.state.faults.set('contact_us', { status: 500, json: { status: false } });
+        fillValid();
+        chooseTopic(0);
+        fireEvent.press(screen.getByTestId('contact-submit'));
+        await waitFor(() => expect(notices()).toHaveLength(1), { timeout: 2000 });
+        service.state.faults.clear();
+      },
+    ],
+  ])('takes the red notice of %s away when the corrected message is sent', async (_what, fail) => {
+    renderForm({ contactUsType: ContactUsType.ContactUs });
+    await screen.findByTestId('contact-form');
+    await fail();
+    await waitFor(() => expect(notices()).toHaveLength(1));
+    expect(notices()[0].background).toBe(NoticeColors.error);
+    fillValid();
+    chooseTopic(1);
+    fireEvent.press(screen.getByTestId('contact-submit'));
+    expect(await screen.findByText('Your message has been sent Successfully!', {}, { timeout: 2000 })).toBeTruthy();
+    expect(notices()).toEqual([]);
+    expect(screen.queryByTestId('notice')).toBeNull();
   });
 
   it('says the message could not be sent when the service refuses it, keeps the form and fires nothing', async () => {

@@ -23,7 +23,7 @@ import {
   type ContactUsValues,
   type ReportedService,
 } from './ContactUsModes';
-import { ContactUsValidators, MIN_NAME_MESSAGE, type ContactUsFieldName } from './ContactUsValidators';
+import { ContactUsValidators, type ContactUsFieldName } from './ContactUsValidators';
 import { SubmitButton } from './SubmitButton';
 
 /** Pause between the service's answer and the dialog that reports it. */
@@ -56,7 +56,7 @@ export interface ContactUsFormWidgetProps {
 const rule = (field: ContactUsFieldName) => (value: unknown) => {
   const failure = ContactUsValidators[field](value);
   if (failure === null) return true;
-  return failure === MIN_NAME_MESSAGE ? failure : Helper.translateKey(failure);
+  return Helper.translateKey(failure);
 };
 
 /** A text field of the form. */
@@ -183,6 +183,8 @@ export function ContactUsFormWidget({ contactUsType, service, topic, initialMess
       await new Promise((resolve) => setTimeout(resolve, ANSWER_PAUSE_MS));
       if (!mounted.current) return;
       if (sent) {
+        // An earlier "fill the form correctly" or "not sent" notice is out of date now.
+        MessageCenter.DismissNotifications();
         MessageCenter.ShowNotificationAlert(
           null,
           Helper.translateKey('messages.notification'),

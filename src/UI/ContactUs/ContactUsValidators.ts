@@ -6,13 +6,13 @@
 
 import type { TranslationKey } from '@/Utils/AppTranslations';
 
-export const MIN_NAME_MESSAGE = 'Value must be greater than or equal to 3.';
+export const MIN_NAME_MESSAGE = 'messages.value_at_least_3' satisfies TranslationKey;
 export const REQUIRED_MESSAGE = 'messages.cannot_be_empty' satisfies TranslationKey;
 export const EMAIL_MESSAGE = 'messages.email_not_correct' satisfies TranslationKey;
 export const NUMBER_MESSAGE = 'messages.number_not_correct' satisfies TranslationKey;
 
-/** A failed rule's message: a translation key, or the name's minimum, the same in both languages. */
-export type RuleMessage = TranslationKey | typeof MIN_NAME_MESSAGE;
+/** A failed rule's message: a translation key. */
+export type RuleMessage = TranslationKey;
 
 export type Validator = (value: unknown) => RuleMessage | null;
 

@@ -1,9 +1,10 @@
 import { FlashList } from '@shopify/flash-list';
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { service_model } from '@/Models/service_model';
 import { useRightToLeft } from '@/UI/LanguageRoot';
+import { prefetchOffscreenPages } from '@/UI/LazyPages';
 import { CarouselFacebookAd } from '@/UI/Widgets/CarouselFacebookAd';
 
 import { CELL_SPAN, GRID_COLUMNS, tileAspectRatio, type DashboardCell } from './dashboardCells';
@@ -35,6 +36,8 @@ export function DashboardGrid({
   const rtl = useRightToLeft();
   const { fontScale } = useWindowDimensions();
   const serviceCell = { aspectRatio: tileAspectRatio(fontScale) };
+  // The first tiles are drawn: now the pages behind them may load (in the browser, one chunk).
+  useEffect(() => prefetchOffscreenPages(), []);
   return (
     <FlashList
       style={rtl ? styles.mirrored : undefined}

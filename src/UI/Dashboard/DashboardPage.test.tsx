@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { format } from 'date-fns';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -8,6 +9,7 @@ import { GoogleAnalyticsmanager } from '@/Analytics/GoogleAnalyticsmanager';
 import { setDocumentsDirectory } from '@/Platform/Documents/nodeDocuments';
 import { DashboardController } from '@/Services/DashboardController';
 import { IOService } from '@/Services/IOService';
+import { Logger } from '@/Services/Logger';
 import { Globals } from '@/Utils/Globals';
 import { setLocale } from '@/Utils/I18n';
 import { overrideSettings } from '@/Utils/Settings';
@@ -129,5 +131,68 @@ describe('DashboardPage', () => {
     expect(screen.getByTestId('tile-a')).toBeTruthy();
     expect(DashboardController.registered()).toBe(controller);
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  describe('when the web catalogue cannot be had', () => {
+    // These loads used to show a saved or built-in copy without a word.
+    it.each([
+      ['is down', { down: true }],
+      ['answers 503', { status: 503, body: 'Service Unavailable' }],
+    ])(
+      'says so over the saved copy with its date when the service %s, and TRY AGAIN brings the web list',
+      async (_what, fault) => {
+        jest.spyOn(Logger, 'LogError').mockResolvedValue();
+        await serve([web('a', null, 1)]);
+        const first = await open();
+        await act(async () => {
+          await DashboardController.registered().backgroundRefresh;
+          await IOService.whenWritesSettled();
+        });
+        expect(screen.queryByTestId('stale-copy-notice')).toBeNull();
+        first.view.unmount();
+        service.state.faults.set('catalogue', fault);
+        await open();
+        await act(async () => {
+          await DashboardController.registered().backgroundRefresh;
+        });
+        const today = format(new Date(), 'dd-MM-yyyy');
+        expect(screen.getByTestId('stale-copy-notice')).toHaveTextContent(
+          `Showing the services saved on ${today}. The latest list could not be loaded.TRY AGAIN`,
+        );
+        expect(screen.getByTestId('tile-a')).toBeTruthy();
+
+        const retry = jest.spyOn(DashboardController.registered(), 'retryWeb');
+        const press = async () => {
+          fireEvent.press(screen.getByTestId('stale-copy-retry'));
+          expect(screen.getByTestId('stale-copy-retrying')).toBeTruthy();
+          await act(async () => {
+            await retry.mock.results[retry.mock.results.length - 1].value;
+          });
+        };
+        // Still failing: the copy and the notice stay.
+        await press();
+        expect(screen.getByTestId('stale-copy-notice')).toBeTruthy();
+        expect(screen.queryByTestId('tile-b')).toBeNull();
+
+        service.state.faults.clear();
+        await serve([web('a', null, 1), web('b', null, 2)]);
+        await press();
+        expect(screen.queryByTestId('stale-copy-notice')).toBeNull();
+        expect(screen.getByTestId('tile-b')).toBeTruthy();
+      },
+    );
+
+    it('says so over the built-in copy when there is no saved one, in Urdu too', async () => {
+      jest.spyOn(Logger, 'LogError').mockResolvedValue();
+      service.state.faults.set('catalogue', { down: true });
+      Globals.instance.languageCode = 'ur';
+      setLocale('ur', 'PK');
+      await open();
+      expect(screen.getByTestId('stale-copy-notice')).toHaveTextContent(
+        /^ایپ کے ساتھ آنے والی سروسز دکھائی جا رہی ہیں۔.*دوبارہ کوشش کریں$/,
+      );
+      expect(screen.getAllByTestId(/^tile-/).length).toBeGreaterThan(0);
+      service.state.faults.clear();
+    });
   });
 });

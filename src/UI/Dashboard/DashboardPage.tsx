@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { GoogleAnalyticsmanager } from '@/Analytics/GoogleAnalyticsmanager';
@@ -25,6 +25,7 @@ import { DashboardGrid } from './DashboardGrid';
 import { DashboardHeader } from './DashboardHeader';
 import { openTile } from './DashboardItem';
 import { dashboardCells, type DashboardCell } from './dashboardCells';
+import { StaleCopyNotice } from './StaleCopyNotice';
 
 /**
  * The dashboard: the user header over the catalogue's top-level services. The controller is the
@@ -56,16 +57,20 @@ export function DashboardPage() {
 
 function DashboardBody({ controller }: { controller: DashboardController }) {
   const { colors } = useTheme();
-  const { isLoading, isDataFound, services } = useDashboardState(controller);
+  const { isLoading, isDataFound, services, staleCopy, isRetrying } = useDashboardState(controller);
   const adsPosition = Globals.instance.dashboardAdsPosition;
   const cells = useMemo(() => dashboardCells(services, adsPosition), [services, adsPosition]);
   if (isLoading) return <LoaderWidget backgroundColor={colors.brand} valueColor={colors.onBrand} />;
   if (isDataFound !== true) return <NoDataWidget />;
-  return <SearchAndGrid cells={cells} />;
+  // While the services shown are a saved or built-in copy, a slim notice says so, with TRY AGAIN.
+  const notice = staleCopy ? (
+    <StaleCopyNotice copy={staleCopy} retrying={isRetrying} onRetry={() => void controller.retryWeb()} />
+  ) : null;
+  return <SearchAndGrid cells={cells} notice={notice} />;
 }
 
 /** Search at the top; below it the hits of what is typed, or the rows and the grid. */
-function SearchAndGrid({ cells }: { cells: DashboardCell<service_model>[] }) {
+function SearchAndGrid({ cells, notice }: { cells: DashboardCell<service_model>[]; notice: ReactNode }) {
   const [query, setQuery] = useState('');
   const input = useRef<TextInput>(null);
   const index = useServiceSearch((s) => s.index);
@@ -99,6 +104,7 @@ function SearchAndGrid({ cells }: { cells: DashboardCell<service_model>[] }) {
   return (
     <View style={styles.body}>
       <SearchBar ref={input} value={query} onChangeText={setQuery} />
+      {notice}
       {hits ? (
         <SearchResults hits={hits} />
       ) : (

@@ -143,17 +143,36 @@ describe('GenericPage', () => {
     expect(screen.getByText('English only')).toBeTruthy();
   });
 
+  // These used to keep the busy indicators for good, without a word and without a way on.
   it.each([
     ['the service down', () => service.state.faults.set('remote_config_values', { down: true })],
     ['a value that is no page object', () => setPage('about_us_page', 'not json')],
     ['no value at all', () => setPage('about_us_page', '')],
-  ])('keeps its busy indicators for good with %s, and says nothing', async (_label, breakIt) => {
+  ])('shows the no-data view with TRY AGAIN with %s, which reads the page again', async (_label, breakIt) => {
     breakIt();
     render(<GenericPage pageType={PageType.About} />);
-    await act(async () => new Promise((r) => setTimeout(r, 300)));
-    expect(screen.getAllByTestId('loader')).toHaveLength(2);
-    expect(screen.getByTestId('generic-page-busy')).toBeTruthy();
-    expect(screen.queryByTestId('page-title')).toBeNull();
+    const failed = await screen.findByTestId('generic-page-failed');
+    expect(failed).toHaveTextContent('Record Not Found!TRY AGAIN');
+    expect(screen.getByTestId('page-title')).toHaveTextContent('About Us');
+    expect(screen.queryByTestId('loader')).toBeNull();
     expect(DialogStore.getState()).toEqual({ dialogs: [], notices: [] });
+
+    // Still failing: the view stays, with its button.
+    fireEvent.press(screen.getByTestId('generic-page-retry'));
+    expect(await screen.findByTestId('generic-page-retry')).toBeTruthy();
+
+    service.state.faults.clear();
+    setPage('about_us_page', JSON.stringify({ title_en: 'About', description_en: 'Back again', type: 'text' }));
+    fireEvent.press(screen.getByTestId('generic-page-retry'));
+    expect(await screen.findByText('Back again')).toBeTruthy();
+    expect(screen.queryByTestId('generic-page-failed')).toBeNull();
+  });
+
+  it('names the page and the button in Urdu', async () => {
+    service.state.faults.set('remote_config_values', { down: true });
+    useLanguage('ur');
+    render(<GenericPage pageType={PageType.PrivacyPolicy} />);
+    expect(await screen.findByTestId('generic-page-failed')).toHaveTextContent('ریکارڈ نہیں ملا!دوبارہ کوشش کریں');
+    expect(screen.getByTestId('page-title')).toHaveTextContent('رازداری اور پالیسی');
   });
 });

@@ -7,7 +7,9 @@ import { RemoteConfigs } from '@/Services/RemoteConfigs';
 import { useTheme } from '@/Theme';
 import { BasePage } from '@/UI/BasePage/BasePage';
 import { LoaderWidget } from '@/UI/Widgets/LoaderWidget';
-import type { PageType } from '@/Utils/Enums';
+import { RecoveryView } from '@/UI/Widgets/RecoveryView';
+import type { TranslationKey } from '@/Utils/AppTranslations';
+import { PageType } from '@/Utils/Enums';
 import { Helper } from '@/Utils/Helper';
 import { useLanguage } from '@/Utils/I18n';
 
@@ -36,27 +38,65 @@ function Loader() {
  * The page's content is read afresh each time the page is built: when it is first shown, when it
  * is shown for another page type and after a language switch. Until the page object has arrived
  * the title and the body are busy indicators; when it cannot be had (remote configuration
- * unreachable, or its value no page object) they stay so, without a message, until the page is
- * built again. A body without a "type" is drawn as HTML, which shows plain text just as well; a
+ * unreachable, or its value no page object) the page shows its menu name over the no-data view
+ * with TRY AGAIN, which reads it again. A body without a "type" is drawn as HTML, which shows plain text just as well; a
  * missing title or body falls back to the other language's (see `pageTexts`).
  */
 export function GenericPage({ pageType }: GenericPageProps) {
   const locale = useLanguage();
   const [model, setModel] = useState<GenericPageModel | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
-    // A page shown again keeps what it showed until the fresh copy arrives; a failed read leaves
-    // the busy indicators, as nothing trustworthy is there to show.
-    return RemoteConfigs.getGenericPageContentAsStream(pageType).listen(setModel, () => setModel(null));
-  }, [pageType, locale]);
+    // A page shown again keeps what it showed until the fresh copy arrives; a failed read shows
+    // the no-data view with TRY AGAIN, as nothing trustworthy is there to show.
+    return RemoteConfigs.getGenericPageContentAsStream(pageType).listen(
+      (page) => {
+        setModel(page);
+        setFailed(false);
+      },
+      () => {
+        setModel(null);
+        setFailed(true);
+      },
+    );
+  }, [pageType, locale, attempt]);
+
+  const retry = () => {
+    RemoteConfigs.fetchAfresh();
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  };
 
   const urdu = Helper.isUrduSelected();
+  if (failed && !model) {
+    return (
+      <BasePage
+        header={<PageHeader title={<PageTitle text={Helper.translateKey(menuTitle(pageType))} />} />}
+        body={
+          <RecoveryView
+            testID="generic-page-failed"
+            title="messages.record_not_found"
+            actions={[{ label: 'buttons.try_again', onPress: retry, testID: 'generic-page-retry' }]}
+          />
+        }
+      />
+    );
+  }
   return (
     <BasePage
       header={<PageHeader title={model ? <PageTitle text={pageTexts(model, urdu).title} /> : <Loader />} />}
       body={<GenericPageContent model={model} urdu={urdu} />}
     />
   );
+}
+
+/** The page's name in the side menu, its title while its own cannot be had. */
+function menuTitle(pageType: PageType): TranslationKey {
+  if (pageType === PageType.Disclaimer) return 'sideMenu.disclaimer';
+  if (pageType === PageType.PrivacyPolicy) return 'sideMenu.privacy_policy';
+  return 'sideMenu.about';
 }
 
 function GenericPageContent({ model, urdu }: { model: GenericPageModel | null; urdu: boolean }) {

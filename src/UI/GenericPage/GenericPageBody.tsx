@@ -1,13 +1,13 @@
-import RenderHTML, { defaultSystemFonts, type MixedStyleDeclaration, type MixedStyleRecord } from '@native-html/render';
+import RenderHTML from '@native-html/render';
 import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { GenericPageModel } from '@/Models/RemoteConfigValues';
-import { currentTheme, type Palette, TextSizes, useTheme } from '@/Theme';
+import { TextSizes, useTheme } from '@/Theme';
+import { HTML_SYSTEM_FONTS, HTML_TAG_STYLES, htmlBaseStyle } from '@/UI/Widgets/htmlText';
 import { NoDataWidget } from '@/UI/Widgets/NoDataWidget';
 import { AlertType } from '@/Utils/Enums';
 import { Helper } from '@/Utils/Helper';
-import { ENGLISH_FONT, URDU_FONT } from '@/Utils/Language';
 import { MessageCenter } from '@/Utils/MessageCenter';
 
 /** Tags that never reach the screen: nothing in a page's HTML runs, embeds or submits anything. */
@@ -18,32 +18,6 @@ const OPENABLE_LINK = /^(https?|mailto|tel|sms):/i;
 
 /** Space on either side of a page's text. */
 const HTML_MARGIN = 10;
-
-const SYSTEM_FONTS = [...defaultSystemFonts, ENGLISH_FONT, URDU_FONT];
-
-/** Text sizes of a page: the body in the language's default size, headings a step larger. */
-const BODY_SIZE = { en: TextSizes.body, ur: TextSizes.bodyLarge } as const;
-
-/**
- * Tag styles of a page. Links keep the size of the text around them (a smaller link is hard to
- * read and to hit), and "var" is set in the app's Latin font rather than the platform's serif.
- */
-const TAGS_STYLES: MixedStyleRecord = {
-  strong: { fontWeight: 'bold' },
-  ul: { padding: 0, listStyleType: 'disc' },
-  var: { fontFamily: ENGLISH_FONT },
-};
-
-/**
- * The page's base style: the whole width it is given, in the language's font and size, and in
- * Urdu right to left and right-aligned, so the list markers and the brackets stand on the
- * reader's side.
- */
-export function pageHtmlStyle(urdu: boolean, colors: Palette = currentTheme().colors): MixedStyleDeclaration {
-  return urdu
-    ? { fontSize: BODY_SIZE.ur, fontFamily: URDU_FONT, textAlign: 'right', direction: 'rtl', color: colors.text }
-    : { fontSize: BODY_SIZE.en, fontFamily: ENGLISH_FONT, textAlign: 'left', direction: 'ltr', color: colors.text };
-}
 
 /** Whether a page object's body is plain text: its type "text", whatever its case and blanks. */
 export function isPlainText(model: GenericPageModel): boolean {
@@ -82,7 +56,7 @@ export function GenericPageBody({ model, urdu }: { model: GenericPageModel; urdu
   const { description } = pageTexts(model, urdu);
   // The renderer draws the document root (the "html" element) with its base style, so the "html"
   // style goes there; the other tags keep theirs.
-  const htmlStyle = useMemo(() => pageHtmlStyle(urdu, colors), [urdu, colors]);
+  const htmlStyle = useMemo(() => htmlBaseStyle(urdu, colors), [urdu, colors]);
   const renderersProps = useMemo(
     () => ({ a: { onPress: (_e: unknown, href: string) => openPageLink(href, null) } }),
     [],
@@ -106,8 +80,8 @@ export function GenericPageBody({ model, urdu }: { model: GenericPageModel; urdu
         contentWidth={width - 2 * HTML_MARGIN}
         source={{ html: Helper.unescapeHTML(description) }}
         baseStyle={htmlStyle}
-        tagsStyles={TAGS_STYLES}
-        systemFonts={SYSTEM_FONTS}
+        tagsStyles={HTML_TAG_STYLES}
+        systemFonts={HTML_SYSTEM_FONTS}
         ignoredDomTags={IGNORED_TAGS}
         renderersProps={renderersProps}
       />

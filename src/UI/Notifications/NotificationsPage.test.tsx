@@ -7,9 +7,12 @@ import { GoogleAnalyticsmanager } from '@/Analytics/GoogleAnalyticsmanager';
 import { DBProvider } from '@/Database/DBProvider';
 import { NotificationModel } from '@/Models/NotificationModel';
 import { openedUrls } from '@/Platform/UrlLauncher/record';
+import { Logger } from '@/Services/Logger';
 import { NotificationsPage } from '@/UI/Notifications/NotificationsPage';
 import { DialogHost } from '@/UI/Widgets/Dialogs/DialogHost';
 import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
+import { Globals } from '@/Utils/Globals';
+import { setLocale } from '@/Utils/I18n';
 
 const dbDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-list-'));
 process.env.VOSTREL_DATABASE_DIR = dbDir;
@@ -46,7 +49,12 @@ describe('NotificationsPage', () => {
   it('logs its screen and shows the empty state when nothing is stored', async () => {
     render(<Screen />);
     expect(screen.getByTestId('loader')).toBeTruthy();
-    expect(await screen.findByTestId('no-data')).toBeTruthy();
+    // It used to say "Record Not Found!", as if something had gone wrong.
+    expect(await screen.findByTestId('no-notifications')).toHaveTextContent(
+      'No notifications yetNews and alerts we send you will appear here.',
+    );
+    expect(screen.getByTestId('icon-bell')).toBeTruthy();
+    expect(screen.queryByText('Record Not Found!')).toBeNull();
     expect(screen.getByText('Notifications')).toBeTruthy();
     expect(events).toEqual(['screen_notifications']);
   });
@@ -90,11 +98,30 @@ describe('NotificationsPage', () => {
     expect(DialogStore.getState().dialogs).toHaveLength(0);
   });
 
-  it('keeps the loading indicator when the rows cannot be read', async () => {
-    jest.spyOn(DBProvider.db, 'getNotifications').mockRejectedValue(new Error('disk gone'));
+  // The loading indicator used to stay for good.
+  it('offers TRY AGAIN when the rows cannot be read, which reads them again', async () => {
+    jest.spyOn(Logger, 'LogError').mockResolvedValue();
+    const read = jest.spyOn(DBProvider.db, 'getNotifications').mockRejectedValueOnce(new Error('disk gone'));
+    await store({ title: 'Kept', body: 'safe' });
     render(<Screen />);
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
-    expect(screen.getByTestId('loader')).toBeTruthy();
-    expect(screen.queryByTestId('no-data')).toBeNull();
+    expect(await screen.findByTestId('notifications-failed')).toHaveTextContent('Record Not Found!TRY AGAIN');
+    fireEvent.press(screen.getByTestId('notifications-retry'));
+    expect(await screen.findByText('Kept')).toBeTruthy();
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(events).toEqual(['screen_notifications']);
+  });
+
+  it('says there are none yet in Urdu too', async () => {
+    Globals.instance.languageCode = 'ur';
+    setLocale('ur', 'PK');
+    try {
+      render(<Screen />);
+      expect(await screen.findByTestId('no-notifications')).toHaveTextContent(
+        'ابھی کوئی اطلاع نہیںہماری بھیجی گئی خبریں اور اطلاعات یہاں نظر آئیں گی۔',
+      );
+    } finally {
+      Globals.instance.languageCode = 'en';
+      setLocale('en', 'US');
+    }
   });
 });

@@ -10,7 +10,8 @@ import { type Theme, useTheme, useThemedStyles } from '@/Theme';
 import { BasePage } from '@/UI/BasePage/BasePage';
 import { PageHeader, PageTitle } from '@/UI/GenericPage/PageHeader';
 import { LoaderWidget } from '@/UI/Widgets/LoaderWidget';
-import { NoDataWidget } from '@/UI/Widgets/NoDataWidget';
+import { BellIcon } from '@/UI/Widgets/MaterialIcons';
+import { RecoveryView } from '@/UI/Widgets/RecoveryView';
 import { Helper } from '@/Utils/Helper';
 import { useLanguage } from '@/Utils/I18n';
 import { MessageCenter } from '@/Utils/MessageCenter';
@@ -31,8 +32,9 @@ export function _onIemClick(item: NotificationModel, context: unknown): void {
 
 /**
  * The received push messages, newest first as the database lists them, read once when the page is
- * created: a message stored while the page is on screen shows the next time it is created. If the
- * rows cannot be read the loading indicator stays (the failure is reported).
+ * created: a message stored while the page is on screen shows the next time it is created. With
+ * none stored it says that there are no notifications yet, under a bell; if the rows cannot be
+ * read the failure is reported and the page offers TRY AGAIN.
  */
 export function NotificationsPage() {
   const { colors } = useTheme();
@@ -40,9 +42,11 @@ export function NotificationsPage() {
   useLanguage();
   const [notifications, setNotifications] = useState<NotificationModel[]>([]);
   const [isLoading, setIsLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
-    GoogleAnalyticsmanager.logEvent('screen_notifications');
+    if (attempt === 0) GoogleAnalyticsmanager.logEvent('screen_notifications');
     let alive = true;
     DBProvider.db
       .getNotifications()
@@ -51,17 +55,41 @@ export function NotificationsPage() {
         setNotifications(rows);
         setIsLoading(false);
       })
-      .catch((e: unknown) => void Logger.LogError(e, (e as Error)?.stack));
+      .catch((e: unknown) => {
+        void Logger.LogError(e, (e as Error)?.stack);
+        if (alive) setFailed(true);
+      });
     return () => {
       alive = false;
     };
-  }, []);
+  }, [attempt]);
 
   const onPress = useCallback((item: NotificationModel) => _onIemClick(item, null), []);
+  const retry = () => {
+    setFailed(false);
+    setIsLoading(true);
+    setAttempt((n) => n + 1);
+  };
 
   let body;
-  if (isLoading) body = <LoaderWidget backgroundColor={colors.brand} valueColor={colors.onBrand} />;
-  else if (notifications.length === 0) body = <NoDataWidget />;
+  if (failed)
+    body = (
+      <RecoveryView
+        testID="notifications-failed"
+        title="messages.record_not_found"
+        actions={[{ label: 'buttons.try_again', onPress: retry, testID: 'notifications-retry' }]}
+      />
+    );
+  else if (isLoading) body = <LoaderWidget backgroundColor={colors.brand} valueColor={colors.onBrand} />;
+  else if (notifications.length === 0)
+    body = (
+      <RecoveryView
+        testID="no-notifications"
+        icon={<BellIcon size={64} color={colors.textHint} />}
+        title="messages.no_notifications"
+        hint="messages.no_notifications_hint"
+      />
+    );
   else
     body = (
       <View style={styles.list} testID="notifications-list">

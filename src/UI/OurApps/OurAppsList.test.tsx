@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -65,14 +66,17 @@ function App() {
 
 describe('OurAppsList', () => {
   it.each([
-    ['en', 'Our Apps'],
-    ['ur', 'ہماری ایپس'],
-  ] as const)('in %s is titled %p, and its install buttons read Urdu', async (code, title) => {
+    ['en', 'Our Apps', 'INSTALL', 'Dosis'],
+    ['ur', 'ہماری ایپس', 'انسٹال کریں', 'Droid'],
+  ] as const)('in %s is titled %p, and its install buttons read %p in %s', async (code, title, install, font) => {
     setLanguage(code);
     render(<OurAppsList />);
     expect(screen.getByText(title)).toBeTruthy();
     const buttons = await screen.findAllByTestId('showcase-install');
-    for (const button of buttons) expect(within(button).getByText('     انسٹال کریں     ')).toBeTruthy();
+    for (const button of buttons) {
+      const label = within(button).getByText(install);
+      expect(StyleSheet.flatten(label.props.style).fontFamily).toBe(font);
+    }
   });
 
   it('lists the showcase service’s apps, caches them in the documents directory, and opens the store', async () => {

@@ -17,23 +17,33 @@ import { PageHeader, PageTitle } from '@/UI/GenericPage/PageHeader';
 import { popPage, pushPage } from '@/UI/Navigation';
 import type { TranslationKey } from '@/Utils/AppTranslations';
 import { Helper } from '@/Utils/Helper';
+import { fontForText } from '@/Utils/Language';
 import { useLanguage } from '@/Utils/I18n';
 import { settings } from '@/Utils/Settings';
 
-/** The app's translation keys of the showcase's screen-reader names. */
+/** The app's translation key of each of the showcase's texts (screen-reader names and labels). */
 const SHOWCASE_LABEL_KEYS: Record<ShowcaseLabel, TranslationKey> = {
   back: 'accessibility.back',
   close: 'accessibility.close',
   stars: 'accessibility.stars_value',
   screenshot: 'accessibility.screenshot',
   loading: 'accessibility.loading',
+  installations: 'our_apps.installations',
+  reviews: 'our_apps.reviews',
+  screenshots: 'our_apps.screenshots',
+  details: 'our_apps.details',
+  whats_new: 'our_apps.whats_new',
+  install: 'our_apps.install',
+  check_our_apps: 'our_apps.check_our_apps',
 };
 
 /**
  * What the showcase library gets from the app: the showcase service's address from the settings,
  * the documents directory (the cache is replaced atomically, so a killed write never leaves half a
  * list), store addresses opened through `Helper.launchURL` (a "Record Not Found!" notice when
- * nothing can open them), and the details page as the navigator's 'OurAppDetails' route.
+ * nothing can open them), the details page as the navigator's 'OurAppDetails' route, and the
+ * language in force with the showcase's labels from the app's tables and the app's fonts, read
+ * each time a showcase view is drawn.
  */
 export const appShowcaseHost: ShowcaseHost = {
   showcaseBaseUrl: () => settings().showcaseBaseUrl,
@@ -47,7 +57,9 @@ export const appShowcaseHost: ShowcaseHost = {
   openDetails: (params: OurAppDetailsParams) => pushPage('OurAppDetails', params),
   closeDetails: () => popPage(),
   developerPageUrl: () => settings().developerStorePageUrl,
-  label: (name) => Helper.translateKey(SHOWCASE_LABEL_KEYS[name]),
+  language: () => (Helper.isUrduSelected() ? 'ur' : 'en'),
+  label: (label) => Helper.translateKey(SHOWCASE_LABEL_KEYS[label]),
+  fontFor: (text) => fontForText(text),
 };
 
 initQuorrelApplications(appShowcaseHost);

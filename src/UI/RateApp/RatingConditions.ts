@@ -1,7 +1,14 @@
 import type { Preferences } from '@/Platform/Preferences';
 
 /** What can happen to the rating prompt; each condition decides what an event means for it. */
-export type RatingEvent = 'initialized' | 'rateButtonPressed' | 'noButtonPressed' | 'iOSRequestReview';
+/**
+ * What happened to the prompt. "laterButtonPressed" is a dismissal without an answer (back over
+ * the dialog); like the store's own dialog, whose answer is never known, it waits for the reminders.
+ */
+export type RatingEvent =
+  'initialized' | 'rateButtonPressed' | 'noButtonPressed' | 'laterButtonPressed' | 'iOSRequestReview';
+
+const ASK_AGAIN_LATER: readonly RatingEvent[] = ['laterButtonPressed', 'iOSRequestReview'];
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -42,7 +49,7 @@ export class MinimumDaysCondition implements RatingCondition {
   }
 
   onEventOccurred(event: RatingEvent): boolean {
-    if (event !== 'iOSRequestReview') return false;
+    if (!ASK_AGAIN_LATER.includes(event)) return false;
     // Met again once `remindDays` have passed from now.
     this.baseLaunchDate = this.now() + (this.remindDays - this.minDays) * DAY_MS;
     return true;
@@ -79,7 +86,7 @@ export class MinimumAppLaunchesCondition implements RatingCondition {
       this.launches += 1;
       return true;
     }
-    if (event === 'iOSRequestReview') {
+    if (ASK_AGAIN_LATER.includes(event)) {
       this.launches = this.minLaunches - this.remindLaunches;
       return true;
     }

@@ -106,3 +106,37 @@ describe('the store review dialog on iOS', () => {
     expect(DialogStore.getState().dialogs).toHaveLength(1);
   });
 });
+
+describe('a dismissal without a button', () => {
+  // It used to record nothing, so the prompt opened again at every start.
+  it.each(['android', 'ios', 'web'] as const)(
+    'on %p counts as "later": asked again after the reminders',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const p = await launch(5, 3);
+      expect(p.shouldOpenDialog).toBe(true);
+      await p.showStarRateDialog(null, {
+        title: 't',
+        message: 'm',
+        style: { titleAlign: 'center', messageAlign: 'left', messagePaddingBottom: 20 },
+        actionsBuilder: () => [],
+      });
+      const [dialog] = DialogStore.getState().dialogs;
+      DialogStore.requestClose(dialog.id);
+      expect(DialogStore.getState().dialogs).toHaveLength(0);
+      await new Promise((r) => setTimeout(r, 0));
+      expect(await AsyncStorage.getItem('rateMyApp_doNotOpenAgain')).not.toBe('true');
+
+      // The next start is past the first thresholds but not past the reminders.
+      now = START + 3 * DAY;
+      let again = prompt();
+      await again.init();
+      expect(again.shouldOpenDialog).toBe(false);
+      // A day and two launches later it is due again.
+      now = START + 4 * DAY;
+      again = prompt();
+      await again.init();
+      expect(again.shouldOpenDialog).toBe(true);
+    },
+  );
+});

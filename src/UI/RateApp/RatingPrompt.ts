@@ -84,6 +84,8 @@ export class RatingPrompt implements StarRatePrompt {
     }
     DialogStore.openDialog({
       closesOnBack: true,
+      // Dismissed without a button: "later", so a user past the thresholds is not asked at every start.
+      onDismiss: () => void this.callEvent('laterButtonPressed').catch(() => {}),
       render: (close) =>
         createElement(StarRateDialog, {
           title: options.title,

@@ -22,12 +22,22 @@ export function showsBanner(adsType: AdsType | null, service: Pick<ServiceRecord
  */
 function BannerBox() {
   const [width, setWidth] = useState(0);
+  // Until an ad is drawn the box is empty and invisible: taps there reach the page beneath.
+  const [drawn, setDrawn] = useState(false);
   const left = Math.max(0, ((width - BANNER.width) * (0.5 + 1)) / 2);
   return (
     <View style={styles.box} pointerEvents="box-none" onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-      <View style={[styles.banner, { left }]} testID="service-banner">
-        {/* Banner events are not listened to, and the banner is not kept alive. */}
-        <ads.FacebookBannerAdView placementId={settings().facebookBannerPlacementId} size={BANNER} keepAlive={false} />
+      <View style={[styles.banner, { left }]} testID="service-banner" pointerEvents={drawn ? 'auto' : 'none'}>
+        {/* Only whether an ad is drawn is listened to; the banner is not kept alive. */}
+        <ads.FacebookBannerAdView
+          placementId={settings().facebookBannerPlacementId}
+          size={BANNER}
+          keepAlive={false}
+          listener={(event) => {
+            if (event === 'loaded') setDrawn(true);
+            else if (event === 'error') setDrawn(false);
+          }}
+        />
       </View>
     </View>
   );

@@ -4,6 +4,9 @@ import { StyleSheet } from 'react-native';
 import { GoogleAnalyticsmanager } from '@/Analytics/GoogleAnalyticsmanager';
 import { FormSubmitEvent } from '@/AppEvents/AppEvents';
 import { service_model } from '@/Models/service_model';
+import { ads } from '@/Platform/Ads';
+import { simulatedBackButton } from '@/Platform/BackButton/record';
+import { connectivity } from '@/Platform/Connectivity';
 import { NATIVE_BRIDGE_KEY } from '@/Platform/WebView/DeviceWebView';
 import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
 import { AdsType } from '@/Utils/Enums';
@@ -18,7 +21,7 @@ import { ServiceHome } from './ServiceHome';
  * app's adapter gives it and the two methods the adapter calls, so the tests drive the page
  * exactly as the native view would: load start, progress, and bridge messages.
  */
-type MockHandle = { injectJavaScript: jest.Mock; stopLoading: jest.Mock };
+type MockHandle = { injectJavaScript: jest.Mock; stopLoading: jest.Mock; goBack: jest.Mock };
 const mockWebView: { props: any; handle: MockHandle | null; mounts: number } = { props: null, handle: null, mounts: 0 };
 jest.mock('react-native-webview', () => {
   /* eslint-disable @typescript-eslint/no-require-imports */
@@ -26,7 +29,10 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   /* eslint-enable @typescript-eslint/no-require-imports */
   const WebView = React.forwardRef(function WebViewStandIn(props: any, ref: any) {
-    const handle = React.useMemo(() => ({ injectJavaScript: jest.fn(), stopLoading: jest.fn() }), []);
+    const handle = React.useMemo(
+      () => ({ injectJavaScript: jest.fn(), stopLoading: jest.fn(), goBack: jest.fn() }),
+      [],
+    );
     React.useImperativeHandle(ref, () => handle, [handle]);
     React.useEffect(() => {
       mockWebView.mounts++;
@@ -141,6 +147,22 @@ describe('ServiceHome: loading overlay and progress', () => {
     expect(menuButton()).not.toBeNull();
   });
 
+  // A reload used to put the overlay up at the last load's 99% and hold it there.
+  it('starts the overlay at 0% again on every load, a reload from the menu included', () => {
+    open();
+    loadStart();
+    progress(1);
+    advance(2000);
+    expect(overlay()).toBeNull();
+    fireEvent.press(screen.getByTestId('service-menu-button'));
+    fireEvent.press(screen.getByTestId('service-menu-reload'));
+    expect(percent()).toBe('0%');
+    loadStart();
+    expect(percent()).toBe('0%');
+    progress(0.25);
+    expect(percent()).toBe('25%');
+  });
+
   it('runs the page script once per load that reaches 100, for later pages too', () => {
     open();
     loadStart();
@@ -150,8 +172,8 @@ describe('ServiceHome: loading overlay and progress', () => {
     advance(2000);
     loadStart(SECOND_URL);
     expect(overlay()).not.toBeNull();
-    // Progress is never reset: the new load starts from the last value shown.
-    expect(percent()).toBe('99%');
+    // Each load starts from 0, not from the last load's 99.
+    expect(percent()).toBe('0%');
     progress(0.3, SECOND_URL);
     expect(percent()).toBe('30%');
     progress(1, SECOND_URL);
@@ -325,26 +347,125 @@ describe('ServiceHome: title and views indicator', () => {
 });
 
 describe('ServiceHome: offline', () => {
-  it('shows the offline notice instead of the web view, under the app bar', () => {
+  it('covers the page with the offline notice, under the app bar, the web view kept beneath', () => {
     Globals.instance.isInternetAvailable = false;
     open();
     expect(screen.getByTestId('no-internet')).toBeTruthy();
-    expect(screen.queryByTestId('rn-webview')).toBeNull();
+    expect(screen.getByTestId('rn-webview')).toBeTruthy();
     expect(screen.getByTestId('service-app-bar')).toBeTruthy();
   });
 
-  it('a rebuild back online makes a new web view that starts from the service address', async () => {
+  // The notice used to stay after the network came back (once the title timers had fired), and a
+  // rebuild while offline tore the web view down, losing what the user had typed.
+  it('follows the connection flag, and the same web view keeps its page through it', async () => {
     open();
     loadStart();
     await pageCalls(JSON.stringify({ action: 'open_url', value: SECOND_URL }));
-    expect(mockWebView.mounts).toBe(1);
-    Globals.instance.isInternetAvailable = false;
-    progress(0.5, SECOND_URL);
+    loadStart(SECOND_URL);
+    progress(1, SECOND_URL);
+    advance(7000);
+    act(() => {
+      Globals.instance.isInternetAvailable = false;
+    });
     expect(screen.getByTestId('no-internet')).toBeTruthy();
-    Globals.instance.isInternetAvailable = true;
-    advance(3000);
-    expect(mockWebView.mounts).toBe(2);
-    expect(web().source).toEqual({ uri: SERVICE_URL });
+    act(() => {
+      Globals.instance.isInternetAvailable = true;
+    });
+    expect(screen.queryByTestId('no-internet')).toBeNull();
+    expect(mockWebView.mounts).toBe(1);
+    expect(web().source).toEqual({ uri: SECOND_URL });
+  });
+
+  // The page's links and buttons used to do nothing at all while offline.
+  it('shows the notice when a navigation fails for want of a connection, and follows it once back', async () => {
+    const probe = jest.spyOn(connectivity, 'isInternetReachable').mockResolvedValue(false);
+    open();
+    loadStart();
+    progress(1);
+    advance(2000);
+    // The flag still says online; the page's link finds no connection.
+    loadStart(SECOND_URL);
+    await act(async () =>
+      web().onError({ nativeEvent: { url: SECOND_URL, description: 'net::ERR_INTERNET_DISCONNECTED' } }),
+    );
+    expect(screen.getByTestId('no-internet')).toBeTruthy();
+    expect(screen.queryByTestId('service-load-error')).toBeNull();
+    expect(Globals.instance.isInternetAvailable).toBe(false);
+
+    // TRY AGAIN asks the connection again; once it answers the page the user went for loads.
+    probe.mockResolvedValue(true);
+    await act(async () => fireEvent.press(screen.getByTestId('no-internet-retry')));
+    expect(screen.queryByTestId('no-internet')).toBeNull();
+    expect(injected().some((js) => js.includes(SECOND_URL)) || web().source.uri === SECOND_URL).toBe(true);
+  });
+});
+
+describe('ServiceHome: a page that cannot be loaded', () => {
+  // The browser's or the server's raw output used to show ("Service Unavailable").
+  it.each([
+    [
+      'an error status',
+      () =>
+        web().onHttpError({ nativeEvent: { url: SERVICE_URL, statusCode: 503, description: 'Service Unavailable' } }),
+    ],
+    [
+      'no answer, the internet reachable',
+      () => web().onError({ nativeEvent: { url: SERVICE_URL, description: 'net::ERR_EMPTY_RESPONSE' } }),
+    ],
+  ])('shows the app’s own error view for %s, with TRY AGAIN and the report', async (_what, fail) => {
+    jest.spyOn(connectivity, 'isInternetReachable').mockResolvedValue(true);
+    const page = open();
+    loadStart();
+    progress(0.3);
+    await act(async () => fail());
+    const view = screen.getByTestId('service-load-error');
+    expect(view).toHaveTextContent(
+      'This page could not be loadedTry again in a moment. If this service keeps failing, please let us know.TRY AGAINREPORT THIS SERVICE',
+    );
+    expect(overlay()).toBeNull();
+    expect(screen.queryByTestId('no-internet')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('service-load-report'));
+    // The page menu's report dialog (its form is tested with the menu below).
+    expect(DialogStore.getState().dialogs).toHaveLength(1);
+    act(() => DialogStore.clear());
+
+    fireEvent.press(page.getByTestId('service-load-retry'));
+    expect(page.queryByTestId('service-load-error')).toBeNull();
+    expect(injected().some((js) => js.includes(`window.location.assign(${JSON.stringify(SERVICE_URL)})`))).toBe(true);
+    expect(page.queryByTestId('service-loading-overlay')).not.toBeNull();
+  });
+
+  it('says it in Urdu when Urdu is current', async () => {
+    Globals.instance.languageCode = 'ur';
+    setLocale('ur', 'PK');
+    open();
+    await act(async () =>
+      web().onHttpError({ nativeEvent: { url: SERVICE_URL, statusCode: 404, description: 'Not Found' } }),
+    );
+    expect(screen.getByTestId('service-load-error')).toHaveTextContent(
+      /^یہ صفحہ لوڈ نہیں ہو سکا.*دوبارہ کوشش کریںاس سروس کی شکایت کریں$/,
+    );
+  });
+});
+
+describe('ServiceHome: back inside the service', () => {
+  // Back used to leave the service from whatever page of it was shown.
+  it('steps back through the service’s own pages first, then leaves it to the page below', () => {
+    open();
+    act(() => web().onNavigationStateChange({ url: SECOND_URL, canGoBack: true }));
+    let handled = false;
+    act(() => {
+      handled = simulatedBackButton.press();
+    });
+    expect(handled).toBe(true);
+    expect(mockWebView.handle!.goBack).toHaveBeenCalledTimes(1);
+    act(() => web().onNavigationStateChange({ url: SERVICE_URL, canGoBack: false }));
+    act(() => {
+      handled = simulatedBackButton.press();
+    });
+    expect(handled).toBe(false);
+    expect(mockWebView.handle!.goBack).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -361,6 +482,19 @@ describe('ServiceHome: banner', () => {
     Globals.instance.adsType = adsType;
     open(record({ id, parent_id: parentId }));
     expect(screen.queryByTestId('service-banner') !== null).toBe(shown);
+  });
+
+  // The empty 320×50 box used to swallow taps meant for the page beneath.
+  it('lets taps through to the page until an ad is drawn, and again after it fails', () => {
+    Globals.instance.adsType = AdsType.FACEBOOK;
+    open();
+    const banner = () => screen.getByTestId('service-banner');
+    expect(banner().props.pointerEvents).toBe('none');
+    const view = screen.UNSAFE_getByType(ads.FacebookBannerAdView);
+    act(() => view.props.listener('loaded', null));
+    expect(banner().props.pointerEvents).toBe('auto');
+    act(() => view.props.listener('error', 'no fill'));
+    expect(banner().props.pointerEvents).toBe('none');
   });
 
   it('places the banner on the bottom edge, halfway between the centre and the right edge', () => {

@@ -1,12 +1,12 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { backButton } from '@/Platform/BackButton';
 import { PlatformWebView, type WebViewOptions } from '@/Platform/WebView';
 import { type Theme, useThemedStyles } from '@/Theme';
 import type { ServiceHomeParams } from '@/UI/RouteParams';
 import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
 import { NoInternetWidget } from '@/UI/Widgets/NoInternetWidget';
-import { Globals } from '@/Utils/Globals';
 import { Helper } from '@/Utils/Helper';
 import { useLanguage } from '@/Utils/I18n';
 
@@ -15,6 +15,7 @@ import { openReportDialog } from './ReportDialog';
 import { ServiceAppBar } from './ServiceAppBar';
 import { _getBanner } from './ServiceBanner';
 import { ServiceHomeController } from './ServiceHomeController';
+import { ServiceLoadError } from './ServiceLoadError';
 import { ServicePageMenu } from './ServicePageMenu';
 
 /** Android: a real platform view, and a lost render process reported to the page (which ignores it). */
@@ -52,8 +53,11 @@ export function ServiceHome({ route }: { route: { params: ServiceHomeParams } })
 
   const openExternal = (url: string) => void Helper.launchURL(url, null);
 
+  // Back steps through the service's own pages first; without any, the page closes as before.
+  useEffect(() => backButton.onBackPressed(controller.goBack), [controller]);
+
   const _buildBody = () => {
-    if (Globals.instance.isInternetAvailable !== true) return <NoInternetWidget />;
+    // The web view stays mounted under the covers, so what the user typed is still there after.
     return (
       <View style={styles.body}>
         <PlatformWebView
@@ -68,9 +72,20 @@ export function ServiceHome({ route }: { route: { params: ServiceHomeParams } })
           onConsoleMessage={controller.onConsoleMessage}
           onOpenExternal={openExternal}
           onRenderProcessGone={controller.onRenderProcessGone}
+          onLoadError={controller.onLoadError}
         />
         {_getBanner(service)}
-        {state.isPageLoaded ? null : <LoadingOverlay progress={state.progress} />}
+        {state.isPageLoaded || state.loadError ? null : <LoadingOverlay progress={state.progress} />}
+        {state.loadError ? (
+          <View style={styles.cover}>
+            <ServiceLoadError onRetry={controller.retryLoad} onReport={() => controller.onMenuSelected('report')} />
+          </View>
+        ) : null}
+        {state.online ? null : (
+          <View style={styles.cover}>
+            <NoInternetWidget onRetry={() => void controller.retryConnection()} />
+          </View>
+        )}
       </View>
     );
   };
@@ -93,5 +108,6 @@ function makeStyles(t: Theme) {
   return StyleSheet.create({
     page: { flex: 1, backgroundColor: t.colors.surface },
     body: { flex: 1, overflow: 'hidden' },
+    cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   });
 }

@@ -1,7 +1,8 @@
 import { GoogleAnalyticsmanager, titleEventName } from '@/Analytics/GoogleAnalyticsmanager';
 import { FormSubmitEvent } from '@/AppEvents/AppEvents';
 import type { ServiceRecord } from '@/Models/ServiceRecord';
-import type { WebViewController } from '@/Platform/WebView';
+import { connectivity } from '@/Platform/Connectivity';
+import type { WebViewController, WebViewLoadError } from '@/Platform/WebView';
 import { Globals, LateInitializationError } from '@/Utils/Globals';
 
 import { PAGE_BRIDGE_HANDLER, PageBridge } from './PageBridge';
@@ -23,6 +24,10 @@ export interface ServiceHomeState {
   progress: number;
   titleWidget: TitleView;
   screenshotBytes: Uint8Array | null;
+  /** Whether the internet answers; while it does not, the offline notice covers the page. */
+  online: boolean;
+  /** The page that could not be shown, while the app's own error view covers it. */
+  loadError: WebViewLoadError | null;
 }
 
 /** The page's ties to the views around it. */
@@ -57,6 +62,9 @@ export class ServiceHomeController {
   loaderTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
   private _stopListening: (() => void) | null = null;
+  private _stopFollowingConnection: (() => void) | null = null;
+  /** A page the user went for while offline: it is loaded once the connection is back. */
+  private _blockedUrl: string | null = null;
   private _disposed = false;
   /** Whether the load in progress has already reached 100. */
   private _completed = false;
@@ -70,7 +78,14 @@ export class ServiceHomeController {
     private readonly host: ServiceHomeHost,
   ) {
     this.titleWidgetOld = { kind: 'title', from: 'above', key: this._keys++ };
-    this._state = { isPageLoaded: false, progress: 0, titleWidget: this.titleWidgetOld, screenshotBytes: null };
+    this._state = {
+      isPageLoaded: false,
+      progress: 0,
+      titleWidget: this.titleWidgetOld,
+      screenshotBytes: null,
+      online: Globals.instance.isInternetAvailable === true,
+      loadError: null,
+    };
     this.bridge = new PageBridge({
       setPageLoaded: (loaded) => this._set({ isPageLoaded: loaded }),
       getCurrentUrl: () => this._controller.getUrl(),
@@ -110,6 +125,21 @@ export class ServiceHomeController {
     this._stopListening = Globals.instance.appEvents.on(FormSubmitEvent, (event) => {
       if (event.isSubmitted && !this._disposed) this.host.closeReportDialog();
     });
+    this._stopFollowingConnection?.();
+    this._stopFollowingConnection = Globals.instance.onInternetAvailabilityChanged(() => this._followConnection());
+    this._followConnection();
+  }
+
+  /** The offline notice comes and goes with the connection flag; the page under it stays as it was. */
+  private _followConnection(): void {
+    const online = Globals.instance.isInternetAvailable === true;
+    if (online === this._state.online) return;
+    this._set({ online });
+    const blocked = this._blockedUrl;
+    if (online && blocked != null && this._webView) {
+      this._blockedUrl = null;
+      this._webView.loadUrl(blocked);
+    }
   }
 
   /** The page has closed: nothing it started may act any more. */
@@ -120,6 +150,8 @@ export class ServiceHomeController {
     this.loaderTimer = null;
     this._stopListening?.();
     this._stopListening = null;
+    this._stopFollowingConnection?.();
+    this._stopFollowingConnection = null;
   }
 
   onWebViewCreated = (controller: WebViewController): void => {
@@ -127,11 +159,14 @@ export class ServiceHomeController {
     controller.addJavaScriptHandler(PAGE_BRIDGE_HANDLER, this.bridge.handle);
   };
 
-  onLoadStart = (): void => {
+  onLoadStart = (url?: string | null): void => {
     if (Globals.instance.isInternetAvailable === true) {
       this._completed = false;
-      this._set({ isPageLoaded: false });
+      // Each load starts from nothing: a reload shows 0 rather than the last load's 99.
+      this._set({ isPageLoaded: false, progress: 0, loadError: null });
     } else {
+      // The offline notice is up; the page the user went for follows once the connection is back.
+      if (url) this._blockedUrl = url;
       this._controller.stopLoading();
     }
   };
@@ -148,6 +183,52 @@ export class ServiceHomeController {
     }
     this._completed = false;
     this._set({ isPageLoaded: false, progress: 0 });
+  };
+
+  /**
+   * The page could not be shown. With no answer at all the connection is asked: when the internet
+   * does not answer the offline notice takes over (and the page follows once it is back), else
+   * the app's own error view covers the page, with TRY AGAIN and the problem report.
+   */
+  onLoadError = (error: WebViewLoadError): void => {
+    console.log(`Page load failed: ${error.status ?? 'no answer'} ${error.description}`);
+    this._set({ loadError: error, isPageLoaded: false });
+    if (error.status != null) return;
+    connectivity
+      .isInternetReachable()
+      .then((reachable) => {
+        if (reachable || this._disposed) return;
+        this._blockedUrl = error.url ?? this.service.url;
+        this._set({ loadError: null });
+        Globals.instance.isInternetAvailable = false;
+      })
+      .catch(() => {});
+  };
+
+  /** TRY AGAIN on the error view: the page that failed, loaded afresh. */
+  retryLoad = (): void => {
+    const url = this._state.loadError?.url ?? this.service.url;
+    this._set({ loadError: null, isPageLoaded: false, progress: 0 });
+    if (url != null) this._controller.loadUrl(url);
+  };
+
+  /** TRY AGAIN on the offline notice: asks the connection again; the notice goes once it answers. */
+  retryConnection = async (): Promise<void> => {
+    let reachable = false;
+    try {
+      reachable = await connectivity.isInternetReachable();
+    } catch {
+      reachable = false;
+    }
+    if (reachable && !this._disposed) Globals.instance.isInternetAvailable = true;
+  };
+
+  /** Back inside the service: one page back in its own history; false when it has none. */
+  goBack = (): boolean => {
+    const view = this._webView;
+    if (!view || !view.canGoBack()) return false;
+    view.goBack();
+    return true;
   };
 
   onProgressChanged = (value: number): void => {
@@ -175,8 +256,8 @@ export class ServiceHomeController {
 
   /** Loads the service's own address again, whatever page the view has moved to. */
   reload(): void {
+    this._set({ isPageLoaded: false, progress: 0, loadError: null });
     if (this.service.url != null) this._controller.loadUrl(this.service.url);
-    this._set({ isPageLoaded: false });
   }
 
   async _takeScreenShot(): Promise<void> {

@@ -22,6 +22,8 @@ function viewWith(bytes: Uint8Array | null | Error): WebViewController {
     loadUrl: () => {},
     stopLoading: () => {},
     getUrl: async () => 'https://example.pk/',
+    canGoBack: () => false,
+    goBack: () => {},
     takeScreenshot: async () => {
       if (bytes instanceof Error) throw bytes;
       return bytes;

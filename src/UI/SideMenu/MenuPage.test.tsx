@@ -17,7 +17,7 @@ import { exitRequests } from '@/Platform/AppExit/record';
 import { simulatedBackButton } from '@/Platform/BackButton/record';
 import { simulatedNetwork } from '@/Platform/Connectivity/record';
 import { simulatedKeyboard } from '@/Platform/Keyboard/record';
-import { sharedTexts } from '@/Platform/Share/record';
+import { sharedTexts, shareSheetAnswer } from '@/Platform/Share/record';
 import { openedUrls } from '@/Platform/UrlLauncher/record';
 import { DashboardController } from '@/Services/DashboardController';
 import { Logger } from '@/Services/Logger';
@@ -257,15 +257,15 @@ describe('the side menu', () => {
   });
 
   it.each([
-    ['en', 'Hamza Qureshi'],
-    ['ur', 'حمزہ قریشی'],
-  ])('in %p credits the developer by name over "developed by", and opens the site on a tap', async (code, name) => {
+    ['en', 'Hamza Qureshi', 'developed by'],
+    ['ur', 'حمزہ قریشی', 'تیار کردہ'],
+  ])('in %p credits the developer by name over %p, and opens the site on a tap', async (code, name, by) => {
     Helper.changeLocal(code);
     await openHome();
     await toggleMenu();
     const credit = screen.getByTestId('developer-credit');
-    // The whole credit reads the name, then "developed by" on a line of its own.
-    expect(within(credit).getByText(`${name}\ndeveloped by`)).toBeTruthy();
+    // The whole credit reads the name, then "developed by" in the same language on a line of its own.
+    expect(within(credit).getByText(`${name}\n${by}`)).toBeTruthy();
     expect(StyleSheet.flatten(within(credit).getByText(name).props.style)).toMatchObject({ fontSize: 12 });
     fireEvent.press(credit);
     await until(() => openedUrls.length === 1);
@@ -359,6 +359,36 @@ describe('the circular menu', () => {
   );
 });
 
+describe('sharing where there is no share sheet', () => {
+  afterEach(() => {
+    shareSheetAnswer.outcome = 'shared';
+  });
+
+  // The text used to be copied without a word, and the ring stayed open.
+  it.each([
+    ['en', 'Copied, ready to paste'],
+    ['ur', 'کاپی ہو گیا، اب پیسٹ کر سکتے ہیں'],
+  ])('in %p says it was copied and closes the ring', async (code, copied) => {
+    shareSheetAnswer.outcome = 'copied';
+    Helper.changeLocal(code);
+    await openHome();
+    fireEvent.press(screen.getByTestId('fab-toggle'));
+    fireEvent.press(screen.getByTestId('fab-button-share'));
+    await until(() => DialogStore.getState().notices.length === 1);
+    expect(DialogStore.getState().notices[0]).toMatchObject({ message: copied });
+    await until(() => screen.getByTestId('fab-toggle').props.accessibilityState?.expanded === false);
+  });
+
+  it('closes the ring after a shared text too, without a notice', async () => {
+    await openHome();
+    fireEvent.press(screen.getByTestId('fab-toggle'));
+    fireEvent.press(screen.getByTestId('fab-button-share'));
+    await until(() => sharedTexts.length === 1);
+    await until(() => screen.getByTestId('fab-toggle').props.accessibilityState?.expanded === false);
+    expect(DialogStore.getState().notices).toEqual([]);
+  });
+});
+
 describe('the language switch', () => {
   it('rebuilds everything in the other language, remembers it and fires LanguageChangedEvent', async () => {
     const changed = jest.fn();
@@ -416,6 +446,52 @@ describe('the back button', () => {
     expect(exitRequests.exit).toBe(before + 1);
     // Node, like a browser, cannot close the app: the closed screen takes its place.
     await until(() => screen.queryByTestId('app-closed') !== null);
+  });
+});
+
+describe('the back button, step by step', () => {
+  const press = () => {
+    let handled = false;
+    act(() => {
+      handled = simulatedBackButton.press();
+    });
+    return handled;
+  };
+  const exitDialog = () => screen.queryByTestId('notification-dialog');
+
+  // Back used to ask "Exit Application" whatever the frame showed.
+  it('closes the side menu, then returns to the dashboard, and only there asks to exit', async () => {
+    await openHome();
+    await toggleMenu();
+    await tapEntry('About Us');
+    await until(() => shownPage() !== 'dashboard');
+    await toggleMenu();
+    expect(MenuPageState.isMenuOpen).toBe(true);
+
+    expect(press()).toBe(true);
+    expect(MenuPageState.isMenuOpen).toBe(false);
+    expect(exitDialog()).toBeNull();
+    expect(shownPage()).not.toBe('dashboard');
+
+    expect(press()).toBe(true);
+    await until(() => shownPage() === 'dashboard');
+    expect(exitDialog()).toBeNull();
+
+    expect(press()).toBe(true);
+    expect(within(exitDialog()!).getByText('Exit Application')).toBeTruthy();
+  });
+
+  it('dismisses the rating prompt as "later" rather than leaving it unanswered', async () => {
+    await openHome();
+    await toggleMenu();
+    await tapEntry('Rate Our App');
+    await until(() => screen.queryByTestId('rate-dialog') !== null);
+    const before = await AsyncStorage.getItem('rateMyApp_baseLaunchDate');
+    expect(press()).toBe(true);
+    expect(screen.queryByTestId('rate-dialog')).toBeNull();
+    // "Later" moves the day the prompt is due again (the reminder days), and the launches back.
+    await untilAsync(async () => (await AsyncStorage.getItem('rateMyApp_baseLaunchDate')) !== before);
+    expect(await AsyncStorage.getItem('rateMyApp_doNotOpenAgain')).not.toBe('true');
   });
 });
 

@@ -220,10 +220,13 @@ export class MenuPageState {
     });
   }
 
-  /** Shows the agreement while no consent is stored (no entry, or one without a value). */
+  /**
+   * Shows the agreement while no consent is stored (no entry, or one without a value). It offers
+   * the frame's language switch, so the home page behind it follows the language chosen there.
+   */
   async _checkUserAgreement(context: AppContext): Promise<void> {
     const entry = await DBProvider.db.getConfigByKey(USER_AGREE_KEY);
-    if (entry == null || entry.value == null) await Helper.showUserAgreement(context);
+    if (entry == null || entry.value == null) await Helper.showUserAgreement(context, () => this._setLanguage());
   }
 
   /** The contact form for a plain message, as the circular menu's e-mail button opens it. */
@@ -325,14 +328,15 @@ export class MenuPageState {
   }
 
   /**
-   * The back button: it closes an open dialog that allows it, closes a page opened over the home
-   * page, and on the home page itself asks "Exit Application" before leaving.
+   * The back button: it closes an open dialog that allows it (telling it that it was dismissed),
+   * closes a page opened over the home page, closes the side menu, returns from another page of
+   * the frame to the dashboard, and only on the dashboard asks "Exit Application" before leaving.
+   * (A service page steps back through its own pages first, with a handler of its own.)
    */
   _onBackPressed(context: AppContext): boolean {
     const dialogs = DialogStore.getState().dialogs;
     if (dialogs.length > 0) {
-      const top = dialogs[dialogs.length - 1];
-      if (top.closesOnBack) DialogStore.closeDialog(top.id);
+      DialogStore.requestClose(dialogs[dialogs.length - 1].id);
       return true;
     }
     const route = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : 'Menu';
@@ -340,6 +344,14 @@ export class MenuPageState {
       // A device's navigator closes the page itself; a browser has only this handler.
       if (Platform.OS !== 'web') return false;
       popPage();
+      return true;
+    }
+    if (MenuPageState.isMenuOpen) {
+      this.toggleMenu();
+      return true;
+    }
+    if (this.selectedIndex !== MenuIndex.dashboard) {
+      this._selectPage(MenuIndex.dashboard);
       return true;
     }
     MessageCenter.ShowNotificationAlert(

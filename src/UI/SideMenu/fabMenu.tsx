@@ -66,7 +66,18 @@ export function getFabIcons(state: MenuPageState, context: AppContext): FabCircu
       <NotificationsIcon size={33} color={iconWhite()} />,
       'sideMenu.notifications',
     ),
-    button('share', () => shareApp(), <ShareIcon size={33} color={iconWhite()} />, 'accessibility.share_app'),
+    button(
+      'share',
+      () => {
+        // The action is done once the text is shared or copied: the ring closes like after any other.
+        void shareApp().finally(() => {
+          const fab = state.fabKey.current;
+          if (fab?.isOpen) fab.close();
+        });
+      },
+      <ShareIcon size={33} color={iconWhite()} />,
+      'accessibility.share_app',
+    ),
   ];
   if (state.selectedIndex !== MenuIndex.dashboard) {
     buttons.push(
@@ -83,11 +94,11 @@ export function getFabIcons(state: MenuPageState, context: AppContext): FabCircu
 }
 
 /** Shares the app's text of the current language, with the product name as subject. */
-function shareApp(): void {
+async function shareApp(): Promise<void> {
   try {
     const content = Globals.instance.shareAppContent;
     const text = Helper.isUrduSelected() ? content.contentUr : content.contentEn;
-    Helper.shareText(text ?? '', Helper.translateKey('messages.vostrel'));
+    await Helper.shareText(text ?? '', Helper.translateKey('messages.vostrel'));
   } catch (error) {
     // Only before the start-up sequence has read the share texts.
     ExceptionLogger.logError(error, (error as Error)?.stack, 'Error in Menu_page share');

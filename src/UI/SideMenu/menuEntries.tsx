@@ -1,10 +1,7 @@
 import { Text } from 'react-native';
 
-import { ContactUsPage } from '@/UI/ContactUs/ContactUsPage';
 import { DashboardPage } from '@/UI/Dashboard/DashboardPage';
-import { GenericPage } from '@/UI/GenericPage/GenericPage';
-import { NotificationsPage } from '@/UI/Notifications/NotificationsPage';
-import { OurAppsList } from '@/UI/OurApps/OurAppsList';
+import { ContactUsPage, GenericPage, NotificationsPage, OurAppsList } from '@/UI/LazyPages';
 import { ContactUsType, PageType } from '@/Utils/Enums';
 
 import { MenuItem } from './Models/MenuItem';

@@ -14,12 +14,12 @@ import { setAssetsRoot } from '@/Platform/Assets/nodeAssets';
 import { DashboardController } from '@/Services/DashboardController';
 import { Logger } from '@/Services/Logger';
 import { navigationRef } from '@/UI/Navigation';
-import { SLOW_START_NOTICE, SplashScreen } from '@/UI/Splash/SplashScreen';
+import { SLOW_START_NOTICE_KEY, SplashScreen } from '@/UI/Splash/SplashScreen';
 import { upgradeAlertLayout } from '@/UI/Splash/UpgradeAlert';
 import { DialogHost } from '@/UI/Widgets/Dialogs/DialogHost';
 import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
 import { Globals } from '@/Utils/Globals';
-import { registerTranslations } from '@/Utils/I18n';
+import { lookupKey, registerTranslations } from '@/Utils/I18n';
 import { overrideSettings } from '@/Utils/Settings';
 
 const dbDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-splash-db-'));
@@ -132,7 +132,7 @@ function open(homeRoutes?: ('Menu' | 'Dashboard')[]) {
 /** The sequence has sent its last request (the app list nobody waits for): nothing of it leaks into the next test. */
 const sequenceDone = () => until(() => requested.includes('/api/quorrel/our_apps/all'));
 
-const notice = () => screen.queryByText(SLOW_START_NOTICE);
+const notice = () => screen.queryByText(lookupKey(SLOW_START_NOTICE_KEY));
 const onHome = () => screen.queryByTestId('home-page') !== null;
 
 describe('the splash page', () => {
@@ -185,10 +185,12 @@ describe('moving on', () => {
   });
 
   it('shows the notice while the network hangs, and the home page once it answers', async () => {
-    service.state.faults.set('remote_configs', { delayMs: 20000 });
+    // Two slow answers, each within the 10-second time limit of a request, together past 12 seconds.
+    service.state.faults.set('remote_config_values', { delayMs: 7000 });
+    service.state.faults.set('remote_configs', { delayMs: 7000 });
     open();
     await advanceTo(1000);
-    await until(() => requested.includes('/api/quorrel/remote_configs/all'));
+    await until(() => requested.includes('/remote-config/values'));
     await advanceTo(11900);
     expect(notice()).toBeNull();
     await advanceTo(12000);

@@ -16,11 +16,13 @@ import { UPGRADE_ALERT_PARAM } from '@/UI/Splash/UpgradeAlert';
 import { LoaderWidget } from '@/UI/Widgets/LoaderWidget';
 import { AdsManager } from '@/Utils/AdsManager';
 import { loadAppFonts } from '@/Utils/AppFonts';
+import type { TranslationKey } from '@/Utils/AppTranslations';
 import { Globals } from '@/Utils/Globals';
+import { Helper } from '@/Utils/Helper';
+import { URDU_FONT } from '@/Utils/Language';
 
-/** Shown in English whatever the language, once the start has taken 12 seconds. */
-export const SLOW_START_NOTICE =
-  'Taking unusual time to load.\nPlease check if internet is working and google services are not blocked.';
+/** Shown once the start has taken 12 seconds, in the language just restored. */
+export const SLOW_START_NOTICE_KEY = 'messages.slow_start' satisfies TranslationKey;
 export const START_DELAY_MS = 1000;
 export const SLOW_START_MS = 12000;
 
@@ -110,8 +112,8 @@ export function SplashScreen() {
         </View>
         <View style={styles.gap} />
         {!isLoadingInTime ? (
-          <Text style={styles.notice} testID="splash-notice">
-            {SLOW_START_NOTICE}
+          <Text style={[styles.notice, Helper.isUrduSelected() && styles.noticeUrdu]} testID="splash-notice">
+            {Helper.translateKey(SLOW_START_NOTICE_KEY)}
           </Text>
         ) : null}
       </View>
@@ -134,5 +136,6 @@ function makeStyles(t: Theme) {
       fontFamily: 'Arial',
       textAlign: 'center',
     },
+    noticeUrdu: { fontFamily: URDU_FONT, fontSize: TextSizes.footnote },
   });
 }

@@ -3,7 +3,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { MirroredInRtl } from '@/UI/LanguageRoot';
 
 /**
- * The few system icons the app draws (error, information, close, back), drawn here so that no icon
+ * The few system icons the app draws (error, information, close, back, bell), drawn here so that no icon
  * font has to be loaded.
  */
 export interface IconProps {
@@ -48,5 +48,16 @@ export function BackArrowIcon({ size = 24, color = '#FFFFFF', testID = 'icon-bac
         <Path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill={color} />
       </Svg>
     </MirroredInRtl>
+  );
+}
+
+export function BellIcon({ size = 24, color = '#2196F3', testID = 'icon-bell' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path
+        d="M12 22c1.1 0 2-.9 2-2h-4c0 1.1.89 2 2 2zm6-6v-5c0-3.07-1.64-5.64-4.5-6.32V4c0-.83-.67-1.5-1.5-1.5s-1.5.67-1.5 1.5v.68C7.63 5.36 6 7.92 6 11v5l-2 2v1h16v-1l-2-2z"
+        fill={color}
+      />
+    </Svg>
   );
 }

@@ -44,10 +44,11 @@ function Hint({ textKey }: { textKey: string }) {
 
 /**
  * The offline notice the service page shows in place of the service: a crossed-out Wi-Fi signal,
- * "No Internet Connection", two hints, and GO BACK, which closes the page and returns to where the
- * user came from (`onGoBack` replaces that).
+ * "No Internet Connection", two hints, TRY AGAIN where the owner gives `onRetry` (it asks the
+ * connection again), and GO BACK, which closes the page and returns to where the user came from
+ * (`onGoBack` replaces that).
  */
-export function NoInternetWidget({ onGoBack = popPage }: { onGoBack?: () => void }) {
+export function NoInternetWidget({ onGoBack = popPage, onRetry }: { onGoBack?: () => void; onRetry?: () => void }) {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   return (
@@ -63,6 +64,11 @@ export function NoInternetWidget({ onGoBack = popPage }: { onGoBack?: () => void
       <Hint textKey="messages.check_modem_router" />
       <Hint textKey="messages.reconnect_wifi" />
       <View style={styles.gap50} />
+      {onRetry ? (
+        <Pressable onPress={onRetry} style={styles.button} accessibilityRole="button" testID="no-internet-retry">
+          {Helper.translate('buttons.try_again', { textColor: colors.primary, style: styles.buttonLabel })}
+        </Pressable>
+      ) : null}
       <Pressable onPress={onGoBack} style={styles.button} accessibilityRole="button" testID="no-internet-go-back">
         {Helper.translate('buttons.go_back', { textColor: colors.primary, style: styles.buttonLabel })}
       </Pressable>

@@ -1,3 +1,4 @@
+import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 interface IconProps {
@@ -17,11 +18,14 @@ export function AndroidIcon({ size, color }: IconProps) {
   );
 }
 
-export function BackArrowIcon({ size, color }: IconProps) {
+/** Back: pointing left, or right when `mirrored` (a right-to-left page). */
+export function BackArrowIcon({ size, color, mirrored = false }: IconProps & { mirrored?: boolean }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path fill={color} d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
-    </Svg>
+    <View style={mirrored ? styles.mirrored : undefined} testID="showcase-back-icon">
+      <Svg width={size} height={size} viewBox="0 0 24 24">
+        <Path fill={color} d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
+      </Svg>
+    </View>
   );
 }
 
@@ -45,3 +49,5 @@ export function StarIcon({ size, color }: IconProps) {
     </Svg>
   );
 }
+
+const styles = StyleSheet.create({ mirrored: { transform: [{ scaleX: -1 }] } });

@@ -1,11 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { showcaseHost } from '../host';
+import { showcaseFont, showcaseHost, showcaseLabel } from '../host';
 import { ShowcaseColors } from './Colors';
 import { AndroidIcon } from './Icons';
-
-/** The install label, in Urdu whatever the app's language. */
-export const INSTALL_LABEL = '     انسٹال کریں     ';
 
 export interface InstallButtonProps {
   /** The store page to open. */
@@ -15,6 +12,7 @@ export interface InstallButtonProps {
 
 /** Full-width green button that opens the app's store page in the store app. */
 export function InstallButton({ url, height }: InstallButtonProps) {
+  const label = showcaseLabel('install');
   const open = () => {
     if (url.trim() !== '') void Promise.resolve(showcaseHost().openUrl(url)).catch(() => {});
   };
@@ -26,7 +24,7 @@ export function InstallButton({ url, height }: InstallButtonProps) {
       testID="showcase-install"
     >
       <AndroidIcon size={24} color={ShowcaseColors.white} />
-      <Text style={styles.label}>{INSTALL_LABEL}</Text>
+      <Text style={[styles.label, showcaseFont(label)]}>{label}</Text>
     </Pressable>
   );
 }
@@ -41,5 +39,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   pressed: { opacity: 0.85 },
-  label: { color: ShowcaseColors.white, fontSize: 16, fontWeight: '500' },
+  label: { color: ShowcaseColors.white, fontSize: 16, fontWeight: '500', marginHorizontal: 20 },
 });

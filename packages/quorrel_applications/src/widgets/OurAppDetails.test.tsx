@@ -4,7 +4,7 @@ import { Options } from '../models/Options';
 import { QuorrelAppsModel, type JsonMap } from '../models/QuorrelAppsModel';
 import { recordingHost } from '../testSupport/testHost';
 import { parseAndWriteHtml } from '../utils/html';
-import { INSTALL_LABEL } from './InstallButton';
+import { SHOWCASE_LABELS_EN } from '../host';
 import { OurAppDetails, OurAppDetailsScreen } from './OurAppDetails';
 
 const options = new Options({
@@ -104,7 +104,7 @@ describe('OurAppDetails', () => {
     render(<OurAppDetails app={app({})} options={options} />);
     fireEvent.press(screen.getByTestId('showcase-details-back'));
     expect(calls.closed).toBe(1);
-    expect(screen.getByText(INSTALL_LABEL)).toBeTruthy();
+    expect(screen.getByText(SHOWCASE_LABELS_EN.install)).toBeTruthy();
     fireEvent.press(screen.getByTestId('showcase-install'));
     expect(calls.opened).toEqual(['https://play.google.com/store/apps/details?id=com.quorrel.bijlibill']);
   });

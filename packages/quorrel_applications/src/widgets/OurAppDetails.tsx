@@ -3,7 +3,14 @@ import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { accessibleLabel, showcaseHost, type OurAppDetailsParams } from '../host';
+import {
+  accessibleLabel,
+  showcaseFont,
+  showcaseHost,
+  showcaseLabel,
+  showcaseLanguage,
+  type OurAppDetailsParams,
+} from '../host';
 import { Options } from '../models/Options';
 import { QuorrelAppsModel } from '../models/QuorrelAppsModel';
 import { Helper } from '../utils/Helper';
@@ -34,6 +41,13 @@ export function OurAppDetails({ app, options, onClose }: OurAppDetailsProps) {
   const [big, setBig] = useState<{ address: string; tag: string } | null>(null);
   const { secondaryTextColor } = options;
   const close = onClose ?? (() => showcaseHost().closeDetails());
+  const rtl = showcaseLanguage() === 'ur';
+  // A label in the host's language, in the host's font for it, aligned to the reading start.
+  const heading = (text: string) => (
+    <Text style={[styles.heading, { textAlign: rtl ? 'right' : 'left' }, showcaseFont(text)]}>{text}</Text>
+  );
+  const installs = showcaseLabel('installations', { count: app.maxInstalls });
+  const reviews = showcaseLabel('reviews', { count: app.ratings });
 
   return (
     <View style={styles.page} testID="showcase-details">
@@ -47,27 +61,27 @@ export function OurAppDetails({ app, options, onClose }: OurAppDetailsProps) {
         />
         <Pressable
           onPress={close}
-          style={[styles.back, { marginTop: insets.top + 10, marginLeft: insets.left + 10 }]}
+          style={[styles.back, { marginTop: insets.top + 10, marginStart: (rtl ? insets.right : insets.left) + 10 }]}
           accessibilityRole="button"
           accessibilityLabel={accessibleLabel('back')}
           testID="showcase-details-back"
         >
-          <BackArrowIcon size={24} color={ShowcaseColors.white} />
+          <BackArrowIcon size={24} color={ShowcaseColors.white} mirrored={rtl} />
         </Pressable>
       </View>
       <ScrollView style={styles.scroll}>
-        <Text style={[styles.installs, { color: secondaryTextColor }]}>{`${app.maxInstalls} installations`}</Text>
+        <Text style={[styles.installs, { color: secondaryTextColor }, showcaseFont(installs)]}>{installs}</Text>
         <View style={{ height: 30 }} />
         <Text style={[styles.score, { color: secondaryTextColor }]}>{`${app.scoreText}/5`}</Text>
         <RatingStars rating={Helper.StringToDouble(app.scoreText)} size={20} />
-        <Text style={[styles.reviews, { color: secondaryTextColor }]}>{`${app.ratings} reviews`}</Text>
+        <Text style={[styles.reviews, { color: secondaryTextColor }, showcaseFont(reviews)]}>{reviews}</Text>
         <View style={{ height: 10 }} />
-        <Text style={styles.title} role="heading">
+        <Text style={[styles.title, showcaseFont(app.title)]} role="heading">
           {app.title}
         </Text>
-        <Text style={[styles.summary, { color: secondaryTextColor }]}>{app.summary}</Text>
+        <Text style={[styles.summary, { color: secondaryTextColor }, showcaseFont(app.summary)]}>{app.summary}</Text>
         <View style={{ height: 15 }} />
-        {app.screenshots.length > 0 && <Text style={styles.heading}>Screenshots:</Text>}
+        {app.screenshots.length > 0 && heading(showcaseLabel('screenshots'))}
         <ScrollView
           horizontal
           style={styles.strip}
@@ -92,11 +106,11 @@ export function OurAppDetails({ app, options, onClose }: OurAppDetailsProps) {
             </Pressable>
           ))}
         </ScrollView>
-        <Text style={[styles.heading, styles.spaced]}>Details:</Text>
+        <View style={styles.spaced}>{heading(showcaseLabel('details'))}</View>
         <View style={styles.html}>
           <HtmlBlock html={app.descriptionHTML} inset={10} />
         </View>
-        <Text style={[styles.heading, styles.spaced]}>{`Whats' New (version ${app.version}):`}</Text>
+        <View style={styles.spaced}>{heading(showcaseLabel('whats_new', { version: app.version }))}</View>
         <View style={[styles.html, styles.last]}>
           <HtmlBlock html={app.recentChanges} inset={10} />
         </View>
@@ -138,10 +152,10 @@ const styles = StyleSheet.create({
   reviews: { textAlign: 'center', fontSize: 9, marginBottom: 8 },
   title: { textAlign: 'center', color: ShowcaseColors.black, fontSize: 24, fontWeight: '700', paddingHorizontal: 8 },
   summary: { textAlign: 'center', paddingHorizontal: 8 },
-  heading: { color: ShowcaseColors.black, fontSize: 18, fontWeight: '700', textAlign: 'left', paddingHorizontal: 10 },
+  heading: { color: ShowcaseColors.black, fontSize: 18, fontWeight: '700', paddingHorizontal: 10 },
   spaced: { marginTop: 15 },
   strip: { height: 200, marginVertical: 10, flexGrow: 0 },
-  thumb: { width: 160, marginLeft: 10, height: 200, justifyContent: 'center' },
+  thumb: { width: 160, marginStart: 10, height: 200, justifyContent: 'center' },
   thumbPicture: { width: 160, height: 160 },
   html: { marginTop: 5 },
   last: { marginBottom: 30 },

@@ -7,7 +7,8 @@ import { FileService, OUR_APPS_FILE_NAME } from '../services/FileService';
 import { tempDocuments } from '../testSupport/tempDocuments';
 import { startReferenceService, type RunningService } from '../testSupport/referenceService';
 import { recordingHost } from '../testSupport/testHost';
-import { CHECK_OUR_APPS_LABEL, OurApps } from './OurApps';
+import { SHOWCASE_LABELS_EN } from '../host';
+import { OurApps } from './OurApps';
 
 const options = new Options({
   cardPadding: Options.all(10),
@@ -69,7 +70,7 @@ describe('OurApps', () => {
     ref.fault({ status: 503 });
     jest.spyOn(FileService.prototype, 'getOurApps').mockRejectedValue(new Error('asset missing'));
     render(<OurApps options={options} />);
-    fireEvent.press(await screen.findByText(CHECK_OUR_APPS_LABEL));
+    fireEvent.press(await screen.findByText(SHOWCASE_LABELS_EN.check_our_apps));
     expect(calls.opened).toEqual(['https://play.google.com/store/apps/developer?id=Quorrel']);
     expect(calls.lines).toContain('asset missing');
   });

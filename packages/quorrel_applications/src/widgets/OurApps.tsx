@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { log, showcaseHost } from '../host';
+import { log, showcaseFont, showcaseHost, showcaseLabel } from '../host';
 import type { Options } from '../models/Options';
 import type { QuorrelAppsModel } from '../models/QuorrelAppsModel';
 import { APIClient } from '../services/APIClient';
@@ -16,9 +16,6 @@ import { OurAppsCard } from './OurAppsCard';
 export interface OurAppsProps {
   options: Options;
 }
-
-/** Label of the fallback button shown when no source gave a list. */
-export const CHECK_OUR_APPS_LABEL = '     Check Our Applications     ';
 
 type Shown = { kind: 'loading' } | { kind: 'apps'; apps: QuorrelAppsModel[] } | { kind: 'failed' };
 
@@ -65,7 +62,9 @@ export function OurApps({ options }: OurAppsProps) {
           testID="showcase-check-our-apps"
         >
           <AndroidIcon size={24} color={ShowcaseColors.white} />
-          <Text style={styles.fallbackLabel}>{CHECK_OUR_APPS_LABEL}</Text>
+          <Text style={[styles.fallbackLabel, showcaseFont(showcaseLabel('check_our_apps'))]}>
+            {showcaseLabel('check_our_apps')}
+          </Text>
         </Pressable>
       ) : (
         shown.kind !== 'apps' && (
@@ -88,5 +87,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: ShowcaseColors.labelGreen,
   },
-  fallbackLabel: { color: ShowcaseColors.white, fontSize: 16, fontWeight: '500' },
+  fallbackLabel: { color: ShowcaseColors.white, fontSize: 16, fontWeight: '500', marginHorizontal: 20 },
 });

@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Options } from '../models/Options';
 import { QuorrelAppsModel } from '../models/QuorrelAppsModel';
 import { recordingHost } from '../testSupport/testHost';
-import { INSTALL_LABEL } from './InstallButton';
+import { SHOWCASE_LABELS_EN } from '../host';
 import { OurAppsCard } from './OurAppsCard';
 
 const options = new Options({
@@ -27,17 +28,30 @@ beforeEach(() => {
 });
 
 describe('OurAppsCard', () => {
-  it('shows the listing: installs, title, summary, the Urdu install label and the icon from the service', () => {
+  it('shows the listing: installs, title, summary, the install label and the icon from the service', () => {
     render(<OurAppsCard app={app} options={options} />);
     expect(screen.getByText('500,000+')).toBeTruthy();
     expect(screen.getByText('Namaz Timings Pakistan')).toBeTruthy();
     expect(screen.getByText('Prayer times for every city')).toBeTruthy();
-    expect(screen.getByText(INSTALL_LABEL)).toBeTruthy();
-    expect(INSTALL_LABEL).toBe('     انسٹال کریں     ');
+    expect(screen.getByText(SHOWCASE_LABELS_EN.install)).toBeTruthy();
     expect(screen.getByTestId('showcase-card-header').props.source[0].uri).toBe('https://play-lh.example/header.jpg');
     expect(screen.getByTestId('showcase-app-icon-picture').props.source[0].uri).toBe(
       'http://127.0.0.1:9/uploads/showcase/namaz_timings_icon.png',
     );
+  });
+
+  it.each([
+    ['en', 'INSTALL', 'Dosis'],
+    ['ur', 'انسٹال کریں', 'Droid'],
+  ] as const)('in %s labels the install button in the host language, in the host font', (language, label, font) => {
+    recordingHost({
+      language: () => language,
+      label: (key) => (key === 'install' ? label : SHOWCASE_LABELS_EN[key]),
+      fontFor: (text) => (/^[A-Z]/.test(text) ? 'Dosis' : 'Droid'),
+    });
+    render(<OurAppsCard app={app} options={options} />);
+    const shown = screen.getByText(label);
+    expect(StyleSheet.flatten(shown.props.style).fontFamily).toBe(font);
   });
 
   it('opens its details page with the record and options as plain data, and logs it', () => {

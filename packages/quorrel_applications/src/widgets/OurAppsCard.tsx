@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { log, showcaseHost } from '../host';
+import { log, showcaseFont, showcaseHost } from '../host';
 import type { Options } from '../models/Options';
 import type { QuorrelAppsModel } from '../models/QuorrelAppsModel';
 import { Helper } from '../utils/Helper';
@@ -55,8 +55,10 @@ export function OurAppsCard({ app, options }: OurAppsCardProps) {
             <View style={styles.gap50} />
             <RatingStars rating={Helper.StringToDouble(app.scoreText)} size={20} />
             <View style={styles.gap10} />
-            <Text style={styles.title}>{app.title}</Text>
-            <Text style={[styles.summary, { color: secondaryTextColor }]}>{app.summary}</Text>
+            <Text style={[styles.title, showcaseFont(app.title)]}>{app.title}</Text>
+            <Text style={[styles.summary, { color: secondaryTextColor }, showcaseFont(app.summary)]}>
+              {app.summary}
+            </Text>
             <View style={styles.gap10} />
             <Pressable
               onPress={openDetails}

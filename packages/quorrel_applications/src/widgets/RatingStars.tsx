@@ -39,5 +39,6 @@ export function RatingStars({ rating, size = 20 }: RatingStarsProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
-  fill: { position: 'absolute', left: 0, top: 0, bottom: 0, overflow: 'hidden' },
+  // A star fills from the reading start: from the left in English, from the right in Urdu.
+  fill: { position: 'absolute', start: 0, top: 0, bottom: 0, overflow: 'hidden' },
 });

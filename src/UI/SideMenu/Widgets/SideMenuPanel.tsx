@@ -71,7 +71,9 @@ export function SideMenuPanel({ menuItems, isMenuOpen, appVersion, onItemTap, co
             <Text style={[styles.credit, { fontFamily: font }]}>
               {Helper.translateKey('messages.developer_credit')}
             </Text>
-            <Text style={styles.developedBy}>{'\ndeveloped by'}</Text>
+            <Text style={[styles.developedBy, { fontFamily: font }]}>
+              {'\n' + Helper.translateKey('messages.developed_by')}
+            </Text>
           </Text>
         </Pressable>
         <Text style={styles.version} testID="app-version">

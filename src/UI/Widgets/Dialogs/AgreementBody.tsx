@@ -1,42 +1,52 @@
-import RenderHTML, { defaultSystemFonts, type MixedStyleRecord } from '@native-html/render';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import RenderHTML, { type MixedStyleRecord } from '@native-html/render';
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { TextSizes, useTheme } from '@/Theme';
-import { ENGLISH_FONT, URDU_FONT } from '@/Utils/Language';
+import { HTML_SYSTEM_FONTS, HTML_TAG_STYLES, htmlBaseStyle } from '@/UI/Widgets/htmlText';
+import { fontForText } from '@/Utils/Language';
+import type { HtmlBody } from '@/Utils/UIEffects';
 
-/** Styles of the agreement's HTML, by tag. */
+/** Styles of the agreement's HTML, by tag: those of every HTML text, across the dialog's width. */
 export const AGREEMENT_TAG_STYLES: MixedStyleRecord = {
+  ...HTML_TAG_STYLES,
   // The body spans the width it is given (the dialog's), which on a phone is the screen's less
   // the dialog's margins; a box wider than the dialog would be cut off.
-  html: { fontSize: TextSizes.small, width: '100%', textAlign: 'left' },
-  strong: { fontSize: TextSizes.body },
-  a: { fontSize: TextSizes.tiny },
-  ul: { padding: 0, listStyleType: 'disc' },
-  var: { fontFamily: 'serif' },
+  html: { width: '100%' },
 };
 
-const SYSTEM_FONTS = [...defaultSystemFonts, ENGLISH_FONT, URDU_FONT, 'serif'];
+export type AgreementBodyProps = HtmlBody;
 
-export interface AgreementBodyProps {
-  html: string;
-  /** Called with a link's address when the user taps it. */
-  onLinkPress: (href: string) => void;
-  /** Whether the text is Urdu: it is then set in "Droid", else in "Dosis". */
-  urdu: boolean;
-}
-
-/** The agreement text and the disclaimer under it, rendered from HTML with the tag styles above. */
-export function AgreementBody({ html, onLinkPress, urdu }: AgreementBodyProps) {
-  const { colors } = useTheme();
+/**
+ * The agreement text and the disclaimer under it, rendered from HTML with the tag styles above,
+ * in the language's font and direction; over it, when offered, the other language's name, which
+ * switches the app's language (the dialog is then drawn again in that language).
+ */
+export function AgreementBody({ html, onLinkPress, urdu, languageSwitch }: AgreementBodyProps) {
   const { width } = useWindowDimensions();
+  const { colors } = useTheme();
+  const baseStyle = useMemo(() => htmlBaseStyle(urdu, colors), [urdu, colors]);
   return (
     <View style={styles.box} testID="agreement-body">
+      {languageSwitch ? (
+        <Pressable
+          onPress={languageSwitch.onPress}
+          style={styles.switch}
+          accessibilityRole="button"
+          hitSlop={8}
+          testID="agreement-language"
+        >
+          <Text style={[styles.switchLabel, { color: colors.primary, fontFamily: fontForText(languageSwitch.label) }]}>
+            {languageSwitch.label}
+          </Text>
+        </Pressable>
+      ) : null}
       <RenderHTML
         source={{ html }}
         contentWidth={width}
         tagsStyles={AGREEMENT_TAG_STYLES}
-        baseStyle={{ fontFamily: urdu ? URDU_FONT : ENGLISH_FONT, color: colors.text }}
-        systemFonts={SYSTEM_FONTS}
+        baseStyle={baseStyle}
+        systemFonts={HTML_SYSTEM_FONTS}
         renderersProps={{
           a: { onPress: (_event, href) => onLinkPress(href) },
           // Without inner spacing the marker box would have no width: size it to the disc instead.
@@ -47,4 +57,9 @@ export function AgreementBody({ html, onLinkPress, urdu }: AgreementBodyProps) {
   );
 }
 
-const styles = StyleSheet.create({ box: { width: '100%' } });
+const styles = StyleSheet.create({
+  box: { width: '100%' },
+  // At the reading end of the dialog's first line, where the frame has its language label.
+  switch: { alignSelf: 'flex-end', paddingVertical: 4, paddingHorizontal: 8, marginBottom: 8 },
+  switchLabel: { fontSize: TextSizes.bodyLarge },
+});

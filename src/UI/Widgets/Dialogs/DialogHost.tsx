@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet } from 'react-native';
 
 import { type Theme, useThemedStyles } from '@/Theme';
 import { LanguageRoot } from '@/UI/LanguageRoot';
+import { useLanguage } from '@/Utils/I18n';
 
 import { DialogStore, type DialogEntry } from './DialogStore';
 import { DialogTitleContext } from './DialogTitle';
@@ -14,6 +15,8 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
   const styles = useThemedStyles(makeStyles);
   const close = useCallback(() => DialogStore.closeDialog(entry.id), [entry.id]);
   const titleId = `dialog-title-${entry.id}`;
+  // An open dialog is drawn again after a language switch: what it looks up follows the language.
+  useLanguage();
   return (
     <Modal
       aria-labelledby={titleId}
@@ -22,9 +25,7 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
       animationType="fade"
       statusBarTranslucent
       // The system back button (Escape in a browser) closes only the dialogs that allow it.
-      onRequestClose={() => {
-        if (entry.closesOnBack) close();
-      }}
+      onRequestClose={() => DialogStore.requestClose(entry.id)}
     >
       {/* A modal is a window of its own on devices: it takes the app's direction afresh. */}
       <LanguageRoot>

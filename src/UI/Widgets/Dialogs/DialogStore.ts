@@ -8,6 +8,8 @@ export interface DialogEntry {
   render: (close: () => void) => ReactNode;
   /** Whether the system back button (Escape in a browser) closes it. No dialog closes on a tap outside. */
   closesOnBack: boolean;
+  /** Runs when the dialog is closed without one of its buttons (the back button). */
+  onDismiss?: () => void;
 }
 
 /** One short notice at the bottom of the page. */
@@ -59,6 +61,17 @@ export class DialogStore {
     DialogStore._set({ ...s, dialogs: s.dialogs.filter((d) => d.id !== id) });
   }
 
+  /**
+   * The back button (Escape in a browser) over this dialog: a dialog that allows it is closed and
+   * told that it was dismissed; any other stays.
+   */
+  static requestClose(id: number): void {
+    const entry = DialogStore._state.dialogs.find((d) => d.id === id);
+    if (!entry?.closesOnBack) return;
+    DialogStore.closeDialog(id);
+    entry.onDismiss?.();
+  }
+
   /** Whether the dialog is still open. */
   static isOpen(id: number): boolean {
     return DialogStore._state.dialogs.some((d) => d.id === id);
@@ -76,6 +89,13 @@ export class DialogStore {
     const s = DialogStore._state;
     if (!s.notices.some((n) => n.id === id)) return;
     DialogStore._set({ ...s, notices: s.notices.filter((n) => n.id !== id) });
+  }
+
+  /** Takes every notice away, the one on show and those queued behind it. */
+  static dismissNotices(): void {
+    const s = DialogStore._state;
+    if (s.notices.length === 0) return;
+    DialogStore._set({ ...s, notices: [] });
   }
 
   /** Closes every dialog and notice (a fresh start, and tests). */

@@ -1,0 +1,2 @@
+// Node (tests) runs one copy of the app, like a phone.
+export * from './index.native';

@@ -1,0 +1,18 @@
+/**
+ * The pages that are not on the first screen. Device builds (and Node tests) have them in their
+ * one bundle; the browser build loads them later as one chunk (LazyPages.web.tsx).
+ */
+export {
+  AgreementBody,
+  AppClosedPage,
+  ChildServices,
+  ContactUsPage,
+  GenericPage,
+  NotificationsPage,
+  OurAppDetailsPage,
+  OurAppsList,
+  ServiceHome,
+} from '@/UI/OffscreenPages';
+
+/** Nothing to fetch: the pages are in the bundle. */
+export function prefetchOffscreenPages(): void {}

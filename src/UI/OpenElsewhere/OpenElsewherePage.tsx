@@ -1,0 +1,71 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { appInstance } from '@/Platform/AppInstance';
+import { lightPalette } from '@/Theme';
+import { lookupKeyIn } from '@/Utils/I18n';
+import { ENGLISH_FONT, URDU_FONT } from '@/Utils/Language';
+
+/** The texts in both languages: a tab that stepped aside cannot read which one the user chose. */
+function Both({ textKey, size, bold }: { textKey: string; size: number; bold?: boolean }) {
+  const weight = bold ? styles.bold : null;
+  return (
+    <View style={styles.both}>
+      <Text style={[styles.text, weight, { fontSize: size, fontFamily: ENGLISH_FONT }]}>
+        {lookupKeyIn('en_US', textKey)}
+      </Text>
+      <Text style={[styles.text, weight, { fontSize: size + 2, fontFamily: URDU_FONT }]} lang="ur">
+        {lookupKeyIn('ur_PK', textKey)}
+      </Text>
+    </View>
+  );
+}
+
+/**
+ * On the brand green in either scheme, like the splash screen. What a browser tab shows once a newer tab has taken the app over: the app runs in one tab at a
+ * time (they share one database), so this one says where it is and offers to take it back.
+ */
+export function OpenElsewherePage() {
+  return (
+    <View style={styles.page} testID="open-elsewhere">
+      <Image source={require('../../../assets/images/icon.png')} style={styles.icon} contentFit="cover" />
+      <Both textKey="messages.open_in_another_tab" size={20} bold />
+      <Both textKey="messages.open_in_another_tab_hint" size={14} />
+      <Pressable
+        onPress={() => appInstance.useHere()}
+        accessibilityRole="button"
+        accessibilityLabel={`${lookupKeyIn('en_US', 'buttons.use_here')} / ${lookupKeyIn('ur_PK', 'buttons.use_here')}`}
+        testID="open-elsewhere-use-here"
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Text style={[styles.label, { fontFamily: ENGLISH_FONT }]}>{lookupKeyIn('en_US', 'buttons.use_here')}</Text>
+        <Text style={[styles.label, { fontFamily: URDU_FONT }]}>{lookupKeyIn('ur_PK', 'buttons.use_here')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: lightPalette.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    gap: 20,
+  },
+  icon: { width: 72, height: 72, borderRadius: 16 },
+  both: { alignItems: 'center', gap: 6 },
+  text: { color: lightPalette.onBrand, textAlign: 'center' },
+  bold: { fontWeight: 'bold' },
+  button: {
+    backgroundColor: lightPalette.onBrand,
+    borderRadius: 24,
+    paddingHorizontal: 28,
+    paddingVertical: 10,
+    alignItems: 'center',
+    minWidth: 200,
+  },
+  pressed: { opacity: 0.85 },
+  label: { color: lightPalette.text, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+});

@@ -1,0 +1,71 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useTheme, useThemedStyles, type Theme } from '@/Theme';
+import { InfoIcon } from '@/UI/Widgets/MaterialIcons';
+import type { TranslationKey } from '@/Utils/AppTranslations';
+import { Helper } from '@/Utils/Helper';
+
+export interface RecoveryAction {
+  /** Translation key of the button's label. */
+  label: TranslationKey;
+  onPress: () => void;
+  testID: string;
+}
+
+export interface RecoveryViewProps {
+  /** Translation key of the headline. */
+  title: TranslationKey;
+  /** Translation key of the line under it. */
+  hint?: TranslationKey;
+  /** The drawing above the headline; the information sign when left out. */
+  icon?: ReactNode;
+  /** The buttons, the main one first. */
+  actions?: readonly RecoveryAction[];
+  testID?: string;
+}
+
+/**
+ * What a view shows in place of what it could not get: a sign, a headline, a hint, and the ways
+ * on (TRY AGAIN, report …) as text buttons, centred in the space the view has.
+ */
+export function RecoveryView({ title, hint, icon, actions = [], testID = 'recovery' }: RecoveryViewProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={styles.centre} testID={testID}>
+      {icon ?? <InfoIcon size={50} color={colors.primary} />}
+      <View style={styles.gap} />
+      {Helper.translate(title, { textAlign: 'center', fontSize: 18, textColor: colors.textMuted, style: styles.title })}
+      {hint ? (
+        <View style={styles.hint}>{Helper.translate(hint, { textAlign: 'center', textColor: colors.textMuted })}</View>
+      ) : null}
+      <View style={styles.actions}>
+        {actions.map((action) => (
+          <Pressable
+            key={action.testID}
+            onPress={action.onPress}
+            accessibilityRole="button"
+            accessibilityLabel={Helper.translateKey(action.label)}
+            testID={action.testID}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            {Helper.translate(action.label, { textColor: colors.primary, textAlign: 'center', style: styles.label })}
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const makeStyles = (t: Theme) =>
+  StyleSheet.create({
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+    gap: { height: 12 },
+    title: { fontWeight: 'bold' },
+    hint: { marginTop: 8, maxWidth: 320 },
+    actions: { marginTop: 24, alignItems: 'center', gap: 4 },
+    button: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 4, minWidth: 120 },
+    pressed: { backgroundColor: t.colors.primaryPressed },
+    label: { fontWeight: '600' },
+  });
