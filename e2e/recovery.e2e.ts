@@ -87,7 +87,8 @@ describe('a start while the service misbehaves', () => {
     await h.openApp();
     const dialog = h.page.getByTestId('agreement-dialog');
     await dialog.waitFor({ timeout: 30000 });
-    expect(await dialog.textContent()).toContain('Vostrel is not a government app.');
+    // The body (HTML) is drawn just after the dialog itself.
+    await eventually(async () => ((await dialog.textContent()) ?? '').includes('Vostrel is not a government app.'));
     await shot(h, 'agreement-built-in');
   }, 90000);
 });

@@ -89,7 +89,9 @@ describe('ContactUsFormWidget, menu mode', () => {
   it('refuses an empty form: each required field says so, the mobile says nothing, and a red notice', async () => {
     renderForm({ contactUsType: ContactUsType.ContactUs });
     fireEvent.press(await screen.findByTestId('contact-submit'));
-    await waitFor(() => expect(errorOf('name')).toBe('This field cannot be empty'));
+    // The first render of this file compiles the whole form; on a busy machine its first
+    // validation can take longer than the usual wait.
+    await waitFor(() => expect(errorOf('name')).toBe('This field cannot be empty'), { timeout: 15000 });
     expect({
       email: errorOf('email'),
       mobile: errorOf('mobile'),

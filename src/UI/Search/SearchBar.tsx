@@ -19,7 +19,8 @@ export const SearchBar = forwardRef<TextInput, SearchBarProps>(function SearchBa
   const urdu = Helper.isUrduSelected();
   const [focused, setFocused] = useState(false);
   return (
-    <View style={[styles.bar, focused && styles.focused]} testID="search-bar">
+    // The bar is the page's search landmark; the field inside it is a plain text field.
+    <View style={[styles.bar, focused && styles.focused]} accessibilityRole="search" testID="search-bar">
       <View style={styles.fixed}>
         <SearchIcon size={22} color={palette.textMuted} />
       </View>
@@ -32,7 +33,6 @@ export const SearchBar = forwardRef<TextInput, SearchBarProps>(function SearchBa
         placeholder={Helper.translateKey('search.placeholder')}
         placeholderTextColor={palette.textMuted}
         accessibilityLabel={Helper.translateKey('search.label')}
-        accessibilityRole="search"
         autoCorrect={false}
         autoCapitalize="none"
         returnKeyType="search"
