@@ -11,6 +11,8 @@ export interface LiquidCircularProgressProps {
   valueColor: string;
   /** The empty part of the circle. */
   backgroundColor: string;
+  /** What a screen reader calls the indicator; the percentage is announced as its value. */
+  accessibilityLabel: string;
   testID?: string;
 }
 
@@ -42,6 +44,7 @@ export function LiquidCircularProgress({
   size,
   valueColor,
   backgroundColor,
+  accessibilityLabel,
   testID,
 }: LiquidCircularProgressProps) {
   const amplitude = Math.max(2, size * WAVE_SHARE);
@@ -57,6 +60,7 @@ export function LiquidCircularProgress({
     <View
       testID={testID}
       accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(level * 100) }}
       style={[styles.circle, { width: size, height: size, borderRadius: size / 2, backgroundColor }]}
     >

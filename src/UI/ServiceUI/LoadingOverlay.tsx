@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TextSizes, type Theme, useTheme, useThemedStyles } from '@/Theme';
+import { Helper } from '@/Utils/Helper';
 
 import { LiquidCircularProgress } from './LiquidCircularProgress';
 
@@ -23,6 +24,7 @@ export function LoadingOverlay({ progress }: { progress: number }) {
           size={CIRCLE}
           valueColor={colors.brand}
           backgroundColor={colors.surface}
+          accessibilityLabel={Helper.translateKey('accessibility.loading')}
           testID="service-progress"
         />
         <View style={styles.label} pointerEvents="none">

@@ -126,6 +126,11 @@ describe('ServiceHome: loading overlay and progress', () => {
     open();
     expect(overlay()).not.toBeNull();
     expect(percent()).toBe('0%');
+    // A screen reader hears what the bar is, not only a bare number.
+    expect(screen.getByTestId('service-progress').props).toMatchObject({
+      accessibilityRole: 'progressbar',
+      accessibilityLabel: 'Loading',
+    });
     expect(menuButton()).toBeNull();
     expect(web().source).toEqual({ uri: SERVICE_URL });
   });
