@@ -30,10 +30,24 @@ const PAIRS: [text: Token, background: Token, large: boolean, where: string][] =
   ['cupertinoAction', 'cupertinoBackground', false, 'iOS dialog buttons'],
 ];
 
+/**
+ * Text drawn over the flag picture, on its own scrim. The picture is the same in both schemes, and
+ * its white crescent is the worst ground the scrim can fall on.
+ */
+const ON_PICTURE: [text: Token, where: string][] = [
+  ['onPictureScrimMuted', 'the headers’ slogan'],
+  ['onBrand', 'the splash’s notice'],
+];
+
 describe.each([
   ['light', lightPalette],
   ['dark', darkPalette],
 ])('the %s palette', (_name, palette) => {
+  it.each(ON_PICTURE)('gives %s on the picture scrim over white (%s) enough contrast', (text) => {
+    const ratio = contrastRatio(palette[text], palette.pictureScrim, '#FFFFFF');
+    expect(Math.floor(ratio * 100) / 100).toBeGreaterThanOrEqual(minimumContrast(false));
+  });
+
   it.each(PAIRS)('gives %s on %s (large: %p, %s) enough contrast', (text, background, large) => {
     // Translucent backgrounds sit on the page's surface.
     const ratio = contrastRatio(palette[text], palette[background], palette.surface);

@@ -32,6 +32,13 @@ export interface Palette {
   onDarkFaint: string;
   /** Text shadows behind white text on pictures. */
   textShadow: string;
+  /**
+   * Behind small text drawn over the flag picture (the headers' slogan, the splash's notice): the
+   * picture's white crescent can pass behind any of it, so the text gets a dark pill of its own.
+   */
+  pictureScrim: string;
+  /** Secondary text on `pictureScrim` (the slogan): muted, and still 4.5:1 over the crescent. */
+  onPictureScrimMuted: string;
 
   /** Behind pages that hold cards (the grey of the home page and of the groups). */
   background: string;
@@ -190,6 +197,8 @@ export const lightPalette: Palette = {
   noticeSuccess: '#278804',
 
   scrim: 'rgba(0,0,0,0.54)',
+  pictureScrim: 'rgba(0,0,0,0.6)',
+  onPictureScrimMuted: 'rgba(255,255,255,0.88)',
   overlay: 'rgba(0, 0, 0, 0.498)',
   pictureBackdrop: 'rgba(0, 0, 0, 0.85)',
   shadow: 'rgba(0,0,0,0.08)',

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { TextSizes, type Theme, useTheme, useThemedStyles } from '@/Theme';
@@ -16,7 +16,9 @@ const LOGO = require('../../../assets/images/pakistan_logo.webp');
 
 /**
  * The dashboard's header: the user's picture in a white circle, and beside it the name and the
- * e-mail line, sliding in from the two sides (the picture from the reading start). A user without
+ * e-mail line, sliding in from the two sides (the picture from the reading start). The header is
+ * 100 high and grows when large text needs more; the e-mail line sits on a dark pill so that the
+ * flag's white crescent behind it never makes it unreadable. A user without
  * a picture address (the stand-by user has none) shows the app's logo, as does a picture that
  * cannot be loaded.
  *
@@ -40,30 +42,29 @@ export function DashboardHeader() {
         <Avatar key={user?.pictureUrl ?? ''} url={user?.pictureUrl ?? null} />
       </Animated.View>
       <Animated.View style={[styles.lines, entrance(fromEnd, 600)]}>
-        <ScrollView contentContainerStyle={styles.linesContent} showsVerticalScrollIndicator={false}>
-          <View style={{ width: width * 0.5, marginHorizontal: 20 }}>
-            <FitText
-              {...Helper.translateProps(name, {
-                forceText: name,
-                fontSize: TextSizes.header,
-                textColor: colors.onBrand,
-                style: styles.name,
-                numberOfLines: 1,
-                testID: 'dashboard-user-name',
-              })}
-              role="heading"
-            />
-          </View>
+        <View style={[styles.nameBox, { maxWidth: width * 0.5 }]}>
           <FitText
-            {...Helper.translateProps(email, {
-              forceText: email,
-              fontSize: TextSizes.body,
-              textColor: colors.onBrandMuted,
+            {...Helper.translateProps(name, {
+              forceText: name,
+              fontSize: TextSizes.header,
+              textColor: colors.onBrand,
+              style: styles.name,
               numberOfLines: 1,
-              testID: 'dashboard-user-email',
+              testID: 'dashboard-user-name',
             })}
+            role="heading"
           />
-        </ScrollView>
+        </View>
+        {/* The slogan wraps rather than shrinks, so large text stays large. */}
+        <View style={styles.sloganScrim}>
+          {Helper.translate(email, {
+            forceText: email,
+            fontSize: TextSizes.body,
+            textColor: colors.onPictureScrimMuted,
+            textAlign: 'auto',
+            testID: 'dashboard-user-email',
+          })}
+        </View>
       </Animated.View>
     </View>
   );
@@ -107,7 +108,14 @@ function Avatar({ url }: { url: string | null }) {
 
 function makeStyles(t: Theme) {
   return StyleSheet.create({
-    header: { height: 100, paddingTop: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+    header: {
+      minHeight: 100,
+      paddingTop: 30,
+      paddingHorizontal: 8,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
     avatar: {
       width: 70,
       height: 70,
@@ -117,8 +125,15 @@ function makeStyles(t: Theme) {
       boxShadow: t.shadows.avatar,
     },
     oval: { flex: 1, borderRadius: 33, overflow: 'hidden' },
-    lines: { maxHeight: 70 },
-    linesContent: { flexGrow: 1, justifyContent: 'center' },
+    lines: { flexShrink: 1, marginHorizontal: 12, alignItems: 'flex-start', justifyContent: 'center' },
+    nameBox: { alignSelf: 'stretch' },
+    sloganScrim: {
+      backgroundColor: t.colors.pictureScrim,
+      borderRadius: 12,
+      paddingHorizontal: 10,
+      paddingVertical: 1,
+      marginStart: -10,
+    },
     name: {
       fontWeight: 'bold',
       textShadowColor: t.colors.textShadow,

@@ -22,9 +22,10 @@ export function PageTitle({ text }: { text: string }) {
 }
 
 /**
- * The header of the content, notifications and contact pages: a band 100 high across the screen
- * whose centre holds the title (sliding in from above) over the slogan "Be Pakistani, Buy
- * Pakistani" (sliding in from below, white at half opacity).
+ * The header of the content, notifications and contact pages: a band across the screen, 100 high
+ * or taller when large text needs it, whose centre holds the title (sliding in from above) over the
+ * slogan "Be Pakistani, Buy Pakistani" (sliding in from below, muted white). The slogan sits on a
+ * dark pill of its own so that it stays readable where the flag's white crescent passes behind it.
  */
 export function PageHeader({ title }: { title: ReactNode }) {
   const { colors } = useTheme();
@@ -36,10 +37,13 @@ export function PageHeader({ title }: { title: ReactNode }) {
         {title}
       </Animated.View>
       <Animated.View style={[styles.sloganBox, entrance(slideFromBelow, SLIDE_MS, SLIDE_DELAY_MS)]}>
-        {Helper.translate('messages.be_pakistani_buy_pakistani', {
-          textColor: colors.onBrandMuted,
-          testID: 'slogan',
-        })}
+        <View style={styles.sloganScrim}>
+          {Helper.translate('messages.be_pakistani_buy_pakistani', {
+            textColor: colors.onPictureScrimMuted,
+            textAlign: 'center',
+            testID: 'slogan',
+          })}
+        </View>
       </Animated.View>
     </View>
   );
@@ -47,10 +51,17 @@ export function PageHeader({ title }: { title: ReactNode }) {
 
 function makeStyles(t: Theme) {
   return StyleSheet.create({
-    band: { height: 100, alignItems: 'center', justifyContent: 'center' },
+    band: { minHeight: 100, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
     titleBox: { paddingLeft: 20, paddingTop: 10, alignItems: 'center' },
-    sloganBox: { paddingTop: 2 },
+    sloganBox: { paddingTop: 2, alignItems: 'center' },
+    sloganScrim: {
+      backgroundColor: t.colors.pictureScrim,
+      borderRadius: 12,
+      paddingHorizontal: 10,
+      paddingVertical: 1,
+    },
     title: {
+      textAlign: 'center',
       color: t.colors.onBrand,
       fontSize: TextSizes.header,
       fontWeight: '700',

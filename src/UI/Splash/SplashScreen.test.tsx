@@ -12,6 +12,7 @@ import { createReferenceService, type ReferenceService } from '../../../server/s
 import { GoogleAnalyticsmanager } from '@/Analytics/GoogleAnalyticsmanager';
 import { setAssetsRoot } from '@/Platform/Assets/nodeAssets';
 import { DashboardController } from '@/Services/DashboardController';
+import { lightPalette } from '@/Theme/palettes';
 import { Logger } from '@/Services/Logger';
 import { navigationRef } from '@/UI/Navigation';
 import { SLOW_START_NOTICE_KEY, SplashScreen } from '@/UI/Splash/SplashScreen';
@@ -154,6 +155,10 @@ describe('the splash page', () => {
       fontFamily: 'Arial',
       textAlign: 'center',
     });
+    // Readable wherever the flag's white crescent falls: the notice has a dark pill of its own.
+    expect(StyleSheet.flatten(screen.getByTestId('splash-notice-scrim').props.style).backgroundColor).toBe(
+      lightPalette.pictureScrim,
+    );
   });
 
   it('waits one second before it starts; only the catalogue request goes out during the wait', async () => {

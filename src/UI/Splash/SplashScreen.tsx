@@ -112,9 +112,12 @@ export function SplashScreen() {
         </View>
         <View style={styles.gap} />
         {!isLoadingInTime ? (
-          <Text style={[styles.notice, Helper.isUrduSelected() && styles.noticeUrdu]} testID="splash-notice">
-            {Helper.translateKey(SLOW_START_NOTICE_KEY)}
-          </Text>
+          // On its own dark pill: the flag's white crescent can lie behind the small white text.
+          <View style={styles.noticeScrim} testID="splash-notice-scrim">
+            <Text style={[styles.notice, Helper.isUrduSelected() && styles.noticeUrdu]} testID="splash-notice">
+              {Helper.translateKey(SLOW_START_NOTICE_KEY)}
+            </Text>
+          </View>
         ) : null}
       </View>
     </View>
@@ -137,5 +140,12 @@ function makeStyles(t: Theme) {
       textAlign: 'center',
     },
     noticeUrdu: { fontFamily: URDU_FONT, fontSize: TextSizes.footnote },
+    noticeScrim: {
+      marginHorizontal: 24,
+      paddingHorizontal: 12,
+      paddingVertical: 6,
+      borderRadius: 12,
+      backgroundColor: t.colors.pictureScrim,
+    },
   });
 }
