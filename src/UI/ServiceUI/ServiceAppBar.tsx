@@ -14,14 +14,17 @@ import { SlideIn } from './SlideIn';
 
 const BAR_HEIGHT = 56;
 
-/** The service's title: Urdu or English as the language in force has it, white, 16. */
+/**
+ * The service's title: Urdu or English as the language in force has it, white, 16, centred. A title
+ * too long for one line (or text made large) wraps, and the bar grows to hold it.
+ */
 function ServiceTitle({ service }: { service: ServiceRecord }) {
   const { colors } = useTheme();
   const text = (Helper.isUrduSelected() ? service.title_ur : service.title_en) ?? '';
   const props = Helper.translateProps(text, {
     fontSize: TextSizes.bodyLarge,
     textColor: colors.onBrand,
-    numberOfLines: 1,
+    textAlign: 'center',
     testID: 'service-title',
   });
   // The page's title is its heading.
@@ -83,9 +86,16 @@ function makeStyles(t: Theme) {
   return StyleSheet.create({
     // The darker green: the title sits on it.
     bar: { backgroundColor: t.colors.brandSurface, boxShadow: t.shadows.appBar, zIndex: 1 },
-    row: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+    row: { minHeight: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
     leading: { width: 56, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-    titleBox: { flex: 1, height: BAR_HEIGHT, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+    titleBox: {
+      flex: 1,
+      minHeight: BAR_HEIGHT,
+      paddingVertical: 4,
+      overflow: 'hidden',
+      alignItems: 'stretch',
+      justifyContent: 'center',
+    },
     actions: { width: 56, alignItems: 'flex-end' },
     views: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
     gap5: { width: 5 },

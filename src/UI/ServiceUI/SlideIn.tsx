@@ -37,4 +37,4 @@ export function SlideIn({ from, children, testID }: { from: 'above' | 'below'; c
   );
 }
 
-const styles = StyleSheet.create({ box: { alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({ box: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' } });
