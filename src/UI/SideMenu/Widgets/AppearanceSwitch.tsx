@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { APPEARANCES, appearanceStore, chooseAppearance, type Appearance } from '@/Services/AppearanceStore';
@@ -6,6 +6,8 @@ import { useTheme } from '@/Theme';
 import type { TranslationKey } from '@/Utils/AppTranslations';
 import { Helper } from '@/Utils/Helper';
 import { ENGLISH_FONT, URDU_FONT } from '@/Utils/Language';
+
+import { MENU_OPEN } from '../MenuPageState';
 
 const LABELS: Record<Appearance, TranslationKey> = {
   system: 'appearance.system',
@@ -23,8 +25,10 @@ export function AppearanceSwitch() {
   const { colors } = useTheme();
   const font = Helper.isUrduSelected() ? URDU_FONT : ENGLISH_FONT;
   const title = Helper.translateKey('appearance.title');
+  // The open page covers the panel beyond this width; with large text the choices wrap within it.
+  const visibleWidth = useWindowDimensions().width * MENU_OPEN.xOffset;
   return (
-    <View style={styles.box} testID="appearance-switch">
+    <View style={[styles.box, { maxWidth: visibleWidth }]} testID="appearance-switch">
       <Text style={[styles.title, { color: colors.onBrandMuted, fontFamily: font }]} nativeID="appearance-title">
         {title}
       </Text>
@@ -57,7 +61,7 @@ export function AppearanceSwitch() {
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', paddingHorizontal: 24, paddingBottom: 12 },
   title: { fontSize: 12, marginBottom: 6 },
-  row: { flexDirection: 'row', gap: 8 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   option: {
     minHeight: 44,
     minWidth: 64,

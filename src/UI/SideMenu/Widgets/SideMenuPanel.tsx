@@ -57,8 +57,11 @@ export function SideMenuPanel({ menuItems, isMenuOpen, appVersion, onItemTap, co
               </Animated.View>
             ))
           : null}
+        {/* In the scrolling part, so that large text never squeezes the entries out of sight. */}
+        <View style={styles.appearance}>
+          <AppearanceSwitch />
+        </View>
       </ScrollView>
-      <AppearanceSwitch />
       <View style={styles.bottom}>
         <Pressable
           onPress={() => {
@@ -93,7 +96,9 @@ function makeStyles(t: Theme) {
     // The drawing is 500 × 150.
     logo: { width: 250, height: 75, alignSelf: 'center' },
     entries: { flex: 1, alignSelf: 'stretch' },
-    entriesContent: { alignItems: 'flex-start' },
+    // Room to spare puts the choice of look at the foot of the panel, above the credit.
+    entriesContent: { alignItems: 'flex-start', flexGrow: 1 },
+    appearance: { marginTop: 'auto', paddingTop: 12, alignSelf: 'stretch' },
     pressed: { backgroundColor: t.colors.onBrandMuted },
     bottom: {
       alignSelf: 'stretch',
