@@ -43,6 +43,8 @@ export const Spacing = {
   lg: 16,
   xl: 20,
   xxl: 24,
+  /** Room under the last row of a page in the home page's frame, so the circular menu's button never covers it. */
+  roomForFab: 96,
 } as const;
 
 /** Corner radii, in points. */

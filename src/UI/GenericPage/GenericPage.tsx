@@ -4,7 +4,7 @@ import Animated from 'react-native-reanimated';
 
 import type { GenericPageModel } from '@/Models/RemoteConfigValues';
 import { RemoteConfigs } from '@/Services/RemoteConfigs';
-import { useTheme } from '@/Theme';
+import { Spacing, useTheme } from '@/Theme';
 import { BasePage } from '@/UI/BasePage/BasePage';
 import { LoaderWidget } from '@/UI/Widgets/LoaderWidget';
 import { RecoveryView } from '@/UI/Widgets/RecoveryView';
@@ -79,6 +79,7 @@ export function GenericPage({ pageType }: GenericPageProps) {
             testID="generic-page-failed"
             title="messages.record_not_found"
             actions={[{ label: 'buttons.try_again', onPress: retry, testID: 'generic-page-retry' }]}
+            roomBelow={Spacing.roomForFab}
           />
         }
       />
@@ -103,7 +104,8 @@ function GenericPageContent({ model, urdu }: { model: GenericPageModel | null; u
   const { width } = useWindowDimensions();
   return (
     <Animated.View style={[styles.fill, entrance(elasticZoomIn, ZOOM_MS, ZOOM_DELAY_MS)]}>
-      <ScrollView contentContainerStyle={{ width }} testID="generic-page-scroll">
+      {/* Focusable, so that a keyboard can scroll a text that has no link to stop at. */}
+      <ScrollView contentContainerStyle={{ width }} focusable testID="generic-page-scroll">
         {model ? (
           <GenericPageBody model={model} urdu={urdu} />
         ) : (

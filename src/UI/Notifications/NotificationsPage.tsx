@@ -6,7 +6,7 @@ import { GoogleAnalyticsmanager } from '@/Analytics/GoogleAnalyticsmanager';
 import { DBProvider } from '@/Database/DBProvider';
 import type { NotificationModel } from '@/Models/NotificationModel';
 import { Logger } from '@/Services/Logger';
-import { type Theme, useTheme, useThemedStyles } from '@/Theme';
+import { Spacing, type Theme, useTheme, useThemedStyles } from '@/Theme';
 import { BasePage } from '@/UI/BasePage/BasePage';
 import { PageHeader, PageTitle } from '@/UI/GenericPage/PageHeader';
 import { LoaderWidget } from '@/UI/Widgets/LoaderWidget';
@@ -78,6 +78,7 @@ export function NotificationsPage() {
         testID="notifications-failed"
         title="messages.record_not_found"
         actions={[{ label: 'buttons.try_again', onPress: retry, testID: 'notifications-retry' }]}
+        roomBelow={Spacing.roomForFab}
       />
     );
   else if (isLoading) body = <LoaderWidget backgroundColor={colors.brand} valueColor={colors.onBrand} />;
@@ -88,6 +89,7 @@ export function NotificationsPage() {
         icon={<BellIcon size={64} color={colors.textHint} />}
         title="messages.no_notifications"
         hint="messages.no_notifications_hint"
+        roomBelow={Spacing.roomForFab}
       />
     );
   else
@@ -98,6 +100,8 @@ export function NotificationsPage() {
           keyExtractor={(item, index) => `${item.id ?? 'x'}-${index}`}
           renderItem={({ item }) => <NotificationRow item={item} onPress={onPress} />}
           ItemSeparatorComponent={Divider}
+          // The last row can be scrolled clear of the circular menu's button.
+          contentContainerStyle={{ paddingBottom: Spacing.roomForFab }}
         />
       </View>
     );

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTheme, useThemedStyles, type Theme } from '@/Theme';
 import { InfoIcon } from '@/UI/Widgets/MaterialIcons';
@@ -22,6 +22,8 @@ export interface RecoveryViewProps {
   icon?: ReactNode;
   /** The buttons, the main one first. */
   actions?: readonly RecoveryAction[];
+  /** Room kept under the content, for a button floating over the page's foot. */
+  roomBelow?: number;
   testID?: string;
 }
 
@@ -29,11 +31,18 @@ export interface RecoveryViewProps {
  * What a view shows in place of what it could not get: a sign, a headline, a hint, and the ways
  * on (TRY AGAIN, report …) as text buttons, centred in the space the view has.
  */
-export function RecoveryView({ title, hint, icon, actions = [], testID = 'recovery' }: RecoveryViewProps) {
+export function RecoveryView({ title, hint, icon, actions = [], roomBelow = 0, testID = 'recovery' }: RecoveryViewProps) {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   return (
-    <View style={styles.centre} testID={testID}>
+    // Scrolls when large text makes it taller than its space; centred otherwise.
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={[styles.centre, { paddingBottom: styles.centre.padding + roomBelow }]}
+      // Without a button to stop at, the view itself takes the focus so a keyboard can scroll it.
+      focusable={actions.length === 0}
+      testID={testID}
+    >
       {icon ?? <InfoIcon size={50} color={colors.primary} />}
       <View style={styles.gap} />
       {Helper.translate(title, { textAlign: 'center', fontSize: 18, textColor: colors.textMuted, style: styles.title })}
@@ -54,13 +63,14 @@ export function RecoveryView({ title, hint, icon, actions = [], testID = 'recove
           </Pressable>
         ))}
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
 const makeStyles = (t: Theme) =>
   StyleSheet.create({
-    centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+    fill: { flex: 1 },
+    centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
     gap: { height: 12 },
     title: { fontWeight: 'bold' },
     hint: { marginTop: 8, maxWidth: 320 },
