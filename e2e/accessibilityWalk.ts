@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { axeViolations, describeViolations, failing } from './axe';
+import { clippedTexts } from './clipping';
 import { eventually, startHarness, type Harness } from './harness';
 import { menuButton } from './homePage';
 
@@ -51,6 +52,8 @@ const HOME_SCREENS: Screen[] = [
     name: 'dashboard',
     async reach(h) {
       await eventually(() => byTestId(h.page, 'tile-svc-bridge').isVisible(), 30000);
+      // The header's lines slide in from the sides.
+      await h.page.waitForTimeout(900);
     },
   },
   {
@@ -183,27 +186,37 @@ const HOME_SCREENS: Screen[] = [
 /**
  * Walks every screen of the app in English and then in Urdu, in one colour scheme of the browser,
  * and fails on any serious or critical finding of axe-core. Each screen is photographed too
- * (e2e/artifacts/a11y-…png), for a look at the same states the check saw.
+ * (e2e/artifacts/a11y-…png), for a look at the same states the check saw. With a browser zoom
+ * above 1 the walk also fails on any text that is cut off or shortened (large text must still
+ * be read in full).
  */
-export function describeAccessibilityWalk(scheme: Scheme): void {
-  describe(`accessibility of every screen, ${scheme} scheme`, () => {
+export function describeAccessibilityWalk(scheme: Scheme, zoom = 1): void {
+  const zoomed = zoom !== 1;
+  const title = `accessibility of every screen, ${scheme} scheme${zoomed ? `, ${zoom * 100} % zoom` : ''}`;
+  describe(title, () => {
     let h: Harness;
     const found: string[] = [];
+    const clipped: string[] = [];
 
     /** VOSTREL_A11Y_SCREEN=contact checks that one screen only (the walk still passes the others). */
     const only = process.env.VOSTREL_A11Y_SCREEN;
 
     async function check(screen: string, language: Language): Promise<void> {
       if (only && only !== screen) return;
-      const label = `${screen} (${language}, ${scheme})`;
-      await h.page.screenshot({ path: `e2e/artifacts/a11y-${scheme}-${language}-${screen.replace(/ /g, '-')}.png` });
+      const label = `${screen} (${language}, ${scheme}${zoomed ? `, ${zoom * 100} %` : ''})`;
+      const shot = `a11y-${scheme}${zoomed ? `-zoom${zoom * 100}` : ''}-${language}-${screen.replace(/ /g, '-')}`;
+      await h.page.screenshot({ path: `e2e/artifacts/${shot}.png` });
       const bad = failing(await axeViolations(h.page));
       if (bad.length) found.push(describeViolations(label, bad));
+      if (zoomed) {
+        const cut = await clippedTexts(h.page);
+        if (cut.length) clipped.push(`${label}:\n${cut.map((c) => `  "${c.text}" ${c.how}`).join('\n')}`);
+      }
     }
 
     beforeAll(async () => {
       // The offline view comes from a probe that drops its connections on purpose.
-      h = await startHarness({ colorScheme: scheme, expectedConsoleErrors: [/ERR_EMPTY_RESPONSE/] });
+      h = await startHarness({ colorScheme: scheme, zoom, expectedConsoleErrors: [/ERR_EMPTY_RESPONSE/] });
       await h.control('/control/catalogue', { use: 'test' });
     });
     afterAll(async () => {
@@ -244,5 +257,11 @@ export function describeAccessibilityWalk(scheme: Scheme): void {
     it('has no serious or critical finding on any screen', () => {
       expect(found.join('\n\n')).toBe('');
     });
+
+    if (zoomed) {
+      it('cuts no text short on any screen', () => {
+        expect(clipped.join('\n\n')).toBe('');
+      });
+    }
   });
 }

@@ -91,6 +91,11 @@ export interface HarnessOptions {
   colorScheme?: 'light' | 'dark';
   /** The reduce-motion setting the browser reports to the app. */
   reducedMotion?: 'reduce' | 'no-preference';
+  /**
+   * Browser zoom (2 is 200 %): the same 390×844 screen, with each CSS pixel drawn this many times
+   * as large, so the app lays out in a viewport this many times smaller, as zooming does.
+   */
+  zoom?: number;
 }
 
 export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
@@ -101,9 +106,10 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
   const service = createReferenceService({ dataDir, staticDir: DIST, apiKey: API_KEY });
   const origin = await service.listen(0);
   const browser = await launchChromium();
+  const zoom = options.zoom ?? 1;
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
+    viewport: { width: Math.round(390 / zoom), height: Math.round(844 / zoom) },
+    deviceScaleFactor: zoom,
     hasTouch: true,
     colorScheme: options.colorScheme ?? 'light',
     reducedMotion: options.reducedMotion ?? 'no-preference',
