@@ -42,7 +42,7 @@ export function DashboardHeader() {
         <Avatar key={user?.pictureUrl ?? ''} url={user?.pictureUrl ?? null} />
       </Animated.View>
       <Animated.View style={[styles.lines, entrance(fromEnd, 600)]}>
-        <View style={[styles.nameBox, { maxWidth: width * 0.5 }]}>
+        <View style={[styles.nameBox, { width: width * 0.5 }]}>
           <FitText
             {...Helper.translateProps(name, {
               forceText: name,
@@ -126,7 +126,8 @@ function makeStyles(t: Theme) {
     },
     oval: { flex: 1, borderRadius: 33, overflow: 'hidden' },
     lines: { flexShrink: 1, marginHorizontal: 12, alignItems: 'flex-start', justifyContent: 'center' },
-    nameBox: { alignSelf: 'stretch' },
+    // Half the screen wide, or less when the picture and large text leave less.
+    nameBox: { maxWidth: '100%' },
     sloganScrim: {
       backgroundColor: t.colors.pictureScrim,
       borderRadius: 12,
