@@ -142,7 +142,6 @@ const ADDED_KEYS = [
   'our_apps.whats_new',
   'our_apps.install',
   'our_apps.check_our_apps',
-  'our_apps.back',
   'buttons.try_again',
   'buttons.use_here',
   'buttons.report_service',

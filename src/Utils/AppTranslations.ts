@@ -173,7 +173,6 @@ function englishTable() {
     'our_apps.whats_new': "Whats' New (version [version]):",
     'our_apps.install': 'INSTALL',
     'our_apps.check_our_apps': 'Check Our Applications',
-    'our_apps.back': 'Back',
 
     // Added with the recovery states: a way on from every failure.
     'buttons.try_again': 'TRY AGAIN',
@@ -353,7 +352,6 @@ function urduTable(): Partial<Record<TranslationKey, string>> {
     'our_apps.whats_new': 'نیا کیا ہے (ورژن [version]):',
     'our_apps.install': 'انسٹال کریں',
     'our_apps.check_our_apps': 'ہماری ایپس دیکھیں',
-    'our_apps.back': 'واپس',
 
     // Added with the recovery states: a way on from every failure.
     'buttons.try_again': 'دوبارہ کوشش کریں',
