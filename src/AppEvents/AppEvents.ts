@@ -20,3 +20,9 @@ export class LanguageChangedEvent {}
 
 /** A screen asks the home page for its contact form (a search that found nothing offers it). */
 export class OpenContactFormEvent {}
+
+/**
+ * Something outside the home page asks for the dashboard itself (a link to a service the catalogue
+ * does not show): the pages over the home page close and the dashboard is shown.
+ */
+export class ShowDashboardEvent {}

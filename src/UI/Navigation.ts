@@ -15,6 +15,11 @@ export function pushPage<R extends RouteName>(route: R, params: RootStackParamLi
   navigationRef.dispatch(StackActions.push(route, withTransition));
 }
 
+/** Closes every page over the first one (the home page), when there are any. */
+export function popToHome(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.popToTop());
+}
+
 /** Closes the top page, when there is one under it. */
 export function popPage(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();

@@ -2,6 +2,7 @@ import { useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode 
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { GoogleAnalyticsmanager } from '@/Analytics/GoogleAnalyticsmanager';
+import { ShowDashboardEvent } from '@/AppEvents/AppEvents';
 import type { service_model } from '@/Models/service_model';
 import { DashboardController, useDashboardState } from '@/Services/DashboardController';
 import { DeepLinkService } from '@/Services/DeepLinkService';
@@ -46,8 +47,11 @@ export function DashboardPage() {
     DeepLinkService.attach({
       index: () => useServiceSearch.getState().index,
       open: (record) => openTile(record),
-      notFound: () =>
-        MessageCenter.ShowNotification(null, AlertType.Notification, Helper.translateKey('messages.record_not_found')),
+      notFound: () => {
+        // A link can arrive while another page is shown: the answer is given on the dashboard.
+        Globals.instance.appEvents.fire(new ShowDashboardEvent());
+        MessageCenter.ShowNotification(null, AlertType.Notification, Helper.translateKey('messages.record_not_found'));
+      },
     });
     return useServiceSearch.subscribe(() => DeepLinkService.indexReady());
   }, []);

@@ -9,7 +9,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { createReferenceService, type ReferenceService } from '../../../server/src/app';
 import { GoogleAnalyticsmanager } from '@/Analytics/GoogleAnalyticsmanager';
-import { ContactUsFormSubmitEvent, GoToScreenEvenmt, LanguageChangedEvent } from '@/AppEvents/AppEvents';
+import { ContactUsFormSubmitEvent, GoToScreenEvenmt, LanguageChangedEvent, ShowDashboardEvent } from '@/AppEvents/AppEvents';
 import { DBProvider } from '@/Database/DBProvider';
 import { ConfigsModel } from '@/Models/ConfigsModel';
 import { ShareAppModel } from '@/Models/RemoteConfigValues';
@@ -29,7 +29,7 @@ import {
 } from '@/Services/AppearanceStore';
 import { Logger } from '@/Services/Logger';
 import { AppClosedPage } from '@/UI/AppClosed/AppClosedPage';
-import { navigationRef } from '@/UI/Navigation';
+import { navigationRef, pushPage } from '@/UI/Navigation';
 import { DialogHost } from '@/UI/Widgets/Dialogs/DialogHost';
 import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
 import { ExceptionLogger } from '@/Utils/ExceptionLogger';
@@ -309,6 +309,17 @@ describe('switching pages from elsewhere', () => {
     await tapEntry('Contact Us');
     expect(shownPage()).toBe('contact');
     act(() => Globals.instance.appEvents.fire(new ContactUsFormSubmitEvent(true)));
+    await until(() => shownPage() === 'dashboard');
+  });
+
+  it('a call for the dashboard closes the pages over the home page and shows it', async () => {
+    await openHome();
+    await toggleMenu();
+    await tapEntry('Contact Us');
+    act(() => pushPage('AppClosed', undefined));
+    await until(() => navigationRef.getCurrentRoute()?.name === 'AppClosed');
+    act(() => Globals.instance.appEvents.fire(new ShowDashboardEvent()));
+    await until(() => navigationRef.getCurrentRoute()?.name === 'Menu');
     await until(() => shownPage() === 'dashboard');
   });
 });

@@ -8,6 +8,7 @@ import {
   GoToScreenEvenmt,
   LanguageChangedEvent,
   OpenContactFormEvent,
+  ShowDashboardEvent,
 } from '@/AppEvents/AppEvents';
 import { DBProvider } from '@/Database/DBProvider';
 import { appExit } from '@/Platform/AppExit';
@@ -15,7 +16,7 @@ import { connectivity } from '@/Platform/Connectivity';
 import { keyboardVisibility } from '@/Platform/Keyboard';
 import { orientation } from '@/Platform/Orientation';
 import { Logger } from '@/Services/Logger';
-import { navigationRef, popPage } from '@/UI/Navigation';
+import { navigationRef, popPage, popToHome } from '@/UI/Navigation';
 import { RatingPrompt } from '@/UI/RateApp/RatingPrompt';
 import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
 import { AppUpdateChecker } from '@/Utils/AppUpdateChecker';
@@ -164,6 +165,10 @@ export class MenuPageState {
     const stopGoTo = events.on(GoToScreenEvenmt, () => this._selectPage(MenuIndex.notifications));
     const stopSubmit = events.on(ContactUsFormSubmitEvent, () => this._selectPage(MenuIndex.dashboard));
     const stopContact = events.on(OpenContactFormEvent, () => this.openContactForm());
+    const stopDashboard = events.on(ShowDashboardEvent, () => {
+      popToHome();
+      this._selectPage(MenuIndex.dashboard);
+    });
     GoogleAnalyticsmanager.logEvent('app_session_start');
     return () => {
       clearTimeout(agreementTimer);
@@ -173,6 +178,7 @@ export class MenuPageState {
       stopGoTo();
       stopSubmit();
       stopContact();
+      stopDashboard();
     };
   }
 
