@@ -1,6 +1,18 @@
 const { getDefaultConfig } = require('expo/metro-config');
+const {
+  withSentryExcludeServerOnlyResolver,
+  withSentryFeedbackResolver,
+  withSentryResolver,
+} = require('@sentry/react-native/metro');
 
-const config = getDefaultConfig(__dirname);
+// Device bundles leave out the parts of error reporting that only a browser or a server runs: the
+// browser's session replay and feedback widget (the device SDK wraps the browser SDK, which imports
+// both) and @sentry/core's server and AI-client instrumentation. Sentry's own resolvers do it, for
+// Android and iOS only (given no flag, they keep everything in the web bundle).
+let config = getDefaultConfig(__dirname);
+config = withSentryResolver(config, undefined);
+config = withSentryFeedbackResolver(config, undefined);
+config = withSentryExcludeServerOnlyResolver(config);
 // expo-sqlite's browser build ships its SQLite as WebAssembly; the fonts are woff/ttf files.
 config.resolver.assetExts.push('wasm', 'woff', 'woff2');
 
@@ -24,10 +36,20 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   // expo-sqlite only reaches for the devtools client in development builds (its require sits after
   // an `if (!__DEV__) return`), so a production bundle need not carry the client and its socket code.
   if (
-    platform === 'web' &&
     !context.dev &&
     moduleName === 'expo/devtools' &&
     /[\\/]node_modules[\\/]expo-sqlite[\\/]/.test(context.originModulePath)
+  ) {
+    return { type: 'empty' };
+  }
+  // Reanimated's animated component imports the browser's layout animations (DOM snapshots, CSS
+  // keyframes) and calls them only behind its `IS_WEB` checks, so a device never runs them.
+  if (
+    platform !== 'web' &&
+    moduleName === '../layoutReanimation/web' &&
+    /[\\/]node_modules[\\/]react-native-reanimated[\\/]src[\\/]createAnimatedComponent[\\/]/.test(
+      context.originModulePath,
+    )
   ) {
     return { type: 'empty' };
   }

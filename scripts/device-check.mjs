@@ -4,7 +4,8 @@
 //    stores and the phones read from it: the Android manifest's permissions (present and blocked),
 //    the <queries> intents, the AdMob app id, the mediation adapter, the iOS Info.plist;
 // 2. a release build's configuration refuses to run without the makers' settings;
-// 3. `expo export` for Android and iOS: both bundles build and come out as Hermes bytecode.
+// 3. `expo export` for Android and iOS: both bundles build and come out as Hermes bytecode, without
+//    the browser-only and development-only code the app's Metro configuration leaves out of them.
 // Nothing is written into the work tree: no android/ or ios/ folder is left behind.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -34,6 +35,14 @@ for (const key of Object.keys(env)) {
     delete env[key];
   }
 }
+
+// Code a phone never runs, by a name only it holds (the bytecode keeps its strings as they are).
+const LEFT_OUT_OF_DEVICE_BUNDLES = [
+  ['rrweb', "error reporting's browser session replay"],
+  ['langchain', "error reporting's server instrumentation"],
+  ['getDevToolsPluginClientAsync', "expo-sqlite's development tools client"],
+  ['animationcancel', "Reanimated's browser layout animations"],
+];
 
 const failures = [];
 function check(ok, what) {
@@ -170,6 +179,12 @@ try {
     // Hermes bytecode files open with the magic number 0x1F1903C103BC1FC6 (little-endian).
     const magic = bundles.length > 0 ? fs.readFileSync(path.join(dir, bundles[0])).subarray(0, 8).toString('hex') : '';
     check(magic === 'c61fbc03c103191f', `${platform} bundle is Hermes bytecode`);
+    if (bundles.length > 0) {
+      const strings = fs.readFileSync(path.join(dir, bundles[0])).toString('latin1');
+      for (const [marker, what] of LEFT_OUT_OF_DEVICE_BUNDLES) {
+        check(!strings.includes(marker), `${platform} bundle leaves out ${what}`);
+      }
+    }
   }
 } finally {
   fs.rmSync(work, { recursive: true, force: true });
