@@ -1,11 +1,11 @@
-import * as Application from 'expo-application';
+import { nativeApplicationVersion } from 'expo-application';
 
 import type { AppInfo } from './types';
 
 /** The version name of the installed package (Android's versionName, iOS's short version string). */
 export const appInfo = {
   async installedVersion() {
-    return Application.nativeApplicationVersion;
+    return nativeApplicationVersion;
   },
 } satisfies AppInfo;
 

@@ -1,5 +1,10 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import * as MediaLibrary from 'expo-media-library/legacy';
+import {
+  createAssetAsync,
+  getPermissionsAsync,
+  requestPermissionsAsync,
+  type PermissionResponse,
+} from 'expo-media-library/legacy';
 import { Linking } from 'react-native';
 
 import { bytesToBase64 } from '../WebView/base64';
@@ -8,7 +13,7 @@ import type { Gallery, GalleryPermission } from './types';
 /** Only writing is asked for: the app never reads the user's pictures. */
 const WRITE_ONLY = true;
 
-function answerOf(p: MediaLibrary.PermissionResponse): GalleryPermission {
+function answerOf(p: PermissionResponse): GalleryPermission {
   if (p.granted) return 'granted';
   return p.canAskAgain ? 'denied' : 'permanentlyDenied';
 }
@@ -20,13 +25,13 @@ function answerOf(p: MediaLibrary.PermissionResponse): GalleryPermission {
  */
 export const gallery = {
   async isPermissionPermanentlyDenied() {
-    const p = await MediaLibrary.getPermissionsAsync(WRITE_ONLY);
+    const p = await getPermissionsAsync(WRITE_ONLY);
     return !p.granted && !p.canAskAgain;
   },
   async requestPermission() {
-    const current = await MediaLibrary.getPermissionsAsync(WRITE_ONLY);
+    const current = await getPermissionsAsync(WRITE_ONLY);
     if (current.granted || !current.canAskAgain) return answerOf(current);
-    return answerOf(await MediaLibrary.requestPermissionsAsync(WRITE_ONLY));
+    return answerOf(await requestPermissionsAsync(WRITE_ONLY));
   },
   async openAppSettings() {
     await Linking.openSettings();
@@ -38,7 +43,7 @@ export const gallery = {
       format: SaveFormat.JPEG,
       compress: Math.min(100, Math.max(1, quality)) / 100,
     });
-    const asset = await MediaLibrary.createAssetAsync(jpeg.uri);
+    const asset = await createAssetAsync(jpeg.uri);
     return asset.uri || asset.id || '';
   },
 } satisfies Gallery;

@@ -1,4 +1,4 @@
-import * as Application from 'expo-application';
+import { applicationId, nativeApplicationVersion } from 'expo-application';
 import { Platform } from 'react-native';
 
 import { parseOutsideJson } from '@/Utils/OutsideJson';
@@ -24,7 +24,7 @@ async function getJson(url: string): Promise<unknown> {
  */
 async function storeListing(): Promise<StoreListing> {
   if (Platform.OS === 'ios') {
-    const bundleId = Application.applicationId;
+    const bundleId = applicationId;
     if (!bundleId) throw new Error('No bundle id to look the app up by');
     const body = (await getJson(
       `https://itunes.apple.com/lookup?bundleId=${encodeURIComponent(bundleId)}&country=pk`,
@@ -42,7 +42,7 @@ async function storeListing(): Promise<StoreListing> {
 }
 
 export const storeVersion = {
-  installedVersion: () => Application.nativeApplicationVersion,
+  installedVersion: () => nativeApplicationVersion,
   storeListing,
   loadPromptMemory,
   savePromptMemory,

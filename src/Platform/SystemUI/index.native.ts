@@ -1,4 +1,4 @@
-import * as NavigationBar from 'expo-navigation-bar';
+import { setVisibilityAsync } from 'expo-navigation-bar';
 import { setStatusBarHidden } from 'expo-status-bar';
 import { Platform } from 'react-native';
 
@@ -8,7 +8,7 @@ export const systemUI = {
   async setEnabledOverlays(overlays) {
     setStatusBarHidden(!overlays.includes('top'), 'none');
     if (Platform.OS === 'android') {
-      await NavigationBar.setVisibilityAsync(overlays.includes('bottom') ? 'visible' : 'hidden');
+      await setVisibilityAsync(overlays.includes('bottom') ? 'visible' : 'hidden');
     }
   },
 } satisfies SystemUI;

@@ -1,14 +1,14 @@
-import * as Linking from 'expo-linking';
+import { canOpenURL, openURL } from 'expo-linking';
 
 import type { UrlLauncher } from './types';
 
 /** The device's URL handling: the browser, the dialer, the mail app, another app's link. */
 export const urlLauncher = {
   canOpen(url) {
-    return Linking.canOpenURL(url);
+    return canOpenURL(url);
   },
   async open(url) {
-    await Linking.openURL(url);
+    await openURL(url);
   },
 } satisfies UrlLauncher;
 
