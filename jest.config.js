@@ -15,7 +15,7 @@ const transformable = [
   '@expo-google-fonts',
   'react-navigation',
   '@react-navigation',
-  '@sentry/react-native',
+  '@sentry',
   '@shopify/flash-list',
   '@native-html',
   'quorrel_applications',

@@ -17,6 +17,19 @@ jest.mock('@sentry/react-native', () => {
     captureMessage: jest.fn((m: unknown) => sent.push(m)),
     captureException: jest.fn((e: unknown) => sent.push(e)),
     wrap: (c: unknown) => c,
+    // The device client's integrations (ErrorReporting.native.test.ts starts them in the real SDK).
+    ...Object.fromEntries(
+      [
+        'reactNativeErrorHandlersIntegration',
+        'nativeLinkedErrorsIntegration',
+        'inboundFiltersIntegration',
+        'dedupeIntegration',
+        'nativeReleaseIntegration',
+        'sdkInfoIntegration',
+        'createReactNativeRewriteFrames',
+        'deviceContextIntegration',
+      ].map((factory) => [factory, () => ({ name: factory })]),
+    ),
   };
 });
 

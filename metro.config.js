@@ -1,3 +1,5 @@
+const path = require('path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 const {
   withSentryExcludeServerOnlyResolver,
@@ -24,6 +26,8 @@ const dualBuildPackages = /^(htmlparser2|domhandler|domutils|dom-serializer|dome
 // the sources import ramda function by function instead of whole, so the web build uses them too.
 const nativeHtmlPackages = /^@native-html\/(render|transient-render-engine|css-processor)$/;
 
+const sentryDefaultsStandIn = path.join(__dirname, 'src/Platform/ErrorReporting/sentryDefaultIntegrations.ts');
+
 const upstreamResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstreamResolveRequest ?? context.resolveRequest;
@@ -41,6 +45,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     /[\\/]node_modules[\\/]expo-sqlite[\\/]/.test(context.originModulePath)
   ) {
     return { type: 'empty' };
+  }
+  // The device client starts Sentry with its own list of integrations and `defaultIntegrations:
+  // false`; the SDK's table of defaults, which imports all of its integrations, is left out.
+  if (
+    platform !== 'web' &&
+    moduleName === './integrations/default' &&
+    /[\\/]node_modules[\\/]@sentry[\\/]react-native[\\/]dist[\\/]js[\\/]sdk\.js$/.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: sentryDefaultsStandIn };
   }
   // Reanimated's animated component imports the browser's layout animations (DOM snapshots, CSS
   // keyframes) and calls them only behind its `IS_WEB` checks, so a device never runs them.

@@ -39,6 +39,7 @@ for (const key of Object.keys(env)) {
 // Code a phone never runs, by a name only it holds (the bytecode keeps its strings as they are).
 const LEFT_OUT_OF_DEVICE_BUNDLES = [
   ['rrweb', "error reporting's browser session replay"],
+  ['HermesProfiling', "error reporting's table of default integrations"],
   ['langchain', "error reporting's server instrumentation"],
   ['getDevToolsPluginClientAsync', "expo-sqlite's development tools client"],
   ['animationcancel', "Reanimated's browser layout animations"],

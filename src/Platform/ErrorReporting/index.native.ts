@@ -1,15 +1,6 @@
 import { createSentryReporting } from './sentryNative';
 import type { ErrorReporting } from './types';
 
-export const errorReporting = createSentryReporting([
-  'ReactNativeErrorHandlers',
-  'NativeLinkedErrors',
-  'Dedupe',
-  'InboundFilters',
-  'RewriteFrames',
-  'Release',
-  'SdkInfo',
-  'DeviceContext',
-]) satisfies ErrorReporting;
+export const errorReporting = createSentryReporting() satisfies ErrorReporting;
 
 export type { ErrorReporting, ErrorReportingOptions, ErrorEvent } from './types';

@@ -1,25 +1,58 @@
-import * as Sentry from '@sentry/react-native';
+import {
+  captureException,
+  captureMessage,
+  createReactNativeRewriteFrames,
+  dedupeIntegration,
+  deviceContextIntegration,
+  inboundFiltersIntegration,
+  init,
+  nativeLinkedErrorsIntegration,
+  nativeReleaseIntegration,
+  reactNativeErrorHandlersIntegration,
+  sdkInfoIntegration,
+  wrap,
+  type ReactNativeOptions,
+} from '@sentry/react-native';
 
 import type { ErrorReporting, ErrorReportingOptions } from './types';
 
-type Integration = { name: string };
-
 /**
- * Sentry client of the device builds. Only the integrations the app needs are kept: the
- * global error handlers (uncaught errors and unhandled rejections), linked errors, de-duplication
- * and the frames rewrite; breadcrumbs, sessions, tracing helpers and the rest are left out.
+ * The integrations the device client runs, in the order the SDK would set them up: the global error
+ * handlers (uncaught errors and unhandled rejections, the promise polyfill patched), linked errors
+ * with their native causes, the inbound filters, de-duplication, the release and SDK details, the
+ * frames rewritten to the bundle's name, and the device's own context. Breadcrumbs, sessions,
+ * tracing, profiling, replay and the feedback widget are not among them.
+ *
+ * They are named here instead of picked from the SDK's defaults (`defaultIntegrations: false`): the
+ * defaults' table imports every integration the SDK has, and the device bundle leaves it out
+ * (metro.config.js), so the tracing, replay and profiling code is not compiled into the app.
  */
-export function createSentryReporting(keep: readonly string[]): ErrorReporting {
+export function deviceIntegrations() {
+  return [
+    reactNativeErrorHandlersIntegration({ patchGlobalPromise: true }),
+    nativeLinkedErrorsIntegration(),
+    inboundFiltersIntegration(),
+    dedupeIntegration(),
+    nativeReleaseIntegration(),
+    sdkInfoIntegration(),
+    createReactNativeRewriteFrames(),
+    deviceContextIntegration(),
+  ];
+}
+
+/** Sentry client of the device builds, with only the integrations above. */
+export function createSentryReporting(): ErrorReporting {
   return {
     async init(options: ErrorReportingOptions, appRunner: () => Promise<void>) {
-      Sentry.init({
+      init({
         dsn: options.dsn,
         tracesSampleRate: options.tracesSampleRate,
         beforeSend: (event, hint) =>
           options.beforeSend(event as unknown as Record<string, unknown>, hint) as unknown as Promise<
             typeof event | null
           >,
-        integrations: (defaults: Integration[]) => defaults.filter((i) => keep.includes(i.name)),
+        defaultIntegrations: false,
+        integrations: deviceIntegrations(),
         enableAutoSessionTracking: false,
         enableAutoPerformanceTracing: false,
         enableAppStartTracking: false,
@@ -27,23 +60,23 @@ export function createSentryReporting(keep: readonly string[]): ErrorReporting {
         enableStallTracking: false,
         enableUserInteractionTracing: false,
         sendClientReports: false,
-      } as Sentry.ReactNativeOptions);
+      } as ReactNativeOptions);
       try {
         await appRunner();
       } catch (error) {
-        Sentry.captureException(error);
+        captureException(error);
       }
     },
     captureMessage(message) {
-      Sentry.captureMessage(message);
+      captureMessage(message);
     },
     captureException(error, stackTrace) {
       const err = error instanceof Error ? error : new Error(String(error));
       if (stackTrace && !(error instanceof Error)) err.stack = `${err.message}\n${stackTrace}`;
-      Sentry.captureException(err);
+      captureException(err);
     },
     wrap(component) {
-      return Sentry.wrap(component as never) as never;
+      return wrap(component as never) as never;
     },
   };
 }
