@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import { ENGLISH_FONT_FILE, URDU_FONT_FILE } from '@/Utils/AppFontFiles';
 import { ENGLISH_FONT, URDU_FONT } from '@/Utils/Language';
+import { LATIN_UNICODE_RANGE } from '@/Utils/LatinRuns';
 
 /**
  * The app's two text fonts, under the family names the views use: "Dosis" for English and
@@ -15,8 +16,6 @@ export const APP_FONTS = {
   [URDU_FONT]: URDU_FONT_FILE,
 } as const;
 
-/** Latin letters, digits, punctuation and signs; the space is left to the Urdu face. */
-export const LATIN_RANGE = 'U+0021-007E, U+00A0-024F, U+2010-2027, U+2030-205E, U+20A0-20BF';
 
 const LATIN_FACE_ID = 'vostrel-latin-in-urdu';
 
@@ -32,7 +31,7 @@ function addLatinFaceToUrduFamily(): void {
   const style = document.createElement('style');
   style.id = LATIN_FACE_ID;
   // Added after the Urdu face, so for the characters of its range it is the one tried first.
-  style.textContent = `@font-face{font-family:"${URDU_FONT}";src:url("${uri}") format("woff2");unicode-range:${LATIN_RANGE};font-display:block;}`;
+  style.textContent = `@font-face{font-family:"${URDU_FONT}";src:url("${uri}") format("woff2");unicode-range:${LATIN_UNICODE_RANGE};font-display:block;}`;
   document.head.appendChild(style);
 }
 

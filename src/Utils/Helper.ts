@@ -1,5 +1,5 @@
 import { createElement, type ReactElement } from 'react';
-import { processColor, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { processColor, StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { GenericPageModel } from '@/Models/RemoteConfigValues';
 import { shareSheet, type ShareOutcome } from '@/Platform/Share';
@@ -24,6 +24,7 @@ import {
   URDU_FONT,
   type TextAlignment,
 } from '@/Utils/Language';
+import { withLatinFace } from '@/Utils/LatinRuns';
 import { MessageCenter } from '@/Utils/MessageCenter';
 import { uiEffects } from '@/Utils/UIEffects';
 
@@ -127,7 +128,7 @@ export class Helper {
    */
   static translate(text: string | null | undefined, options: TranslateOptions = {}): ReactElement<TextProps> {
     const { children, ...props } = Helper.translateProps(text, options);
-    return createElement(Text, props, children);
+    return createElement(Text, props, ...withLatinFace(children, StyleSheet.flatten(props.style).fontFamily));
   }
 
   /** The text of a key in the current language, or the key itself when there is no entry. */

@@ -366,7 +366,7 @@ describe('the circular menu', () => {
       Helper.changeLocal(code);
       await openHome();
       const shown = screen.getByTestId('language-label');
-      expect(shown.props.children).toBe(label);
+      expect(shown).toHaveTextContent(label, { exact: true });
       expect(StyleSheet.flatten(shown.props.style)).toMatchObject({ color: '#FFFFFF', fontSize: size });
       expect(StyleSheet.flatten(screen.getByTestId('fab-menu').props.style)).toMatchObject({ bottom: 0, ...box });
       fireEvent.press(screen.getByTestId('fab-toggle'));
@@ -419,7 +419,7 @@ describe('the language switch', () => {
     await act(() => realWork(5));
     expect(changed).toHaveBeenCalledTimes(1);
     expect(Globals.instance.languageCode).toBe('ur');
-    expect(screen.getByTestId('language-label').props.children).toBe('English');
+    expect(screen.getByTestId('language-label')).toHaveTextContent('English', { exact: true });
     // The side menu stays open across the switch, now in Urdu.
     expect(entryLabels()).toEqual(ENTRIES_UR);
     await untilAsync(async () => (await DBProvider.db.getConfigByKey('current_language'))?.value === 'ur');
