@@ -217,33 +217,23 @@ export function ContactUsFormWidget({ contactUsType, service, topic, initialMess
       contentContainerStyle={styles.form}
       testID="contact-form"
     >
-      {CONTACT_FIELDS.map((f) =>
-        f.kind === 'topic' ? (
-          mode.showsTopicSelector ? (
-            <Controller
-              key={f.name}
-              control={control}
-              name={f.name}
-              rules={{ validate: rule(f.name) }}
-              render={({ field }) => (
-                <TopicSelector
-                  label={f.label}
-                  topics={mode.topics}
-                  value={field.value}
-                  onChange={field.onChange}
-                  error={errors[f.name]?.message}
-                  testID={f.testID}
-                />
-              )}
-            />
-          ) : null
-        ) : (
-          <Controller
-            key={f.name}
-            control={control}
-            name={f.name}
-            rules={{ validate: rule(f.name) }}
-            render={({ field }) => (
+      {CONTACT_FIELDS.filter((f) => f.kind !== 'topic' || mode.showsTopicSelector).map((f) => (
+        <Controller
+          key={f.name}
+          control={control}
+          name={f.name}
+          rules={{ validate: rule(f.name) }}
+          render={({ field }) =>
+            f.kind === 'topic' ? (
+              <TopicSelector
+                label={f.label}
+                topics={mode.topics}
+                value={field.value}
+                onChange={field.onChange}
+                error={errors[f.name]?.message}
+                testID={f.testID}
+              />
+            ) : (
               <ContactTextField
                 label={f.label}
                 value={field.value ?? ''}
@@ -254,10 +244,10 @@ export function ContactUsFormWidget({ contactUsType, service, topic, initialMess
                 lines={f.lines}
                 testID={f.testID}
               />
-            )}
-          />
-        ),
-      )}
+            )
+          }
+        />
+      ))}
       <SubmitButton busy={busy} onPress={submit} />
     </ScrollView>
   );
