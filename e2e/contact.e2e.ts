@@ -1,15 +1,8 @@
-import { eventually, startHarness, type Harness } from './harness';
+import { eventually, harnessOnTestCatalogue } from './harness';
 import { openMenuEntry, reachHomePage } from './homePage';
 
 describe('the contact form in the browser', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await startHarness();
-    await h.control('/control/catalogue', { use: 'test' });
-  });
-  afterAll(async () => {
-    await h.close();
-  });
+  const h = harnessOnTestCatalogue();
 
   it('sends a message from the menu to the reference service and returns to the dashboard', async () => {
     await h.openApp();

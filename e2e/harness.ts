@@ -152,6 +152,28 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
   };
 }
 
+/**
+ * One harness for the enclosing `describe` block, on the reference service's test catalogue:
+ * started before its first test and closed after its last. The object it returns stands for the
+ * started harness (reach it only inside tests and hooks).
+ */
+export function harnessOnTestCatalogue(options: HarnessOptions = {}): Harness {
+  let started: Harness | undefined;
+  beforeAll(async () => {
+    started = await startHarness(options);
+    await started.control('/control/catalogue', { use: 'test' });
+  });
+  afterAll(async () => {
+    await started?.close();
+  });
+  return new Proxy({} as Harness, {
+    get(_target, key: keyof Harness) {
+      if (!started) throw new Error('the harness is reached only inside tests and hooks');
+      return started[key];
+    },
+  });
+}
+
 /** Polls `check` until it returns a truthy value or the time runs out. */
 type Falsy = false | null | undefined | 0 | '';
 

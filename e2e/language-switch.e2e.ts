@@ -1,4 +1,4 @@
-import { eventually, startHarness, type Harness } from './harness';
+import { eventually, harnessOnTestCatalogue } from './harness';
 import { menuButton } from './homePage';
 
 /** What each language shows on the pages that used to keep the start-up language. */
@@ -27,14 +27,7 @@ const EXPECTED = {
  * language (the dashboard header, the contact topics, the showcase's labels) follow.
  */
 describe('texts that follow the language', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await startHarness();
-    await h.control('/control/catalogue', { use: 'test' });
-  });
-  afterAll(async () => {
-    await h.close();
-  });
+  const h = harnessOnTestCatalogue();
 
   const text = (testId: string) => h.page.getByTestId(testId).first().innerText();
 

@@ -1,15 +1,8 @@
-import { eventually, startHarness, type Harness } from './harness';
+import { eventually, harnessOnTestCatalogue } from './harness';
 import { openMenuEntry, reachHomePage } from './homePage';
 
 describe('a push message in the browser', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await startHarness();
-    await h.control('/control/catalogue', { use: 'test' });
-  });
-  afterAll(async () => {
-    await h.close();
-  });
+  const h = harnessOnTestCatalogue();
 
   it('is stored, shown in the notifications list and then in its dialog, whose OK opens the link', async () => {
     await h.openApp();
@@ -51,14 +44,7 @@ describe('a push message in the browser', () => {
 });
 
 describe('a burst of push messages in the browser', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await startHarness();
-    await h.control('/control/catalogue', { use: 'test' });
-  });
-  afterAll(async () => {
-    await h.close();
-  });
+  const h = harnessOnTestCatalogue();
 
   /** Every title the notifications list holds, scrolled through from top to bottom. */
   async function listedTitles(): Promise<Set<string>> {

@@ -1,4 +1,4 @@
-import { eventually, startHarness, type Harness } from './harness';
+import { eventually, harnessOnTestCatalogue, startHarness, type Harness } from './harness';
 import { openMenuEntry, reachHomePage } from './homePage';
 
 /**
@@ -23,14 +23,7 @@ async function shot(h: Harness, name: string) {
 }
 
 describe('two tabs of the app', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await startHarness();
-    await h.control('/control/catalogue', { use: 'test' });
-  });
-  afterAll(async () => {
-    await h.close();
-  });
+  const h = harnessOnTestCatalogue();
 
   // The second tab used to wait on the splash for ever while the first held the database.
   it('hand the app to the newest tab; the older one says so and takes it back with USE HERE', async () => {
@@ -94,14 +87,7 @@ describe('a start while the service misbehaves', () => {
 });
 
 describe('the dashboard on a saved or built-in copy', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await startHarness({ expectedConsoleErrors: [/^Failed to load resource: net::ERR_EMPTY_RESPONSE$/] });
-    await h.control('/control/catalogue', { use: 'test' });
-  });
-  afterAll(async () => {
-    await h.close();
-  });
+  const h = harnessOnTestCatalogue({ expectedConsoleErrors: [/^Failed to load resource: net::ERR_EMPTY_RESPONSE$/] });
 
   // The web catalogue's failure used to be silent.
   it('says that it shows the saved copy, with its date, and TRY AGAIN loads the web list', async () => {
