@@ -50,7 +50,11 @@ jest.mock('react-native-webview', () => {
 });
 // Reanimated and its worklets runtime need their native part; their shipped mocks stand in for it.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// The shipped mock has no CSS timing curves; the curve stands as its CSS text.
+jest.mock('react-native-reanimated', () => ({
+  ...require('react-native-reanimated/mock'),
+  cubicBezier: (x1: number, y1: number, x2: number, y2: number) => `cubic-bezier(${x1}, ${y1}, ${x2}, ${y2})`,
+}));
 // jest-expo installs Expo's native fetch (a stub that sends nothing) over Node's own, keeping the
 // original as `originalfetch`; tests talk to the reference service over loopback with the real one.
 {

@@ -72,6 +72,8 @@ export interface ShowcaseHost {
   label?(label: ShowcaseLabel): string;
   /** The host's font family for a text (its Latin or its Urdu font); the platform's when not given. */
   fontFor?(text: string): string;
+  /** Whether the user asks the system for less motion, read as a view is drawn; no when not given. */
+  motionReduced?(): boolean;
 }
 
 let current: ShowcaseHost | null = null;
@@ -90,6 +92,11 @@ export function showcaseHost(): ShowcaseHost {
 /** The language the host shows now. */
 export function showcaseLanguage(): ShowcaseLanguage {
   return current?.language?.() ?? 'en';
+}
+
+/** Whether the showcase's views should stand still rather than move: the host's reduce-motion setting. */
+export function showcaseMotionReduced(): boolean {
+  return current?.motionReduced?.() ?? false;
 }
 
 /** A label in the host's language, with its "[count]" or "[version]" filled in. */

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { MotionView } from 'css_motion';
 
 import { TextSizes, type Theme, useTheme, useThemedStyles } from '@/Theme';
 import { useDocumentLanguage } from '@/UI/LanguageRoot';
@@ -38,10 +38,10 @@ export function DashboardHeader() {
     dir === 'rtl' ? [slideInFromRight, slideInFromLeft] : [slideInFromLeft, slideInFromRight];
   return (
     <View style={[styles.header, { width }]} testID="dashboard-header">
-      <Animated.View style={entrance(fromStart, 600)}>
+      <MotionView style={entrance(fromStart, 600)}>
         <Avatar key={user?.pictureUrl ?? ''} url={user?.pictureUrl ?? null} />
-      </Animated.View>
-      <Animated.View style={[styles.lines, entrance(fromEnd, 600)]}>
+      </MotionView>
+      <MotionView style={[styles.lines, entrance(fromEnd, 600)]}>
         <View style={[styles.nameBox, { width: width * 0.5 }]}>
           <FitText
             {...Helper.translateProps(name, {
@@ -65,7 +65,7 @@ export function DashboardHeader() {
             testID: 'dashboard-user-email',
           })}
         </View>
-      </Animated.View>
+      </MotionView>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { MotionView } from 'css_motion';
 
 import type { service_model } from '@/Models/service_model';
 import { ServiceMarks } from '@/Services/ServiceMarks';
@@ -77,13 +77,13 @@ export function DashboardItem({ service }: DashboardItemProps) {
       testID={`tile-${service.id ?? ''}`}
     >
       <ScaleDown>
-        <Animated.View sharedTransitionTag={tag}>
+        <MotionView sharedTransitionTag={tag}>
           <ServiceIcon service={service} />
-        </Animated.View>
+        </MotionView>
         <View style={styles.gap} />
-        <Animated.View sharedTransitionTag={tag && tag + '_sub'} style={styles.title}>
+        <MotionView sharedTransitionTag={tag && tag + '_sub'} style={styles.title}>
           {Helper.translate(tileTitle(service), { textAlign: 'center' })}
-        </Animated.View>
+        </MotionView>
       </ScaleDown>
     </Pressable>
   );

@@ -1,7 +1,7 @@
 import { unlessMotionReduced } from '@/UI/Accessibility/motion';
 
 /**
- * Entrance keyframes of the dashboard family of views (Reanimated CSS animations, so they run the
+ * Entrance keyframes of the dashboard family of views (CSS animations of a motion view, so they run the
  * same on devices and in the browser). Each travels 100 points.
  */
 const TRAVEL = 100;

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { MotionView } from 'css_motion';
 
 import type { GenericPageModel } from '@/Models/RemoteConfigValues';
 import { RemoteConfigs } from '@/Services/RemoteConfigs';
@@ -103,7 +103,7 @@ function menuTitle(pageType: PageType): TranslationKey {
 function GenericPageContent({ model, urdu }: { model: GenericPageModel | null; urdu: boolean }) {
   const { width } = useWindowDimensions();
   return (
-    <Animated.View style={[styles.fill, entrance(elasticZoomIn, ZOOM_MS, ZOOM_DELAY_MS)]}>
+    <MotionView style={[styles.fill, entrance(elasticZoomIn, ZOOM_MS, ZOOM_DELAY_MS)]}>
       {/* Focusable, so that a keyboard can scroll a text that has no link to stop at. */}
       <ScrollView contentContainerStyle={{ width }} focusable testID="generic-page-scroll">
         {model ? (
@@ -114,7 +114,7 @@ function GenericPageContent({ model, urdu }: { model: GenericPageModel | null; u
           </View>
         )}
       </ScrollView>
-    </Animated.View>
+    </MotionView>
   );
 }
 

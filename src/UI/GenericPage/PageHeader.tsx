@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { MotionView } from 'css_motion';
 
 import { TextSizes, type Theme, useTheme, useThemedStyles } from '@/Theme';
 import { Helper } from '@/Utils/Helper';
@@ -33,10 +33,8 @@ export function PageHeader({ title }: { title: ReactNode }) {
   const { width } = useWindowDimensions();
   return (
     <View style={[styles.band, { width }]} testID="page-header">
-      <Animated.View style={[styles.titleBox, entrance(slideFromAbove, SLIDE_MS, SLIDE_DELAY_MS)]}>
-        {title}
-      </Animated.View>
-      <Animated.View style={[styles.sloganBox, entrance(slideFromBelow, SLIDE_MS, SLIDE_DELAY_MS)]}>
+      <MotionView style={[styles.titleBox, entrance(slideFromAbove, SLIDE_MS, SLIDE_DELAY_MS)]}>{title}</MotionView>
+      <MotionView style={[styles.sloganBox, entrance(slideFromBelow, SLIDE_MS, SLIDE_DELAY_MS)]}>
         <View style={styles.sloganScrim}>
           {Helper.translate('messages.be_pakistani_buy_pakistani', {
             textColor: colors.onPictureScrimMuted,
@@ -44,7 +42,7 @@ export function PageHeader({ title }: { title: ReactNode }) {
             testID: 'slogan',
           })}
         </View>
-      </Animated.View>
+      </MotionView>
     </View>
   );
 }

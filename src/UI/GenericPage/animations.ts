@@ -1,7 +1,7 @@
 import { unlessMotionReduced } from '@/UI/Accessibility/motion';
 
 /**
- * Entrances of the content, notifications and contact pages (Reanimated CSS animations, so they
+ * Entrances of the content, notifications and contact pages (CSS animations of a motion view, so they
  * run the same on devices and in the browser). Slides travel 100 points.
  */
 const TRAVEL = 100;

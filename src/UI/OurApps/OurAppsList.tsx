@@ -12,6 +12,7 @@ import {
 
 import { documents } from '@/Platform/Documents';
 import { lightPalette, useTheme } from '@/Theme';
+import { motionReduced } from '@/UI/Accessibility/motion';
 import { BasePage } from '@/UI/BasePage/BasePage';
 import { PageHeader, PageTitle } from '@/UI/GenericPage/PageHeader';
 import { popPage, pushPage } from '@/UI/Navigation';
@@ -60,6 +61,7 @@ export const appShowcaseHost: ShowcaseHost = {
   language: () => (Helper.isUrduSelected() ? 'ur' : 'en'),
   label: (label) => Helper.translateKey(SHOWCASE_LABEL_KEYS[label]),
   fontFor: (text) => fontForText(text),
+  motionReduced: () => motionReduced(),
 };
 
 initQuorrelApplications(appShowcaseHost);

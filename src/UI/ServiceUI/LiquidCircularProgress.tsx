@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { MotionView } from 'css_motion';
 import Svg, { Path } from 'react-native-svg';
 
 export interface LiquidCircularProgressProps {
@@ -37,7 +37,7 @@ function wavePath(size: number, amplitude: number): string {
 /**
  * A liquid-style circular progress indicator: the circle fills from the bottom up to `value`,
  * the liquid's surface a wave that keeps rolling sideways. The liquid is an SVG wave; the roll is
- * a Reanimated CSS animation, so it runs the same on devices and in the browser.
+ * a CSS animation of a motion view, so it runs the same on devices and in the browser.
  */
 export function LiquidCircularProgress({
   value,
@@ -64,7 +64,7 @@ export function LiquidCircularProgress({
       accessibilityValue={{ min: 0, max: 100, now: Math.round(level * 100) }}
       style={[styles.circle, { width: size, height: size, borderRadius: size / 2, backgroundColor }]}
     >
-      <Animated.View
+      <MotionView
         style={[
           styles.wave,
           { top, width: size * 2, height: size + amplitude * 2 },
@@ -79,7 +79,7 @@ export function LiquidCircularProgress({
         <Svg width={size * 2} height={size + amplitude * 2}>
           <Path d={d} fill={valueColor} />
         </Svg>
-      </Animated.View>
+      </MotionView>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { MotionView } from 'css_motion';
 
 import { unlessMotionReduced } from '@/UI/Accessibility/motion';
 
@@ -13,13 +13,13 @@ const fromAbove = { from: { transform: [{ translateY: -TRAVEL }] }, to: { transf
 const fromBelow = { from: { transform: [{ translateY: TRAVEL }] }, to: { transform: [{ translateY: 0 }] } };
 
 /**
- * Slides its child in once, from above or from below, over 600 ms without delay (a Reanimated CSS
+ * Slides its child in once, from above or from below, over 600 ms without delay (a motion view's CSS
  * animation, the same on devices and in the browser). Give it a new `key` to play it again. With
  * less motion asked for, the child is simply there.
  */
 export function SlideIn({ from, children, testID }: { from: 'above' | 'below'; children: ReactNode; testID?: string }) {
   return (
-    <Animated.View
+    <MotionView
       testID={testID}
       style={[
         styles.box,
@@ -33,7 +33,7 @@ export function SlideIn({ from, children, testID }: { from: 'above' | 'below'; c
       ]}
     >
       {children}
-    </Animated.View>
+    </MotionView>
   );
 }
 

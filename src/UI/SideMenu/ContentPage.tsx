@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
-import { useEffect, type ReactElement, type ReactNode } from 'react';
+import { cubicBezier, MotionView } from 'css_motion';
+import { type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Animated, { Easing, ReduceMotion, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { type Theme, useThemedStyles } from '@/Theme';
+import { unlessMotionReduced } from '@/UI/Accessibility/motion';
 import { useRightToLeft } from '@/UI/LanguageRoot';
 import { Helper } from '@/Utils/Helper';
 
@@ -15,16 +16,16 @@ const FLAG = require('../../../assets/images/pak_flag_bg.webp');
 export const FRAME_ANIMATION_MS = 800;
 /** The left edge moves on an ease-in-out curve. */
 const SLIDE = {
-  duration: FRAME_ANIMATION_MS,
-  easing: Easing.bezier(0.42, 0, 0.58, 1),
-  reduceMotion: ReduceMotion.System,
-};
+  transitionProperty: 'left',
+  transitionDuration: `${FRAME_ANIMATION_MS}ms`,
+  transitionTimingFunction: cubicBezier(0.42, 0, 0.58, 1),
+} as const;
 /** The shift and the scale move on an ease-in-out-back curve, which overshoots a little before it settles. */
 const TRANSFORM = {
-  duration: FRAME_ANIMATION_MS,
-  easing: Easing.bezier(0.68, -0.55, 0.265, 1.55),
-  reduceMotion: ReduceMotion.System,
-};
+  transitionProperty: 'transform',
+  transitionDuration: `${FRAME_ANIMATION_MS}ms`,
+  transitionTimingFunction: cubicBezier(0.68, -0.55, 0.265, 1.55),
+} as const;
 
 export interface ContentPageProps {
   /** Left edge as a fraction of the screen width: 0.0 closed, 0.7 open. */
@@ -78,27 +79,17 @@ export function ContentPage(props: ContentPageProps) {
   const rtl = useRightToLeft();
   const { _left, _translateX, _translateY } = _setPositions(width, height, xOffset, yOffset, rtl);
 
-  const left = useSharedValue(_left);
-  const translateX = useSharedValue(_translateX);
-  const translateY = useSharedValue(_translateY);
-  const scale = useSharedValue(scaleFactor);
-  useEffect(() => {
-    left.value = withTiming(_left, SLIDE);
-  }, [left, _left]);
-  useEffect(() => {
-    translateX.value = withTiming(_translateX, TRANSFORM);
-    translateY.value = withTiming(_translateY, TRANSFORM);
-    scale.value = withTiming(scaleFactor, TRANSFORM);
-  }, [translateX, translateY, scale, _translateX, _translateY, scaleFactor]);
-
-  const positioned = useAnimatedStyle(() => ({ left: left.value }));
-  const transformed = useAnimatedStyle(() => ({
-    transform: [{ translateX: translateX.value }, { translateY: translateY.value }, { scale: scale.value }],
-  }));
+  // Each position is a transition to the value of this build: the frame moves whenever the
+  // menu opens or closes, and jumps while the user asks for less motion.
+  const positioned = { left: _left, ...unlessMotionReduced(SLIDE) };
+  const transformed = {
+    transform: [{ translateX: _translateX }, { translateY: _translateY }, { scale: scaleFactor }],
+    ...unlessMotionReduced(TRANSFORM),
+  };
 
   return (
-    <Animated.View style={[styles.positioned, { width }, positioned]} testID="content-frame" pointerEvents="box-none">
-      <Animated.View
+    <MotionView style={[styles.positioned, { width }, positioned]} testID="content-frame" pointerEvents="box-none">
+      <MotionView
         style={[rtl ? styles.transformedRtl : styles.transformed, transformed]}
         testID="content-transform"
         pointerEvents="box-none"
@@ -140,8 +131,8 @@ export function ContentPage(props: ContentPageProps) {
             {body}
           </View>
         </View>
-      </Animated.View>
-    </Animated.View>
+      </MotionView>
+    </MotionView>
   );
 }
 

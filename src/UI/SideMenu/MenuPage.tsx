@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { MotionView } from 'css_motion';
 
 import { backButton } from '@/Platform/BackButton';
 import { currentTheme, TextSizes, type Theme, useThemedStyles } from '@/Theme';
@@ -45,13 +45,13 @@ export function MenuPage() {
     <View key={state._pageKey} style={styles.scaffold} testID="menu-page">
       {_buildStack(state)}
       {showFab ? (
-        <Animated.View
+        <MotionView
           style={[StyleSheet.absoluteFill, entrance(fadeInFromBelow, FAB_FADE_IN_MS)]}
           pointerEvents="box-none"
           testID="fab-layer"
         >
           {_fabMenu(state, CONTEXT)}
-        </Animated.View>
+        </MotionView>
       ) : null}
     </View>
   );

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { MotionView } from 'css_motion';
 import Svg, { Path } from 'react-native-svg';
 
 import { type Palette, useTheme } from '@/Theme';
@@ -36,7 +36,7 @@ function wavePath(width: number, height: number, restY: number): string {
 
 /**
  * A looping wave on a transparent background, each layer sliding left by one wavelength per
- * cycle. The slide is a CSS-style animation run by Reanimated, so no frame is computed in JS.
+ * cycle. The slide is a CSS animation of a motion view, so no frame is computed in JS.
  */
 export function SplashWaves({ layers }: { layers?: readonly WaveLayer[] }) {
   const { colors } = useTheme();
@@ -50,7 +50,7 @@ export function SplashWaves({ layers }: { layers?: readonly WaveLayer[] }) {
     <View style={styles.fill} onLayout={onLayout} pointerEvents="none" testID="splash-waves">
       {size && size.width > 0
         ? layers.map((layer, i) => (
-            <Animated.View
+            <MotionView
               key={i}
               style={{
                 position: 'absolute',
@@ -73,7 +73,7 @@ export function SplashWaves({ layers }: { layers?: readonly WaveLayer[] }) {
               <Svg width={size.width * 2} height={size.height}>
                 <Path d={wavePath(size.width, size.height, size.height * layer.heightPercentage)} fill={layer.color} />
               </Svg>
-            </Animated.View>
+            </MotionView>
           ))
         : null}
     </View>

@@ -8,7 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { MotionView } from 'css_motion';
 import { useStore } from 'zustand';
 
 import { GoogleAnalyticsmanager, titleEventName } from '@/Analytics/GoogleAnalyticsmanager';
@@ -95,9 +95,9 @@ function _buildList(
 ) {
   return children.map((child, i) => (
     <View key={`${child.id ?? ''}-${i}`} style={[styles.cell, { aspectRatio }]}>
-      <Animated.View style={[styles.cellInner, entrance(fadeInFromBelow, entranceMs(i))]} testID={`sub-cell-${i}`}>
+      <MotionView style={[styles.cellInner, entrance(fadeInFromBelow, entranceMs(i))]} testID={`sub-cell-${i}`}>
         {_getChild(group, child)}
-      </Animated.View>
+      </MotionView>
     </View>
   ));
 }

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { Animated as RNAnimated, Pressable, StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { MotionView } from 'css_motion';
 
 import type { service_model } from '@/Models/service_model';
 import { TextSizes, type Theme, useTheme, useThemedStyles } from '@/Theme';
@@ -54,7 +54,7 @@ export function SubServicesHeader({
       </RNAnimated.View>
       <View style={styles.titleColumn} pointerEvents="none">
         {!isCollapsed ? (
-          <Animated.View
+          <MotionView
             testID="sub-services-header-icon"
             style={[
               styles.iconBox,
@@ -65,7 +65,7 @@ export function SubServicesHeader({
             <View style={{ transform: [{ scale: iconScale }] }}>
               <ServiceIcon service={group} />
             </View>
-          </Animated.View>
+          </MotionView>
         ) : null}
         <FitText
           {...Helper.translateProps(tileTitle(group), {

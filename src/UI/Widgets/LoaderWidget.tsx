@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { MotionView } from 'css_motion';
 import Svg, { Circle } from 'react-native-svg';
 
 import { type Theme, useThemedStyles } from '@/Theme';
@@ -33,7 +33,7 @@ export function LoaderWidget({ backgroundColor, valueColor }: LoaderWidgetProps)
       accessibilityLabel={Helper.translateKey('accessibility.loading')}
     >
       <View style={styles.disc}>
-        <Animated.View
+        <MotionView
           style={{
             width: SIZE,
             height: SIZE,
@@ -56,7 +56,7 @@ export function LoaderWidget({ backgroundColor, valueColor }: LoaderWidgetProps)
               strokeLinecap="round"
             />
           </Svg>
-        </Animated.View>
+        </MotionView>
       </View>
     </View>
   );

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { MotionView } from 'css_motion';
 
 import { useTheme } from '@/Theme';
 import { entrance, slideInFromAbove, slideInFromBelow } from '@/UI/Dashboard/entrances';
@@ -11,12 +11,12 @@ export function NoDataWidget() {
   const { colors } = useTheme();
   return (
     <View style={styles.centre} testID="no-data">
-      <Animated.View style={entrance(slideInFromAbove, 600)}>
+      <MotionView style={entrance(slideInFromAbove, 600)}>
         <InfoIcon size={50} color={colors.primary} />
-      </Animated.View>
-      <Animated.View style={entrance(slideInFromBelow, 600)}>
+      </MotionView>
+      <MotionView style={entrance(slideInFromBelow, 600)}>
         {Helper.translate('messages.record_not_found', { textAlign: 'center' })}
-      </Animated.View>
+      </MotionView>
     </View>
   );
 }

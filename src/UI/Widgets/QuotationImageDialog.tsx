@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { MotionView } from 'css_motion';
 
 import { type Theme, useTheme, useThemedStyles } from '@/Theme';
 import { unlessMotionReduced } from '@/UI/Accessibility/motion';
@@ -42,7 +42,7 @@ export function QuotationImageDialog({ ref }: QuotationImageDialogProps) {
       statusBarTranslucent
       aria-label={Helper.translateKey('accessibility.quotation')}
     >
-      <Animated.View
+      <MotionView
         style={[styles.barrier, unlessMotionReduced({ animationName: fadeIn, animationDuration: '400ms' })]}
         testID="quotation-dialog"
       >
@@ -58,7 +58,7 @@ export function QuotationImageDialog({ ref }: QuotationImageDialogProps) {
             <CloseIcon size={35} color={colors.onBrand} />
           </Pressable>
         </View>
-      </Animated.View>
+      </MotionView>
     </Modal>
   );
 }

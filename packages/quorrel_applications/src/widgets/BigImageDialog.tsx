@@ -1,8 +1,8 @@
+import { MotionView } from 'css_motion';
 import { Image } from 'expo-image';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Animated, { FadeIn, ReduceMotion, ZoomIn } from 'react-native-reanimated';
 
-import { accessibleLabel } from '../host';
+import { accessibleLabel, showcaseMotionReduced } from '../host';
 import { pictureUrl } from '../utils/pictureUrl';
 import { ShowcaseColors } from './Colors';
 import { CloseIcon } from './Icons';
@@ -17,6 +17,18 @@ export interface BigImageDialogProps {
 
 /** How long the picture takes to grow in. */
 export const BIG_IMAGE_TRANSITION_MS = 400;
+
+/** A view's entrance over the picture's transition time, at an even pace. */
+function entrance(keyframes: object) {
+  if (showcaseMotionReduced()) return null;
+  return {
+    animationName: keyframes,
+    animationDuration: `${BIG_IMAGE_TRANSITION_MS}ms`,
+    animationTimingFunction: 'linear',
+  } as const;
+}
+const FADE_IN = { from: { opacity: 0 }, to: { opacity: 1 } };
+const ZOOM_IN = { from: { transform: [{ scale: 0 }] }, to: { transform: [{ scale: 1 }] } };
 
 /**
  * One screenshot full screen over a dark barrier. The picture grows in from the thumbnail's size
@@ -34,15 +46,8 @@ export function BigImageDialog({ address, tag, onClose }: BigImageDialogProps) {
       statusBarTranslucent
       aria-label={accessibleLabel('screenshot', Number(tag) + 1)}
     >
-      <Animated.View
-        style={styles.barrier}
-        entering={FadeIn.duration(BIG_IMAGE_TRANSITION_MS).reduceMotion(ReduceMotion.System)}
-      >
-        <Animated.View
-          style={{ height: (height * 5) / 6 }}
-          entering={ZoomIn.duration(BIG_IMAGE_TRANSITION_MS).reduceMotion(ReduceMotion.System)}
-          testID={`showcase-big-image-${tag}`}
-        >
+      <MotionView style={[styles.barrier, entrance(FADE_IN)]}>
+        <MotionView style={[{ height: (height * 5) / 6 }, entrance(ZOOM_IN)]} testID={`showcase-big-image-${tag}`}>
           {address !== null && (
             <Image
               source={{ uri: pictureUrl(address) }}
@@ -52,7 +57,7 @@ export function BigImageDialog({ address, tag, onClose }: BigImageDialogProps) {
               accessibilityLabel={accessibleLabel('screenshot', Number(tag) + 1)}
             />
           )}
-        </Animated.View>
+        </MotionView>
         <View style={[styles.bottom, { height: height / 6 }]}>
           <Pressable
             onPress={onClose}
@@ -64,7 +69,7 @@ export function BigImageDialog({ address, tag, onClose }: BigImageDialogProps) {
             <CloseIcon size={35} color={ShowcaseColors.white} />
           </Pressable>
         </View>
-      </Animated.View>
+      </MotionView>
     </Modal>
   );
 }

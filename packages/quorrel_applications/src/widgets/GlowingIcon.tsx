@@ -1,17 +1,8 @@
+import { cubicBezier, MotionView } from 'css_motion';
 import { Image } from 'expo-image';
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  ReduceMotion,
-  withDelay,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
 
+import { showcaseMotionReduced } from '../host';
 import { pictureUrl } from '../utils/pictureUrl';
 import { ShowcaseColors } from './Colors';
 
@@ -24,33 +15,38 @@ export interface GlowingIconProps {
 const RADIUS = 50;
 const END_RADIUS = 70;
 /** Material's fast-out-slow-in curve. */
-const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
+const FAST_OUT_SLOW_IN = cubicBezier(0.4, 0, 0.2, 1);
+const PAUSE_MS = 100;
+const SWELL_MS = 2000;
+
+/**
+ * One pulse: the glow rests under the picture for the pause, then swells to the end radius as it
+ * fades out; the next pulse starts from the picture's edge again.
+ */
+const PULSE = {
+  animationName: {
+    0: { opacity: 1, transform: [{ scale: 1 }] },
+    [PAUSE_MS / (PAUSE_MS + SWELL_MS)]: {
+      opacity: 1,
+      transform: [{ scale: 1 }],
+      animationTimingFunction: FAST_OUT_SLOW_IN,
+    },
+    1: { opacity: 0, transform: [{ scale: END_RADIUS / RADIUS }] },
+  },
+  animationDuration: `${PAUSE_MS + SWELL_MS}ms`,
+  animationIterationCount: 'infinite',
+  animationTimingFunction: 'linear',
+} as const;
 
 /**
  * The app's icon as a raised round picture on black, with a grey glow that swells from its edge to
  * a radius of 70 and fades, every two seconds after a pause of 100 milliseconds.
  */
 export function GlowingIcon({ icon, left, top }: GlowingIconProps) {
-  const progress = useSharedValue(0);
-  useEffect(() => {
-    // The glow follows the system's reduce-motion setting: with it on, the icon does not pulse.
-    progress.value = withRepeat(
-      withDelay(100, withTiming(1, { duration: 2000, easing: FAST_OUT_SLOW_IN }), ReduceMotion.System),
-      -1,
-      false,
-      undefined,
-      ReduceMotion.System,
-    );
-    return () => cancelAnimation(progress);
-  }, [progress]);
-  const glow = useAnimatedStyle(() => ({
-    opacity: 1 - progress.value,
-    transform: [{ scale: 1 + ((END_RADIUS - RADIUS) / RADIUS) * progress.value }],
-  }));
-
   return (
     <View style={[styles.box, { left, top }]} pointerEvents="none" testID="showcase-app-icon">
-      <Animated.View style={[styles.glow, glow]} />
+      {/* The glow follows the system's reduce-motion setting: with it on, the icon does not pulse. */}
+      <MotionView style={[styles.glow, !showcaseMotionReduced() && PULSE]} />
       <View style={styles.avatar}>
         <Image
           source={{ uri: pictureUrl(icon) }}

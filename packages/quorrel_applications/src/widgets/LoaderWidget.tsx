@@ -1,13 +1,5 @@
-import { useEffect } from 'react';
+import { MotionView } from 'css_motion';
 import { StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
 import Svg, { Circle } from 'react-native-svg';
 
 import { ShowcaseColors } from './Colors';
@@ -21,6 +13,14 @@ export interface LoaderWidgetProps {
 const INSET = 10;
 const STROKE = 5;
 
+/** One whole turn a second, at an even speed, for as long as the loader shows. */
+const SPIN = {
+  animationName: { from: { transform: [{ rotate: '0deg' }] }, to: { transform: [{ rotate: '360deg' }] } },
+  animationDuration: '1000ms',
+  animationIterationCount: 'infinite',
+  animationTimingFunction: 'linear',
+} as const;
+
 /**
  * The showcase's loading indicator: a disc in the colour with a glow of the same colour, and inside
  * it a spinning arc in the colour on a white track.
@@ -29,12 +29,6 @@ export function LoaderWidget({ size, color }: LoaderWidgetProps) {
   const ring = size - 2 * INSET;
   const r = (ring - STROKE) / 2;
   const circumference = 2 * Math.PI * r;
-  const turn = useSharedValue(0);
-  useEffect(() => {
-    turn.value = withRepeat(withTiming(1, { duration: 1000, easing: Easing.linear }), -1, false);
-    return () => cancelAnimation(turn);
-  }, [turn]);
-  const spin = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value * 360}deg` }] }));
 
   return (
     <View style={styles.centre} testID="showcase-loader">
@@ -48,7 +42,7 @@ export function LoaderWidget({ size, color }: LoaderWidgetProps) {
           padding: INSET,
         }}
       >
-        <Animated.View style={[{ width: ring, height: ring }, spin]}>
+        <MotionView style={[{ width: ring, height: ring }, SPIN]}>
           <Svg width={ring} height={ring}>
             <Circle cx={ring / 2} cy={ring / 2} r={r} stroke={ShowcaseColors.white} strokeWidth={STROKE} fill="none" />
             <Circle
@@ -62,7 +56,7 @@ export function LoaderWidget({ size, color }: LoaderWidgetProps) {
               strokeLinecap="round"
             />
           </Svg>
-        </Animated.View>
+        </MotionView>
       </View>
     </View>
   );

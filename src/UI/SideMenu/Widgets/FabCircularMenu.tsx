@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { cubicBezier, MotionView } from 'css_motion';
+import { useCallback, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, { Easing, ReduceMotion, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { Concealed } from '@/UI/Accessibility/Concealed';
+import { unlessMotionReduced } from '@/UI/Accessibility/motion';
 
 import { useTheme } from '@/Theme';
 
@@ -37,7 +38,7 @@ export interface FabCircularMenuProps {
 }
 
 /** An ease-in-out circular curve. */
-const EASE_IN_OUT_CIRC = Easing.bezier(0.85, 0, 0.15, 1);
+const EASE_IN_OUT_CIRC = cubicBezier(0.85, 0, 0.15, 1);
 const ITEM_BOX = 48;
 
 /**
@@ -69,17 +70,16 @@ export function FabCircularMenu(props: FabCircularMenuProps) {
     [setOpen],
   );
 
-  const progress = useSharedValue(isOpen ? 1 : 0);
-  useEffect(() => {
-    progress.value = withTiming(isOpen ? 1 : 0, {
-      duration: props.animationDuration,
-      easing: EASE_IN_OUT_CIRC,
-      // With less motion asked for, the ring is simply open or closed.
-      reduceMotion: ReduceMotion.System,
-    });
-  }, [progress, isOpen, props.animationDuration]);
-  const ringStyle = useAnimatedStyle(() => ({ transform: [{ scale: progress.value }] }));
-  const itemStyle = useAnimatedStyle(() => ({ opacity: progress.value, transform: [{ scale: progress.value }] }));
+  // The ring and its buttons move to the state of this build; with less motion asked for, the
+  // ring is simply open or closed.
+  const progress = isOpen ? 1 : 0;
+  const moving = unlessMotionReduced({
+    transitionProperty: ['opacity', 'transform'],
+    transitionDuration: `${props.animationDuration}ms`,
+    transitionTimingFunction: EASE_IN_OUT_CIRC,
+  } as const);
+  const ringStyle = { transform: [{ scale: progress }], ...moving };
+  const itemStyle = { opacity: progress, transform: [{ scale: progress }], ...moving };
 
   const radius = ringDiameter / 2;
   const boxWidth = fabMargin.side + fabSize / 2 + radius;
@@ -95,7 +95,7 @@ export function FabCircularMenu(props: FabCircularMenuProps) {
       pointerEvents="box-none"
       testID={props.testID}
     >
-      <Animated.View
+      <MotionView
         pointerEvents="none"
         testID="fab-ring"
         style={[
@@ -117,7 +117,7 @@ export function FabCircularMenu(props: FabCircularMenuProps) {
         // From the horizontal (pointing into the screen) to straight up, a quarter turn.
         const angle = right ? Math.PI + (Math.PI / 2) * share : -(Math.PI / 2) * share;
         return (
-          <Animated.View
+          <MotionView
             key={b.key}
             pointerEvents={isOpen ? 'auto' : 'none'}
             style={[
@@ -131,7 +131,7 @@ export function FabCircularMenu(props: FabCircularMenuProps) {
           >
             {/* The closed ring's buttons are there only to fade in: not read out, not Tab stops. */}
             <Concealed hidden={!isOpen}>{b.content}</Concealed>
-          </Animated.View>
+          </MotionView>
         );
       })}
       <Pressable

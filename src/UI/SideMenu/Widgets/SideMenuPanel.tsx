@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { MotionView } from 'css_motion';
 
 import { Logger } from '@/Services/Logger';
 import { TextSizes, type Theme, useThemedStyles } from '@/Theme';
@@ -45,7 +45,7 @@ export function SideMenuPanel({ menuItems, isMenuOpen, appVersion, onItemTap, co
       <ScrollView style={styles.entries} contentContainerStyle={styles.entriesContent}>
         {isMenuOpen
           ? menuItems.map((item, i) => (
-              <Animated.View key={item.title} style={entrance(slideIn, i * ENTRY_SLIDE_STEP_MS)}>
+              <MotionView key={item.title} style={entrance(slideIn, i * ENTRY_SLIDE_STEP_MS)}>
                 <Pressable
                   onPress={() => onItemTap(i)}
                   android_ripple={{ color: styles.pressed.backgroundColor }}
@@ -54,7 +54,7 @@ export function SideMenuPanel({ menuItems, isMenuOpen, appVersion, onItemTap, co
                 >
                   <MenuItemWidget item={item} />
                 </Pressable>
-              </Animated.View>
+              </MotionView>
             ))
           : null}
         {/* In the scrolling part, so that large text never squeezes the entries out of sight. */}

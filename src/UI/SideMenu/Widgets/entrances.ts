@@ -1,7 +1,7 @@
 import { unlessMotionReduced } from '@/UI/Accessibility/motion';
 
 /**
- * Entrances of the home page's views (Reanimated CSS animations, so they run the same on devices
+ * Entrances of the home page's views (CSS animations of a motion view, so they run the same on devices
  * and in the browser). Each travels 100 points and plays whenever its view appears.
  */
 const TRAVEL = 100;
