@@ -1,10 +1,10 @@
-import { FlashList } from '@shopify/flash-list';
 import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { service_model } from '@/Models/service_model';
 import { useRightToLeft } from '@/UI/LanguageRoot';
 import { prefetchOffscreenPages } from '@/UI/LazyPages';
+import { VirtualList } from '@/UI/Widgets/VirtualList/VirtualList';
 import { CarouselFacebookAd } from '@/UI/Widgets/CarouselFacebookAd';
 
 import { CELL_SPAN, GRID_COLUMNS, tileAspectRatio, type DashboardCell } from './dashboardCells';
@@ -19,7 +19,7 @@ const RECYCLE_POOL = 24;
 /**
  * The dashboard grid: 4 columns, 4 between cells, 10 around the grid; service cells span 2 columns
  * and ad cells all 4, both square. Virtualised, so a catalogue of thousands of records mounts only
- * the cells near the screen.
+ * the cells near the screen (`VirtualList`: FlashList on devices, react-native-web's list in the browser).
  *
  * The list places its cells itself, by physical left offsets, so the language's direction does not
  * reach their order. In Urdu the whole list is drawn mirrored and each cell mirrored back: the
@@ -39,7 +39,7 @@ export function DashboardGrid({
   // The first tiles are drawn: now the pages behind them may load (in the browser, one chunk).
   useEffect(() => prefetchOffscreenPages(), []);
   return (
-    <FlashList
+    <VirtualList
       style={rtl ? styles.mirrored : undefined}
       data={cells}
       // The favourites and recently used rows scroll away with the grid.
@@ -47,12 +47,10 @@ export function DashboardGrid({
       ListHeaderComponent={header ? <View style={rtl ? styles.mirrored : undefined}>{header}</View> : null}
       keyboardShouldPersistTaps="handled"
       numColumns={GRID_COLUMNS}
-      keyExtractor={(cell) => cell.key}
-      getItemType={(cell) => cell.kind}
-      overrideItemLayout={(layout, cell) => {
-        layout.span = CELL_SPAN[cell.kind];
-      }}
-      renderItem={({ item }) => (
+      keyExtractor={keyOf}
+      getItemType={kindOf}
+      span={spanOf}
+      renderItem={(item) => (
         <View
           style={[styles.cell, item.kind === 'service' && serviceCell, rtl && styles.mirrored]}
           testID={item.kind === 'ad' ? 'grid-ad-cell' : 'grid-service-cell'}
@@ -69,6 +67,18 @@ export function DashboardGrid({
       testID="dashboard-grid"
     />
   );
+}
+
+function keyOf(cell: DashboardCell<service_model>): string {
+  return cell.key;
+}
+
+function kindOf(cell: DashboardCell<service_model>): string {
+  return cell.kind;
+}
+
+function spanOf(cell: DashboardCell<service_model>): number {
+  return CELL_SPAN[cell.kind];
 }
 
 /** Room under the last row, so that the circular menu's button never covers a tile. */

@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { PageHeader, PageTitle } from '@/UI/GenericPage/PageHeader';
 import { LoaderWidget } from '@/UI/Widgets/LoaderWidget';
 import { BellIcon } from '@/UI/Widgets/MaterialIcons';
 import { RecoveryView } from '@/UI/Widgets/RecoveryView';
+import { VirtualList } from '@/UI/Widgets/VirtualList/VirtualList';
 import { Helper } from '@/Utils/Helper';
 import { useLanguage } from '@/Utils/I18n';
 import { MessageCenter } from '@/Utils/MessageCenter';
@@ -95,10 +95,10 @@ export function NotificationsPage() {
   else
     body = (
       <View style={styles.list} testID="notifications-list">
-        <FlashList
+        <VirtualList
           data={notifications}
           keyExtractor={(item, index) => `${item.id ?? 'x'}-${index}`}
-          renderItem={({ item }) => <NotificationRow item={item} onPress={onPress} />}
+          renderItem={(item) => <NotificationRow item={item} onPress={onPress} />}
           ItemSeparatorComponent={Divider}
           // The last row can be scrolled clear of the circular menu's button.
           contentContainerStyle={{ paddingBottom: Spacing.roomForFab }}
