@@ -67,6 +67,9 @@ export function createSentryReporting(): ErrorReporting {
         captureException(error);
       }
     },
+    afterFirstScreen() {
+      return Promise.resolve();
+    },
     captureMessage(message) {
       captureMessage(message);
     },

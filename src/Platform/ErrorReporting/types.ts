@@ -17,6 +17,11 @@ export interface ErrorReporting {
    * on any path the runner starts (uncaught errors, unhandled promise rejections), are reported.
    */
   init(options: ErrorReportingOptions, appRunner: () => Promise<void>): Promise<void>;
+  /**
+   * The first screen is drawn: a client held back so as not to slow it down (the browser's) loads
+   * now. Resolves once it is up; at once where the client started with `init`.
+   */
+  afterFirstScreen(): Promise<void>;
   captureMessage(message: string): void;
   captureException(error: unknown, stackTrace?: string): void;
   /** Wraps the root view so render errors are reported too. */

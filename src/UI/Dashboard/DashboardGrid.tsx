@@ -2,6 +2,7 @@ import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { service_model } from '@/Models/service_model';
+import { errorReporting } from '@/Platform/ErrorReporting';
 import { useRightToLeft } from '@/UI/LanguageRoot';
 import { prefetchOffscreenPages } from '@/UI/LazyPages';
 import { VirtualList } from '@/UI/Widgets/VirtualList/VirtualList';
@@ -36,8 +37,12 @@ export function DashboardGrid({
   const rtl = useRightToLeft();
   const { fontScale } = useWindowDimensions();
   const serviceCell = { aspectRatio: tileAspectRatio(fontScale) };
-  // The first tiles are drawn: now the pages behind them may load (in the browser, one chunk).
-  useEffect(() => prefetchOffscreenPages(), []);
+  // The first tiles are drawn: now the pages behind them and the error-reporting client may load
+  // (in the browser each is a chunk of its own).
+  useEffect(() => {
+    prefetchOffscreenPages();
+    void errorReporting.afterFirstScreen();
+  }, []);
   return (
     <VirtualList
       style={rtl ? styles.mirrored : undefined}
