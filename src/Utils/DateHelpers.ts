@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { lightFormat } from 'date-fns/lightFormat';
 
 /** Pattern of the date-time number: day first, so the number does not grow with time across days. */
 export const UNIQUE_DATE_TIME_PATTERN = 'ddMMyyyyHHmmss';
@@ -22,10 +22,10 @@ export function setClock(now?: () => Date): void {
  * the same second give the same number.
  */
 export function getUniqueDateTimeNumber(): number {
-  return Number.parseInt(format(clock(), UNIQUE_DATE_TIME_PATTERN), 10);
+  return Number.parseInt(lightFormat(clock(), UNIQUE_DATE_TIME_PATTERN), 10);
 }
 
 /** The device's local date and time as text, "dd-MM-yyyy HH:mm:ss": 05-03-2026 14:07:09. */
 export function getCurrentDate(): string {
-  return format(clock(), CURRENT_DATE_PATTERN);
+  return lightFormat(clock(), CURRENT_DATE_PATTERN);
 }

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns/lightFormat';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { StaleCopy } from '@/Services/DashboardController';
@@ -8,7 +8,7 @@ import { Helper } from '@/Utils/Helper';
 /** The notice's text: the saved copy with its date, or the copy that came with the app. */
 export function staleCopyText(copy: StaleCopy): string {
   if (copy.kind === 'saved' && copy.savedAt) {
-    return Helper.translateKey('messages.saved_copy_notice').replace('[date]', format(copy.savedAt, 'dd-MM-yyyy'));
+    return Helper.translateKey('messages.saved_copy_notice').replace('[date]', lightFormat(copy.savedAt, 'dd-MM-yyyy'));
   }
   return Helper.translateKey('messages.built_in_copy_notice');
 }
