@@ -57,7 +57,21 @@ jest.mock('react-native-reanimated', () => ({
 }));
 // jest-expo installs Expo's native fetch (a stub that sends nothing) over Node's own, keeping the
 // original as `originalfetch`; tests talk to the reference service over loopback with the real one.
+// Tests reach the loopback service only: a request for any other host is refused here, the way
+// fetch refuses an address it cannot use, before anything leaves the machine.
 {
   const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
-  if (nodeFetch) Object.defineProperty(globalThis, 'fetch', { value: nodeFetch, writable: true, configurable: true });
+  const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+  const loopbackFetch: typeof fetch = (input, init) => {
+    const address = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    let host: string;
+    try {
+      host = new URL(address).hostname;
+    } catch {
+      return Promise.reject(new TypeError(`Invalid URL: ${address}`));
+    }
+    if (!LOOPBACK.has(host)) return Promise.reject(new TypeError(`tests reach only loopback addresses, not ${host}`));
+    return nodeFetch!(input, init);
+  };
+  if (nodeFetch) Object.defineProperty(globalThis, 'fetch', { value: loopbackFetch, writable: true, configurable: true });
 }
