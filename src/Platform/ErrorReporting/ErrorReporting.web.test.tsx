@@ -4,18 +4,35 @@ import { Text } from 'react-native';
 import { _resetForTests, errorReporting, LOAD_AT_LATEST_MS, QUEUE_LIMIT } from './index.web';
 import type { ErrorReportingOptions } from './types';
 
-jest.mock('@sentry/browser', () => ({
-  captureException: jest.fn(),
-  captureMessage: jest.fn(),
-  init: jest.fn(),
-  browserApiErrorsIntegration: jest.fn(),
-  dedupeIntegration: jest.fn(),
-  globalHandlersIntegration: jest.fn(),
-  inboundFiltersIntegration: jest.fn(),
-  linkedErrorsIntegration: jest.fn(),
-}));
+jest.mock('@sentry/browser', () => {
+  // Every client built shares one `init`, so the tests see how often a client was started.
+  const clientInit = jest.fn();
+  return {
+    BrowserClient: jest.fn().mockImplementation(() => ({ init: clientInit })),
+    clientInit,
+    setCurrentClient: jest.fn(),
+    makeFetchTransport: jest.fn(),
+    defaultStackParser: jest.fn(),
+    captureException: jest.fn(),
+    captureMessage: jest.fn(),
+    browserApiErrorsIntegration: jest.fn(),
+    dedupeIntegration: jest.fn(),
+    globalHandlersIntegration: jest.fn(),
+    inboundFiltersIntegration: jest.fn(),
+    linkedErrorsIntegration: jest.fn(),
+  };
+});
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const sentry = require('@sentry/browser') as Record<'captureException' | 'captureMessage' | 'init', jest.Mock>;
+const sentry = require('@sentry/browser') as Record<
+  | 'captureException'
+  | 'captureMessage'
+  | 'BrowserClient'
+  | 'clientInit'
+  | 'setCurrentClient'
+  | 'makeFetchTransport'
+  | 'defaultStackParser',
+  jest.Mock
+>;
 
 const OPTIONS: ErrorReportingOptions = {
   dsn: 'http://key@127.0.0.1:9/1',
@@ -74,15 +91,22 @@ describe('the browser error reporting before and after its client loads', () => 
     });
     expect(runnerDone).toBe(true);
     // Nothing of the client has run yet: the first screen is not drawn.
-    expect(sentry.init).not.toHaveBeenCalled();
+    expect(sentry.clientInit).not.toHaveBeenCalled();
 
     await errorReporting.afterFirstScreen();
-    expect(sentry.init).toHaveBeenCalledTimes(1);
-    expect(sentry.init.mock.calls[0][0]).toMatchObject({
+    expect(sentry.clientInit).toHaveBeenCalledTimes(1);
+    expect(sentry.BrowserClient).toHaveBeenCalledTimes(1);
+    expect(sentry.BrowserClient.mock.calls[0][0]).toMatchObject({
       dsn: OPTIONS.dsn,
       tracesSampleRate: 1,
-      defaultIntegrations: false,
+      transport: sentry.makeFetchTransport,
+      stackParser: sentry.defaultStackParser,
     });
+    // The client built is the one the capture calls reach, and it was made current before its start.
+    expect(sentry.setCurrentClient).toHaveBeenCalledWith(sentry.BrowserClient.mock.results[0].value);
+    expect(sentry.setCurrentClient.mock.invocationCallOrder[0]).toBeLessThan(
+      sentry.clientInit.mock.invocationCallOrder[0],
+    );
     expect(handed()).toEqual([
       'message starting',
       'exception plain text',
@@ -97,7 +121,7 @@ describe('the browser error reporting before and after its client loads', () => 
     dispatch('error', { error: new Error('seen by the client itself') });
     expect(handed().slice(5)).toEqual(['message later']);
     await errorReporting.afterFirstScreen();
-    expect(sentry.init).toHaveBeenCalledTimes(1);
+    expect(sentry.clientInit).toHaveBeenCalledTimes(1);
   });
 
   it('loads the client a while after start-up even when no first screen is drawn', async () => {
@@ -106,13 +130,13 @@ describe('the browser error reporting before and after its client loads', () => 
       await errorReporting.init(OPTIONS, async () => errorReporting.captureMessage('stuck on the splash'));
       jest.advanceTimersByTime(LOAD_AT_LATEST_MS - 1);
       await act(async () => {});
-      expect(sentry.init).not.toHaveBeenCalled();
+      expect(sentry.clientInit).not.toHaveBeenCalled();
       jest.advanceTimersByTime(1);
     } finally {
       jest.useRealTimers();
     }
     await errorReporting.afterFirstScreen();
-    expect(sentry.init).toHaveBeenCalledTimes(1);
+    expect(sentry.clientInit).toHaveBeenCalledTimes(1);
     expect(handed()).toEqual(['message stuck on the splash']);
   });
 
@@ -130,7 +154,7 @@ describe('the browser error reporting before and after its client loads', () => 
     _resetForTests(() => (fail ? Promise.reject(new Error('offline')) : chunk()));
     await errorReporting.init(OPTIONS, async () => errorReporting.captureMessage('kept'));
     await errorReporting.afterFirstScreen();
-    expect(sentry.init).not.toHaveBeenCalled();
+    expect(sentry.clientInit).not.toHaveBeenCalled();
     fail = false;
     await errorReporting.afterFirstScreen();
     expect(handed()).toEqual(['message kept']);
