@@ -13,6 +13,11 @@ module.exports = function (api) {
           typeof filename === 'string' && /node_modules[\\/]expo-sqlite[\\/]web[\\/]SQLiteModule\.ts$/.test(filename),
         plugins: [require.resolve('./scripts/babel-worker-url.js')],
       },
+      {
+        // Sentry's debug logging left out of the browser's error-reporting chunk (see the plugin).
+        test: (filename) => web && typeof filename === 'string' && /node_modules[\\/]@sentry[\\/]/.test(filename),
+        plugins: [require.resolve('./scripts/babel-sentry-debug-off.js')],
+      },
     ],
   };
 };
