@@ -193,6 +193,63 @@ describe('service page in the browser', () => {
     await eventually(() => h.page.getByText('Screenshot successfully saved to image gallery.').isVisible());
   });
 
+  it('saves in the screenshot what the frame shows, scrolled as the user left it', async () => {
+    await openService();
+    await loaded();
+    const frameElement = h.page.locator('iframe[data-testid="service-web-frame"]').last();
+    // Room to scroll, and the page scrolled past its title.
+    await inFrame('body').evaluate((body) => {
+      body.style.paddingBottom = '900px';
+      window.scrollTo(0, 140);
+    });
+    expect(await inFrame('body').evaluate(() => window.scrollY)).toBe(140);
+    const seen = await frameElement.screenshot();
+
+    await byTestId('service-menu-button').click();
+    const download = h.page.waitForEvent('download');
+    await byTestId('service-menu-screenshot').click();
+    const saved = Buffer.concat(await (await (await download).createReadStream()).toArray());
+
+    // Both pictures decoded by the browser: their sizes, and the share of pixels that differ. The
+    // function is written without async and destructuring, which the test's compiler would turn
+    // into helpers the page does not have.
+    const compared = await h.page.evaluate(
+      (pictures: string[]) => {
+        const decode = (base64: string) =>
+          fetch(`data:image/png;base64,${base64}`)
+            .then((r) => r.blob())
+            .then((blob) => createImageBitmap(blob));
+        const pixels = (image: ImageBitmap) => {
+          const context = new OffscreenCanvas(image.width, image.height).getContext(
+            '2d',
+          ) as OffscreenCanvasRenderingContext2D;
+          context.drawImage(image, 0, 0);
+          return context.getImageData(0, 0, image.width, image.height).data;
+        };
+        return Promise.all(pictures.map(decode)).then((images) => {
+          const expected = images[0];
+          const actual = images[1];
+          const p = pixels(expected);
+          const q = pixels(actual);
+          let differing = 0;
+          for (let i = 0; i < p.length && i < q.length; i += 4) {
+            const d = Math.max(Math.abs(p[i] - q[i]), Math.abs(p[i + 1] - q[i + 1]), Math.abs(p[i + 2] - q[i + 2]));
+            if (d > 40) differing++;
+          }
+          return {
+            expected: [expected.width, expected.height],
+            actual: [actual.width, actual.height],
+            differing: differing / (expected.width * expected.height),
+          };
+        });
+      },
+      [seen.toString('base64'), saved.toString('base64')],
+    );
+    expect(compared.actual).toEqual(compared.expected);
+    // Text edges are drawn a little differently; a picture scrolled wrongly or blank differs by far more.
+    expect(compared.differing).toBeLessThan(0.02);
+  });
+
   it('reports the service from the menu; the dialog closes once the report is sent', async () => {
     await openService();
     await loaded();

@@ -292,10 +292,9 @@ export class FrameEngine {
   }
 
   /**
-   * The page as PNG bytes (html2canvas). The capture is started from a script inside the page, so
-   * the copy html2canvas makes of the page resolves the page's relative addresses (style sheets,
-   * pictures) against the page's own address rather than the app's; where the page allows no
-   * inline script it is started from here.
+   * The page as PNG bytes: what the frame shows, at the page's scroll position. The browser draws
+   * a copy of the page itself (modern-screenshot puts it in an SVG picture), so the capture looks
+   * like the page; its pictures and fonts are fetched and embedded first.
    */
   private async screenshot(): Promise<Uint8Array | null> {
     const frame = this.frame;
@@ -303,31 +302,16 @@ export class FrameEngine {
     const win = frame?.contentWindow;
     if (!frame || !doc || !win) return null;
     try {
-      const { default: html2canvas } = await import('html2canvas');
-      const capture = () =>
-        html2canvas(doc.documentElement, {
-          x: win.scrollX,
-          y: win.scrollY,
-          width: frame.clientWidth,
-          height: frame.clientHeight,
-          windowWidth: frame.clientWidth,
-          windowHeight: frame.clientHeight,
-          backgroundColor: WEB_PAGE_BACKGROUND,
-          logging: false,
-          useCORS: true,
-        });
-      const host = frame as HostedFrame & { __vostrelCapture?: () => void };
-      let started: Promise<HTMLCanvasElement> | null = null;
-      host.__vostrelCapture = () => {
-        started = capture();
-      };
-      const starter = doc.createElement('script');
-      starter.textContent = 'var f = window.frameElement; if (f && f.__vostrelCapture) f.__vostrelCapture();';
-      (doc.head ?? doc.documentElement).appendChild(starter);
-      starter.remove();
-      host.__vostrelCapture = undefined;
-      const canvas = await (started ?? capture());
-      const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+      const { domToBlob } = await import('./pageCapture');
+      const blob = await domToBlob(doc.documentElement, {
+        width: frame.clientWidth,
+        height: frame.clientHeight,
+        // The copy is drawn from the page's top left corner; moved by the scroll offset, the
+        // picture's frame shows what the user sees.
+        style: { transform: `translate(${-win.scrollX}px, ${-win.scrollY}px)` },
+        backgroundColor: WEB_PAGE_BACKGROUND,
+        type: 'image/png',
+      });
       if (!blob) return null;
       const bytes = new Uint8Array(await blob.arrayBuffer());
       return bytes.length > 0 ? bytes : null;
