@@ -90,6 +90,11 @@ describe('dashboard in the browser', () => {
     // Children live inside their group, not on the dashboard.
     expect(await testIds('tile-grp-')).toEqual([]);
     expect(await h.page.getByText('Alpha Service').isVisible()).toBe(true);
+    // A picture takes the size of its box, never that of its file (the logo file is 512 square).
+    const avatar = await h.page.getByTestId('dashboard-avatar-logo').boundingBox();
+    const oval = await h.page.getByTestId('dashboard-avatar-logo').locator('..').boundingBox();
+    expect(avatar && oval && [avatar.width, avatar.height]).toEqual(oval && [oval.width, oval.height]);
+    expect(avatar?.width).toBeLessThan(100);
 
     const quotations = `${h.origin}/uploads/quotations/`;
     const seen = new Set<string>();

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { appExit } from '@/Platform/AppExit';
+import { Picture } from '@/Platform/Picture';
 import { TextSizes, type Theme, useTheme, useThemedStyles } from '@/Theme';
 import { Helper } from '@/Utils/Helper';
 
@@ -30,7 +30,7 @@ export function AppClosedPage() {
         testID="app-closed-restart"
         style={({ pressed }) => [styles.launcher, pressed && styles.pressed]}
       >
-        <Image
+        <Picture
           accessibilityLabel=""
           source={require('../../../assets/images/icon.png')}
           style={styles.icon}

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { MotionView } from 'css_motion';
 
+import { Picture } from '@/Platform/Picture';
 import { TextSizes, type Theme, useTheme, useThemedStyles } from '@/Theme';
 import { useDocumentLanguage } from '@/UI/LanguageRoot';
 import { LoaderWidget } from '@/UI/Widgets/LoaderWidget';
@@ -78,7 +78,7 @@ function Avatar({ url }: { url: string | null }) {
     <View style={styles.avatar}>
       <View style={styles.oval}>
         {url && state !== 'error' ? (
-          <Image
+          <Picture
             accessibilityLabel=""
             source={{ uri: url }}
             cachePolicy="memory-disk"
@@ -88,7 +88,7 @@ function Avatar({ url }: { url: string | null }) {
             onError={() => setState('error')}
           />
         ) : (
-          <Image
+          <Picture
             accessibilityLabel=""
             source={LOGO}
             style={StyleSheet.absoluteFill}

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import type { service_model } from '@/Models/service_model';
+import { Picture } from '@/Platform/Picture';
 import { ErrorIcon } from '@/UI/Widgets/MaterialIcons';
 
 import { iconKind, iconSide } from './iconKind';
@@ -46,7 +46,7 @@ function PictureIcon({ uri, side }: { uri: string; side: number }) {
   return (
     <View style={{ width: side, height: side }} testID="service-icon-picture">
       {state !== 'error' ? (
-        <Image
+        <Picture
           accessibilityLabel=""
           source={{ uri }}
           cachePolicy="memory-disk"

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appInstance } from '@/Platform/AppInstance';
+import { Picture } from '@/Platform/Picture';
 import { lightPalette } from '@/Theme';
 import { lookupKeyIn } from '@/Utils/I18n';
 import { ENGLISH_FONT, URDU_FONT } from '@/Utils/Language';
@@ -28,7 +28,7 @@ function Both({ textKey, size, bold }: { textKey: string; size: number; bold?: b
 export function OpenElsewherePage() {
   return (
     <View style={styles.page} testID="open-elsewhere">
-      <Image source={require('../../../assets/images/icon.png')} style={styles.icon} contentFit="cover" />
+      <Picture source={require('../../../assets/images/icon.png')} style={styles.icon} contentFit="cover" />
       <Both textKey="messages.open_in_another_tab" size={20} bold />
       <Both textKey="messages.open_in_another_tab_hint" size={14} />
       <Pressable

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { cubicBezier, MotionView } from 'css_motion';
 import { type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Picture } from '@/Platform/Picture';
 import { type Theme, useThemedStyles } from '@/Theme';
 import { unlessMotionReduced } from '@/UI/Accessibility/motion';
 import { useRightToLeft } from '@/UI/LanguageRoot';
@@ -95,7 +95,7 @@ export function ContentPage(props: ContentPageProps) {
         pointerEvents="box-none"
       >
         <View style={[styles.card, rtl && styles.cardRtl, { width, height }]} testID="content-card">
-          <Image
+          <Picture
             source={FLAG}
             contentFit="fill"
             style={[styles.flag, { width }]}

@@ -1,5 +1,6 @@
-import { Image } from 'expo-image';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { Picture } from '@/Platform/Picture';
 
 /**
  * The splash screen's back layer: the flag picture stretched over the page, turned a quarter
@@ -10,7 +11,7 @@ export function AnimatedBackground() {
   const { width, height } = useWindowDimensions();
   return (
     <View style={styles.fill} pointerEvents="none" testID="splash-background">
-      <Image
+      <Picture
         accessibilityLabel=""
         source={require('../../../assets/images/pak_flag_bg.webp')}
         contentFit="fill"

@@ -1,10 +1,10 @@
 import { StackActions } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { GoogleAnalyticsmanager } from '@/Analytics/GoogleAnalyticsmanager';
 import type { AppUser } from '@/Models/RemoteConfigValues';
+import { Picture } from '@/Platform/Picture';
 import { Logger } from '@/Services/Logger';
 import { StartupService } from '@/Services/StartupService';
 import { WebServiceAPI } from '@/Services/WebServiceAPI';
@@ -99,7 +99,7 @@ export function SplashScreen() {
       <AnimatedBackground />
       {onBottom(<SplashWaves />)}
       <View style={[StyleSheet.absoluteFill, styles.centre]}>
-        <Image
+        <Picture
           source={require('../../../assets/images/pakistan_logo.webp')}
           style={styles.logo}
           contentFit="contain"

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { Animated as RNAnimated, Pressable, StyleSheet, View } from 'react-native';
 import { MotionView } from 'css_motion';
 
 import type { service_model } from '@/Models/service_model';
+import { Picture } from '@/Platform/Picture';
 import { TextSizes, type Theme, useTheme, useThemedStyles } from '@/Theme';
 import { tileTitle } from '@/UI/Dashboard/DashboardItem';
 import { FitText } from '@/UI/Dashboard/FitText';
@@ -45,7 +45,7 @@ export function SubServicesHeader({
   return (
     <RNAnimated.View style={[styles.bar, { height }]} testID="sub-services-header">
       <RNAnimated.View style={[StyleSheet.absoluteFill, { transform: [{ scale: backgroundScale }] }]}>
-        <Image
+        <Picture
           accessibilityLabel=""
           source={require('../../../assets/images/services_background.jpg')}
           style={StyleSheet.absoluteFill}

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ads, type FacebookNativeAdEvent } from '@/Platform/Ads';
+import { Picture } from '@/Platform/Picture';
 import { type Palette, type Theme, useTheme, useThemedStyles } from '@/Theme';
 import { printable } from '@/Utils/AdsManager';
 import { settings } from '@/Utils/Settings';
@@ -50,7 +50,7 @@ function _buildAdWidget(
   const NativeAdView = ads.FacebookNativeAdView;
   return (
     <View style={styles.card} testID="native-ad-cell">
-      <Image
+      <Picture
         accessibilityLabel=""
         source={require('../../../assets/images/bg_animation.gif')}
         style={StyleSheet.absoluteFill}

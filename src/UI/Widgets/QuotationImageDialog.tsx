@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { MotionView } from 'css_motion';
 
+import { Picture } from '@/Platform/Picture';
 import { type Theme, useTheme, useThemedStyles } from '@/Theme';
 import { unlessMotionReduced } from '@/UI/Accessibility/motion';
 import { Helper } from '@/Utils/Helper';
@@ -70,7 +70,7 @@ function BigPicture({ url }: { url: string }) {
   return (
     <View style={styles.picture}>
       {state !== 'error' ? (
-        <Image
+        <Picture
           source={{ uri: url }}
           cachePolicy="memory-disk"
           style={StyleSheet.absoluteFill}

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Picture } from '@/Platform/Picture';
 import { type Theme, useTheme, useThemedStyles } from '@/Theme';
 import { Helper } from '@/Utils/Helper';
 
@@ -36,7 +36,7 @@ export function QuotationWidget() {
           </Pressable>
         ) : (
           <View style={[styles.fill, styles.logoBox]} testID="quotation-logo">
-            <Image
+            <Picture
               source={require('../../../assets/images/pakistan_logo.webp')}
               style={styles.logo}
               contentFit="contain"
@@ -57,7 +57,7 @@ function QuotationPicture({ url }: { url: string }) {
   return (
     <View style={styles.fill}>
       {state !== 'error' ? (
-        <Image
+        <Picture
           source={{ uri: url }}
           cachePolicy="memory-disk"
           style={StyleSheet.absoluteFill}

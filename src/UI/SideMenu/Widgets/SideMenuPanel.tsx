@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MotionView } from 'css_motion';
 
+import { Picture } from '@/Platform/Picture';
 import { Logger } from '@/Services/Logger';
 import { TextSizes, type Theme, useThemedStyles } from '@/Theme';
 import { Concealed } from '@/UI/Accessibility/Concealed';
@@ -41,7 +41,7 @@ export function SideMenuPanel({ menuItems, isMenuOpen, appVersion, onItemTap, co
     // Closed, the panel lies under the page: nothing of it is read out or reached by Tab.
     <Concealed hidden={!isMenuOpen} style={styles.panel} testID="side-menu" role="navigation">
       <View style={styles.top} />
-      <Image source={LOGO} contentFit="contain" style={styles.logo} accessibilityLabel="Quorrel" />
+      <Picture source={LOGO} contentFit="contain" style={styles.logo} accessibilityLabel="Quorrel" />
       <ScrollView style={styles.entries} contentContainerStyle={styles.entriesContent}>
         {isMenuOpen
           ? menuItems.map((item, i) => (

@@ -1,0 +1,2 @@
+export { Picture } from './ExpoPicture';
+export type * from './types';

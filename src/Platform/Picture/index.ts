@@ -1,0 +1,2 @@
+// Node tests draw what a device draws.
+export * from './index.native';

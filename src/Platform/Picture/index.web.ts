@@ -1,0 +1,2 @@
+export { Picture } from './RNWebPicture';
+export type * from './types';
