@@ -1,5 +1,5 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
 import { useEffect, useMemo, useRef } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { installAppEffects } from '@/UI/AppEffects';
 import { LanguageRoot, useDocumentLanguage } from '@/UI/LanguageRoot';
 import { navigationRef } from '@/UI/Navigation';
 import { OpenElsewherePage } from '@/UI/OpenElsewhere/OpenElsewherePage';
+import { createPageStack } from '@/UI/PageStack';
 import type { RootStackParamList, RouteName } from '@/UI/RouteParams';
 import { routes } from '@/UI/Routes';
 import { upgradeAlertLayout } from '@/UI/Splash/UpgradeAlert';
@@ -26,7 +27,7 @@ registerTranslations();
 installAppEffects();
 applyInitialAppearance();
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createPageStack<RootStackParamList>();
 
 /** The navigator's theme: the standard light or dark one with the palette's blue primary family. */
 function navigationTheme(colors: Palette, scheme: 'light' | 'dark'): Theme {

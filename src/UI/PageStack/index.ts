@@ -1,0 +1,2 @@
+// Devices, and the Node tests (which draw what a device draws): React Navigation's native stack.
+export { createNativeStackNavigator as createPageStack } from '@react-navigation/native-stack';

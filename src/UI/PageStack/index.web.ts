@@ -1,0 +1,1 @@
+export { createPageStack } from './WebPageStack';
