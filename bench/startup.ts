@@ -1,7 +1,8 @@
 // Start-up time in Chromium against the reference service on loopback: from opening the app to
 // its first dashboard tile, cold (a fresh browser profile: no catalogue cache) and warm (the same
 // profile reloaded: cache present), and how much of it lies beyond the splash screen's fixed
-// 1-second wait (first tile − splash's first paint − 1000 ms); when the splash first paints; and
+// 1-second wait (first tile − splash's first paint − 1000 ms); when the splash first paints (its
+// first frame is index.html's own, which the app's splash page replaces and counts its wait from); and
 // the first tile of a cold start over a slow mobile link (Chromium's network emulation at
 // Slow 4G: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up). Targets: at most 200 ms beyond the
 // wait, cold and warm; the splash painted within 450 ms; the first tile on Slow 4G within 8 s.

@@ -71,6 +71,35 @@ describe('the splash screen', () => {
     await h.close();
   });
 
+  it("is drawn by the page before the app's script has run, and the app's splash page takes its place", async () => {
+    await h.control('/control/catalogue', { use: 'test' });
+    // A slow settings answer keeps the app's splash page up for a look.
+    await h.control('/control/faults', { endpoint: 'remote_config_values', delayMs: 3000 });
+    const script = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await h.page.route(script, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await h.page.goto(h.origin + '/', { waitUntil: 'commit' });
+    // Only the page: its splash frame with both pictures, and the app not yet there.
+    await h.page.waitForFunction(() =>
+      [...document.querySelectorAll('#html-splash img')].every((i) => (i as HTMLImageElement).naturalWidth > 0),
+    );
+    expect(await h.page.locator('[data-testid="splash"]').count()).toBe(1);
+    expect(await h.page.locator('#html-splash').isVisible()).toBe(true);
+    expect(await h.page.getByRole('img', { name: 'Vostrel' }).count()).toBe(1);
+    expect(await h.page.$('#root > *')).toBeNull();
+    release();
+    await h.page.waitForSelector('[data-testid="splash-waves"] > *');
+    expect(await h.page.$('#html-splash')).toBeNull();
+    expect(await h.page.locator('[data-testid="splash"]').count()).toBe(1);
+    await h.page.waitForSelector(TILE, { timeout: 15000 });
+    await h.page.unroute(script);
+    await h.control('/control/faults', undefined, 'DELETE');
+  }, 45000);
+
   it('shows the English notice from the 12th second while the settings hang, then moves on', async () => {
     await h.control('/control/catalogue', { use: 'test' });
     // Two slow answers, each within the 10-second time limit of a request, together past 12 seconds.

@@ -1,8 +1,10 @@
+import { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appInstance } from '@/Platform/AppInstance';
 import { Picture } from '@/Platform/Picture';
 import { lightPalette } from '@/Theme';
+import { removeHtmlSplash } from '@/UI/Splash/htmlSplash';
 import { lookupKeyIn } from '@/Utils/I18n';
 import { ENGLISH_FONT, URDU_FONT } from '@/Utils/Language';
 
@@ -26,6 +28,8 @@ function Both({ textKey, size, bold }: { textKey: string; size: number; bold?: b
  * time (they share one database), so this one says where it is and offers to take it back.
  */
 export function OpenElsewherePage() {
+  // Shown instead of the splash page: it takes the place of the page's own splash frame too.
+  useLayoutEffect(removeHtmlSplash, []);
   return (
     <View style={styles.page} testID="open-elsewhere">
       <Picture source={require('../../../assets/images/icon.png')} style={styles.icon} contentFit="cover" />

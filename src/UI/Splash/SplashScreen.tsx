@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { GoogleAnalyticsmanager } from '@/Analytics/GoogleAnalyticsmanager';
@@ -11,6 +11,7 @@ import { WebServiceAPI } from '@/Services/WebServiceAPI';
 import { TextSizes, type Theme, useTheme, useThemedStyles } from '@/Theme';
 import { navigationRef } from '@/UI/Navigation';
 import { AnimatedBackground } from '@/UI/Splash/AnimatedBackground';
+import { removeHtmlSplash, splashShownForMs } from '@/UI/Splash/htmlSplash';
 import { SplashWaves } from '@/UI/Splash/SplashWaves';
 import { UPGRADE_ALERT_PARAM } from '@/UI/Splash/UpgradeAlert';
 import { LoaderWidget } from '@/UI/Widgets/LoaderWidget';
@@ -65,6 +66,9 @@ export function SplashScreen() {
   const [startupService] = useState(() => new StartupService(new WebServiceAPI()));
   const user = useRef<AppUser | null>(null);
 
+  // In the browser this page replaces the splash frame that index.html drew, in the same frame.
+  useLayoutEffect(removeHtmlSplash, []);
+
   useEffect(() => {
     GoogleAnalyticsmanager.logEvent('screen_splash');
 
@@ -85,12 +89,16 @@ export function SplashScreen() {
     // loadData: the 12-second notice timer (cancelled on dispose) and the 1-second start, which is not.
     startupService.prepare();
     const timer = setTimeout(() => setIsLoadingInTime(false), SLOW_START_MS);
-    setTimeout(() => {
-      onDoneLoading().catch((error: unknown) => {
-        // A failure that escapes the sequence leaves the splash page up; it is reported.
-        void Logger.LogError(error, (error as Error)?.stack);
-      });
-    }, START_DELAY_MS);
+    // The second counts from the splash's first frame (in the browser, the page's own).
+    setTimeout(
+      () => {
+        onDoneLoading().catch((error: unknown) => {
+          // A failure that escapes the sequence leaves the splash page up; it is reported.
+          void Logger.LogError(error, (error as Error)?.stack);
+        });
+      },
+      Math.max(0, START_DELAY_MS - splashShownForMs()),
+    );
     return () => clearTimeout(timer);
   }, [startupService]);
 
