@@ -248,9 +248,14 @@ export function describeAccessibilityWalk(scheme: Scheme, zoom = 1): void {
     });
 
     it('the splash in Urdu, at the next start', async () => {
+      // Its second counts from the page's first frame: a slow settings answer keeps the app's
+      // splash page up while it is checked, rather than the home page coming in half-way.
+      await h.control('/control/faults', { endpoint: 'remote_config_values', delayMs: 4000 });
       await h.page.reload();
       await byTestId(h.page, 'splash').waitFor();
+      await h.page.waitForSelector('[data-testid="splash-waves"] > *');
       await check('splash', 'ur');
+      await h.control('/control/faults', undefined, 'DELETE');
       await eventually(() => byTestId(h.page, 'tile-svc-bridge').isVisible(), 30000);
     });
 
