@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { MotionView } from 'css_motion';
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TextSizes, type Theme, useThemedStyles } from '@/Theme';
-import { motionReduced } from '@/UI/Accessibility/motion';
+import { unlessMotionReduced } from '@/UI/Accessibility/motion';
 import { fontForText, getTextAlignment } from '@/Utils/Language';
 
 import type { NoticeEntry } from './DialogStore';
@@ -13,6 +14,17 @@ import type { NoticeEntry } from './DialogStore';
  */
 export const NOTICE_DURATION_MS = 4000;
 
+/** It rises 48 up into place as it fades in, over a quarter of a second. */
+const ENTRANCE = {
+  animationName: {
+    from: { opacity: 0, transform: [{ translateY: 48 }] },
+    to: { opacity: 1, transform: [{ translateY: 0 }] },
+  },
+  animationDuration: '250ms',
+  animationTimingFunction: 'ease-in-out',
+  animationFillMode: 'backwards',
+} as const;
+
 /**
  * A short notice at the bottom of the page, in the colour of its kind. It does not block the page
  * and has no action; after its time it goes and the next queued notice, if any, takes its place.
@@ -20,30 +32,21 @@ export const NOTICE_DURATION_MS = 4000;
  */
 export function NoticeBar({ notice, onDone }: { notice: NoticeEntry; onDone: (id: number) => void }) {
   const styles = useThemedStyles(makeStyles);
-  const [shown] = useState(() => new Animated.Value(0));
-  const [translateY] = useState(() => shown.interpolate({ inputRange: [0, 1], outputRange: [48, 0] }));
   const { bottom } = useSafeAreaInsets();
 
   useEffect(() => {
-    const useNativeDriver = Platform.OS !== 'web';
-    // With less motion asked for, the notice is simply there.
-    if (motionReduced()) shown.setValue(1);
-    else Animated.timing(shown, { toValue: 1, duration: 250, useNativeDriver }).start();
     const timer = setTimeout(() => onDone(notice.id), NOTICE_DURATION_MS);
     return () => clearTimeout(timer);
-  }, [notice.id, onDone, shown]);
+  }, [notice.id, onDone]);
 
   return (
     <View style={styles.area} pointerEvents="box-none">
-      <Animated.View
+      <MotionView
         style={[
           styles.bar,
-          {
-            paddingBottom: 14 + bottom,
-            backgroundColor: notice.background,
-            opacity: shown,
-            transform: [{ translateY }],
-          },
+          { paddingBottom: 14 + bottom, backgroundColor: notice.background },
+          // With less motion asked for, the notice is simply there.
+          unlessMotionReduced(ENTRANCE),
         ]}
         testID="notice"
         accessibilityRole="alert"
@@ -57,7 +60,7 @@ export function NoticeBar({ notice, onDone }: { notice: NoticeEntry; onDone: (id
         >
           {notice.message}
         </Text>
-      </Animated.View>
+      </MotionView>
     </View>
   );
 }
