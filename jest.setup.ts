@@ -17,6 +17,7 @@ jest.mock('@sentry/react-native', () => {
     captureMessage: jest.fn((m: unknown) => sent.push(m)),
     captureException: jest.fn((e: unknown) => sent.push(e)),
     wrap: (c: unknown) => c,
+    TouchEventBoundary: ({ children }: { children: unknown }) => children,
     // The device client's integrations (ErrorReporting.native.test.ts starts them in the real SDK).
     ...Object.fromEntries(
       [

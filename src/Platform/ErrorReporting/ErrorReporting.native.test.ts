@@ -1,3 +1,7 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
+import { Pressable, Text } from 'react-native';
+
 // The real SDK, not the recording stand-in of jest.setup.ts: what is checked is the client it builds.
 jest.unmock('@sentry/react-native');
 
@@ -53,5 +57,34 @@ describe('the device error-reporting client', () => {
     await Sentry.flush();
     expect(seen).toHaveLength(1);
     expect(seen[0]).toMatchObject({ exception: { values: [{ type: 'TypeError', value: 'catalogue unreadable' }] } });
+  });
+
+  it("shows the wrapped root with its props and files a tap on it among the next report's breadcrumbs", async () => {
+    const seen: Record<string, unknown>[] = [];
+    const reporting = createSentryReporting();
+    await reporting.init(
+      {
+        dsn: DSN,
+        tracesSampleRate: 1,
+        beforeSend: async (event) => {
+          seen.push(event);
+          return null;
+        },
+      },
+      async () => {},
+    );
+    const Root = reporting.wrap(({ title }: { title: string }) =>
+      createElement(Pressable, { accessibilityLabel: title, onPress: () => {} }, createElement(Text, null, title)),
+    );
+    render(createElement(Root, { title: 'Open services' }));
+    const tapped = screen.getByText('Open services');
+    // What the touch system hands the boundary on a device: the fiber that was touched.
+    fireEvent(tapped, 'touchStart', { _targetInst: (tapped as unknown as { _fiber: unknown })._fiber });
+    reporting.captureMessage('after the tap');
+    await Sentry.flush();
+    expect(seen).toHaveLength(1);
+    expect(seen[0].breadcrumbs).toEqual([
+      expect.objectContaining({ category: 'touch', type: 'user', message: expect.stringContaining('Open services') }),
+    ]);
   });
 });

@@ -1,3 +1,5 @@
+import { createElement, type ComponentType } from 'react';
+
 import {
   captureException,
   captureMessage,
@@ -10,10 +12,9 @@ import {
   nativeReleaseIntegration,
   reactNativeErrorHandlersIntegration,
   sdkInfoIntegration,
-  wrap,
+  TouchEventBoundary,
   type ReactNativeOptions,
 } from '@sentry/react-native';
-
 import type { ErrorReporting, ErrorReportingOptions } from './types';
 
 /**
@@ -79,7 +80,20 @@ export function createSentryReporting(): ErrorReporting {
       captureException(err);
     },
     wrap(component) {
-      return wrap(component as never) as never;
+      return wrapRoot(component);
     },
   };
+}
+
+/**
+ * The root view inside the SDK's touch boundary, so that the taps before an error are among its
+ * breadcrumbs. The SDK's own `wrap` would also put the root inside its feedback form's provider (a
+ * sheet that opens only when `showFeedbackForm` is called or shake-to-report is on; the app does
+ * neither) and its profiler (which only finishes an app-start span, and the app starts no tracing),
+ * and keep the code of both in the bundle.
+ */
+export function wrapRoot<P extends object>(component: ComponentType<P>): ComponentType<P> {
+  const Root = (props: P) => createElement(TouchEventBoundary, null, createElement(component, props));
+  Root.displayName = `ErrorReported(${component.displayName ?? component.name ?? 'Root'})`;
+  return Root;
 }
