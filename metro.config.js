@@ -28,6 +28,8 @@ const nativeHtmlPackages = /^@native-html\/(render|transient-render-engine|css-p
 
 const sentryDefaultsStandIn = path.join(__dirname, 'src/Platform/ErrorReporting/sentryDefaultIntegrations.ts');
 
+const sentrySdkModule = /[\\/]node_modules[\\/]@sentry[\\/]react-native[\\/]dist[\\/]js[\\/]sdk\.js$/;
+
 const upstreamResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstreamResolveRequest ?? context.resolveRequest;
@@ -48,12 +50,29 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   // The device client starts Sentry with its own list of integrations and `defaultIntegrations:
   // false`; the SDK's table of defaults, which imports all of its integrations, is left out.
+  if (platform !== 'web' && moduleName === './integrations/default' && sentrySdkModule.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: sentryDefaultsStandIn };
+  }
+  // The SDK's `wrap` puts the root view inside its feedback form's provider (and so compiles the
+  // whole form into the bundle); the device client wraps the root itself (sentryNative.ts
+  // `wrapRoot`) and never calls the SDK's `wrap`, the only code in sdk.js that reads the provider.
+  // The provider's module does no top-level work besides working out three constants.
   if (
     platform !== 'web' &&
-    moduleName === './integrations/default' &&
-    /[\\/]node_modules[\\/]@sentry[\\/]react-native[\\/]dist[\\/]js[\\/]sdk\.js$/.test(context.originModulePath)
+    moduleName === './feedback/FeedbackFormProvider' &&
+    sentrySdkModule.test(context.originModulePath)
   ) {
-    return { type: 'sourceFile', filePath: sentryDefaultsStandIn };
+    return { type: 'empty' };
+  }
+  // sdk.js reads the app-start tracing module only in `appLoaded`, `extendAppStart`,
+  // `getExtendedAppStartSpan` and `finishExtendedAppStart`, which the app never calls (it starts
+  // no tracing); the module itself only declares constants and functions.
+  if (
+    platform !== 'web' &&
+    moduleName === './tracing/integrations/appStart' &&
+    sentrySdkModule.test(context.originModulePath)
+  ) {
+    return { type: 'empty' };
   }
   // Reanimated's animated component imports the browser's layout animations (DOM snapshots, CSS
   // keyframes) and calls them only behind its `IS_WEB` checks, so a device never runs them.

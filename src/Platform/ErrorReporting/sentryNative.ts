@@ -90,7 +90,8 @@ export function createSentryReporting(): ErrorReporting {
  * breadcrumbs. The SDK's own `wrap` would also put the root inside its feedback form's provider (a
  * sheet that opens only when `showFeedbackForm` is called or shake-to-report is on; the app does
  * neither) and its profiler (which only finishes an app-start span, and the app starts no tracing),
- * and keep the code of both in the bundle.
+ * and keep the code of both in the bundle. The device bundle leaves the provider out
+ * (metro.config.js), so the SDK's `wrap` is not for this client.
  */
 export function wrapRoot<P extends object>(component: ComponentType<P>): ComponentType<P> {
   const Root = (props: P) => createElement(TouchEventBoundary, null, createElement(component, props));
