@@ -74,6 +74,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'empty' };
   }
+  // Crashlytics turns a JavaScript error's stack into frames with stacktrace-js in offline mode, so
+  // stacktrace-gps never fetches a source map: its `_get` rejects every location that is not a
+  // `data:` address, and a device's stack frames name the bundle file, never a `data:` address. The
+  // source-map parser it would build from one (`new SourceMap.SourceMapConsumer`) is never made.
+  if (
+    platform !== 'web' &&
+    moduleName === 'source-map/lib/source-map-consumer' &&
+    /[\\/]node_modules[\\/]stacktrace-gps[\\/]/.test(context.originModulePath)
+  ) {
+    return { type: 'empty' };
+  }
   // Reanimated's animated component imports the browser's layout animations (DOM snapshots, CSS
   // keyframes) and calls them only behind its `IS_WEB` checks, so a device never runs them.
   if (
