@@ -14,6 +14,11 @@ module.exports = function (api) {
         plugins: [require.resolve('./scripts/babel-worker-url.js')],
       },
       {
+        // Libraries' `export { … }` lists made trimmable by the tree shaker (see the plugin).
+        test: (filename) => web && typeof filename === 'string' && /node_modules[\\/]/.test(filename),
+        plugins: [require.resolve('./scripts/babel-shakeable-exports.js')],
+      },
+      {
         // Sentry's debug logging left out of the browser's error-reporting chunk (see the plugin).
         test: (filename) => web && typeof filename === 'string' && /node_modules[\\/]@sentry[\\/]/.test(filename),
         plugins: [require.resolve('./scripts/babel-sentry-debug-off.js')],
