@@ -13,6 +13,24 @@ const { createSentryReporting } = require('./sentryNative') as typeof import('./
 // Nothing listens there: the events are looked at in the filter, before they would be sent.
 const DSN = 'http://public@127.0.0.1:9/1';
 
+/** Starts a client whose filter keeps every event it is handed (and sends none), around `appRunner`. */
+async function startKeepingEvents(appRunner: () => Promise<void>) {
+  const seen: Record<string, unknown>[] = [];
+  const reporting = createSentryReporting();
+  await reporting.init(
+    {
+      dsn: DSN,
+      tracesSampleRate: 1,
+      beforeSend: async (event) => {
+        seen.push(event);
+        return null;
+      },
+    },
+    appRunner,
+  );
+  return { reporting, seen };
+}
+
 describe('the device error-reporting client', () => {
   afterEach(async () => {
     await Sentry.close();
@@ -36,23 +54,11 @@ describe('the device error-reporting client', () => {
   });
 
   it('hands a failure of the start to the filter once, and a repeat of the same error not again', async () => {
-    const seen: Record<string, unknown>[] = [];
-    const reporting = createSentryReporting();
     // Two errors made at one place: the same message and the same stack.
     const [first, again] = [1, 2].map(() => new TypeError('catalogue unreadable'));
-    await reporting.init(
-      {
-        dsn: DSN,
-        tracesSampleRate: 1,
-        beforeSend: async (event) => {
-          seen.push(event);
-          return null;
-        },
-      },
-      async () => {
-        throw first;
-      },
-    );
+    const { reporting, seen } = await startKeepingEvents(async () => {
+      throw first;
+    });
     reporting.captureException(again);
     await Sentry.flush();
     expect(seen).toHaveLength(1);
@@ -60,19 +66,7 @@ describe('the device error-reporting client', () => {
   });
 
   it("shows the wrapped root with its props and files a tap on it among the next report's breadcrumbs", async () => {
-    const seen: Record<string, unknown>[] = [];
-    const reporting = createSentryReporting();
-    await reporting.init(
-      {
-        dsn: DSN,
-        tracesSampleRate: 1,
-        beforeSend: async (event) => {
-          seen.push(event);
-          return null;
-        },
-      },
-      async () => {},
-    );
+    const { reporting, seen } = await startKeepingEvents(async () => {});
     const Root = reporting.wrap(({ title }: { title: string }) =>
       createElement(Pressable, { accessibilityLabel: title, onPress: () => {} }, createElement(Text, null, title)),
     );
