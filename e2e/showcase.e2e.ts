@@ -54,6 +54,10 @@ describe('the showcase of the makers’ apps in the browser', () => {
     // The first card's header picture and icon come from the service's own uploads.
     const firstIcon = new URL(served[0].icon).pathname;
     await eventually(async () => (await picturesLoaded(h.page, firstIcon.replace(/icon\.png$/, ''))) >= 2);
+    // A loaded picture fades in over 200 ms and ends fully shown.
+    const header = h.page.getByTestId('showcase-card-header').first();
+    await eventually(async () => (await header.evaluate((e) => getComputedStyle(e).opacity)) === '1');
+    expect(await header.evaluate((e) => getComputedStyle(e).transitionDuration)).toBe('0.2s');
     await h.page.screenshot({ path: 'e2e/artifacts/showcase-list.png' });
 
     const app = served[1];

@@ -1,11 +1,11 @@
 import { MotionView } from 'css_motion';
-import { Image } from 'expo-image';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { accessibleLabel, showcaseMotionReduced } from '../host';
 import { pictureUrl } from '../utils/pictureUrl';
 import { ShowcaseColors } from './Colors';
 import { CloseIcon } from './Icons';
+import { Picture } from './Picture';
 
 export interface BigImageDialogProps {
   /** The screenshot's address; none while the dialog is closed. */
@@ -49,7 +49,7 @@ export function BigImageDialog({ address, tag, onClose }: BigImageDialogProps) {
       <MotionView style={[styles.barrier, entrance(FADE_IN)]}>
         <MotionView style={[{ height: (height * 5) / 6 }, entrance(ZOOM_IN)]} testID={`showcase-big-image-${tag}`}>
           {address !== null && (
-            <Image
+            <Picture
               source={{ uri: pictureUrl(address) }}
               testID="showcase-big-image-picture"
               style={styles.picture}

@@ -1,10 +1,10 @@
 import { cubicBezier, MotionView } from 'css_motion';
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { showcaseMotionReduced } from '../host';
 import { pictureUrl } from '../utils/pictureUrl';
 import { ShowcaseColors } from './Colors';
+import { Picture } from './Picture';
 
 export interface GlowingIconProps {
   icon: string;
@@ -48,7 +48,7 @@ export function GlowingIcon({ icon, left, top }: GlowingIconProps) {
       {/* The glow follows the system's reduce-motion setting: with it on, the icon does not pulse. */}
       <MotionView style={[styles.glow, !showcaseMotionReduced() && PULSE]} />
       <View style={styles.avatar}>
-        <Image
+        <Picture
           source={{ uri: pictureUrl(icon) }}
           testID="showcase-app-icon-picture"
           style={styles.picture}

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -22,6 +21,7 @@ import { HtmlBlock } from './HtmlBlock';
 import { BackArrowIcon } from './Icons';
 import { InstallButton } from './InstallButton';
 import { RatingStars } from './RatingStars';
+import { Picture } from './Picture';
 
 export interface OurAppDetailsProps {
   app: QuorrelAppsModel;
@@ -52,7 +52,7 @@ export function OurAppDetails({ app, options, onClose }: OurAppDetailsProps) {
   return (
     <View style={styles.page} testID="showcase-details">
       <View>
-        <Image
+        <Picture
           source={{ uri: pictureUrl(app.headerImage) }}
           style={styles.header}
           contentFit="cover"
@@ -97,7 +97,7 @@ export function OurAppDetails({ app, options, onClose }: OurAppDetailsProps) {
               accessibilityLabel={accessibleLabel('screenshot', index + 1)}
               testID={`showcase-screenshot-${index}`}
             >
-              <Image
+              <Picture
                 source={{ uri: pictureUrl(address) }}
                 style={styles.thumbPicture}
                 contentFit="contain"

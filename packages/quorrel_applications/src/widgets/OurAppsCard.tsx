@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { ShowcaseColors } from './Colors';
 import { GlowingIcon } from './GlowingIcon';
 import { InstallButton } from './InstallButton';
 import { RatingStars } from './RatingStars';
+import { Picture } from './Picture';
 
 export interface OurAppsCardProps {
   app: QuorrelAppsModel;
@@ -43,7 +43,7 @@ export function OurAppsCard({ app, options }: OurAppsCardProps) {
           {/* The card's details take the tap through a button laid over them: the button is named
               by the app's title alone, and the lines under it are read as the texts they are. */}
           <View style={pressed && styles.pressed}>
-            <Image
+            <Picture
               source={{ uri: pictureUrl(app.headerImage) }}
               testID="showcase-card-header"
               style={styles.header}
