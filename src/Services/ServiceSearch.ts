@@ -15,12 +15,47 @@ export interface ServiceSearchState {
 export const useServiceSearch = create<ServiceSearchState>(() => ({ index: null }));
 
 let words: SearchWordsMap = new Map();
-let wordsRead: Promise<void> | null = null;
+/** The saved or built-in search words, read once per run. */
+let localWordsRead: Promise<void> | null = null;
+/** The web service's search words, asked for once per run. */
+let webWordsRead: Promise<void> | null = null;
 let indexed: readonly service_model[] | null = null;
+let stopPrepared: (() => void) | null = null;
 
 function rebuild(services: readonly service_model[]): void {
   indexed = services;
   useServiceSearch.setState({ index: ServiceSearchIndex.build(services, words) });
+}
+
+function readLocalWords(): Promise<void> {
+  localWordsRead ??= (async () => {
+    words = await SearchWordsService.load();
+    if (indexed) rebuild(indexed);
+  })();
+  return localWordsRead;
+}
+
+/** Builds the index from the controller's records now and whenever it publishes new ones. */
+function follow(controller: DashboardController): () => void {
+  const update = () => {
+    const { isLoading, isDataFound, services } = controller.getSnapshot();
+    if (isLoading) return;
+    const list = isDataFound ? services : [];
+    if (list !== indexed) rebuild(list);
+  };
+  update();
+  return controller.subscribe(update);
+}
+
+/**
+ * Has the index ready before the dashboard is drawn: built, with the saved or built-in search
+ * words, as soon as the controller's first load has records (during the splash screen's wait).
+ * Sends no request; the dashboard's `followCatalogue` takes over from there.
+ */
+export function prepareSearch(controller: DashboardController): void {
+  void readLocalWords();
+  stopPrepared?.();
+  stopPrepared = follow(controller);
 }
 
 /**
@@ -29,23 +64,17 @@ function rebuild(services: readonly service_model[]): void {
  * the web service's words have arrived (once per run). Returns the unsubscribe.
  */
 export function followCatalogue(controller: DashboardController): () => void {
-  const update = () => {
-    const { isLoading, isDataFound, services } = controller.getSnapshot();
-    if (isLoading) return;
-    const list = isDataFound ? services : [];
-    if (list !== indexed) rebuild(list);
-  };
-  wordsRead ??= (async () => {
-    words = await SearchWordsService.load();
-    if (indexed) rebuild(indexed);
+  webWordsRead ??= (async () => {
+    await readLocalWords();
     const fresh = await SearchWordsService.refresh();
     if (fresh) {
       words = fresh;
       if (indexed) rebuild(indexed);
     }
   })();
-  update();
-  return controller.subscribe(update);
+  stopPrepared?.();
+  stopPrepared = null;
+  return follow(controller);
 }
 
 /** The entries of `ids` the catalogue shows now, in the order given; the others are skipped. */
@@ -77,7 +106,10 @@ export function dashboardRows(
 
 export function resetServiceSearchForTests(): void {
   words = new Map();
-  wordsRead = null;
+  localWordsRead = null;
+  webWordsRead = null;
+  stopPrepared?.();
+  stopPrepared = null;
   indexed = null;
   useServiceSearch.setState({ index: null });
 }

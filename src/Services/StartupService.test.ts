@@ -227,6 +227,20 @@ describe('InitServices', () => {
     await eventually(() => requested.includes('/api/quorrel/our_apps/all'));
   });
 
+  it('reads the remembered language during the wait, and switches to it only when the sequence starts', async () => {
+    jest.spyOn(quickStore, 'get').mockReturnValue(null);
+    await DBProvider.db.saveConfig(new ConfigsModel('current_language', 'ur'));
+    const read = jest.spyOn(DBProvider.db, 'getConfigByKey');
+    const startup = new StartupService(new WebServiceAPI());
+    startup.prepare();
+    await eventually(() => read.mock.calls.some(([key]) => key === 'current_language'));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(Globals.instance.languageCode).not.toBe('ur');
+    await startup.InitServices();
+    expect(Globals.instance.languageCode).toBe('ur');
+    await eventually(() => requested.includes('/api/quorrel/our_apps/all'));
+  });
+
   it('completes with the service down, on the assets and built-in values', async () => {
     for (const endpoint of ['remote_config_values', 'remote_configs', 'quotations', 'our_apps']) {
       service.state.faults.set(endpoint, { down: true });

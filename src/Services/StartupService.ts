@@ -5,6 +5,7 @@ import { DashboardController } from '@/Services/DashboardController';
 import { LanguageStore } from '@/Services/LanguageStore';
 import { Logger } from '@/Services/Logger';
 import { RemoteConfigs } from '@/Services/RemoteConfigs';
+import { prepareSearch } from '@/Services/ServiceSearch';
 import type { WebServiceAPI } from '@/Services/WebServiceAPI';
 import { AdsType } from '@/Utils/Enums';
 import { Globals } from '@/Utils/Globals';
@@ -39,14 +40,24 @@ export class StartupService {
 
   /**
    * Work that need not wait for the splash screen's fixed one-second wait: opening the local
-   * database (in a browser that loads SQLite's worker and WebAssembly) and the dashboard's first
-   * catalogue load (the cache file, else the catalogue request). A failure here is left to the step that uses the result, which
-   * reports it.
+   * database (in a browser that loads SQLite's worker and WebAssembly), the dashboard's first
+   * catalogue load (the cache file, else the catalogue request) with its search index, and
+   * reading the remembered language. A failure here is left to the step that uses the result,
+   * which reports it.
    */
   prepare(): void {
     DBProvider.db.database.catch(() => {});
-    DashboardController.registered().preload();
+    const dashboard = DashboardController.registered();
+    dashboard.preload();
+    prepareSearch(dashboard);
+    // Only read here: the language is switched when the sequence starts, in its order.
+    const reading = LanguageStore.savedCode();
+    reading.catch(() => {});
+    this.savedLanguage = reading;
   }
+
+  /** The remembered language as `prepare` started reading it; taken by the sequence's first step. */
+  private savedLanguage: Promise<string> | null = null;
 
   /** Ends the topics' re-reading on the bus of an earlier run of the sequence. */
   private static stopFollowingLanguage: (() => void) | null = null;
@@ -101,8 +112,10 @@ export class StartupService {
    * unreadable): the start goes on, on the defaults, rather than waiting on the splash for ever.
    */
   private async _savedLanguageCode(): Promise<string> {
+    const reading = this.savedLanguage ?? LanguageStore.savedCode();
+    this.savedLanguage = null;
     try {
-      return await withTimeout(LanguageStore.savedCode(), 'Reading the saved language');
+      return await withTimeout(reading, 'Reading the saved language');
     } catch (error) {
       void Logger.LogError(error, (error as Error)?.stack);
       return 'en';

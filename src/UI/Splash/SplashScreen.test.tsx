@@ -12,6 +12,7 @@ import { createReferenceService, type ReferenceService } from '../../../server/s
 import { GoogleAnalyticsmanager } from '@/Analytics/GoogleAnalyticsmanager';
 import { setAssetsRoot } from '@/Platform/Assets/nodeAssets';
 import { DashboardController } from '@/Services/DashboardController';
+import { resetServiceSearchForTests, useServiceSearch } from '@/Services/ServiceSearch';
 import { lightPalette } from '@/Theme/palettes';
 import { Logger } from '@/Services/Logger';
 import { navigationRef } from '@/UI/Navigation';
@@ -51,6 +52,7 @@ beforeEach(async () => {
   Globals.resetForTests();
   // Each case is a start of its own, with the dashboard's first load still to be taken.
   DashboardController.resetRegistryForTests();
+  resetServiceSearchForTests();
   overrideSettings({ origin });
   service.state.resetData();
   requested = [];
@@ -165,6 +167,8 @@ describe('the splash page', () => {
     open();
     await advanceTo(900);
     await act(() => realWork(30));
+    // The catalogue is searchable before the home page is drawn, with the bundled search words.
+    await until(() => (useServiceSearch.getState().index?.search('bill').length ?? 0) > 0);
     expect(requested.filter((r) => !r.startsWith('/sinks/'))).toEqual(['/api/vostrel/data']);
     await advanceTo(1000);
     await until(() => requested.includes('/remote-config/values'));
