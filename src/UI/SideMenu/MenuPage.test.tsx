@@ -198,6 +198,10 @@ const isMenuOpen = () => screen.queryAllByTestId(/^menu-item-/).length > 0;
 async function openHome() {
   open();
   await act(() => realWork(20));
+  // The side menu and the circular menu join the page once its first frame has been painted.
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(20);
+  });
 }
 
 async function toggleMenu() {

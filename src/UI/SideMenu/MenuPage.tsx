@@ -5,6 +5,7 @@ import { MotionView } from 'css_motion';
 import { backButton } from '@/Platform/BackButton';
 import { currentTheme, TextSizes, type Theme, useThemedStyles } from '@/Theme';
 import { Concealed } from '@/UI/Accessibility/Concealed';
+import { usePainted } from '@/UI/afterPaint';
 import { Globals } from '@/Utils/Globals';
 import { Helper, type AppContext } from '@/Utils/Helper';
 import { useLanguage } from '@/Utils/I18n';
@@ -39,11 +40,14 @@ export function MenuPage() {
   useLanguage();
   useEffect(() => state.initState(CONTEXT), [state]);
   useEffect(() => backButton.onBackPressed(() => state._onBackPressed(CONTEXT)), [state]);
+  // The side menu lies hidden behind the page and the circular menu fades in: neither is part of
+  // the page's first frame, which shows the dashboard's tiles the sooner.
+  const painted = usePainted();
 
-  const showFab = !state.isKeyboardVisible && !MenuPageState.isMenuOpen;
+  const showFab = painted && !state.isKeyboardVisible && !MenuPageState.isMenuOpen;
   return (
     <View key={state._pageKey} style={styles.scaffold} testID="menu-page">
-      {_buildStack(state)}
+      {_buildStack(state, painted || MenuPageState.isMenuOpen)}
       {showFab ? (
         <MotionView
           style={[StyleSheet.absoluteFill, entrance(fadeInFromBelow, FAB_FADE_IN_MS)]}
@@ -57,8 +61,8 @@ export function MenuPage() {
   );
 }
 
-/** The side menu panel under the framed page. */
-function _buildStack(state: MenuPageState) {
+/** The side menu panel (once `withPanel`) under the framed page. */
+function _buildStack(state: MenuPageState, withPanel: boolean) {
   const urdu = Helper.isUrduSelected();
   const languageLabel = Helper.translate(urdu ? 'language.en' : 'language.ur', {
     textColor: currentTheme().colors.onBrand,
@@ -68,13 +72,15 @@ function _buildStack(state: MenuPageState) {
   });
   return (
     <>
-      <SideMenuPanel
-        menuItems={state.menuItems}
-        isMenuOpen={MenuPageState.isMenuOpen}
-        appVersion={state.appVersion}
-        onItemTap={(i) => state._onMenuItemTap(i, CONTEXT)}
-        context={CONTEXT}
-      />
+      {withPanel ? (
+        <SideMenuPanel
+          menuItems={state.menuItems}
+          isMenuOpen={MenuPageState.isMenuOpen}
+          appVersion={state.appVersion}
+          onItemTap={(i) => state._onMenuItemTap(i, CONTEXT)}
+          context={CONTEXT}
+        />
+      ) : null}
       <ContentPage
         xOffset={MenuPageState.xOffset}
         yOffset={MenuPageState.yOffset}

@@ -249,6 +249,8 @@ describe('the store-update alert around the home page', () => {
     open();
     await advanceTo(1000);
     await until(onHome);
+    // The store is asked once the home page has painted its first frame.
+    await advanceTo(1100);
     await sequenceDone();
     if (shown) {
       await until(() => screen.queryByTestId('upgrade-alert') !== null);

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { storeVersion, type StoreListing } from '@/Platform/StoreVersion';
 import { urlLauncher } from '@/Platform/UrlLauncher';
 import { Logger } from '@/Services/Logger';
+import { runAfterPaint } from '@/UI/afterPaint';
 import { UPGRADE_TEXTS, shouldOfferUpdate } from '@/UI/Splash/upgradeCheck';
 import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
 import { PlatformAlertDialog } from '@/UI/Widgets/Dialogs/PlatformAlertDialog';
@@ -69,17 +70,21 @@ export function UpgradeAlert({ children }: { children: ReactNode }) {
   useEffect(() => {
     let cancelled = false;
     let dialogId: number | null = null;
-    (async () => {
-      const installed = storeVersion.installedVersion();
-      const [listing, memory] = await Promise.all([storeVersion.storeListing(), storeVersion.loadPromptMemory()]);
-      if (cancelled || !installed || !shouldOfferUpdate(listing.version, installed, memory, Date.now())) return;
-      dialogId = openAlert(listing, installed);
-      await storeVersion.savePromptMemory({ ...memory, lastShownAt: Date.now() });
-    })().catch(() => {
-      // No store answer, no alert: the app's own forced-update check still runs on the home page.
-    });
+    const check = () =>
+      (async () => {
+        const installed = storeVersion.installedVersion();
+        const [listing, memory] = await Promise.all([storeVersion.storeListing(), storeVersion.loadPromptMemory()]);
+        if (cancelled || !installed || !shouldOfferUpdate(listing.version, installed, memory, Date.now())) return;
+        dialogId = openAlert(listing, installed);
+        await storeVersion.savePromptMemory({ ...memory, lastShownAt: Date.now() });
+      })().catch(() => {
+        // No store answer, no alert: the app's own forced-update check still runs on the home page.
+      });
+    // Asked once the page has drawn its first frame: the store's answer comes later anyway.
+    const cancelStart = runAfterPaint(check);
     return () => {
       cancelled = true;
+      cancelStart();
       if (dialogId != null) DialogStore.closeDialog(dialogId);
     };
   }, []);
