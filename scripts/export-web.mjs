@@ -4,13 +4,15 @@
 // EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH) cuts the bundle by about a third. On its own it drops
 // expo-sqlite's web worker from the export (the database then fails to open in the browser);
 // scripts/babel-worker-url.js, applied to that file by babel.config.js, keeps the worker in.
-// The splash's first frame in index.html gets the addresses of its pictures (scripts/html-splash.mjs).
+// The splash's first frame in index.html gets the addresses of its pictures (scripts/html-splash.mjs),
+// and the scripts it loads V8's hint to compile them whole while they download (scripts/compile-hint.mjs).
 // Every text file of the export then gets its brotli and gzip copy (scripts/precompress.mjs), which
 // the reference service sends to clients that accept them.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { markEagerCompile } from './compile-hint.mjs';
 import { fillSplashPictures } from './html-splash.mjs';
 import { precompress } from './precompress.mjs';
 
@@ -30,5 +32,6 @@ const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir
 });
 if (r.status !== 0) process.exit(r.status ?? 1);
 fillSplashPictures(path.resolve(root, out));
+markEagerCompile(path.resolve(root, out));
 const written = precompress(path.resolve(root, out));
 console.log(`precompressed ${written.length} files (brotli and gzip)`);
