@@ -8,8 +8,8 @@ import { useDocumentLanguage } from '@/UI/LanguageRoot';
 import { LoaderWidget } from '@/UI/Widgets/LoaderWidget';
 import { Globals } from '@/Utils/Globals';
 import { Helper } from '@/Utils/Helper';
+import { entrance, slideInFromLeft, slideInFromRight } from '@/UI/entrances';
 
-import { entrance, slideInFromLeft, slideInFromRight } from './entrances';
 import { FitText } from './FitText';
 
 const LOGO = require('../../../assets/images/pakistan_logo.webp');
@@ -38,10 +38,10 @@ export function DashboardHeader() {
     dir === 'rtl' ? [slideInFromRight, slideInFromLeft] : [slideInFromLeft, slideInFromRight];
   return (
     <View style={[styles.header, { width }]} testID="dashboard-header">
-      <MotionView style={entrance(fromStart, 600)}>
+      <MotionView style={entrance(fromStart, 600, { easing: 'ease' })}>
         <Avatar key={user?.pictureUrl ?? ''} url={user?.pictureUrl ?? null} />
       </MotionView>
-      <MotionView style={[styles.lines, entrance(fromEnd, 600)]}>
+      <MotionView style={[styles.lines, entrance(fromEnd, 600, { easing: 'ease' })]}>
         <View style={[styles.nameBox, { width: width * 0.5 }]}>
           <FitText
             {...Helper.translateProps(name, {

@@ -12,8 +12,8 @@ import type { TranslationKey } from '@/Utils/AppTranslations';
 import { PageType } from '@/Utils/Enums';
 import { Helper } from '@/Utils/Helper';
 import { useLanguage } from '@/Utils/I18n';
+import { elasticZoomIn, entrance } from '@/UI/entrances';
 
-import { elasticZoomIn, entrance } from './animations';
 import { GenericPageBody, pageTexts } from './GenericPageBody';
 import { PageHeader, PageTitle } from './PageHeader';
 
@@ -103,7 +103,7 @@ function menuTitle(pageType: PageType): TranslationKey {
 function GenericPageContent({ model, urdu }: { model: GenericPageModel | null; urdu: boolean }) {
   const { width } = useWindowDimensions();
   return (
-    <MotionView style={[styles.fill, entrance(elasticZoomIn, ZOOM_MS, ZOOM_DELAY_MS)]}>
+    <MotionView style={[styles.fill, entrance(elasticZoomIn, ZOOM_MS, { delayMs: ZOOM_DELAY_MS })]}>
       {/* Focusable, so that a keyboard can scroll a text that has no link to stop at. */}
       <ScrollView contentContainerStyle={{ width }} focusable testID="generic-page-scroll">
         {model ? (

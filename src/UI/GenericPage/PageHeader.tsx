@@ -4,8 +4,7 @@ import { MotionView } from 'css_motion';
 
 import { TextSizes, type Theme, useTheme, useThemedStyles } from '@/Theme';
 import { Helper } from '@/Utils/Helper';
-
-import { entrance, slideFromAbove, slideFromBelow } from './animations';
+import { entrance, slideInFromAbove, slideInFromBelow } from '@/UI/entrances';
 
 /** Slides of the header's two lines: 1 second each, after half a second. */
 const SLIDE_MS = 1000;
@@ -33,8 +32,10 @@ export function PageHeader({ title }: { title: ReactNode }) {
   const { width } = useWindowDimensions();
   return (
     <View style={[styles.band, { width }]} testID="page-header">
-      <MotionView style={[styles.titleBox, entrance(slideFromAbove, SLIDE_MS, SLIDE_DELAY_MS)]}>{title}</MotionView>
-      <MotionView style={[styles.sloganBox, entrance(slideFromBelow, SLIDE_MS, SLIDE_DELAY_MS)]}>
+      <MotionView style={[styles.titleBox, entrance(slideInFromAbove, SLIDE_MS, { delayMs: SLIDE_DELAY_MS })]}>
+        {title}
+      </MotionView>
+      <MotionView style={[styles.sloganBox, entrance(slideInFromBelow, SLIDE_MS, { delayMs: SLIDE_DELAY_MS })]}>
         <View style={styles.sloganScrim}>
           {Helper.translate('messages.be_pakistani_buy_pakistani', {
             textColor: colors.onPictureScrimMuted,

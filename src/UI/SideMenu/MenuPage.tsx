@@ -9,11 +9,11 @@ import { usePainted } from '@/UI/afterPaint';
 import { Globals } from '@/Utils/Globals';
 import { Helper, type AppContext } from '@/Utils/Helper';
 import { useLanguage } from '@/Utils/I18n';
+import { entrance, fadeInFromBelow } from '@/UI/entrances';
 
 import { ContentPage } from './ContentPage';
 import { _fabMenu } from './fabMenu';
 import { MenuPageState } from './MenuPageState';
-import { entrance, fadeInFromBelow } from './Widgets/entrances';
 import { SideMenuPanel } from './Widgets/SideMenuPanel';
 
 /** Dialogs and notices of the home page are shown on the app's one host. */

@@ -16,7 +16,7 @@ import type { service_model } from '@/Models/service_model';
 import { type Theme, useThemedStyles } from '@/Theme';
 import { tileAspectRatio } from '@/UI/Dashboard/dashboardCells';
 import { DashboardItem } from '@/UI/Dashboard/DashboardItem';
-import { entrance, fadeInFromBelow } from '@/UI/Dashboard/entrances';
+import { entrance, fadeInFromBelow } from '@/UI/entrances';
 import { popPage } from '@/UI/Navigation';
 import type { ChildServicesParams } from '@/UI/RouteParams';
 import { CarouselFacebookAd, NATIVE_AD_HEIGHT } from '@/UI/Widgets/CarouselFacebookAd';
@@ -95,7 +95,10 @@ function _buildList(
 ) {
   return children.map((child, i) => (
     <View key={`${child.id ?? ''}-${i}`} style={[styles.cell, { aspectRatio }]}>
-      <MotionView style={[styles.cellInner, entrance(fadeInFromBelow, entranceMs(i))]} testID={`sub-cell-${i}`}>
+      <MotionView
+        style={[styles.cellInner, entrance(fadeInFromBelow, entranceMs(i), { easing: 'ease' })]}
+        testID={`sub-cell-${i}`}
+      >
         {_getChild(group, child)}
       </MotionView>
     </View>

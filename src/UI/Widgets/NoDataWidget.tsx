@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { MotionView } from 'css_motion';
 
 import { useTheme } from '@/Theme';
-import { entrance, slideInFromAbove, slideInFromBelow } from '@/UI/Dashboard/entrances';
+import { entrance, slideInFromAbove, slideInFromBelow } from '@/UI/entrances';
 import { InfoIcon } from '@/UI/Widgets/MaterialIcons';
 import { Helper } from '@/Utils/Helper';
 
@@ -11,10 +11,10 @@ export function NoDataWidget() {
   const { colors } = useTheme();
   return (
     <View style={styles.centre} testID="no-data">
-      <MotionView style={entrance(slideInFromAbove, 600)}>
+      <MotionView style={entrance(slideInFromAbove, 600, { easing: 'ease' })}>
         <InfoIcon size={50} color={colors.primary} />
       </MotionView>
-      <MotionView style={entrance(slideInFromBelow, 600)}>
+      <MotionView style={entrance(slideInFromBelow, 600, { easing: 'ease' })}>
         {Helper.translate('messages.record_not_found', { textAlign: 'center' })}
       </MotionView>
     </View>

@@ -9,11 +9,11 @@ import { useRightToLeft } from '@/UI/LanguageRoot';
 import { Helper, type AppContext } from '@/Utils/Helper';
 import { ENGLISH_FONT, URDU_FONT } from '@/Utils/Language';
 import { settings } from '@/Utils/Settings';
+import { entrance, slideInFromStart } from '@/UI/entrances';
 
 import type { MenuItem } from '../Models/MenuItem';
 import { AppearanceSwitch } from './AppearanceSwitch';
 import { MenuItemWidget } from './MenuItemWidget';
-import { entrance, slideInFromStart } from './entrances';
 
 const LOGO = require('../../../../assets/images/quorrel_logo.png');
 
