@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { service_model } from '@/Models/service_model';
 import { errorReporting } from '@/Platform/ErrorReporting';
+import { Spacing } from '@/Theme';
 import { useRightToLeft } from '@/UI/LanguageRoot';
 import { prefetchOffscreenPages } from '@/UI/LazyPages';
 import { VirtualList } from '@/UI/Widgets/VirtualList/VirtualList';
@@ -86,11 +87,8 @@ function spanOf(cell: DashboardCell<service_model>): number {
   return CELL_SPAN[cell.kind];
 }
 
-/** Room under the last row, so that the circular menu's button never covers a tile. */
-export const ROOM_FOR_FAB = 96;
-
 const styles = StyleSheet.create({
-  content: { padding: MARGIN - HALF_GAP, paddingBottom: ROOM_FOR_FAB },
+  content: { padding: MARGIN - HALF_GAP, paddingBottom: Spacing.roomForFab },
   cell: { aspectRatio: 1, padding: HALF_GAP },
   mirrored: { transform: [{ scaleX: -1 }] },
 });
