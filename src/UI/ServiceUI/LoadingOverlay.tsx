@@ -38,11 +38,7 @@ export function LoadingOverlay({ progress }: { progress: number }) {
 function makeStyles(t: Theme) {
   return StyleSheet.create({
     overlay: {
-      position: 'absolute',
-      top: 0,
-      left: 0,
-      right: 0,
-      bottom: 0,
+      ...StyleSheet.absoluteFill,
       backgroundColor: t.colors.overlay,
       alignItems: 'center',
       justifyContent: 'center',
@@ -55,11 +51,7 @@ function makeStyles(t: Theme) {
       boxShadow: t.shadows.progressCard,
     },
     label: {
-      position: 'absolute',
-      top: 0,
-      left: 0,
-      right: 0,
-      bottom: 0,
+      ...StyleSheet.absoluteFill,
       alignItems: 'center',
       justifyContent: 'center',
     },

@@ -75,11 +75,7 @@ export function openReportDialog(service: ServiceRecord): number {
 function makeStyles(t: Theme) {
   return StyleSheet.create({
     fill: {
-      position: 'absolute',
-      top: 0,
-      left: 0,
-      right: 0,
-      bottom: 0,
+      ...StyleSheet.absoluteFill,
       alignItems: 'center',
       justifyContent: 'center',
     },

@@ -50,7 +50,7 @@ export function _getBanner(service: ServiceRecord) {
 }
 
 const styles = StyleSheet.create({
-  box: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  box: StyleSheet.absoluteFill,
   banner: { position: 'absolute', bottom: 0, width: BANNER.width, height: BANNER.height },
   empty: { position: 'absolute' },
 });

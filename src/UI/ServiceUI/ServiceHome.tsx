@@ -108,6 +108,6 @@ function makeStyles(t: Theme) {
   return StyleSheet.create({
     page: { flex: 1, backgroundColor: t.colors.surface },
     body: { flex: 1, overflow: 'hidden' },
-    cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+    cover: StyleSheet.absoluteFill,
   });
 }
