@@ -228,8 +228,9 @@ describe('moving on', () => {
     setAssetsRoot(fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-no-assets-')));
     open();
     await advanceTo(1000);
-    // One report for the request, one for the missing asset that ended the sequence.
-    await until(() => logError.mock.calls.length === 2);
+    // One report for the search words' missing asset (read during the wait), one for the request,
+    // one for the missing asset that ended the sequence.
+    await until(() => logError.mock.calls.length === 3);
     await advanceTo(12000);
     expect(onHome()).toBe(false);
     expect(notice()).not.toBeNull();
