@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { axeViolations, describeViolations, failing } from './axe';
 import { clippedTexts } from './clipping';
-import { eventually, startHarness, type Harness } from './harness';
+import { eventually, motionOver, startHarness, type Harness } from './harness';
 import { menuButton } from './homePage';
 
 type Scheme = 'light' | 'dark';
@@ -18,18 +18,21 @@ interface Screen {
 
 const byTestId = (page: Page, id: string) => page.getByTestId(id);
 
-/** Waits until the frame has stopped moving (the side menu's slide is over). */
+/** Waits until the frame has stopped moving (the side menu's slide and its entries' are over). */
 async function frameAtRest(page: Page): Promise<void> {
+  await motionOver(byTestId(page, 'content-card'));
+  await motionOver(byTestId(page, 'side-menu'));
   let last = await byTestId(page, 'content-card').boundingBox();
   await eventually(
     async () => {
+      await page.waitForTimeout(150);
       const box = await byTestId(page, 'content-card').boundingBox();
       const still = !!box && !!last && Math.abs(box.x - last.x) < 0.01 && Math.abs(box.height - last.height) < 0.01;
       last = box;
       return still;
     },
     5000,
-    150,
+    0,
   );
 }
 

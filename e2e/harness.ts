@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { createReferenceService, type ReferenceService } from '../server/src/app';
 
@@ -195,4 +195,26 @@ export async function eventually<T>(
       throw new Error(`condition not met in ${timeoutMs} ms${last ? `: ${String(last)}` : ''}`);
     await new Promise((r) => setTimeout(r, stepMs));
   }
+}
+
+/**
+ * Waits until nothing around `locator` is moving: no finite CSS animation or transition plays on
+ * it, on its ancestors or inside it (an entrance, the side menu's slide). Looping ones, such as a
+ * loader's, never end and are not waited for. Two position readings alone cannot tell this: an
+ * entrance still in its delay, or an elastic zoom at one of its turning points, reads the same
+ * twice.
+ */
+export async function motionOver(locator: Locator, timeoutMs = 5000): Promise<void> {
+  await eventually(
+    () =>
+      locator.evaluate((el) => {
+        const playing = (a: Animation) =>
+          a.playState !== 'finished' && a.playState !== 'idle' && a.effect?.getComputedTiming().endTime !== Infinity;
+        if (el.getAnimations({ subtree: true }).some(playing)) return false;
+        for (let e = el.parentElement; e; e = e.parentElement) if (e.getAnimations().some(playing)) return false;
+        return true;
+      }),
+    timeoutMs,
+    100,
+  );
 }

@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 
-import { eventually, startHarness, type Harness } from './harness';
+import { eventually, motionOver, startHarness, type Harness } from './harness';
 import { menuButton, reachHomePage } from './homePage';
 
 const WIDTH = 390;
@@ -41,13 +41,19 @@ describe('right to left in Urdu', () => {
   }
   /** Waits until the view has come to rest (animations and entrances done). */
   async function settled(locator: Locator): Promise<Box> {
+    await motionOver(locator);
     let last = await box(locator);
-    return eventually(async () => {
-      const now = await box(locator);
-      const still = Math.abs(now.x - last.x) < 0.5 && Math.abs(now.width - last.width) < 0.5;
-      last = now;
-      return still && now;
-    }, 5000, 200);
+    return eventually(
+      async () => {
+        await new Promise((r) => setTimeout(r, 200));
+        const now = await box(locator);
+        const still = Math.abs(now.x - last.x) < 0.5 && Math.abs(now.width - last.width) < 0.5;
+        last = now;
+        return still && now;
+      },
+      5000,
+      0,
+    );
   }
 
   it('states the language and direction on the document, and mirrors the grid', async () => {
@@ -77,7 +83,7 @@ describe('right to left in Urdu', () => {
     await h.page.screenshot({ path: 'e2e/artifacts/rtl-dashboard.png' });
   });
 
-  it('sets Latin text inside Urdu in the app\'s Latin font', async () => {
+  it("sets Latin text inside Urdu in the app's Latin font", async () => {
     await switchTo('ur');
     // The language label names English in the Urdu font family; its letters must come out of
     // the Latin font, not out of the Urdu font's own serif Latin.
