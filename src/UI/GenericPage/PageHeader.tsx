@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, Text, type TextStyle, useWindowDimensions, View } from 'react-native';
 import { MotionView } from 'css_motion';
 
 import { TextSizes, type Theme, useTheme, useThemedStyles } from '@/Theme';
@@ -10,7 +10,11 @@ import { entrance, slideInFromAbove, slideInFromBelow } from '@/UI/entrances';
 const SLIDE_MS = 1000;
 const SLIDE_DELAY_MS = 500;
 
-/** A page title, the page's heading: white, 25, bold, with a one-point black shadow, in the default font. */
+/**
+ * A page title, the page's heading: white, 25, bold, with a one-point black shadow, in the default font.
+ * A word wider than the screen (a long title under large text, in a wide system font) breaks onto
+ * the next line, as Android and iOS break it, instead of running off the edge in the browser.
+ */
 export function PageTitle({ text }: { text: string }) {
   const styles = useThemedStyles(makeStyles);
   return (
@@ -51,7 +55,7 @@ export function PageHeader({ title }: { title: ReactNode }) {
 function makeStyles(t: Theme) {
   return StyleSheet.create({
     band: { minHeight: 100, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
-    titleBox: { paddingLeft: 20, paddingTop: 10, alignItems: 'center' },
+    titleBox: { maxWidth: '100%', paddingLeft: 20, paddingTop: 10, alignItems: 'center' },
     sloganBox: { paddingTop: 2, alignItems: 'center' },
     sloganScrim: {
       backgroundColor: t.colors.pictureScrim,
@@ -67,6 +71,7 @@ function makeStyles(t: Theme) {
       textShadowColor: t.colors.textShadow,
       textShadowOffset: { width: 1, height: 1 },
       textShadowRadius: 1,
+      ...(Platform.OS === 'web' ? ({ overflowWrap: 'anywhere' } as TextStyle) : null),
     },
   });
 }
