@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { axeViolations, describeViolations, failing } from './axe';
 import { clippedTexts } from './clipping';
-import { eventually, motionOver, startHarness, type Harness } from './harness';
+import { eventually, motionOver, restingBox, startHarness, type Harness } from './harness';
 import { menuButton } from './homePage';
 
 type Scheme = 'light' | 'dark';
@@ -20,20 +20,8 @@ const byTestId = (page: Page, id: string) => page.getByTestId(id);
 
 /** Waits until the frame has stopped moving (the side menu's slide and its entries' are over). */
 async function frameAtRest(page: Page): Promise<void> {
-  await motionOver(byTestId(page, 'content-card'));
   await motionOver(byTestId(page, 'side-menu'));
-  let last = await byTestId(page, 'content-card').boundingBox();
-  await eventually(
-    async () => {
-      await page.waitForTimeout(150);
-      const box = await byTestId(page, 'content-card').boundingBox();
-      const still = !!box && !!last && Math.abs(box.x - last.x) < 0.01 && Math.abs(box.height - last.height) < 0.01;
-      last = box;
-      return still;
-    },
-    5000,
-    0,
-  );
+  await restingBox(byTestId(page, 'content-card'), 150);
 }
 
 /** Opens the side menu entry at this position (0 dashboard … 7 our apps) and waits for the frame. */

@@ -218,3 +218,27 @@ export async function motionOver(locator: Locator, timeoutMs = 5000): Promise<vo
     100,
   );
 }
+
+/**
+ * The box of `locator` once it has come to rest: its motion is over (see `motionOver`) and two
+ * readings a step apart agree.
+ */
+export async function restingBox(
+  locator: Locator,
+  stepMs = 200,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  await motionOver(locator);
+  let last = await locator.boundingBox();
+  return eventually(
+    async () => {
+      await new Promise((r) => setTimeout(r, stepMs));
+      const now = await locator.boundingBox();
+      const still =
+        !!now && !!last && (['x', 'y', 'width', 'height'] as const).every((k) => Math.abs(now[k] - last![k]) < 0.5);
+      last = now;
+      return still && now;
+    },
+    5000,
+    0,
+  );
+}

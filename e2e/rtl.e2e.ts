@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 
-import { eventually, motionOver, startHarness, type Harness } from './harness';
+import { eventually, restingBox, startHarness, type Harness } from './harness';
 import { menuButton, reachHomePage } from './homePage';
 
 const WIDTH = 390;
@@ -39,38 +39,21 @@ describe('right to left in Urdu', () => {
     await eventually(async () => (await label()) === (language === 'ur' ? 'English' : 'اردو'));
     await eventually(() => h.page.evaluate((l) => document.documentElement.lang === l, language));
   }
-  /** Waits until the view has come to rest (animations and entrances done). */
-  async function settled(locator: Locator): Promise<Box> {
-    await motionOver(locator);
-    let last = await box(locator);
-    return eventually(
-      async () => {
-        await new Promise((r) => setTimeout(r, 200));
-        const now = await box(locator);
-        const still = Math.abs(now.x - last.x) < 0.5 && Math.abs(now.width - last.width) < 0.5;
-        last = now;
-        return still && now;
-      },
-      5000,
-      0,
-    );
-  }
-
   it('states the language and direction on the document, and mirrors the grid', async () => {
     expect(await h.page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual([
       'en',
       'ltr',
     ]);
-    const first = await settled(tile('svc-bridge'));
-    const second = await settled(tile('svc-second'));
+    const first = await restingBox(tile('svc-bridge'));
+    const second = await restingBox(tile('svc-second'));
     expect(centreX(first)).toBeLessThan(centreX(second));
 
     await switchTo('ur');
     expect(await h.page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     // The first tile stands top right, the second to its left on the same row.
     await eventually(async () => centreX(await box(tile('svc-bridge'))) > WIDTH / 2);
-    const firstUr = await settled(tile('svc-bridge'));
-    const secondUr = await settled(tile('svc-second'));
+    const firstUr = await restingBox(tile('svc-bridge'));
+    const secondUr = await restingBox(tile('svc-second'));
     expect(centreX(firstUr)).toBeGreaterThan(centreX(secondUr));
     expect(Math.abs(firstUr.y - secondUr.y)).toBeLessThan(1);
     // The tile's own drawing is not mirrored: its title reads as written.
@@ -113,13 +96,13 @@ describe('right to left in Urdu', () => {
     await switchTo('ur');
     await menuButton(h.page).click();
     const card = await eventually(async () => {
-      const b = await settled(h.page.getByTestId('content-card'));
+      const b = await restingBox(h.page.getByTestId('content-card'));
       return Math.abs(b.x + b.width - WIDTH * 0.3) < 1 && b;
     }, 5000);
     expect(card.width).toBeCloseTo(WIDTH * 0.7, 0);
     const entry = h.page.getByTestId('side-menu').getByText('اطلاعات', { exact: true });
     await entry.waitFor();
-    const entryBox = await settled(entry);
+    const entryBox = await restingBox(entry);
     expect(entryBox.x).toBeGreaterThan(WIDTH * 0.3);
     expect(entryBox.x + entryBox.width).toBeGreaterThan(WIDTH - 40);
     await h.page.screenshot({ path: 'e2e/artifacts/rtl-side-menu.png' });
@@ -139,7 +122,7 @@ describe('right to left in Urdu', () => {
     await dialog.getByTestId('dialog-ok').click();
     await dialog.waitFor({ state: 'detached' });
     const row = h.page.getByTestId('notifications-list').locator('[data-testid^="notification-"]').first();
-    const bell = await settled(row.getByTestId('icon-bell'));
+    const bell = await restingBox(row.getByTestId('icon-bell'));
     const title = await box(row.getByText('بجلی کا بل جاری'));
     const chevron = await box(row.getByTestId('icon-forward'));
     expect(centreX(bell)).toBeGreaterThan(centreX(title));
@@ -161,7 +144,7 @@ describe('right to left in Urdu', () => {
     await tile('grp-fixtures').click();
     const back = h.page.getByTestId('sub-services-back');
     await back.waitFor();
-    expect(centreX(await settled(back))).toBeGreaterThan(WIDTH - 60);
+    expect(centreX(await restingBox(back))).toBeGreaterThan(WIDTH - 60);
     expect(await back.getByTestId('icon-back').evaluate((e) => getComputedStyle(e.parentElement!).transform)).toMatch(
       /^matrix\(-1, 0, 0, 1/,
     );
@@ -172,7 +155,7 @@ describe('right to left in Urdu', () => {
     await tile('svc-bridge').click();
     const serviceBack = h.page.getByTestId('service-back-icon');
     await serviceBack.waitFor({ timeout: 10000 });
-    expect(centreX(await settled(serviceBack))).toBeGreaterThan(WIDTH - 60);
+    expect(centreX(await restingBox(serviceBack))).toBeGreaterThan(WIDTH - 60);
     await h.page.screenshot({ path: 'e2e/artifacts/rtl-service-page.png' });
     await h.page.goBack();
     await tile('svc-bridge').waitFor();
@@ -185,7 +168,7 @@ describe('right to left in Urdu', () => {
     const html = h.page.getByTestId('selected-page').getByTestId('page-html');
     await html.waitFor({ timeout: 10000 });
     await eventually(async () => (await box(h.page.getByTestId('content-card'))).x === 0, 5000);
-    const area = await settled(html);
+    const area = await restingBox(html);
     expect(area.width).toBeGreaterThan(WIDTH - 30);
     // Every paragraph of the page is right-aligned and runs right to left, and a short line ends
     // at the right edge of the box, not at its left.
