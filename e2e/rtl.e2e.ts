@@ -237,4 +237,28 @@ describe('right to left in Urdu', () => {
     expect(brackets!.close).toBeLessThan(brackets!.linkLeft);
     await h.page.screenshot({ path: 'e2e/artifacts/rtl-disclaimer.png' });
   });
+
+  it('draws every letter of an Urdu page title, whatever fonts the browser has', async () => {
+    await switchTo('ur');
+    await menuButton(h.page).click();
+    await h.page.getByTestId('side-menu').getByText('رابطہ کریں', { exact: true }).click();
+    const title = h.page.getByTestId('selected-page').getByTestId('page-title');
+    await eventually(async () => (await title.innerText()) === 'رابطہ کریں', 10000);
+    await h.page.evaluate(() => document.fonts.ready);
+    // The fonts Chromium drew the title's letters from: the app's own, never a system font that
+    // may lack a letter ("ہ" is missing from DejaVu Sans and came out as an empty box).
+    const cdp = await h.page.context().newCDPSession(h.page);
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { root } = await cdp.send('DOM.getDocument');
+    const { nodeId } = await cdp.send('DOM.querySelector', {
+      nodeId: root.nodeId,
+      selector: '[data-testid="selected-page"] [data-testid="page-title"]',
+    });
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    await cdp.detach();
+    expect(fonts.length).toBeGreaterThan(0);
+    expect(fonts.filter((f) => !f.isCustomFont).map((f) => f.familyName)).toEqual([]);
+    await h.page.screenshot({ path: 'e2e/artifacts/rtl-contact.png' });
+  });
 });
