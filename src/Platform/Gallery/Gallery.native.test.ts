@@ -3,23 +3,12 @@ import { gallery } from './index.native';
 const mockMedia = {
   getPermissionsAsync: jest.fn(),
   requestPermissionsAsync: jest.fn(),
-  createAssetAsync: jest.fn(),
+  createAsset: jest.fn(),
 };
-jest.mock('expo-media-library/legacy', () => ({
+jest.mock('expo-media-library', () => ({
   getPermissionsAsync: (...a: unknown[]) => mockMedia.getPermissionsAsync(...a),
   requestPermissionsAsync: (...a: unknown[]) => mockMedia.requestPermissionsAsync(...a),
-  createAssetAsync: (...a: unknown[]) => mockMedia.createAssetAsync(...a),
-}));
-const mockManipulate = jest.fn();
-const mockSave = jest.fn();
-jest.mock('expo-image-manipulator', () => ({
-  SaveFormat: { JPEG: 'jpeg', PNG: 'png' },
-  ImageManipulator: {
-    manipulate: (source: string) => {
-      mockManipulate(source);
-      return { renderAsync: async () => ({ saveAsync: (o: unknown) => mockSave(o) }) };
-    },
-  },
+  Asset: { create: (...a: unknown[]) => mockMedia.createAsset(...a) },
 }));
 
 const answer = (granted: boolean, canAskAgain: boolean) => ({
@@ -47,17 +36,17 @@ describe('device gallery', () => {
     for (const call of mockMedia.getPermissionsAsync.mock.calls) expect(call[0]).toBe(true);
   });
 
-  it('stores the picture as a JPEG at the quality asked for and gives the asset address', async () => {
-    mockSave.mockResolvedValue({ uri: 'file:///cache/ImageManipulator/a.jpg' });
-    mockMedia.createAssetAsync.mockResolvedValue({ id: '42', uri: 'ph://42' });
-    expect(await gallery.saveImage(new Uint8Array([1, 2, 3]), { quality: 80 })).toBe('ph://42');
-    expect(mockManipulate).toHaveBeenCalledWith('data:image/png;base64,AQID');
-    expect(mockSave).toHaveBeenCalledWith({ format: 'jpeg', compress: 0.8 });
-    expect(mockMedia.createAssetAsync).toHaveBeenCalledWith('file:///cache/ImageManipulator/a.jpg');
+  it('adds the file the web view wrote to the gallery as it is and gives the asset id', async () => {
+    mockMedia.createAsset.mockResolvedValue({ id: '42' });
+    expect(await gallery.saveImage({ kind: 'file', uri: 'file:///cache/ReactNative-snapshot-image1.jpg' })).toBe('42');
+    expect(mockMedia.createAsset).toHaveBeenCalledWith('file:///cache/ReactNative-snapshot-image1.jpg');
   });
 
-  it('saves nothing for an empty picture', async () => {
-    expect(await gallery.saveImage(new Uint8Array(0), { quality: 80 })).toBe('');
-    expect(mockMedia.createAssetAsync).not.toHaveBeenCalled();
+  it.each([
+    ['a file with no address', { kind: 'file', uri: '' } as const],
+    ['bytes, which no device web view hands over', { kind: 'bytes', bytes: new Uint8Array([1, 2, 3]) } as const],
+  ])('saves nothing for %s', async (_name, picture) => {
+    expect(await gallery.saveImage(picture)).toBe('');
+    expect(mockMedia.createAsset).not.toHaveBeenCalled();
   });
 });

@@ -1,13 +1,6 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import {
-  createAssetAsync,
-  getPermissionsAsync,
-  requestPermissionsAsync,
-  type PermissionResponse,
-} from 'expo-media-library/legacy';
+import { Asset, getPermissionsAsync, requestPermissionsAsync, type PermissionResponse } from 'expo-media-library';
 import { Linking } from 'react-native';
 
-import { bytesToBase64 } from '../WebView/base64';
 import type { Gallery, GalleryPermission } from './types';
 
 /** Only writing is asked for: the app never reads the user's pictures. */
@@ -19,9 +12,8 @@ function answerOf(p: PermissionResponse): GalleryPermission {
 }
 
 /**
- * The device gallery (expo-media-library). The picture is re-encoded as JPEG at the quality asked
- * for (expo-image-manipulator) and added to the gallery as a new asset; the asset's address is the
- * result.
+ * The device gallery (expo-media-library). The web view has already written the picture as a JPEG
+ * file at the quality asked for; it is added to the gallery as a new asset, whose id is the result.
  */
 export const gallery = {
   async isPermissionPermanentlyDenied() {
@@ -36,15 +28,11 @@ export const gallery = {
   async openAppSettings() {
     await Linking.openSettings();
   },
-  async saveImage(png, { quality }) {
-    if (png.length === 0) return '';
-    const image = await ImageManipulator.manipulate(`data:image/png;base64,${bytesToBase64(png)}`).renderAsync();
-    const jpeg = await image.saveAsync({
-      format: SaveFormat.JPEG,
-      compress: Math.min(100, Math.max(1, quality)) / 100,
-    });
-    const asset = await createAssetAsync(jpeg.uri);
-    return asset.uri || asset.id || '';
+  async saveImage(picture) {
+    // The device web view only ever hands over files; bytes would have come from elsewhere.
+    if (picture.kind !== 'file' || !picture.uri) return '';
+    const asset = await Asset.create(picture.uri);
+    return asset.id || '';
   },
 } satisfies Gallery;
 

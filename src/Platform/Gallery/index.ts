@@ -12,7 +12,7 @@ function folder(): string {
 
 /**
  * Node (tests): the gallery is a folder, `VOSTREL_GALLERY_DIR` or one under the system's temporary
- * folder; pictures are written as they come. There is nobody to ask, so the permission is granted.
+ * folder; pictures are written (or, for a file the view wrote, copied) as they come. There is nobody to ask, so the permission is granted.
  */
 export const gallery = {
   async isPermissionPermanentlyDenied() {
@@ -22,10 +22,17 @@ export const gallery = {
     return 'granted' as const;
   },
   async openAppSettings() {},
-  async saveImage(png, _options) {
-    if (png.length === 0) return '';
-    const file = path.join(folder(), `vostrel_screenshot_${Date.now()}_${Math.random().toString(36).slice(2)}.png`);
-    fs.writeFileSync(file, png);
+  async saveImage(picture) {
+    const unique = `${Date.now()}_${Math.random().toString(36).slice(2)}`;
+    if (picture.kind === 'file') {
+      if (!picture.uri) return '';
+      const file = path.join(folder(), `vostrel_screenshot_${unique}${path.extname(picture.uri)}`);
+      fs.copyFileSync(picture.uri.replace(/^file:\/\//, ''), file);
+      return file;
+    }
+    if (picture.bytes.length === 0) return '';
+    const file = path.join(folder(), `vostrel_screenshot_${unique}.png`);
+    fs.writeFileSync(file, picture.bytes);
     return file;
   },
 } satisfies Gallery;

@@ -12,8 +12,9 @@ export const gallery = {
     return 'granted' as const;
   },
   async openAppSettings() {},
-  async saveImage(png, _options) {
-    if (png.length === 0 || typeof document === 'undefined') return '';
+  async saveImage(picture) {
+    if (picture.kind !== 'bytes' || picture.bytes.length === 0 || typeof document === 'undefined') return '';
+    const png = picture.bytes;
     const name = `vostrel_screenshot_${Date.now()}.png`;
     const url = URL.createObjectURL(new Blob([png as BlobPart], { type: 'image/png' }));
     const link = document.createElement('a');

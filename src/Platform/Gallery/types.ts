@@ -1,3 +1,5 @@
+import type { PageShot } from '../WebView/types';
+
 /** What the user has said about letting the app save pictures to the gallery. */
 export type GalleryPermission = 'granted' | 'denied' | 'permanentlyDenied';
 
@@ -10,9 +12,8 @@ export interface Gallery {
   /** Opens the app's own page in the system settings. */
   openAppSettings(): Promise<void>;
   /**
-   * Saves a picture (PNG bytes) to the gallery under a name of the platform's choosing, encoded at
-   * `quality` (1 to 100) where the platform stores a lossy format. Resolves with what identifies the
-   * saved picture, or "" when nothing was saved.
+   * Saves a picture the web view took to the gallery as it is, under a name of the platform's
+   * choosing. Resolves with what identifies the saved picture, or "" when nothing was saved.
    */
-  saveImage(png: Uint8Array, options: { quality: number }): Promise<string>;
+  saveImage(picture: PageShot): Promise<string>;
 }

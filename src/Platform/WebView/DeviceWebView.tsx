@@ -1,21 +1,18 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { getRandomBytes } from 'expo-crypto';
 import { captureRef } from 'react-native-view-shot';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
 
-import { base64ToBytes } from './base64';
 import { bootstrapScript } from './bootstrapScript';
 import { answerHandlerCall, parsePageMessage, settleScript } from './bridgeProtocol';
 import { navigationVerdict } from './navigationPolicy';
 import type { JavaScriptHandler, PlatformWebViewProps, WebViewController } from './types';
 
+/** 128 bits from the system's secure random source (Hermes has no `crypto.getRandomValues`). */
 function randomKey(): string {
-  const bytes = new Uint8Array(16);
-  const crypto = (globalThis as { crypto?: { getRandomValues?(a: Uint8Array): Uint8Array } }).crypto;
-  if (crypto?.getRandomValues) crypto.getRandomValues(bytes);
-  else for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(Math.random() * 256);
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  return Array.from(getRandomBytes(16), (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
 /**
@@ -93,11 +90,15 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       goBack() {
         webRef.current?.goBack();
       },
-      async takeScreenshot() {
+      async takeScreenshot({ quality }) {
         try {
-          const data = await captureRef(shotRef, { format: 'png', result: 'base64' });
-          const bytes = base64ToBytes(data);
-          return bytes.length > 0 ? bytes : null;
+          // The capture writes the JPEG itself, so the picture never crosses the bridge as text.
+          const uri = await captureRef(shotRef, {
+            format: 'jpg',
+            quality: Math.min(100, Math.max(1, quality)) / 100,
+            result: 'tmpfile',
+          });
+          return uri ? { kind: 'file', uri } : null;
         } catch {
           return null;
         }

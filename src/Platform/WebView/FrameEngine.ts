@@ -3,7 +3,7 @@ import { WEB_PAGE_BACKGROUND } from '@/Theme';
 import { bootstrapScript } from './bootstrapScript';
 import { answerHandlerCall, answerJson, BRIDGE_GLOBAL, parsePageMessage } from './bridgeProtocol';
 import { navigationVerdict } from './navigationPolicy';
-import type { JavaScriptHandler, PlatformWebViewProps, WebViewController } from './types';
+import type { JavaScriptHandler, PageShot, PlatformWebViewProps, WebViewController } from './types';
 
 type FrameHost = (message: string) => void;
 type HostedFrame = HTMLIFrameElement & { __vostrelHost?: FrameHost };
@@ -296,7 +296,7 @@ export class FrameEngine {
    * a copy of the page itself (modern-screenshot puts it in an SVG picture), so the capture looks
    * like the page; its pictures and fonts are fetched and embedded first.
    */
-  private async screenshot(): Promise<Uint8Array | null> {
+  private async screenshot(): Promise<PageShot | null> {
     const frame = this.frame;
     const doc = this.sameOriginDocument();
     const win = frame?.contentWindow;
@@ -314,7 +314,7 @@ export class FrameEngine {
       });
       if (!blob) return null;
       const bytes = new Uint8Array(await blob.arrayBuffer());
-      return bytes.length > 0 ? bytes : null;
+      return bytes.length > 0 ? { kind: 'bytes', bytes } : null;
     } catch {
       return null;
     }

@@ -1,7 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import vm from 'node:vm';
 
-import { base64ToBytes, bytesToBase64 } from './base64';
 import { BRIDGE_READY_EVENT, bootstrapScript } from './bootstrapScript';
 import { settleScript } from './bridgeProtocol';
 import { withBootstrap } from './FrameEngine';
@@ -48,22 +47,6 @@ describe('navigation policy', () => {
     ['no-scheme/page', true, 'refuse'],
   ])('%s (top frame %s): %s', (url, top, verdict) => {
     expect(navigationVerdict(url, top)).toBe(verdict);
-  });
-});
-
-describe('base64', () => {
-  it.each([[[]], [[0]], [[0, 255]], [[1, 2, 3]], [[137, 80, 78, 71, 13, 10, 26, 10, 0, 1]]])(
-    'round-trips %j',
-    (bytes) => {
-      const u = new Uint8Array(bytes);
-      expect(base64ToBytes(bytesToBase64(u))).toEqual(u);
-      expect(bytesToBase64(u)).toBe(Buffer.from(u).toString('base64'));
-    },
-  );
-
-  it('reads a data address and line breaks, and refuses what is no base64', () => {
-    expect(base64ToBytes('data:image/png;base64,iVBO\nRw==')).toEqual(new Uint8Array([0x89, 0x50, 0x4e, 0x47]));
-    expect(() => base64ToBytes('iVB*')).toThrow();
   });
 });
 
@@ -243,15 +226,16 @@ describe('device web view', () => {
     expect(await view.controller().getUrl()).toBe('https://example.pk/moved');
   });
 
-  it('gives the screenshot as PNG bytes, or null when the capture fails', async () => {
+  it('writes the screenshot as a JPEG file at the quality asked for, or gives null when the capture fails', async () => {
     const view = mount();
-    mockCapture.mockResolvedValueOnce('iVBORw0KGgo=');
-    expect(await view.controller().takeScreenshot()).toEqual(
-      new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    );
-    expect(mockCapture).toHaveBeenCalledWith(expect.anything(), { format: 'png', result: 'base64' });
+    mockCapture.mockResolvedValueOnce('file:///cache/ReactNative-snapshot-image1.jpg');
+    expect(await view.controller().takeScreenshot({ quality: 80 })).toEqual({
+      kind: 'file',
+      uri: 'file:///cache/ReactNative-snapshot-image1.jpg',
+    });
+    expect(mockCapture).toHaveBeenCalledWith(expect.anything(), { format: 'jpg', quality: 0.8, result: 'tmpfile' });
     mockCapture.mockRejectedValueOnce(new Error('no window'));
-    expect(await view.controller().takeScreenshot()).toBeNull();
+    expect(await view.controller().takeScreenshot({ quality: 80 })).toBeNull();
   });
 
   it('answers a call through the registered handler, null when it fails', async () => {

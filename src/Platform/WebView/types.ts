@@ -8,6 +8,13 @@ import type { StyleProp, ViewStyle } from 'react-native';
  */
 export type JavaScriptHandler = (args: unknown[]) => unknown;
 
+/**
+ * A picture of what a web view shows, as the platform took it: on devices a JPEG file the capture
+ * wrote at the quality asked for, in the browser and in Node the PNG's bytes (a lossless picture,
+ * so the quality has nothing to act on).
+ */
+export type PageShot = { kind: 'file'; uri: string } | { kind: 'bytes'; bytes: Uint8Array };
+
 /** Drives one web view once it has been created. */
 export interface WebViewController {
   /** Registers (or replaces) the handler that pages reach under `name`. */
@@ -23,8 +30,11 @@ export interface WebViewController {
   stopLoading(): void;
   /** The address shown ("about:blank" before the first load), or null when it cannot be told. */
   getUrl(): Promise<string | null>;
-  /** A picture of what the view shows, as PNG bytes; null when none can be taken. */
-  takeScreenshot(): Promise<Uint8Array | null>;
+  /**
+   * A picture of what the view shows, encoded at `quality` (1 to 100) where the platform writes a
+   * lossy format; null when none can be taken.
+   */
+  takeScreenshot(options: { quality: number }): Promise<PageShot | null>;
   /** Whether the view has an earlier page of its own to go back to. */
   canGoBack(): boolean;
   /** Goes back one page in the view's own history (nothing when there is none). */

@@ -2,7 +2,7 @@ import { GoogleAnalyticsmanager, titleEventName } from '@/Analytics/GoogleAnalyt
 import { FormSubmitEvent } from '@/AppEvents/AppEvents';
 import type { ServiceRecord } from '@/Models/ServiceRecord';
 import { connectivity } from '@/Platform/Connectivity';
-import type { WebViewController, WebViewLoadError } from '@/Platform/WebView';
+import type { PageShot, WebViewController, WebViewLoadError } from '@/Platform/WebView';
 import { Globals, LateInitializationError } from '@/Utils/Globals';
 
 import { PAGE_BRIDGE_HANDLER, PageBridge } from './PageBridge';
@@ -23,7 +23,7 @@ export interface ServiceHomeState {
   isPageLoaded: boolean;
   progress: number;
   titleWidget: TitleView;
-  screenshotBytes: Uint8Array | null;
+  screenshotBytes: PageShot | null;
   /** Whether the internet answers; while it does not, the offline notice covers the page. */
   online: boolean;
   /** The page that could not be shown, while the app's own error view covers it. */
@@ -261,7 +261,7 @@ export class ServiceHomeController {
   }
 
   async _takeScreenShot(): Promise<void> {
-    await takeScreenShot(this._webView ?? null, (bytes) => this._set({ screenshotBytes: bytes }));
+    await takeScreenShot(this._webView ?? null, (shot) => this._set({ screenshotBytes: shot }));
   }
 
   /** The views indicator: the eye replaces the title at 3 s, the title slides back at 6 s. */

@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { gallery } from '@/Platform/Gallery';
-import type { WebViewController } from '@/Platform/WebView';
+import type { PageShot, WebViewController } from '@/Platform/WebView';
 import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
 import { Globals } from '@/Utils/Globals';
 import { registerTranslations, setLocale } from '@/Utils/I18n';
@@ -12,10 +12,10 @@ import { NoticeColors } from '@/Utils/MessageCenter';
 
 import { takeScreenShot } from './takeScreenShot';
 
-/** The first bytes of a PNG and a few more: what the web view hands over. */
-const PICTURE = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4]);
+/** The first bytes of a PNG and a few more: what the browser's web view hands over. */
+const PICTURE: PageShot = { kind: 'bytes', bytes: new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4]) };
 
-function viewWith(bytes: Uint8Array | null | Error): WebViewController {
+function viewWith(shot: PageShot | null | Error): WebViewController {
   return {
     addJavaScriptHandler: () => {},
     evaluateJavascript: () => {},
@@ -25,8 +25,8 @@ function viewWith(bytes: Uint8Array | null | Error): WebViewController {
     canGoBack: () => false,
     goBack: () => {},
     takeScreenshot: async () => {
-      if (bytes instanceof Error) throw bytes;
-      return bytes;
+      if (shot instanceof Error) throw shot;
+      return shot;
     },
   };
 }
@@ -53,11 +53,16 @@ afterEach(() => {
 describe('taking a screenshot of the service page', () => {
   it('saves the picture to the gallery at quality 80 and says so in green', async () => {
     const save = jest.spyOn(gallery, 'saveImage');
-    const kept: (Uint8Array | null)[] = [];
-    await takeScreenShot(viewWith(PICTURE), (b) => kept.push(b));
-    expect(save).toHaveBeenCalledWith(PICTURE, { quality: 80 });
+    const view = viewWith(PICTURE);
+    const shoot = jest.spyOn(view, 'takeScreenshot');
+    const kept: (PageShot | null)[] = [];
+    await takeScreenShot(view, (b) => kept.push(b));
+    expect(shoot).toHaveBeenCalledWith({ quality: 80 });
+    expect(save).toHaveBeenCalledWith(PICTURE);
     expect(savedFiles()).toHaveLength(1);
-    expect(new Uint8Array(fs.readFileSync(path.join(galleryDir, savedFiles()[0])))).toEqual(PICTURE);
+    expect(new Uint8Array(fs.readFileSync(path.join(galleryDir, savedFiles()[0])))).toEqual(
+      PICTURE.kind === 'bytes' ? PICTURE.bytes : null,
+    );
     expect(kept).toEqual([PICTURE]);
     expect(notices()).toEqual([
       { message: 'Screenshot successfully saved to image gallery.', background: NoticeColors.success },
@@ -66,7 +71,8 @@ describe('taking a screenshot of the service page', () => {
 
   it.each<[string, () => WebViewController]>([
     ['the view gives no picture', () => viewWith(null)],
-    ['the view gives an empty picture', () => viewWith(new Uint8Array(0))],
+    ['the view gives an empty picture', () => viewWith({ kind: 'bytes', bytes: new Uint8Array(0) })],
+    ['the view gives a file with no address', () => viewWith({ kind: 'file', uri: '' })],
     ['taking the picture fails', () => viewWith(new Error('capture failed'))],
     [
       'the gallery keeps nothing',

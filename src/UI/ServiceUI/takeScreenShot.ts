@@ -1,5 +1,5 @@
 import { gallery } from '@/Platform/Gallery';
-import type { WebViewController } from '@/Platform/WebView';
+import type { PageShot, WebViewController } from '@/Platform/WebView';
 import { AlertType } from '@/Utils/Enums';
 import { Helper } from '@/Utils/Helper';
 import { MessageCenter } from '@/Utils/MessageCenter';
@@ -11,13 +11,13 @@ export const SCREENSHOT_QUALITY = 80;
  * Takes a picture of the web view and saves it to the gallery.
  *
  * Permission refused for good: a dialog explains why it is needed, and its OK opens the app's
- * system settings. Refused now: nothing happens. Granted: the picture goes to the gallery at
- * quality 80 and a green notice says so; when there is no picture or the gallery keeps nothing
- * (or anything on the way fails) a red notice says it could not be saved.
+ * system settings. Refused now: nothing happens. Granted: the web view takes the picture at
+ * quality 80, it goes to the gallery and a green notice says so; when there is no picture or the
+ * gallery keeps nothing (or anything on the way fails) a red notice says it could not be saved.
  */
 export async function takeScreenShot(
   controller: WebViewController | null,
-  keepBytes: (bytes: Uint8Array | null) => void,
+  keepShot: (shot: PageShot | null) => void,
 ): Promise<void> {
   try {
     if (await gallery.isPermissionPermanentlyDenied()) {
@@ -30,10 +30,10 @@ export async function takeScreenShot(
       return;
     }
     if ((await gallery.requestPermission()) !== 'granted') return;
-    const bytes = controller ? await controller.takeScreenshot() : null;
-    keepBytes(bytes);
-    if (bytes && bytes.length > 0) {
-      const saved = await gallery.saveImage(bytes, { quality: SCREENSHOT_QUALITY });
+    const shot = controller ? await controller.takeScreenshot({ quality: SCREENSHOT_QUALITY }) : null;
+    keepShot(shot);
+    if (shot) {
+      const saved = await gallery.saveImage(shot);
       if (saved) {
         MessageCenter.ShowNotification(
           null,
