@@ -12,7 +12,6 @@ const transformable = [
   '@react-native-firebase',
   'expo',
   '@expo',
-  '@expo-google-fonts',
   'react-navigation',
   '@react-navigation',
   '@sentry',
