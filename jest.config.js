@@ -51,7 +51,14 @@ const serverProject = {
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] }] },
 };
 
+// The build scripts' own tests, beside the scripts (plain Node, like the service's).
+const scriptsProject = {
+  ...serverProject,
+  displayName: 'scripts',
+  testMatch: ['<rootDir>/scripts/**/*.test.ts'],
+};
+
 module.exports = {
-  projects: [appProject, serverProject],
+  projects: [appProject, serverProject, scriptsProject],
   testTimeout: 20000,
 };

@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import { transformSync } from '@babel/core';
 
-const ROOT = path.resolve(__dirname, '../..');
+const ROOT = path.resolve(__dirname, '..');
 const PLUGIN = path.join(ROOT, 'scripts/babel-shakeable-exports.js');
 
 /** The module with only the plugin applied, printed compactly. */
