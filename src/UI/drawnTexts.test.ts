@@ -69,7 +69,7 @@ function resultLiterals(node: ts.Expression): ts.Node[] {
   return literalText(node) === null ? [] : [node];
 }
 
-/** The bare texts of one source text (exported for the check's own test). */
+/** The bare texts of one source text (the check's own cases below call it on small sources). */
 function bareTexts(source: string, file = 'view.tsx'): BareText[] {
   const sf = ts.createSourceFile(file, source, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
   const found: BareText[] = [];

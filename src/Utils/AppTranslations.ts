@@ -376,20 +376,9 @@ function urduTable(): Partial<Record<TranslationKey, string>> {
  * settings in force at that moment; the app reads it once, when it registers the tables.
  *
  * The tables are closed: the 90 English and 87 Urdu keys of the app's texts, in this order, then
- * the keys added since at the end of both (the contact form's failure notice; the names that
- * screen readers announce, group "accessibility"; the search, favourites and recently used texts;
- * and the texts that were fixed in one language: the credit line, the slow-start notice, the name
- * check, the showcase's labels); the tests hold them to exactly that.
-
- * the keys added since at the end of both (the contact form's failure notice, and the names that
- * screen readers announce, group "accessibility"); the tests hold them to exactly that.
-
- * the keys added since (the contact form's failure notice; the search, favourites and recently
- * used texts) at the end of both; the tests hold them to exactly that.
-
- * the keys added since (the contact form's failure notice, then the texts of the recovery states:
- * try again, another tab, the saved copy, no notifications, copied, a page that did not load) at
- * the end of both; the tests hold them to exactly that.
+ * the keys added since, at the end of both in groups that say what they are for (the contact
+ * form's failure notice, the names screen readers announce, the search and recovery texts, the
+ * texts once fixed in one language, and each feature's own); the tests hold them to exactly that.
  */
 export class AppTranslations {
   static get keys(): Record<LocaleKey, TranslationTable> {

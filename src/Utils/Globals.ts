@@ -2,7 +2,7 @@ import { EventBus } from '@/AppEvents/EventBus';
 import type { AdsType } from '@/Utils/Enums';
 
 /* The records below belong to the remote-configuration and web-service modules; `Globals` only
- * holds them, so they are typed structurally here to keep this module free of import cycles. */
+ * holds them, so it imports their types alone and loads none of those modules. */
 import type { AppUser, ShareAppModel } from '@/Models/RemoteConfigValues';
 import type { QuotationsModel, RemoteConfigsModel } from '@/Models/WebServiceModels';
 
