@@ -143,6 +143,18 @@ describe('the database file', () => {
         ['opened_at', 'INTEGER', null, 0],
       ],
     ],
+    [
+      'Documents',
+      [
+        ['id', 'INTEGER', null, 1],
+        ['kind', 'TEXT', null, 0],
+        ['owner', 'TEXT', "''", 0],
+        ['expires_on', 'TEXT', null, 0],
+        ['due_day', 'INTEGER', null, 0],
+        ['note', 'TEXT', "''", 0],
+        ['updated_at', 'INTEGER', null, 0],
+      ],
+    ],
   ])('is created on first use with table %s exactly as written', async (table, columns) => {
     const app = start();
     expect(await app.db.getNotifications()).toEqual([]);
@@ -155,8 +167,8 @@ describe('the database file', () => {
     expect(info.map((c) => [c.name, c.type, c.dflt_value, c.pk])).toEqual(columns);
     const [{ sql }] = rows('SELECT sql FROM sqlite_master WHERE name = ?', table) as { sql: string }[];
     expect(sql.startsWith(`CREATE TABLE ${table}(\n`)).toBe(true);
-    expect(inspect((raw) => raw.pragma('user_version', { simple: true }))).toBe(2);
-    expect(rows("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")).toHaveLength(5);
+    expect(inspect((raw) => raw.pragma('user_version', { simple: true }))).toBe(3);
+    expect(rows("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")).toHaveLength(6);
   });
 
   it('is opened unchanged on the next start, with its rows', async () => {
@@ -427,6 +439,7 @@ describe('notifications', () => {
     expect(rows("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")).toEqual([
       { name: 'AppUser' },
       { name: 'Configs' },
+      { name: 'Documents' },
       { name: 'FavouriteServices' },
       { name: 'PushNotifications' },
       { name: 'RecentServices' },
@@ -464,8 +477,9 @@ describe('a database of the first schema version', () => {
     const app = start();
     expect((await app.db.getConfigByKey('current_language'))?.value).toBe('ur');
     expect(firstVersionRows()).toEqual(before);
-    expect(inspect((raw) => raw.pragma('user_version', { simple: true }))).toBe(2);
+    expect(inspect((raw) => raw.pragma('user_version', { simple: true }))).toBe(3);
     expect(rows('SELECT * FROM FavouriteServices')).toEqual([]);
+    expect(rows('SELECT * FROM Documents')).toEqual([]);
     expect(rows('SELECT * FROM RecentServices')).toEqual([]);
     // The new tables work and the old ones go on as before.
     await app.db.addFavourite('svc-1');
@@ -537,5 +551,117 @@ describe('favourites and opened services', () => {
     await app.db.saveOpenedService(tricky);
     expect(await app.db.getFavouriteIds()).toEqual([tricky]);
     expect(await app.db.getRecentIds()).toEqual([tricky]);
+  });
+});
+
+describe('a database of the second schema version', () => {
+  const ALL_TABLES = ['AppUser', 'Configs', 'PushNotifications', 'FavouriteServices', 'RecentServices'];
+  const secondVersionRows = () =>
+    Object.fromEntries(ALL_TABLES.map((t) => [t, rows(`SELECT * FROM ${t} ORDER BY rowid`)]));
+
+  /** A file as version 2 of the app left it: settings, messages, favourites and opened services. */
+  beforeEach(() => {
+    existingFile([
+      { id: 30012026100000, title: 'January', body: 'b', datetime: '30-01-2026 10:00:00' },
+      { id: 31012026120000, title: 'hidden', body: 'b', is_active: 0, datetime: '31-01-2026 12:00:00' },
+    ]);
+    const raw = new RealDatabase(file);
+    raw.exec(`CREATE TABLE FavouriteServices(service_id TEXT PRIMARY KEY, added_at INTEGER NOT NULL);
+      CREATE TABLE RecentServices(service_id TEXT PRIMARY KEY, opened_at INTEGER NOT NULL);
+      PRAGMA user_version = 2;`);
+    const config = raw.prepare('INSERT INTO Configs (key, value) VALUES (?, ?)');
+    for (const [k, v] of [
+      ['is_user_agree', '1'],
+      ['current_language', 'ur'],
+    ])
+      config.run(k, v);
+    const favourite = raw.prepare('INSERT INTO FavouriteServices (service_id, added_at) VALUES (?, ?)');
+    favourite.run('fav-old', 1_700_000_000_000);
+    favourite.run('fav-new', 1_700_000_100_000);
+    const recent = raw.prepare('INSERT INTO RecentServices (service_id, opened_at) VALUES (?, ?)');
+    recent.run('seen-1', 1_700_000_000_000);
+    recent.run('seen-2', 1_700_000_200_000);
+    raw.close();
+  });
+
+  it('gets the Documents table on first use and keeps every row of every other table', async () => {
+    const before = secondVersionRows();
+    const app = start();
+    expect(await app.db.getDocuments()).toEqual([]);
+    expect(inspect((raw) => raw.pragma('user_version', { simple: true }))).toBe(3);
+    expect(secondVersionRows()).toEqual(before);
+    expect((await app.db.getConfigByKey('current_language'))?.value).toBe('ur');
+    expect(await app.db.getFavouriteIds()).toEqual(['fav-new', 'fav-old']);
+    expect(await app.db.getRecentIds()).toEqual(['seen-2', 'seen-1']);
+    expect((await app.db.getNotifications()).map((n) => n.title)).toEqual(['January']);
+
+    const saved = await app.db.saveDocument({
+      kind: 'cnic',
+      owner: '',
+      expiresOn: { year: 2029, month: 2, day: 28 },
+      dueDay: null,
+      note: '',
+    });
+    const migrated = digest();
+    const next = start();
+    expect(await next.db.getDocuments()).toEqual([saved]);
+    expect(digest()).toBe(migrated);
+  });
+});
+
+describe('documents', () => {
+  const card = {
+    kind: 'passport' as const,
+    owner: 'Ammi',
+    expiresOn: { year: 2028, month: 2, day: 29 },
+    dueDay: null,
+    note: "it's in the drawer'); DROP TABLE Documents; --",
+  };
+
+  it('are added, changed and deleted, each stored as written', async () => {
+    const app = start();
+    const added = await app.db.saveDocument(card);
+    expect(rows('SELECT kind, owner, expires_on, due_day, note FROM Documents')).toEqual([
+      { kind: 'passport', owner: 'Ammi', expires_on: '2028-02-29', due_day: null, note: card.note },
+    ]);
+    const bill = await app.db.saveDocument({ kind: 'gas_bill', owner: '', expiresOn: null, dueDay: 31, note: '' });
+    const changed = await app.db.saveDocument({ ...card, owner: 'Abbu' }, added.id);
+    expect(changed.id).toBe(added.id);
+    expect((await app.db.getDocuments()).map((d) => [d.owner, d.kind, d.dueDay])).toEqual([
+      ['', 'gas_bill', 31],
+      ['Abbu', 'passport', null],
+    ]);
+    await app.db.deleteDocument(bill.id);
+    expect(await app.db.getDocuments()).toEqual([changed]);
+  });
+
+  it('a bill keeps no expiry and a document no due day, whatever the form held', async () => {
+    const app = start();
+    await app.db.saveDocument({ kind: 'water_bill', owner: '', expiresOn: card.expiresOn, dueDay: 5, note: '' });
+    await app.db.saveDocument({ ...card, dueDay: 12 });
+    expect(rows('SELECT kind, expires_on, due_day FROM Documents ORDER BY id')).toEqual([
+      { kind: 'water_bill', expires_on: null, due_day: 5 },
+      { kind: 'passport', expires_on: '2028-02-29', due_day: null },
+    ]);
+  });
+
+  it('a change of one deleted meanwhile is stored anew, not lost', async () => {
+    const app = start();
+    const added = await app.db.saveDocument(card);
+    await app.db.deleteDocument(added.id);
+    const again = await app.db.saveDocument({ ...card, owner: 'Baji' }, added.id);
+    expect((await app.db.getDocuments()).map((d) => [d.id, d.owner])).toEqual([[again.id, 'Baji']]);
+  });
+
+  it('rows the app cannot read stay stored and are left out of the list', async () => {
+    const app = start();
+    await app.db.saveDocument(card);
+    const raw = new RealDatabase(file);
+    raw.exec(`INSERT INTO Documents (kind, owner, expires_on, updated_at) VALUES ('ration_card', '', '2030-01-01', 1);
+      INSERT INTO Documents (kind, owner, expires_on, updated_at) VALUES ('cnic', '', '2030-02-30', 1);
+      INSERT INTO Documents (kind, owner, due_day, updated_at) VALUES ('gas_bill', '', 40, 1);`);
+    raw.close();
+    expect((await app.db.getDocuments()).map((d) => d.kind)).toEqual(['passport']);
+    expect(rows('SELECT COUNT(*) AS n FROM Documents')).toEqual([{ n: 4 }]);
   });
 });

@@ -1,17 +1,19 @@
 import { ConfigsModel } from '@/Models/ConfigsModel';
+import { documentFromRow, isBill, type DocumentDraft, type DocumentRecord } from '@/Models/DocumentModel';
 import { NotificationModel } from '@/Models/NotificationModel';
 import { appInstance } from '@/Platform/AppInstance';
 import { errorReporting } from '@/Platform/ErrorReporting';
 import { sqlite, type SqliteDatabase } from '@/Platform/Sqlite';
 import { getCurrentDate, getUniqueDateTimeNumber } from '@/Utils/DateHelpers';
+import { toStoredDay } from '@/Utils/DocumentDates';
 
 /** File name of the app's database, inside the platform's database folder. */
 export const DATABASE_NAME = 'vostrel.db';
 /**
- * 1: AppUser, Configs, PushNotifications. 2: FavouriteServices and RecentServices. A file of an
- * older version is upgraded step by step, every row of its tables kept.
+ * 1: AppUser, Configs, PushNotifications. 2: FavouriteServices and RecentServices. 3: Documents.
+ * A file of an older version is upgraded step by step, every row of its tables kept.
  */
-const SCHEMA_VERSION = 2;
+const SCHEMA_VERSION = 3;
 
 /** How many opened services are remembered; the dashboard shows the last eight still in the catalogue. */
 export const RECENT_KEPT = 40;
@@ -112,6 +114,23 @@ export class DBProvider {
       await this._createFavouritesTable(db);
       await this._createRecentTable(db);
     }
+    if (from < 3) await this._createDocumentsTable(db);
+  }
+
+  /**
+   * The user's documents. `expires_on` is the day as "YYYY-MM-DD" (null for a monthly bill),
+   * `due_day` a bill's day of the month (null for a document); `owner` '' is the user themself.
+   */
+  private async _createDocumentsTable(db: SqliteDatabase): Promise<void> {
+    await db.execute(`CREATE TABLE Documents(
+      id INTEGER PRIMARY KEY,
+      kind TEXT NOT NULL,
+      owner TEXT NOT NULL DEFAULT '',
+      expires_on TEXT,
+      due_day INTEGER,
+      note TEXT NOT NULL DEFAULT '',
+      updated_at INTEGER NOT NULL
+    )`);
   }
 
   private async _createFavouritesTable(db: SqliteDatabase): Promise<void> {
@@ -309,6 +328,57 @@ export class DBProvider {
   async clearRecent(): Promise<void> {
     const db = await this.database;
     await db.rawUpdate('DELETE FROM RecentServices');
+  }
+
+  /** The stored documents the app can read, by person, then by the day they are due. */
+  async getDocuments(): Promise<DocumentRecord[]> {
+    const db = await this.database;
+    const rows = await db.rawQuery('SELECT * FROM Documents ORDER BY owner, expires_on, due_day, id');
+    return rows.map(documentFromRow).filter((d): d is DocumentRecord => d !== null);
+  }
+
+  /**
+   * Stores a new document (no `id`) or replaces the one with `id`, and resolves to it as stored.
+   * A document that is no longer there (deleted meanwhile) is stored anew rather than lost.
+   */
+  async saveDocument(draft: DocumentDraft, id?: number): Promise<DocumentRecord> {
+    const db = await this.database;
+    const bill = isBill(draft.kind);
+    const values = [
+      draft.kind,
+      draft.owner,
+      bill || !draft.expiresOn ? null : toStoredDay(draft.expiresOn),
+      bill ? draft.dueDay : null,
+      draft.note,
+      Date.now(),
+    ];
+    let rowId = id;
+    const changed =
+      id === undefined
+        ? 0
+        : await db.rawUpdate(
+            'UPDATE Documents SET kind = ?, owner = ?, expires_on = ?, due_day = ?, note = ?, updated_at = ? WHERE id = ?',
+            [...values, id],
+          );
+    if (changed === 0) {
+      rowId = await db.insert('Documents', {
+        kind: values[0],
+        owner: values[1],
+        expires_on: values[2],
+        due_day: values[3],
+        note: values[4],
+        updated_at: values[5],
+      });
+    }
+    const rows = await db.rawQuery('SELECT * FROM Documents WHERE id = ?', [rowId ?? null]);
+    const stored = rows[0] ? documentFromRow(rows[0]) : null;
+    if (!stored) throw new Error('The saved document could not be read back');
+    return stored;
+  }
+
+  async deleteDocument(id: number): Promise<void> {
+    const db = await this.database;
+    await db.rawUpdate('DELETE FROM Documents WHERE id = ?', [id]);
   }
 
   // Shortcuts to the shared instance, so callers may write `DBProvider.saveConfig(...)` as well.
