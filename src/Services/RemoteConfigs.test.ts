@@ -13,7 +13,7 @@ import {
 import { PageType } from '@/Utils/Enums';
 import { ExceptionLogger } from '@/Utils/ExceptionLogger';
 import { Globals } from '@/Utils/Globals';
-import { registerTranslations, setLocale } from '@/Utils/I18n';
+import { lookupKeyIn, registerTranslations, setLocale } from '@/Utils/I18n';
 import { overrideSettings, settings } from '@/Utils/Settings';
 
 const KEY = 'remote-key';
@@ -182,8 +182,8 @@ describe('GetDummyUser', () => {
     useLanguage('ur');
     const user = await RemoteConfigs.GetDummyUser();
     expect([user.fullName, user.email]).toEqual([
-      registerTranslations().t('messages.vostrel', { lng: 'ur_PK' }),
-      registerTranslations().t('messages.be_pakistani_buy_pakistani', { lng: 'ur_PK' }),
+      lookupKeyIn('ur_PK', 'messages.vostrel'),
+      lookupKeyIn('ur_PK', 'messages.be_pakistani_buy_pakistani'),
     ]);
     expect(user.fullName).not.toBe('Vostrel');
   });

@@ -11,7 +11,7 @@ describe('lookup of a translation key', () => {
   afterEach(() => setLocale('en', 'US'));
 
   it('starts in "en_US"', () => {
-    expect(translations().language).toBe(START_LOCALE);
+    expect(translations().getState().locale).toBe(START_LOCALE);
     expect(currentLocale()).toBe('en_US');
   });
 
@@ -33,6 +33,9 @@ describe('lookup of a translation key', () => {
     // A text that is no key, or half of one, comes back as it is.
     ['en', 'US', 'Hello {name}', 'Hello {name}'],
     ['en', 'US', 'messages', 'messages'],
+    // Names an object carries by itself are no keys.
+    ['en', 'US', 'constructor', 'constructor'],
+    ['ur', 'PK', 'toString', 'toString'],
     ['en', 'US', '', ''],
   ])('in %s_%s gives %p as %p', (language, country, key, text) => {
     setLocale(language, country);
@@ -62,14 +65,13 @@ describe('lookup of a translation key', () => {
   });
 
   it('gives the key itself when no locale is current', () => {
-    const i18n = translations();
-    const saved = i18n.language;
+    const saved = translations().getState().locale;
     try {
-      (i18n as { language: string | undefined }).language = undefined;
+      translations().setState({ locale: null });
       expect(currentLocale()).toBeNull();
       expect(lookupKey('messages.ok')).toBe('messages.ok');
     } finally {
-      i18n.language = saved;
+      translations().setState({ locale: saved });
     }
     expect(lookupKey('messages.ok')).toBe('OKAY');
   });

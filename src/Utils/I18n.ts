@@ -1,66 +1,53 @@
-import { createInstance, type i18n } from 'i18next';
-import { initReactI18next, useTranslation } from 'react-i18next';
+import { useStore } from 'zustand';
+import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { AppTranslations } from '@/Utils/AppTranslations';
-
-const NAMESPACE = 'translation';
+import { AppTranslations, type TranslationTable } from '@/Utils/AppTranslations';
 
 /** The locale the app starts in. "ur_PK" is selected at run time only. */
 export const START_LOCALE = 'en_US';
 
-let registered: i18n | null = null;
-
-/**
- * Registers the translation tables once and makes "en_US" current. Keys are flat dotted strings
- * ("sideMenu.dashboard"), so neither the key nor the namespace separator applies, and there is no
- * fallback language: a key missing from the current table comes back as the key itself.
- *
- * i18next holds the tables and the current locale, and react-i18next lets a screen redraw when the
- * locale changes (`useLanguage`); the lookup itself is `lookupKey` below, which reads the tables
- * raw, so a text with a placeholder such as "[count]" or "{name}" comes back exactly as written.
- */
-export function registerTranslations(): i18n {
-  if (registered) return registered;
-  const resources = Object.fromEntries(
-    Object.entries(AppTranslations.keys).map(([locale, table]) => [locale, { [NAMESPACE]: table }]),
-  );
-  const instance = createInstance();
-  void instance.use(initReactI18next).init({
-    resources,
-    lng: START_LOCALE,
-    fallbackLng: false,
-    keySeparator: false,
-    nsSeparator: false,
-    returnNull: false,
-    returnEmptyString: true,
-    initImmediate: false,
-    react: { useSuspense: false },
-  } as Parameters<typeof instance.init>[0]);
-  registered = instance;
-  return instance;
+export interface LocaleState {
+  /** The tables by locale key ("en_US", "ur_PK"), read once when the store is made. */
+  tables: Record<string, TranslationTable>;
+  /** The current locale key, or null when none is set. */
+  locale: string | null;
 }
 
-/** The registered translation facility (registering it on first use). */
-export function translations(): i18n {
-  return registered ?? registerTranslations();
+let store: StoreApi<LocaleState> | null = null;
+
+/**
+ * Makes the translation store once, with "en_US" current. Keys are flat dotted strings
+ * ("sideMenu.dashboard") and there is no fallback language: a key missing from the current table
+ * comes back as the key itself. A view that calls `useLanguage` redraws when the locale changes.
+ *
+ * The tables are plain objects read raw, so a text with a placeholder such as "[count]" or
+ * "{name}" comes back exactly as written (no interpolation, no plural rules: the app has none).
+ */
+export function registerTranslations(): StoreApi<LocaleState> {
+  if (store) return store;
+  store = createStore<LocaleState>(() => ({ tables: AppTranslations.keys, locale: START_LOCALE }));
+  return store;
+}
+
+/** The translation store (made on first use). */
+export function translations(): StoreApi<LocaleState> {
+  return store ?? registerTranslations();
 }
 
 /** The current locale key ("en_US", "ur_PK", ...), or null when none is set. */
 export function currentLocale(): string | null {
-  const lng = translations().language;
-  return typeof lng === 'string' && lng !== '' ? lng : null;
+  const { locale } = translations().getState();
+  return locale === '' ? null : locale;
 }
 
 /** Makes language and country the current locale: lookups now read `language_country`. */
 export function setLocale(languageCode: string, countryCode: string): void {
-  // With the tables in memory i18next switches synchronously; the returned promise only tells
-  // listeners, so nothing waits for it.
-  void translations().changeLanguage(`${languageCode}_${countryCode}`);
+  translations().setState({ locale: `${languageCode}_${countryCode}` });
 }
 
 function tableText(locale: string, key: string): string | undefined {
-  const text: unknown = translations().getResource(locale, NAMESPACE, key);
-  return typeof text === 'string' ? text : undefined;
+  const table = translations().getState().tables[locale];
+  return table !== undefined && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
 }
 
 /** The text of a key in one table, whatever the current locale; the key itself without an entry. */
@@ -80,9 +67,8 @@ export function lookupKey(key: string): string {
   if (locale === null) return key;
   const exact = tableText(locale, key);
   if (exact !== undefined) return exact;
-  const language = locale.split('_')[0];
-  const prefix = language + '_';
-  const sibling = Object.keys(translations().store.data).find((k) => k.startsWith(prefix));
+  const prefix = locale.split('_')[0] + '_';
+  const sibling = Object.keys(translations().getState().tables).find((k) => k.startsWith(prefix));
   if (sibling !== undefined) {
     const text = tableText(sibling, key);
     if (text !== undefined) return text;
@@ -95,7 +81,6 @@ export function lookupKey(key: string): string {
  * calls this hook renders again whenever the locale changes.
  */
 export function useLanguage(): string | null {
-  const { i18n: instance } = useTranslation(undefined, { i18n: translations() });
-  const lng = instance.language;
-  return typeof lng === 'string' && lng !== '' ? lng : null;
+  const locale = useStore(translations(), (s) => s.locale);
+  return locale === '' ? null : locale;
 }
