@@ -8,12 +8,11 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import zlib from 'node:zlib';
 
+import { BUDGETS as TARGETS, hbcBytes, webFigures, webScripts } from '../scripts/bundle-budgets.mjs';
 import { exportNative } from '../scripts/export-native.mjs';
 
 const root = process.cwd();
-const TARGETS = { entry_gzip_bytes: 300_000, gzip_bytes: 534_546, android_hbc_bytes: 5_100_000 };
 
 if (process.env.VOSTREL_BENCH_REUSE_DIST !== '1' || !fs.existsSync(path.join(root, 'dist/index.html'))) {
   const r = spawnSync('node', ['scripts/export-web.mjs', 'dist'], { stdio: 'ignore', cwd: root });
@@ -22,35 +21,15 @@ if (process.env.VOSTREL_BENCH_REUSE_DIST !== '1' || !fs.existsSync(path.join(roo
     process.exit(1);
   }
 }
-const jsDir = path.join(root, 'dist/_expo/static/js/web');
-const html = fs.readFileSync(path.join(root, 'dist/index.html'), 'utf8');
-const eager = new Set([...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((m) => path.basename(m[1])));
-const rows = fs
-  .readdirSync(jsDir)
-  .filter((f) => f.endsWith('.js'))
-  .map((f) => {
-    const buf = fs.readFileSync(path.join(jsDir, f));
-    return { file: f, raw: buf.length, gzip: zlib.gzipSync(buf, { level: 9 }).length, eager: eager.has(f) };
-  })
-  .sort((a, b) => Number(b.eager) - Number(a.eager) || b.gzip - a.gzip);
-const sum = (list, key) => list.reduce((a, r) => a + r[key], 0);
-const raw = sum(rows, 'raw');
-const gzip = sum(rows, 'gzip');
-const entryGzip = sum(
-  rows.filter((r) => r.eager),
-  'gzip',
-);
+const rows = webScripts(path.join(root, 'dist'));
+const { raw_bytes: raw, gzip_bytes: gzip, entry_gzip_bytes: entryGzip } = webFigures(rows);
 
 let hbc = null;
 if (process.env.VOSTREL_BENCH_SKIP_ANDROID !== '1') {
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-bench-android-'));
   try {
     if (!exportNative('android', out, { stdio: 'ignore' })) throw new Error('android export failed');
-    const dir = path.join(out, '_expo/static/js/android');
-    hbc = fs
-      .readdirSync(dir)
-      .filter((f) => f.endsWith('.hbc'))
-      .reduce((a, f) => a + fs.statSync(path.join(dir, f)).size, 0);
+    hbc = hbcBytes(out, 'android');
   } finally {
     fs.rmSync(out, { recursive: true, force: true });
   }

@@ -6,6 +6,7 @@
 // 2. a release build's configuration refuses to run without the makers' settings;
 // 3. `expo export` for Android and iOS: both bundles build and come out as Hermes bytecode, without
 //    the browser-only and development-only code the app's Metro configuration leaves out of them.
+//    The Android bytecode stays within its size budget (`scripts/bundle-budgets.mjs`).
 // Nothing is written into the work tree: no android/ or ios/ folder is left behind.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -13,6 +14,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
+
+import { BUDGETS, hbcBytes } from './bundle-budgets.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(path.join(root, 'package.json'));
@@ -190,6 +193,13 @@ try {
         check(!strings.includes(marker), `${platform} bundle leaves out ${what}`);
       }
     }
+  }
+  if (exported.status === 0) {
+    const hbc = hbcBytes(out, 'android');
+    check(
+      hbc <= BUDGETS.android_hbc_bytes,
+      `Android bytecode within its budget (${hbc} of ${BUDGETS.android_hbc_bytes} bytes)`,
+    );
   }
 } finally {
   fs.rmSync(work, { recursive: true, force: true });

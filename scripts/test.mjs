@@ -1,8 +1,8 @@
 #!/usr/bin/env node
 // `npm test`: type check (once per platform and for the reference service), lint (layer rules
 // included), the import-cycle check, jest (unit, component and integration), the device build check
-// (prebuild into a temporary folder, Android and iOS exports), then the browser tests against a
-// fresh web export.
+// (prebuild into a temporary folder, Android and iOS exports, the Android bytecode's size budget),
+// then the size budgets of a fresh web export and the browser tests against it.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -39,6 +39,7 @@ const steps = [
   ['jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${report('jest')}`]],
   ['device build check', 'node', ['scripts/device-check.mjs']],
   ['web export', 'node', ['scripts/export-web.mjs', 'dist']],
+  ['size budgets (web)', 'node', ['scripts/bundle-budgets.mjs', 'dist']],
   ['browser tests', 'npx', ['jest', '-c', 'jest.e2e.config.js', '--ci', '--json', `--outputFile=${report('e2e')}`]],
 ];
 

@@ -1,0 +1,70 @@
+#!/usr/bin/env node
+// The size budgets of what the app ships, and how each figure is read. Sizes are deterministic for
+// a tree (the Hermes bytecode varies by a few hundred bytes between two exports), so `npm test`
+// holds them: the web figures after its web export (`node scripts/bundle-budgets.mjs dist`), the
+// Android bytecode in the device build check. `bench/bundle` prints the same figures with the rest.
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import zlib from 'node:zlib';
+
+/** Targets in bytes: twice a blank Expo 56 app with Reanimated (all web chunks, Android bytecode). */
+export const BUDGETS = { entry_gzip_bytes: 300_000, gzip_bytes: 534_546, android_hbc_bytes: 5_100_000 };
+
+/**
+ * The web export's JavaScript files, raw and gzip (level 9), each marked `eager` when index.html
+ * loads it (lazily imported chunks, the screenshot library and the SQLite worker come later).
+ */
+export function webScripts(dist) {
+  const jsDir = path.join(dist, '_expo/static/js/web');
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const eager = new Set([...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((m) => path.basename(m[1])));
+  return fs
+    .readdirSync(jsDir)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => {
+      const buf = fs.readFileSync(path.join(jsDir, f));
+      return { file: f, raw: buf.length, gzip: zlib.gzipSync(buf, { level: 9 }).length, eager: eager.has(f) };
+    })
+    .sort((a, b) => Number(b.eager) - Number(a.eager) || b.gzip - a.gzip);
+}
+
+/** The web figures of an export: all chunks raw and gzip, and what the first screen loads. */
+export function webFigures(rows) {
+  const sum = (list, key) => list.reduce((a, r) => a + r[key], 0);
+  return {
+    raw_bytes: sum(rows, 'raw'),
+    gzip_bytes: sum(rows, 'gzip'),
+    entry_gzip_bytes: sum(
+      rows.filter((r) => r.eager),
+      'gzip',
+    ),
+  };
+}
+
+/** The bytes of Hermes bytecode in a device export's folder for `platform`. */
+export function hbcBytes(exportDir, platform = 'android') {
+  const dir = path.join(exportDir, '_expo/static/js', platform);
+  return fs
+    .readdirSync(dir)
+    .filter((f) => f.endsWith('.hbc'))
+    .reduce((a, f) => a + fs.statSync(path.join(dir, f)).size, 0);
+}
+
+/** The budgets a set of figures misses, as readable lines (figures that are absent are not judged). */
+export function missedBudgets(figures) {
+  return Object.entries(BUDGETS)
+    .filter(([name, target]) => figures[name] != null && figures[name] > target)
+    .map(([name, target]) => `${name} is ${figures[name]} bytes, over its budget of ${target}`);
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const dist = path.resolve(process.argv[2] ?? 'dist');
+  const figures = webFigures(webScripts(dist));
+  for (const name of ['entry_gzip_bytes', 'gzip_bytes']) {
+    console.log(`${name.padEnd(18)} ${String(figures[name]).padStart(10)}  (budget ${BUDGETS[name]})`);
+  }
+  const missed = missedBudgets(figures);
+  for (const line of missed) console.log(`over budget: ${line}`);
+  process.exit(missed.length > 0 ? 1 : 0);
+}
