@@ -13,6 +13,8 @@ import { routes as allRoutes } from './routes';
 import { serveFile } from './static';
 import { DEFAULT_LIMITS, type Route, type ServiceOptions, type ServiceState } from './types';
 import { ROOT } from './seed';
+import { StatusBoard } from './status/board';
+import { probedRecords, StatusChecker } from './status/checker';
 import { Store } from './store';
 
 function matches(route: Route, method: string, p: string): boolean {
@@ -48,6 +50,8 @@ export function createReferenceService(options: ServiceOptions) {
   for (const [name, value] of Object.entries(options.limits ?? {})) {
     if (value !== undefined) limits[name as keyof typeof limits] = value;
   }
+  const status = new StatusBoard();
+  const statusChecker = new StatusChecker(status, () => probedRecords(state.catalogue), options.status ?? {});
   const state: ServiceState = {
     options,
     store,
@@ -58,6 +62,8 @@ export function createReferenceService(options: ServiceOptions) {
     answers: new EncodedAnswers(),
     pushClients: new Map(),
     storeVersion: readAppVersion(),
+    status,
+    statusChecker,
     extra: {},
     resetData() {
       store.reset();
@@ -67,8 +73,10 @@ export function createReferenceService(options: ServiceOptions) {
       state.searchWords = defaultSearchWords();
       state.storeVersion = readAppVersion();
       state.extra = {};
+      status.clear();
     },
   };
+  if (options.status?.start) statusChecker.start();
   const routes: Route[] = allRoutes();
 
   const server = http.createServer(
@@ -182,6 +190,7 @@ export function createReferenceService(options: ServiceOptions) {
       return `http://${host}:${addr.port}`;
     },
     async close(): Promise<void> {
+      await statusChecker.stop();
       for (const set of state.pushClients.values()) for (const r of set) r.end();
       server.closeAllConnections?.();
       await new Promise<void>((resolve) => server.close(() => resolve()));

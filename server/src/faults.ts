@@ -28,6 +28,7 @@ export const ENDPOINTS = [
   'probe',
   'store_version',
   'fixtures',
+  'status',
 ] as const;
 export type EndpointName = (typeof ENDPOINTS)[number];
 

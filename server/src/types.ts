@@ -3,6 +3,8 @@ import type { ServerResponse } from 'node:http';
 import type { EncodedAnswers } from './answers';
 import type { Faults, EndpointName } from './faults';
 import type { Req } from './http';
+import type { StatusBoard } from './status/board';
+import type { CheckerOptions, StatusChecker } from './status/checker';
 import type { Store } from './store';
 
 /** How long and how many: what keeps slow, idle and greedy clients from holding the service. */
@@ -41,6 +43,11 @@ export interface ServiceOptions {
   allowedHosts?: readonly string[];
   /** Overrides of `DEFAULT_LIMITS`. */
   limits?: Partial<ServiceLimits>;
+  /**
+   * The status checker: its timer runs only when `status.start` is true (`npm start`); tests run
+   * rounds themselves through `POST /control/status {"check": true}`.
+   */
+  status?: CheckerOptions & { start?: boolean };
 }
 
 /** Live state shared by the routes. */
@@ -59,6 +66,9 @@ export interface ServiceState {
   pushClients: Map<string, Set<ServerResponse>>;
   /** The store's current version of the app, for the update alert in the browser. */
   storeVersion: string;
+  /** The live state of every record's site, and the checker that probes them. */
+  status: StatusBoard;
+  statusChecker: StatusChecker;
   /** Anything a route keeps between requests. */
   extra: Record<string, unknown>;
   resetData(): void;

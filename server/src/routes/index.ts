@@ -7,10 +7,12 @@ import { pushRoutes } from './push';
 import { quorrelRoutes } from './quorrel';
 import { showcaseRoutes } from './showcase';
 import { sinkRoutes } from './sinks';
+import { statusRoutes } from './status';
 
 export function routes(): Route[] {
   return [
     ...catalogueRoutes,
+    ...statusRoutes,
     ...quorrelRoutes,
     ...showcaseRoutes,
     ...pushRoutes,

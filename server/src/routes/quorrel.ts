@@ -5,6 +5,22 @@ import type { Route } from '../types';
 import { HttpError, isObject, jsonBody, sendEncodedJson, sendJson } from '../http';
 import { envelope, ROOT } from '../seed';
 
+/** An address as the app may send it back: no scheme, "www.", case, blanks or trailing "/". */
+function comparableUrl(url: string): string {
+  return url.trim().toLowerCase().replace(/^https?:\/\//, '').replace(/^www\./, '').replace(/\/+$/, '');
+}
+
+/** The id of the catalogue record whose address a problem report names; null when none does. */
+export function reportedRecordId(catalogue: readonly unknown[], reported: unknown): string | null {
+  if (typeof reported !== 'string' || reported.trim() === '' || reported === 'N/A') return null;
+  const wanted = comparableUrl(reported);
+  for (const r of catalogue) {
+    if (!isObject(r) || typeof r.url !== 'string' || (typeof r.id !== 'string' && typeof r.id !== 'number')) continue;
+    if (comparableUrl(r.url) === wanted) return String(r.id);
+  }
+  return null;
+}
+
 const CONTACT_FIELDS = ['name', 'mobile', 'email', 'message', 'reason_to_contact', 'url_not_working'] as const;
 
 /** The makers' web service under /api/quorrel/, and the pictures it serves under /uploads/. */
@@ -74,6 +90,9 @@ export const quorrelRoutes: Route[] = [
       const { ['X-Api-Key']: _key, ...kept } = body;
       void _key;
       const id = state.store.addContactRequest(kept);
+      // A problem report of a service counts into its site's reports of the last hour.
+      const reported = reportedRecordId(state.catalogue, body.url_not_working);
+      if (reported !== null) state.status.noteReport(reported, req.raw.socket.remoteAddress ?? 'unknown');
       sendJson(res, 200, { status: true, message: 'Contact request received', data: { id }, total: null });
     },
   },
