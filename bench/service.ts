@@ -1,5 +1,7 @@
 // The reference service under load: requests per second and latency with 200 connections kept
-// open, for a trivial route and for the routes that answer the catalogue and the data files.
+// open, for a trivial route and for the routes that answer the catalogue, the status document
+// (every record of the catalogue given a state, as a full round of the checker would) and the
+// data files.
 // The service runs in a child process (as `npm start` runs it), so the load does not share its
 // thread. VOSTREL_BENCH_SERVER names another entry file to compare with.
 import { spawn } from 'node:child_process';
@@ -16,6 +18,7 @@ const KEY = 'bench-key';
 const ROUTES: [name: string, pathname: string][] = [
   ['trivial', '/healthz'],
   ['catalogue', '/api/vostrel/data'],
+  ['status', '/api/vostrel/status'],
   ['quotations', `/api/quorrel/quotations/all?start=0&limit=9999&X-Api-Key=${KEY}`],
   ['settings', `/api/quorrel/remote_configs/all?X-Api-Key=${KEY}`],
   ['showcase', '/api/playstore/getapps'],
@@ -88,11 +91,26 @@ async function load(origin: string, pathname: string) {
   return { rps: Math.round(latencies.length / elapsed), p50: +at(0.5).toFixed(1), p99: +at(0.99).toFixed(1), failures };
 }
 
+/** Gives every record of the catalogue served a state, so the document is as large as a full round makes it. */
+async function fillStatus(origin: string): Promise<number> {
+  const records = (await (await fetch(origin + '/api/vostrel/data')).json()) as { id: string }[];
+  const states = ['up', 'up', 'up', 'slow', 'down'];
+  for (const [i, r] of records.entries()) {
+    await fetch(origin + '/control/status', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ id: String(r.id), state: states[i % states.length], response_ms: 400 + i, frameable: i % 3 !== 0 }),
+    });
+  }
+  return records.length;
+}
+
 async function main() {
   const { origin, stop } = await startService();
   const figures: Record<string, number> = {};
   try {
-    console.log(`${CONNECTIONS} connections, ${SECONDS_PER_ROUTE} s per route\n`);
+    const stated = await fillStatus(origin);
+    console.log(`${CONNECTIONS} connections, ${SECONDS_PER_ROUTE} s per route; ${stated} records in the status document\n`);
     console.log(
       'route'.padEnd(12) + 'req/s'.padStart(9) + 'p50 ms'.padStart(9) + 'p99 ms'.padStart(9) + 'failed'.padStart(8),
     );
