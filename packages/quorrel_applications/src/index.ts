@@ -8,6 +8,10 @@ export { APIClient, GET_APPS_PATH, GET_APPS_TIMEOUT_MS } from './services/APICli
 export { fetchDataFromApi } from './services/fetchDataFromApi';
 export { FileService, OUR_APPS_ASSET_PATH, OUR_APPS_FILE_NAME } from './services/FileService';
 export { Helper } from './utils/Helper';
+export { cleanDocument, cleanHtml, htmlPlainText, isSecureImage, MAX_HTML_DEPTH } from './utils/safeHtml';
+export type { HtmlRoom } from './utils/safeHtml';
+export { HtmlBoundary } from './widgets/HtmlBoundary';
+export type { HtmlBoundaryProps } from './widgets/HtmlBoundary';
 export { LoaderWidget } from './widgets/LoaderWidget';
 export { OurAppDetails, OurAppDetailsScreen } from './widgets/OurAppDetails';
 export { OurApps } from './widgets/OurApps';

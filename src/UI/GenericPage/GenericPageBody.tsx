@@ -1,4 +1,3 @@
-import RenderHTML from '@native-html/render';
 import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import type { GenericPageModel } from '@/Models/RemoteConfigValues';
 import { TextSizes, useTheme } from '@/Theme';
 import { HTML_SYSTEM_FONTS, HTML_TAG_STYLES, htmlBaseStyle } from '@/UI/Widgets/htmlText';
 import { NoDataWidget } from '@/UI/Widgets/NoDataWidget';
+import { RemoteHtml } from '@/UI/Widgets/RemoteHtml';
 import { AlertType } from '@/Utils/Enums';
 import { Helper } from '@/Utils/Helper';
 import { MessageCenter } from '@/Utils/MessageCenter';
@@ -76,9 +76,10 @@ export function GenericPageBody({ model, urdu }: { model: GenericPageModel; urdu
   }
   return (
     <View style={styles.html} testID="page-html">
-      <RenderHTML
+      <RemoteHtml
+        context="content page"
         contentWidth={width - 2 * HTML_MARGIN}
-        source={{ html: Helper.unescapeHTML(description) }}
+        html={Helper.unescapeHTML(description)}
         baseStyle={htmlStyle}
         tagsStyles={HTML_TAG_STYLES}
         systemFonts={HTML_SYSTEM_FONTS}

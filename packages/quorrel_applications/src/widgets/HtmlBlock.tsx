@@ -1,9 +1,10 @@
 import RenderHtml, { type MixedStyleRecord } from '@native-html/render';
 import { useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { showcaseHost } from '../host';
-import { parseAndWriteHtml } from '../utils/html';
+import { cleanHtml, htmlPlainText } from '../utils/safeHtml';
+import { HtmlBoundary } from './HtmlBoundary';
 
 export interface HtmlBlockProps {
   html: string;
@@ -23,19 +24,42 @@ const tagsStyles: MixedStyleRecord = {
 };
 const renderersProps = { a: { onPress: (_e: unknown, href: string) => onLinkPress(href) } };
 
-/** Listing HTML (the description, the release notes) after a parse and write-out. */
+function logFailure(error: unknown): void {
+  const log = showcaseHost().log ?? ((line: string) => console.warn(line));
+  log(`Listing HTML could not be drawn, shown as text: ${String(error)}`);
+}
+
+/** The block's words alone, drawn only when its HTML could not be. */
+function PlainText({ html, inset }: HtmlBlockProps) {
+  const text = useMemo(() => htmlPlainText(html), [html]);
+  return (
+    <Text style={[styles.text, { paddingHorizontal: inset }]} testID="html-block-text">
+      {text}
+    </Text>
+  );
+}
+
+/**
+ * Listing HTML (the description, the release notes), cleaned for the screen (nesting, sizes,
+ * stylesheets, images over https only) and, should the renderer still fail, its plain text.
+ */
 export function HtmlBlock({ html, inset }: HtmlBlockProps) {
-  const { width } = useWindowDimensions();
-  const source = useMemo(() => ({ html: parseAndWriteHtml(html) }), [html]);
+  const { width, height } = useWindowDimensions();
+  const contentWidth = Math.max(0, width - 2 * inset);
+  const source = useMemo(() => ({ html: cleanHtml(html, { width: contentWidth, height }) }), [html, contentWidth, height]);
   // Stable props: the renderer rebuilds its whole engine whenever a style object changes.
   const baseStyle = useMemo(() => ({ paddingHorizontal: inset }), [inset]);
   return (
-    <RenderHtml
-      contentWidth={Math.max(0, width - 2 * inset)}
-      source={source}
-      tagsStyles={tagsStyles}
-      renderersProps={renderersProps}
-      baseStyle={baseStyle}
-    />
+    <HtmlBoundary fallback={<PlainText html={html} inset={inset} />} onError={logFailure} resetKey={html}>
+      <RenderHtml
+        contentWidth={contentWidth}
+        source={source}
+        tagsStyles={tagsStyles}
+        renderersProps={renderersProps}
+        baseStyle={baseStyle}
+      />
+    </HtmlBoundary>
   );
 }
+
+const styles = StyleSheet.create({ text: { color: '#000000', fontSize: 14 } });

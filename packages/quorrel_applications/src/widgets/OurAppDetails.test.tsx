@@ -109,6 +109,13 @@ describe('OurAppDetails', () => {
     expect(calls.opened).toEqual(['https://play.google.com/store/apps/details?id=com.quorrel.bijlibill']);
   });
 
+  it('draws a description nested a thousand tags deep, its deepest words as text', () => {
+    const deep = `${'<div>'.repeat(1500)}Bills for every company${'</div>'.repeat(1500)}`;
+    render(<OurAppDetails app={app({ descriptionHTML: deep, recentChanges: '<style>b{}</style>Fixes' })} options={options} />);
+    expect(screen.getByText('Bills for every company')).toBeTruthy();
+    expect(screen.queryByText(/b\{\}/)).toBeNull();
+  });
+
   it('as a route, rebuilds the record and options from the plain route parameters', () => {
     const record = app({ maxInstalls: 734512, scoreText: '4.6' });
     render(<OurAppDetailsScreen route={{ params: { app: record.toMap(), options: options.toMap() } }} />);

@@ -1,9 +1,10 @@
-import RenderHTML, { type MixedStyleRecord } from '@native-html/render';
+import type { MixedStyleRecord } from '@native-html/render';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { TextSizes, useTheme } from '@/Theme';
 import { HTML_SYSTEM_FONTS, HTML_TAG_STYLES, htmlBaseStyle } from '@/UI/Widgets/htmlText';
+import { RemoteHtml } from '@/UI/Widgets/RemoteHtml';
 import { fontForText } from '@/Utils/Language';
 import type { HtmlBody } from '@/Utils/UIEffects';
 
@@ -46,8 +47,9 @@ export function AgreementBody({ html, onLinkPress, urdu, languageSwitch }: Agree
           </Text>
         </Pressable>
       ) : null}
-      <RenderHTML
-        source={{ html }}
+      <RemoteHtml
+        context="agreement"
+        html={html}
         contentWidth={width}
         tagsStyles={tagsStyles}
         baseStyle={baseStyle}
