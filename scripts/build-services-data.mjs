@@ -1,18 +1,22 @@
 #!/usr/bin/env node
 // Writes assets/json/services_data.json, the catalogue bundled with the app (stored layout), from
-// the table below, and assets/json/search_words.json, its search words (search-words.mjs). Ids are derived from each entry's key, so re-running keeps them stable; the
+// the table below, assets/json/search_words.json, its search words (search-words.mjs), and
+// assets/json/official_hosts.json, the makers' further official hosts (official-hosts.mjs). Ids are derived from each entry's key, so re-running keeps them stable; the
 // Islamic group keeps the id the app knows it by. Run: node scripts/build-services-data.mjs
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { OFFICIAL_HOSTS } from './official-hosts.mjs';
 import { SEARCH_WORDS } from './search-words.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = path.join(ROOT, 'assets/json/services_data.json');
 // The search words, keyed by record id, in a file of their own: the catalogue's layouts stay as they are.
 const WORDS_OUT = path.join(ROOT, 'assets/json/search_words.json');
+// The makers' further official hosts (official-hosts.mjs), a list of host names.
+const HOSTS_OUT = path.join(ROOT, 'assets/json/official_hosts.json');
 const ISLAMIC_GROUP_ID = 'e1gB08Iv6gyi1XSsBwIb';
 
 // ---- Icons: small hand-drawn SVGs, one per kind of service, on a 48 x 48 grid. ----
@@ -649,6 +653,8 @@ if (stray.length) throw new Error(`search words for entries that do not exist: $
 // One record per line, so a change of words shows as the change of that record's line.
 const wordLines = Object.entries(wordsById).map(([id, w]) => ` ${JSON.stringify(id)}: ${JSON.stringify(w)}`);
 fs.writeFileSync(WORDS_OUT, '{\n' + wordLines.join(',\n') + '\n}\n');
+fs.writeFileSync(HOSTS_OUT, JSON.stringify(OFFICIAL_HOSTS, null, 1) + '\n');
 const groups = records.filter((r) => records.some((c) => c.parent_id === r.id)).length;
 console.log(`${path.relative(ROOT, OUT)}: ${records.length} records, ${groups} groups`);
 console.log(`${path.relative(ROOT, WORDS_OUT)}: search words for ${Object.keys(wordsById).length} records`);
+console.log(`${path.relative(ROOT, HOSTS_OUT)}: ${OFFICIAL_HOSTS.length} further official hosts`);

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { EncodedAnswers } from './answers';
-import { defaultCatalogue, defaultSearchWords } from './catalogue';
+import { defaultCatalogue, defaultOfficialHosts, defaultSearchWords } from './catalogue';
 import { ENDPOINTS, Faults } from './faults';
 import { fromOwnPage, hostAllowed, isJsonType } from './guard';
 import { HttpError, readBody, sendJson, sendText, type Req } from './http';
@@ -57,6 +57,7 @@ export function createReferenceService(options: ServiceOptions) {
     store,
     faults: new Faults(),
     searchWords: defaultSearchWords(),
+    officialHosts: defaultOfficialHosts(),
     catalogue: defaultCatalogue(),
     limits,
     answers: new EncodedAnswers(),
@@ -71,6 +72,7 @@ export function createReferenceService(options: ServiceOptions) {
       state.faults.clear();
       state.catalogue = defaultCatalogue();
       state.searchWords = defaultSearchWords();
+      state.officialHosts = defaultOfficialHosts();
       state.storeVersion = readAppVersion();
       state.extra = {};
       status.clear();

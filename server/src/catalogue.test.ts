@@ -136,4 +136,19 @@ describe('the search words the service answers', () => {
     await use({ use: 'default' });
     expect(Object.keys(await words())).toHaveLength(storedAsset.length);
   });
+
+  it("serve the makers' official hosts beside the catalogue, as bundled unless a test sets its own", async () => {
+    const hosts = async () => {
+      const res = await fetch(origin + '/api/vostrel/official_hosts');
+      expect(res.status).toBe(200);
+      return (await res.json()) as unknown;
+    };
+    const bundled = JSON.parse(fs.readFileSync(path.join(ROOT, 'assets/json/official_hosts.json'), 'utf8'));
+    expect(await hosts()).toEqual(bundled);
+    expect(bundled).toContain('gop.pk');
+    await use({ records: [], official_hosts: ['partner.example'] });
+    expect(await hosts()).toEqual(['partner.example']);
+    await use({ use: 'test' });
+    expect(await hosts()).toEqual(bundled);
+  });
 });

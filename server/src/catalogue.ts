@@ -41,6 +41,11 @@ export function defaultSearchWords(): Record<string, unknown> {
   return readJsonFile<Record<string, unknown>>('assets/json/search_words.json', {});
 }
 
+/** The makers' further official hosts, as the app bundles them. */
+export function defaultOfficialHosts(): unknown[] {
+  return readJsonFile<unknown[]>('assets/json/official_hosts.json', []);
+}
+
 export function defaultCatalogue(): unknown[] {
   return storedToWeb(readJsonFile<unknown[]>('assets/json/services_data.json', []));
 }

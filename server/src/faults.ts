@@ -17,6 +17,7 @@ export interface Fault {
 export const ENDPOINTS = [
   'catalogue',
   'search_words',
+  'official_hosts',
   'remote_configs',
   'quotations',
   'our_apps',

@@ -2,8 +2,9 @@ import type { Route } from '../types';
 import { sendEncodedJson } from '../http';
 
 /**
- * GET /api/vostrel/data: the catalogue, a JSON array of records in the web layout; and GET
- * /api/vostrel/search_words: its search words, a JSON object of word lists by record id.
+ * GET /api/vostrel/data: the catalogue, a JSON array of records in the web layout; GET
+ * /api/vostrel/search_words: its search words, a JSON object of word lists by record id; and GET
+ * /api/vostrel/official_hosts: the makers' further official hosts, a JSON array of host names.
  */
 export const catalogueRoutes: Route[] = [
   {
@@ -18,5 +19,12 @@ export const catalogueRoutes: Route[] = [
     path: '/api/vostrel/search_words',
     endpoint: 'search_words',
     handler: (_req, res, state) => sendEncodedJson(res, 200, state.answers.ofValue(state.searchWords)),
+  },
+  {
+    // Beside the catalogue too: the sites the app calls official beyond the catalogue's and gov.pk.
+    method: 'GET',
+    path: '/api/vostrel/official_hosts',
+    endpoint: 'official_hosts',
+    handler: (_req, res, state) => sendEncodedJson(res, 200, state.answers.ofValue(state.officialHosts)),
   },
 ];

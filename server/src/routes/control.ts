@@ -1,5 +1,5 @@
 import type { Route } from '../types';
-import { defaultCatalogue, defaultSearchWords } from '../catalogue';
+import { defaultCatalogue, defaultOfficialHosts, defaultSearchWords } from '../catalogue';
 import { ENDPOINTS, type Fault } from '../faults';
 import { HttpError, isObject, jsonBody, sendJson } from '../http';
 import { testCatalogue, testSearchWords } from '../testCatalogue';
@@ -42,7 +42,8 @@ export const controlRoutes: Route[] = [
   },
   {
     // Body: { "use": "test" | "default" } or { "records": [...] } (web layout), with
-    // "search_words": { id: [...] } beside the records (none when left out).
+    // "search_words": { id: [...] } beside the records (none when left out), and with any of the
+    // three "official_hosts": [...] (the makers' list as bundled when left out).
     method: 'POST',
     path: '/control/catalogue',
     handler: (req, res, state) => {
@@ -58,6 +59,7 @@ export const controlRoutes: Route[] = [
         state.catalogue = body.records;
         state.searchWords = isObject(body.search_words) ? body.search_words : {};
       } else throw new HttpError(400, 'give "use" ("test" or "default") or "records"');
+      state.officialHosts = Array.isArray(body.official_hosts) ? body.official_hosts : defaultOfficialHosts();
       sendJson(res, 200, { ok: true, count: state.catalogue.length });
     },
   },

@@ -6,6 +6,7 @@ import { ShowDashboardEvent } from '@/AppEvents/AppEvents';
 import type { service_model } from '@/Models/service_model';
 import { DashboardController, useDashboardState } from '@/Services/DashboardController';
 import { DeepLinkService } from '@/Services/DeepLinkService';
+import { followOfficialSites } from '@/Services/OfficialSites';
 import { ServiceMarks, useServiceMarks } from '@/Services/ServiceMarks';
 import { dashboardRows, followCatalogue, useServiceSearch } from '@/Services/ServiceSearch';
 import { type Theme, useTheme, useThemedStyles } from '@/Theme';
@@ -42,6 +43,7 @@ export function DashboardPage() {
     void dashboardController.load();
   }, [dashboardController]);
   useEffect(() => followCatalogue(dashboardController), [dashboardController]);
+  useEffect(() => followOfficialSites(dashboardController), [dashboardController]);
   useEffect(() => void ServiceMarks.load(), []);
   useEffect(() => {
     DeepLinkService.attach({

@@ -1,0 +1,150 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { createReferenceService, type ReferenceService } from '../../server/src/app';
+import { setAssetsRoot } from '@/Platform/Assets/nodeAssets';
+import { setDocumentsDirectory } from '@/Platform/Documents/nodeDocuments';
+import { DashboardController } from '@/Services/DashboardController';
+import { IOService } from '@/Services/IOService';
+import { Logger } from '@/Services/Logger';
+import { OfficialHostsService } from '@/Services/OfficialHostsService';
+import {
+  followOfficialSites,
+  officialSitesStore,
+  resetOfficialSitesForTests,
+  verdictNow,
+} from '@/Services/OfficialSites';
+import { Globals } from '@/Utils/Globals';
+import { overrideSettings } from '@/Utils/Settings';
+
+const KEY = 'official-sites-key';
+const ROOT = path.resolve(__dirname, '..', '..');
+const assetHosts = JSON.parse(fs.readFileSync(path.join(ROOT, 'assets/json/official_hosts.json'), 'utf8')) as string[];
+
+const web = (id: string, parent: string | null, url: string | null, active = '1') => ({
+  id,
+  parent_id: parent,
+  order_number: 1,
+  icon_type: 'svg',
+  icon_height: 48,
+  icon_width: 48,
+  icon_data: '<svg/>',
+  is_active: active,
+  title_en: id,
+  title_ur: null,
+  description_en: null,
+  url,
+  used_count: 0,
+  is_native_service: '0',
+});
+
+let service: ReferenceService;
+let origin: string;
+let serviceDir: string;
+let docs: string;
+let logError: jest.SpyInstance;
+
+async function control(pathname: string, body: unknown) {
+  const res = await fetch(origin + pathname, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(res.status).toBe(200);
+}
+
+beforeAll(async () => {
+  serviceDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-official-'));
+  service = createReferenceService({ dataDir: serviceDir, apiKey: KEY });
+  origin = await service.listen(0);
+});
+afterAll(async () => {
+  await service.close();
+  fs.rmSync(serviceDir, { recursive: true, force: true });
+});
+beforeEach(async () => {
+  overrideSettings({ origin });
+  Globals.resetForTests();
+  Globals.instance.apiKey = KEY;
+  docs = fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-official-docs-'));
+  setDocumentsDirectory(docs);
+  await control('/control/reset', {});
+  resetOfficialSitesForTests();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  logError = jest.spyOn(Logger, 'LogError').mockResolvedValue();
+});
+afterEach(async () => {
+  await IOService.whenWritesSettled();
+  jest.restoreAllMocks();
+  setAssetsRoot(null);
+  fs.rmSync(docs, { recursive: true, force: true });
+});
+
+const cacheFile = () => path.join(docs, OfficialHostsService.cacheFileName);
+
+describe('OfficialHostsService', () => {
+  it('uses the asset until the web has given a list, then the cached web copy', async () => {
+    expect(await OfficialHostsService.load()).toEqual(assetHosts);
+    service.state.officialHosts = ['partner.example'];
+    expect(await OfficialHostsService.refresh()).toEqual(['partner.example']);
+    expect(JSON.parse(fs.readFileSync(cacheFile(), 'utf8'))).toEqual(['partner.example']);
+    expect(await OfficialHostsService.load()).toEqual(['partner.example']);
+    expect(logError).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['the service is down', { endpoint: 'official_hosts', down: true }],
+    ['the service fails', { endpoint: 'official_hosts', status: 500 }],
+    ['the answer is no list', { endpoint: 'official_hosts', json: { hosts: ['gop.pk'] } }],
+    ['an entry is no text', { endpoint: 'official_hosts', json: ['gop.pk', 7] }],
+  ])('keeps the cache as it was when %s', async (_name, fault) => {
+    fs.writeFileSync(cacheFile(), JSON.stringify(['kept.example']));
+    await control('/control/faults', fault);
+    expect(await OfficialHostsService.refresh()).toBeNull();
+    expect(await OfficialHostsService.load()).toEqual(['kept.example']);
+    expect(logError).toHaveBeenCalled();
+  });
+
+  it('falls back to the asset when the cache is damaged, and to no list when the asset is too', async () => {
+    fs.writeFileSync(cacheFile(), '["gop.pk", "half');
+    expect(await OfficialHostsService.load()).toEqual(assetHosts);
+    const emptyRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-official-assets-'));
+    setAssetsRoot(emptyRoot);
+    expect(await OfficialHostsService.load()).toEqual([]);
+    fs.rmSync(emptyRoot, { recursive: true, force: true });
+  });
+});
+
+describe('followOfficialSites', () => {
+  /** Waits until the store's set satisfies `check` (the lists are read in the background). */
+  async function until(check: () => boolean) {
+    for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
+    expect(check()).toBe(true);
+  }
+
+  it("counts the active records of the catalogue shown, inside groups too, and the web service's list", async () => {
+    await control('/control/catalogue', {
+      records: [
+        web('top', null, 'https://www.ke.com.pk/bill'),
+        web('group', null, null),
+        web('inner', 'group', 'https://bill.pitc.com.pk/lesco'),
+        web('off', null, 'https://old.example/', '0'),
+      ],
+      official_hosts: ['partner.example'],
+    });
+    const controller = new DashboardController();
+    await controller.fetchServices();
+    const stop = followOfficialSites(controller);
+    await until(() => officialSitesStore.getState().set.listed.includes('partner.example'));
+
+    expect(verdictNow('https://ke.com.pk/').serviceIds).toEqual(['top']);
+    expect(verdictNow('https://ccms.pitc.com.pk/').serviceIds).toEqual(['inner']);
+    expect(verdictNow('https://old.example/').kind).toBe('not_official');
+    expect(verdictNow('https://a.partner.example/').reason).toBe('makers_list');
+    // The web's list replaces the bundled one rather than adding to it.
+    expect(verdictNow('https://lahore.gop.pk/').kind).toBe('not_official');
+    stop();
+    await controller.backgroundRefresh;
+  });
+});
