@@ -25,13 +25,18 @@ async function start(): Promise<QuorrelAppsModel[][]> {
   return shown;
 }
 
-/** The cache write is started without waiting for it: waits until the cache holds what `ok` wants. */
+/**
+ * Cache writes the client started, watched: the client starts a write before its answer returns
+ * and does not wait for it, so once a request has settled, every write it caused is among these.
+ */
+let saves: jest.SpyInstance<Promise<void>, [string]>;
+
+/** Waits for every cache write started so far, then gives the cache, which must be what `ok` wants. */
 async function cacheSettles(ok: (text: string) => boolean = () => true): Promise<string> {
-  for (let i = 0; i < 100; i++) {
-    if (fs.existsSync(cacheFile()) && ok(readCache())) return readCache();
-    await new Promise((r) => setTimeout(r, 20));
-  }
-  throw new Error('the cache never settled');
+  await Promise.all(saves.mock.results.map((r) => r.value));
+  const text = readCache();
+  expect(ok(text)).toBe(true);
+  return text;
 }
 
 beforeAll(async () => {
@@ -54,8 +59,10 @@ beforeEach(async () => {
   });
   bundled = await new FileService().getOurApps();
   lines = [];
+  saves = jest.spyOn(FileService.prototype, 'saveOurAppsToFile');
 });
 afterEach(async () => {
+  saves.mockRestore();
   jest.useRealTimers();
   await docs.remove();
 });
@@ -75,7 +82,7 @@ describe('source order', () => {
     ref.fault({ down: true });
     const shown = await start();
     expect(shown.map(titles)).toEqual([titles(bundled)]);
-    await new Promise((r) => setTimeout(r, 100));
+    expect(saves).not.toHaveBeenCalled();
     expect(fs.existsSync(cacheFile())).toBe(false);
   });
 
@@ -105,12 +112,18 @@ describe('source order', () => {
     fs.writeFileSync(cacheFile(), JSON.stringify([{ title: 'Cached App' }]));
     ref.fault({ delayMs: 1500 });
     const shown: string[][] = [];
-    const done = fetchDataFromApi(new FileService(), new APIClient(new FileService()), (apps) =>
-      shown.push(titles(apps)),
-    );
-    await new Promise((r) => setTimeout(r, 300));
+    let firstShown!: () => void;
+    const first = new Promise<void>((resolve) => (firstShown = resolve));
+    const done = fetchDataFromApi(new FileService(), new APIClient(new FileService()), (apps) => {
+      shown.push(titles(apps));
+      firstShown();
+    });
+    await first;
     expect(shown).toEqual([['Cached App']]);
+    // The service had not answered when the cached list came.
+    expect(lines.some((l) => l.startsWith('App Status Code'))).toBe(false);
     await done;
+    expect(lines).toContain('App Status Code 200');
     expect(shown).toEqual([['Cached App']]);
   });
 
@@ -123,6 +136,7 @@ describe('source order', () => {
     const apps = await new APIClient(new FileService()).getApps();
     expect(titles(apps)).toEqual(titles(bundled));
     expect(lines).toContain(`App Status Code ${fault.status}`);
+    expect(saves).not.toHaveBeenCalled();
     expect(readCache()).toBe('');
   });
 });
@@ -156,12 +170,12 @@ describe('a status-200 answer that is no valid list', () => {
     ref.fault(fault);
     const apps = await new APIClient(new FileService()).getApps();
     expect(titles(apps)).toEqual(titles(bundled));
-    await new Promise((r) => setTimeout(r, 100));
+    expect(saves).not.toHaveBeenCalled();
     expect(fs.existsSync(cacheFile())).toBe(false);
 
     fs.writeFileSync(cacheFile(), goodCache);
     await new APIClient(new FileService()).getApps();
-    await new Promise((r) => setTimeout(r, 100));
+    expect(saves).not.toHaveBeenCalled();
     expect(readCache()).toBe(goodCache);
   });
 
