@@ -7,6 +7,7 @@ import path from 'node:path';
 import { createReferenceService, type ReferenceService } from '../../server/src/app';
 import { simulatedNetwork } from '@/Platform/Connectivity/record';
 import { probeReachability } from '@/Platform/Connectivity/probe';
+import type { ConnectivityKind } from '@/Platform/Connectivity';
 import { Globals } from '@/Utils/Globals';
 import { InternetConnectionManager } from '@/Utils/InternetConnectionManager';
 import { overrideSettings } from '@/Utils/Settings';
@@ -15,6 +16,8 @@ let service: ReferenceService;
 let origin: string;
 let dataDir: string;
 let probes = 0;
+/** Every status check the manager started, watched, so a test can wait for them all to end. */
+let checks: jest.SpyInstance<Promise<void>, [ConnectivityKind]>;
 
 beforeAll(async () => {
   dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-probe-'));
@@ -37,13 +40,16 @@ beforeEach(() => {
   service.state.faults.clear();
   overrideSettings({ origin });
   probes = 0;
+  checks = jest.spyOn(InternetConnectionManager.prototype, '_checkStatus');
 });
+afterEach(() => checks.mockRestore());
 
-/** Waits for the probes that network changes started without waiting. */
-async function probesSettled(count: number) {
-  const deadline = Date.now() + 4000;
-  while (probes < count && Date.now() < deadline) await new Promise((r) => setTimeout(r, 5));
-  await new Promise((r) => setTimeout(r, 50));
+/**
+ * Waits for the probes that network changes started without waiting: a change starts its check at
+ * once, so when the checks started so far have ended, no probe of that change is still to come.
+ */
+async function probesSettled() {
+  await Promise.all(checks.mock.results.map((r) => r.value));
 }
 
 describe('the reachability probe against the reference service', () => {
@@ -97,12 +103,12 @@ describe('network changes', () => {
 
     service.state.faults.set('probe', { down: true });
     simulatedNetwork.change('mobile');
-    await probesSettled(2);
+    await probesSettled();
     expect(Globals.instance.isInternetAvailable).toBe(false);
 
     service.state.faults.clear();
     simulatedNetwork.change('none');
-    await probesSettled(3);
+    await probesSettled();
     expect(Globals.instance.isInternetAvailable).toBe(true);
   });
 
@@ -111,7 +117,7 @@ describe('network changes', () => {
     await InternetConnectionManager._instance.initialise();
     expect(probes).toBe(2);
     simulatedNetwork.change('ethernet');
-    await probesSettled(4);
+    await probesSettled();
     expect(probes).toBe(4);
   });
 });
