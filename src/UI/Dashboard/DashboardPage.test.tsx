@@ -102,9 +102,8 @@ describe('DashboardPage', () => {
     expect(screen.getByTestId('loader')).toBeTruthy();
     await act(async () => {
       await load.mock.results[0].value;
-      await new Promise((r) => setTimeout(r, 10));
     });
-    expect(screen.getByTestId('tile-g')).toBeTruthy();
+    expect(await screen.findByTestId('tile-g')).toBeTruthy();
     expect(screen.getByText('Service g')).toBeTruthy();
     // The group's child is inside the group, not on the dashboard.
     expect(screen.queryByTestId('tile-g1')).toBeNull();
