@@ -24,10 +24,15 @@ describe('the home page in the browser', () => {
   it('opens and closes the side menu with its animation, and an entry switches the page', async () => {
     expect(await card()).toMatchObject({ x: 0, y: 0, width: WIDTH, height: HEIGHT });
     await menuButton(h.page).click();
-    // Half-way the frame is on its way: neither closed nor open.
-    await h.page.waitForTimeout(300);
-    const moving = await card();
-    expect(moving.x).toBeGreaterThan(5);
+    // On its way the frame is neither closed nor open: caught as soon as it has left its place.
+    const moving = await eventually(
+      async () => {
+        const box = await card();
+        return box.x > 5 && box;
+      },
+      3000,
+      10,
+    );
     expect(moving.x).toBeLessThan(WIDTH * 0.7 - 5);
     // Open: left edge at 70 % of the width, a sixth down, 70 % of the size.
     // The edge and the scale run on different easings: wait until the frame has come to rest.

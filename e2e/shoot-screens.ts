@@ -3,7 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { eventually, startHarness } from './harness';
+import { eventually, motionOver, startHarness } from './harness';
 import { menuButton, openMenuEntry, reachHomePage } from './homePage';
 
 async function main() {
@@ -11,8 +11,9 @@ async function main() {
   fs.mkdirSync(out, { recursive: true });
   const h = await startHarness({ expectedConsoleErrors: [/./] });
   const page = h.page;
+  // A screen is taken once every entrance and transition on it has ended.
   const shot = async (name: string) => {
-    await page.waitForTimeout(1500);
+    await motionOver(page.locator('#root'), 10000);
     await page.screenshot({ path: path.join(out, `${name}.png`) });
   };
   await h.control('/control/catalogue', { use: 'test' });
@@ -21,7 +22,7 @@ async function main() {
   for (const lang of ['en', 'ur']) {
     if (lang === 'ur') {
       await page.getByTestId('leftIcon').click();
-      await page.waitForTimeout(1000);
+      await page.locator('html[lang="ur"]').waitFor();
     }
     await h.openApp();
     await reachHomePage(page);
@@ -29,7 +30,7 @@ async function main() {
     await menuButton(page).click();
     await shot(`${lang}-side-menu`);
     await menuButton(page).click();
-    await page.waitForTimeout(800);
+    await motionOver(page.locator('#root'));
     await openMenuEntry(page, lang === 'en' ? 'Contact Us' : 'رابطہ کریں');
     await page.getByTestId('contact-form').waitFor();
     await shot(`${lang}-contact`);
@@ -41,7 +42,7 @@ async function main() {
     await page.getByTestId('tile-svc-bridge').click();
     await page.getByTestId('service-home').waitFor();
     await shot(`${lang}-service-loading`);
-    await page.waitForTimeout(4000);
+    await page.getByTestId('service-loading-overlay').waitFor({ state: 'detached', timeout: 15000 });
     await shot(`${lang}-service`);
     await h.openApp();
   }

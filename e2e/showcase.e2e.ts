@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { eventually, startHarness, type Harness } from './harness';
+import { eventually, motionOver, startHarness, type Harness } from './harness';
 import { openMenuEntry, reachHomePage } from './homePage';
 
 type Listing = {
@@ -74,7 +74,7 @@ describe('the showcase of the makers’ apps in the browser', () => {
 
     await h.page.getByTestId('showcase-screenshot-0').click();
     await h.page.getByTestId('showcase-big-image-0').waitFor();
-    await h.page.waitForTimeout(500);
+    await motionOver(h.page.getByTestId('showcase-big-image-0'));
     await h.page.screenshot({ path: 'e2e/artifacts/showcase-big-image.png' });
     await h.page.getByTestId('showcase-big-image-close').click();
     await h.page.getByTestId('showcase-big-image-0').waitFor({ state: 'detached' });
