@@ -1,7 +1,7 @@
 // Service search: generated catalogues of 1,000, 10,000 and 100,000 records with English, Urdu and
 // Roman Urdu words; the index build, and one query per keystroke as 50 real-looking queries are
 // typed letter by letter, against a plain linear scan that normalises every record on every query
-// (same matching rules, same order), in the same run.
+// (same matching rules, same ranking by words matched, same order), in the same run.
 // Targets: p95 per keystroke <= 16 ms at 100,000 (one frame), <= 2 ms at 10,000; >= 20x the scan.
 import fs from 'node:fs';
 import path from 'node:path';
@@ -9,6 +9,7 @@ import { performance } from 'node:perf_hooks';
 
 import { Icon, service_model } from '../src/Models/service_model';
 import { QueryHelper } from '../src/Utils/QueryHelper';
+import { isStopWord } from '../src/Utils/SearchStopWords';
 import { normalizeSearchText, searchWords } from '../src/Utils/SearchText';
 import { FUZZY_MIN_LENGTH, ServiceSearchIndex } from '../src/Utils/ServiceSearchIndex';
 
@@ -186,10 +187,15 @@ function withinOneEdit(a: string, b: string): boolean {
 }
 
 function scan(all: readonly Flat[], query: string): service_model[] {
-  const q = searchWords(normalizeSearchText(query));
+  const typed = normalizeSearchText(query).match(/[\p{L}\p{N}]+/gu) ?? [];
+  const content = typed.filter((w, k) => !isStopWord(w) && (w.length > 1 || k === typed.length - 1));
+  const aloneStop = content.length === 0 && typed.length === 1;
+  const q = aloneStop ? typed : content;
   if (q.length === 0) return [];
-  const qLine = q.join(' ');
-  const hits: { r: service_model; tier: number }[] = [];
+  const weakLast = q.length > 1 && q[q.length - 1].length === 1;
+  const qLine = typed.join(' ');
+  const reaches = (t: string, w: string) => (aloneStop ? w.startsWith(t) && w !== t : w.startsWith(t));
+  const hits: { r: service_model; rank: number }[] = [];
   for (const { record: r, words } of all) {
     const titles = [normalizeSearchText(r.title_en ?? ''), normalizeSearchText(r.title_ur ?? '')];
     const titleWords = titles.flatMap(searchWords);
@@ -198,18 +204,21 @@ function scan(all: readonly Flat[], query: string): service_model[] {
       ...searchWords(normalizeSearchText(`${r.description_en ?? ''} ${r.description_ur ?? ''}`)),
       ...words.flatMap((w) => searchWords(normalizeSearchText(w))),
     ];
-    const matches = q.every((t) =>
-      every.some((w) => w.startsWith(t) || (t.length >= FUZZY_MIN_LENGTH && withinOneEdit(t, w))),
+    const matched = q.map((t) =>
+      every.some((w) => reaches(t, w) || (!aloneStop && t.length >= FUZZY_MIN_LENGTH && withinOneEdit(t, w))),
     );
-    if (!matches) continue;
-    const tier = titles.some((t) => searchWords(t).join(' ').startsWith(qLine))
-      ? 1
-      : q.every((t) => titleWords.some((w) => w.startsWith(t)))
-        ? 2
-        : 3;
-    hits.push({ r, tier });
+    const a = matched.filter(Boolean).length;
+    if (a === 0 || (weakLast && a === 1 && matched[q.length - 1])) continue;
+    const inTitle = q.filter((t) => titleWords.some((w) => reaches(t, w))).length;
+    const tier =
+      a === q.length && titles.some((t) => (t.match(/[\p{L}\p{N}]+/gu) ?? []).join(' ').startsWith(qLine))
+        ? 1
+        : inTitle === a
+          ? 2
+          : 3;
+    hits.push({ r, rank: a * 3 + (3 - tier) });
   }
-  hits.sort((a, b) => a.tier - b.tier || b.r.used_count - a.r.used_count || a.r.order_number - b.r.order_number);
+  hits.sort((a, b) => b.rank - a.rank || b.r.used_count - a.r.used_count || a.r.order_number - b.r.order_number);
   return hits.slice(0, LIMIT).map((h) => h.r);
 }
 

@@ -86,6 +86,12 @@ describe('search, favourites, recently used and deep links in the browser', () =
     expect(row).toContain('Grouped Service');
     expect(row).toContain('Fixture Group');
     expect(row).toContain('Grouped Service (test catalogue)');
+    // The count is a polite live region, so a screen reader reads it out as the list changes.
+    const count = byTestId('search-result-count');
+    expect(await count.innerText()).toBe('1 service found');
+    expect(await count.getAttribute('aria-live')).toBe('polite');
+    await search('pay the second online');
+    await resultsAre('pay the second online', ['svc-second']);
     await search('guroh');
     await resultsAre('guroh', ['svc-in-group', 'grp-fixtures']);
     await settle();
@@ -183,6 +189,7 @@ describe('search, favourites, recently used and deep links in the browser', () =
     await search('دوسرا');
     await resultsAre('دوسرا', ['svc-second']);
     expect(await byTestId('search-row-svc-second').innerText()).toContain('دوسرا ٹیسٹ صفحہ');
+    expect(await byTestId('search-result-count').innerText()).toBe('ایک سروس ملی');
     await settle();
     await h.page.screenshot({ path: path.join(SHOTS, 'search-results-ur.png') });
     await search('kuch nahi milta');

@@ -2,7 +2,16 @@
 // people type for a service ("shanakhti card", "bijli ka bill") and the abbreviations they know it
 // by ("nadra", "cnic", "fbr"). Titles and descriptions are indexed anyway; these are the words they
 // do not hold. build-services-data.mjs refuses to write the catalogue while an entry has none.
-const BILL_WORDS = ['bijli ka bill', 'bijli bill', 'bill check', 'duplicate bill', 'reference number', 'wapda'];
+const BILL_WORDS = [
+  'bijli ka bill',
+  'bijli bill',
+  'electricity bill',
+  'بجلی کا بل',
+  'bill check',
+  'duplicate bill',
+  'reference number',
+  'wapda',
+];
 
 export const SEARCH_WORDS = {
   identity: ['nadra', 'shanakhti card', 'shanakhti', 'cnic', 'id card', 'nic'],
@@ -12,7 +21,19 @@ export const SEARCH_WORDS = {
   'nadra-centres': ['nadra office', 'nadra centre', 'nadra center', 'markaz', 'timing'],
   vote: ['ecp', '8300', 'vote', 'election', 'intikhab', 'voter', 'polling'],
   sim: ['pta', 'sim', 'mobile', 'telecom'],
-  'sims-on-cnic': ['pta', 'sim check', 'sims', 'cnic', 'sim tasdeeq', 'kitni sim', '668'],
+  'sims-on-cnic': [
+    'pta',
+    'sim check',
+    'sim count',
+    'sims',
+    'cnic',
+    'sim tasdeeq',
+    'kitni sim',
+    'mere naam par kitni sim',
+    'کتنی سمیں',
+    'نام پر سمیں',
+    '668',
+  ],
   dirbs: ['pta', 'dirbs', 'imei', 'mobile tasdeeq', 'phone registration', 'pta tax', 'non pta'],
   'lost-phone': ['pta', 'lsds', 'gumshuda', 'chori', 'phone chori', 'mobile block', 'imei block'],
   'pta-complaint': ['pta', 'shikayat', 'complaint', 'spam', 'fraud call'],
@@ -46,7 +67,7 @@ export const SEARCH_WORDS = {
   'bill-qesco': ['qesco', 'quetta', ...BILL_WORDS],
   'bill-tesco': ['tesco', 'fata', 'qabaili', ...BILL_WORDS],
   'bill-hazeco': ['hazeco', 'hazara', 'abbottabad', ...BILL_WORDS],
-  'bill-ke': ['ke', 'kesc', 'k electric', 'karachi', 'bijli ka bill', 'bijli bill'],
+  'bill-ke': ['ke', 'kesc', 'k electric', 'karachi', 'bijli ka bill', 'bijli bill', 'بجلی کا بل'],
   'load-shedding': ['load shedding', 'loadshedding', 'bijli band', 'schedule'],
   utilities: ['gas', 'pani', 'paani', 'phone', 'sui gas', 'bill'],
   sngpl: ['sngpl', 'sui gas', 'sui northern', 'gas ka bill', 'gas bill'],
@@ -58,7 +79,7 @@ export const SEARCH_WORDS = {
   'cda-water': ['cda', 'pani ka bill', 'water bill', 'islamabad'],
   travel: ['passport', 'safar', 'travel', 'visa'],
   'passport-tracking': ['dgip', 'passport status', 'passport tracking', 'immigration'],
-  'passport-online': ['dgip', 'mrp', 'passport renew', 'passport tajdeed', 'online passport'],
+  'passport-online': ['dgip', 'mrp', 'passport renew', 'passport renewal', 'passport tajdeed', 'online passport'],
   visa: ['visa', 'nadra', 'e-visa', 'evisa'],
   beoe: ['beoe', 'protector', 'bairon mulk', 'naukri', 'overseas employment'],
   pia: ['pia', 'flight', 'parwaz', 'jahaz', 'airline'],

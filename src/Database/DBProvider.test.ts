@@ -141,6 +141,7 @@ describe('the database file', () => {
       [
         ['service_id', 'TEXT', null, 1],
         ['opened_at', 'INTEGER', null, 0],
+        ['open_count', 'INTEGER', '1', 0],
       ],
     ],
     [
@@ -167,7 +168,7 @@ describe('the database file', () => {
     expect(info.map((c) => [c.name, c.type, c.dflt_value, c.pk])).toEqual(columns);
     const [{ sql }] = rows('SELECT sql FROM sqlite_master WHERE name = ?', table) as { sql: string }[];
     expect(sql.startsWith(`CREATE TABLE ${table}(\n`)).toBe(true);
-    expect(inspect((raw) => raw.pragma('user_version', { simple: true }))).toBe(3);
+    expect(inspect((raw) => raw.pragma('user_version', { simple: true }))).toBe(4);
     expect(rows("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")).toHaveLength(6);
   });
 
@@ -477,7 +478,7 @@ describe('a database of the first schema version', () => {
     const app = start();
     expect((await app.db.getConfigByKey('current_language'))?.value).toBe('ur');
     expect(firstVersionRows()).toEqual(before);
-    expect(inspect((raw) => raw.pragma('user_version', { simple: true }))).toBe(3);
+    expect(inspect((raw) => raw.pragma('user_version', { simple: true }))).toBe(4);
     expect(rows('SELECT * FROM FavouriteServices')).toEqual([]);
     expect(rows('SELECT * FROM Documents')).toEqual([]);
     expect(rows('SELECT * FROM RecentServices')).toEqual([]);
@@ -544,6 +545,19 @@ describe('favourites and opened services', () => {
     expect(await app.db.getRecentIds()).toEqual(ids.slice(5).reverse());
   });
 
+  it('count how often each service was opened, across restarts, until the list is cleared', async () => {
+    const app = start();
+    for (const id of ['a', 'b', 'a', 'c', 'a', 'b']) await app.db.saveOpenedService(id);
+    expect(await app.db.getOpenCounts()).toEqual(new Map([['a', 3], ['b', 2], ['c', 1]]));
+    expect(await app.db.getRecentIds()).toEqual(['b', 'a', 'c']);
+    const next = start();
+    await next.db.saveOpenedService('c');
+    expect(await next.db.getOpenCounts()).toEqual(new Map([['a', 3], ['b', 2], ['c', 2]]));
+    await next.db.clearRecent();
+    await next.db.saveOpenedService('a');
+    expect(await next.db.getOpenCounts()).toEqual(new Map([['a', 1]]));
+  });
+
   it('keep ids holding quotes or SQL as they are', async () => {
     const app = start();
     const tricky = "x'); DROP TABLE FavouriteServices; --";
@@ -588,8 +602,10 @@ describe('a database of the second schema version', () => {
     const before = secondVersionRows();
     const app = start();
     expect(await app.db.getDocuments()).toEqual([]);
-    expect(inspect((raw) => raw.pragma('user_version', { simple: true }))).toBe(3);
-    expect(secondVersionRows()).toEqual(before);
+    expect(inspect((raw) => raw.pragma('user_version', { simple: true }))).toBe(4);
+    // Opened services gain their count: each was opened at least once.
+    const recentAfter = (before.RecentServices as object[]).map((r) => ({ ...r, open_count: 1 }));
+    expect(secondVersionRows()).toEqual({ ...before, RecentServices: recentAfter });
     expect((await app.db.getConfigByKey('current_language'))?.value).toBe('ur');
     expect(await app.db.getFavouriteIds()).toEqual(['fav-new', 'fav-old']);
     expect(await app.db.getRecentIds()).toEqual(['seen-2', 'seen-1']);
@@ -606,6 +622,14 @@ describe('a database of the second schema version', () => {
     const next = start();
     expect(await next.db.getDocuments()).toEqual([saved]);
     expect(digest()).toBe(migrated);
+  });
+
+  it('counts its opened services as opened once, and counts on from there in their order', async () => {
+    const app = start();
+    expect(await app.db.getOpenCounts()).toEqual(new Map([['seen-1', 1], ['seen-2', 1]]));
+    await app.db.saveOpenedService('seen-1');
+    expect(await app.db.getOpenCounts()).toEqual(new Map([['seen-1', 2], ['seen-2', 1]]));
+    expect(await app.db.getRecentIds()).toEqual(['seen-1', 'seen-2']);
   });
 });
 

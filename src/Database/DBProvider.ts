@@ -11,11 +11,15 @@ import { toStoredDay } from '@/Utils/DocumentDates';
 export const DATABASE_NAME = 'vostrel.db';
 /**
  * 1: AppUser, Configs, PushNotifications. 2: FavouriteServices and RecentServices. 3: Documents.
- * A file of an older version is upgraded step by step, every row of its tables kept.
+ * 4: how often each remembered service was opened (RecentServices.open_count). A file of an older
+ * version is upgraded step by step, every row of its tables kept.
  */
-const SCHEMA_VERSION = 3;
+export const SCHEMA_VERSION = 4;
 
-/** How many opened services are remembered; the dashboard shows the last eight still in the catalogue. */
+/**
+ * How many opened services are remembered, with how often each was opened; the dashboard shows the
+ * last eight still in the catalogue, and the search puts the most opened first among equals.
+ */
 export const RECENT_KEPT = 40;
 /** SQLite's name for a database that lives in memory only (every platform's driver knows it). */
 const IN_MEMORY_DATABASE = ':memory:';
@@ -115,6 +119,10 @@ export class DBProvider {
       await this._createRecentTable(db);
     }
     if (from < 3) await this._createDocumentsTable(db);
+    if (from < 4) {
+      // Services opened before the count existed were opened at least once.
+      await db.execute('ALTER TABLE RecentServices ADD COLUMN open_count INTEGER NOT NULL DEFAULT 1');
+    }
   }
 
   /**
@@ -302,14 +310,19 @@ export class DBProvider {
     await db.rawUpdate('DELETE FROM FavouriteServices WHERE service_id = ?', [serviceId]);
   }
 
-  /** Remembers that a service was opened now; only the last `RECENT_KEPT` are kept. */
+  /**
+   * Remembers that a service was opened now, once more than before; only the last `RECENT_KEPT`
+   * are kept.
+   */
   async saveOpenedService(serviceId: string): Promise<void> {
     const db = await this.database;
-    // A replace deletes the old row and inserts a new one, so rowid also says which came last.
-    await db.execute('INSERT OR REPLACE INTO RecentServices (service_id, opened_at) VALUES (?, ?)', [
-      serviceId,
-      Date.now(),
-    ]);
+    // A replace deletes the old row and inserts a new one, so rowid also says which came last; the
+    // count is read from the old row before it goes.
+    await db.execute(
+      `INSERT OR REPLACE INTO RecentServices (service_id, opened_at, open_count) VALUES (?, ?,
+         COALESCE((SELECT open_count FROM RecentServices WHERE service_id = ?), 0) + 1)`,
+      [serviceId, Date.now(), serviceId],
+    );
     await db.rawUpdate(
       `DELETE FROM RecentServices WHERE service_id NOT IN (
          SELECT service_id FROM RecentServices ORDER BY opened_at DESC, rowid DESC LIMIT ?
@@ -323,6 +336,13 @@ export class DBProvider {
     const db = await this.database;
     const rows = await db.rawQuery('SELECT service_id FROM RecentServices ORDER BY opened_at DESC, rowid DESC');
     return rows.map((r) => String(r.service_id));
+  }
+
+  /** How often each remembered service was opened, by id. */
+  async getOpenCounts(): Promise<Map<string, number>> {
+    const db = await this.database;
+    const rows = await db.rawQuery('SELECT service_id, open_count FROM RecentServices');
+    return new Map(rows.map((r) => [String(r.service_id), Number(r.open_count) || 1]));
   }
 
   async clearRecent(): Promise<void> {

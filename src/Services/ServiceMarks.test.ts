@@ -4,6 +4,7 @@ import path from 'node:path';
 
 type Modules = {
   ServiceMarks: typeof import('./ServiceMarks').ServiceMarks;
+  openedFirst: typeof import('./ServiceMarks').openedFirst;
   useServiceMarks: typeof import('./ServiceMarks').useServiceMarks;
   Logger: typeof import('./Logger').Logger;
 };
@@ -66,5 +67,19 @@ describe('ServiceMarks', () => {
     expect(await app.ServiceMarks.clearRecent()).toBe(false);
     expect(app.useServiceMarks.getState()).toMatchObject({ favourites: ['kept'], recent: [] });
     expect(app.Logger.LogError).toHaveBeenCalledTimes(3);
+  });
+
+  it('counts how often each service was opened, and lists the most opened first, ties by the last opened', async () => {
+    const first = start();
+    for (const id of ['a', 'b', 'c', 'b', 'd']) await first.ServiceMarks.noteOpened(id);
+    expect(first.openedFirst(first.useServiceMarks.getState())).toEqual(['b', 'd', 'c', 'a']);
+    const second = start();
+    await second.ServiceMarks.load();
+    expect(second.useServiceMarks.getState().openCounts).toEqual(new Map([['a', 1], ['b', 2], ['c', 1], ['d', 1]]));
+    await second.ServiceMarks.noteOpened('a');
+    await second.ServiceMarks.noteOpened('a');
+    expect(second.openedFirst(second.useServiceMarks.getState())).toEqual(['a', 'b', 'd', 'c']);
+    expect(await second.ServiceMarks.clearRecent()).toBe(true);
+    expect(second.openedFirst(second.useServiceMarks.getState())).toEqual([]);
   });
 });

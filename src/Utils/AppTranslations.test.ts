@@ -121,6 +121,8 @@ const ADDED_KEYS = [
   'search.no_results_hint',
   'search.contact_us',
   'search.open_search',
+  'search.results_one',
+  'search.results_many',
   'dashboard.favourites',
   'dashboard.recently_used',
   'dashboard.clear_recent',

@@ -78,8 +78,11 @@ describe('ranking', () => {
     ['pass', ['p-track', 'travel', 'p-renew', 'visa']],
     ['PASS', ['p-track', 'travel', 'p-renew', 'visa']],
     ['  Pass  ', ['p-track', 'travel', 'p-renew', 'visa']],
-    ['passport t', ['p-track', 'travel']],
-    ['online', ['p-renew', 'visa']],
+    // every word first, then the records of fewer; a letter still being typed finds none by itself
+    ['passport t', ['p-track', 'travel', 'p-renew', 'visa']],
+    ['passport tracking', ['p-track', 'p-renew', 'cnic', 'travel', 'visa']],
+    ['pakistan', ['visa']],
+    ['pakistan online visa', ['visa']],
     // a typo in a word of five letters or more; none in a shorter one
     ['pasport', ['p-renew', 'p-track', 'visa', 'travel']],
     ['passpotr', []],
@@ -89,7 +92,7 @@ describe('ranking', () => {
     // search words; a tie in used_count goes to the lower order_number
     ['nadra', ['identity', 'frc', 'cnic']],
     ['shanakhti', ['cnic']],
-    ['bijli ka bill', ['lesco']],
+    ['bijli ka bill', ['lesco', 'power']],
     ['bijli ka', ['lesco']],
     // Urdu, whatever the spelling
     ['شناختی', ['cnic', 'identity']],
@@ -107,7 +110,7 @@ describe('ranking', () => {
     ['٨١٧١', ['bisp']],
     // inactive records, hidden groups, ad entries and blank queries give nothing
     ['purana', []],
-    ['old nadra', []],
+    ['old nadra', ['identity', 'frc', 'cnic']],
     ['archive', []],
     ['purani', []],
     ['ad', []],
@@ -129,6 +132,78 @@ describe('ranking', () => {
 
   it('gives at most the limit asked for, best first', () => {
     expect(index.search('pass', 2).map((h) => h.record.id)).toEqual(['p-track', 'travel']);
+  });
+});
+
+describe('stop words', () => {
+  it.each([
+    // around a query they change nothing, in English, Urdu and Roman Urdu
+    ['pay the lesco bill online', 'lesco bill'],
+    ['check my passport tracking', 'passport tracking'],
+    ['bijli ka bill', 'bijli bill'],
+    ['لیسکو کا بل', 'لیسکو بل'],
+    ['لیسکو کے بل میں', 'لیسکو بل'],
+    ['shanakhti card ke liye karna', 'shanakhti card liye'],
+  ])('"%s" finds what "%s" finds', (query, plain) => {
+    expect(ids(query)).toEqual(ids(plain));
+    expect(ids(query).length).toBeGreaterThan(0);
+  });
+
+  it.each(['online', 'the', 'pay', 'check', 'کے', 'کی', 'میں', 'ka', 'ki', 'karna', 'pay the online', 'کا کی'])(
+    '"%s" alone finds nothing',
+    (query) => {
+      expect(ids(query)).toEqual([]);
+    },
+  );
+
+  it('alone, is a word still being typed: it finds the longer words it begins, not itself', () => {
+    // "ka" is in a search word of lesco ("bijli ka bill") and begins no other word.
+    expect(ids('ka')).toEqual([]);
+    // "کا" is in lesco's title, and begins "کارڈ".
+    expect(ids('کا')).toEqual(['cnic', 'identity']);
+    expect(ids('onl')).toEqual(['p-renew', 'visa']);
+  });
+});
+
+describe('opened records', () => {
+  it('come first among hits of the same match, in the order given, before used_count', () => {
+    // p-track (used 100) and travel (used 10) begin with "passport", p-renew has it in its title.
+    expect(ids('passport')).toEqual(['p-track', 'travel', 'p-renew', 'visa']);
+    const opened = (query: string, list: string[]) => index.find(query, { opened: list }).hits.map((h) => h.record.id);
+    expect(opened('passport', ['travel'])).toEqual(['travel', 'p-track', 'p-renew', 'visa']);
+    // identity has "nadra" in its title; frc and cnic in their search words, frc first by order.
+    expect(opened('nadra', ['cnic'])).toEqual(['identity', 'cnic', 'frc']);
+    // …but never above a better match: opened lower tiers stay below.
+    expect(opened('passport', ['visa', 'p-renew'])).toEqual(['p-track', 'travel', 'p-renew', 'visa']);
+    expect(opened('passport tracking', ['visa', 'cnic'])).toEqual(['p-track', 'cnic', 'p-renew', 'travel', 'visa']);
+    // Ids the index lacks, repeats and records the query does not reach change nothing.
+    expect(opened('passport', ['gone', 'lesco', 'visa', 'visa'])).toEqual(['p-track', 'travel', 'p-renew', 'visa']);
+  });
+
+  it('still fit the limit, and make it onto a page that better-used records would fill', () => {
+    expect(index.find('passport', { limit: 1, opened: ['travel'] }).hits.map((h) => h.record.id)).toEqual(['travel']);
+    expect(index.find('nadra', { limit: 2, opened: ['cnic'] }).hits.map((h) => h.record.id)).toEqual([
+      'identity',
+      'cnic',
+    ]);
+  });
+});
+
+describe('the count of matches', () => {
+  it('counts every record matched, however many the limit lets through', () => {
+    expect(index.find('passport', { limit: 1 })).toMatchObject({ total: 4, hits: [{ record: { id: 'p-track' } }] });
+    expect(index.find('bijli ka bill').total).toBe(2);
+    expect(index.find('ka ki').total).toBe(0);
+  });
+
+  it('tells how many query words each hit matched', () => {
+    expect(index.find('passport tracking').hits.map((h) => [h.record.id, h.matched, h.tier])).toEqual([
+      ['p-track', 2, 1],
+      ['p-renew', 1, 2],
+      ['cnic', 1, 2],
+      ['travel', 1, 2],
+      ['visa', 1, 3],
+    ]);
   });
 });
 

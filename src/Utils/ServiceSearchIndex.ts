@@ -2,6 +2,7 @@
 import SearchableMap from 'minisearch/SearchableMap';
 
 import type { service_model } from '../Models/service_model';
+import { isStopWord } from './SearchStopWords';
 import { normalizeSearchText, searchWords } from './SearchText';
 
 /** Search words per record id: Roman Urdu spellings and abbreviations the titles do not carry. */
@@ -14,17 +15,40 @@ export interface SearchEntry {
 }
 
 /**
- * How well a hit matches, best first: 1 a title starts with the query, 2 every word of the query
- * begins a word of a title, 3 the rest (descriptions, search words, a typo in a title).
+ * How well a hit matches, among hits of as many query words, best first: 1 a title starts with
+ * the query, 2 every word it matched begins a word of a title, 3 the rest (descriptions, search
+ * words, a typo in a title).
  */
 export type SearchTier = 1 | 2 | 3;
 
 export interface SearchHit extends SearchEntry {
+  /** How many of the query's words (stop words left out) the record matched. */
+  readonly matched: number;
   readonly tier: SearchTier;
+}
+
+export interface SearchOptions {
+  /** At most this many hits (50 unless given). */
+  readonly limit?: number;
+  /**
+   * Ids of the records this user has opened, the most opened first: among hits of the same match
+   * they come first, in this order, before the catalogue's `used_count` decides.
+   */
+  readonly opened?: readonly string[];
+}
+
+export interface SearchResult {
+  /** The best hits, at most the limit. */
+  readonly hits: SearchHit[];
+  /** How many records matched at all, however many the limit let through. */
+  readonly total: number;
 }
 
 /** Words of at least this many letters are also found with one letter wrong, missing or extra. */
 export const FUZZY_MIN_LENGTH = 5;
+
+/** At most this many query words count, so that a record's count of matched words fits its byte. */
+const MAX_QUERY_WORDS = 250;
 
 /** Where a word was met: in a title (of either language), or only elsewhere. */
 interface Postings {
@@ -61,14 +85,17 @@ function lowerBound(keys: readonly string[], key: string): number {
  * records and hidden groups are never in it), every level, groups included. Titles and
  * descriptions of both languages and each record's search words are indexed whatever the current
  * language. Query words match as word prefixes; words of `FUZZY_MIN_LENGTH` letters or more also
- * match a word one edit away. Every query word must match somewhere.
+ * match a word one edit away. Stop words (`SearchStopWords`) are not looked for; a query that is
+ * one stop word alone finds only longer words it begins ("ka" → "karachi"), so typing goes on.
  *
- * Hits are ordered by tier, then by `used_count` (most used first), then by `order_number`. The
- * records are numbered in that tie order when the index is built, and every word's list of
- * records is kept in that order, so a query never sorts: it marks the records each query word
- * reaches (the words come from MiniSearch's radix tree, by prefix and by edit distance) and reads
- * the marks from the top until the page of hits is full. A one-letter query over 100,000 records
- * costs one pass over their marks, not a sort of the tens of thousands it matches.
+ * Hits are ranked by how many of the query's words they match (all of them first), then by tier,
+ * then records the user opened (in the order given), then by `used_count` (most used first), then
+ * by `order_number`. The records are numbered in the last two's order when the index is built, and
+ * every word's list of records is kept in that order, so a query never sorts: it counts the query
+ * words reaching each record (the words come from MiniSearch's radix tree, by prefix and by edit
+ * distance), tallies the records of each rank, and reads the records from the top into the ranks
+ * the page of hits needs. A one-letter query over 100,000 records costs two passes over their
+ * counts, not a sort of the tens of thousands it matches.
  */
 export class ServiceSearchIndex {
   private readonly _docs: SearchEntry[] = [];
@@ -81,6 +108,12 @@ export class ServiceSearchIndex {
   private _inTitle: Uint8Array = new Uint8Array(0);
   private _inAny: Uint8Array = new Uint8Array(0);
   private _prefixTitle: Uint8Array = new Uint8Array(0);
+  /** The last query word (its number from 1) that reached a record, in a title and anywhere. */
+  private _seenTitle: Uint8Array = new Uint8Array(0);
+  private _seenAny: Uint8Array = new Uint8Array(0);
+  private _rank: Uint16Array = new Uint16Array(0);
+  private _opened: Uint8Array = new Uint8Array(0);
+  private readonly _docById = new Map<string, number>();
 
   private constructor(top: readonly service_model[], words: SearchWordsById) {
     const found: { entry: SearchEntry; walk: number }[] = [];
@@ -132,6 +165,7 @@ export class ServiceSearchIndex {
       const { entry } = found[doc];
       const r = entry.record;
       this._docs.push(entry);
+      this._docById.set(r.id!, doc);
       for (const title of [r.title_en, r.title_ur]) {
         if (!title) continue;
         const normalized = normalizeSearchText(title);
@@ -151,6 +185,10 @@ export class ServiceSearchIndex {
     this._inTitle = new Uint8Array(n);
     this._inAny = new Uint8Array(n);
     this._prefixTitle = new Uint8Array(n);
+    this._seenTitle = new Uint8Array(n);
+    this._seenAny = new Uint8Array(n);
+    this._rank = new Uint16Array(n);
+    this._opened = new Uint8Array(n);
   }
 
   /** Indexes the visible tree `top` with the search words `words`. */
@@ -170,47 +208,111 @@ export class ServiceSearchIndex {
 
   /** The records matching `query`, best first, at most `limit` of them; none for a blank query. */
   search(query: string, limit = 50): SearchHit[] {
-    // At most 250 words, so that a record's count of matched words fits its byte.
-    const queryWords = plainWords(normalizeSearchText(query)).slice(0, 250);
-    if (queryWords.length === 0 || limit <= 0) return [];
+    return this.find(query, { limit }).hits;
+  }
+
+  /** The best hits of `query` and how many records it matched; see the class for the order. */
+  find(query: string, options: SearchOptions = {}): SearchResult {
+    const limit = options.limit ?? 50;
+    const typed = plainWords(normalizeSearchText(query)).slice(0, MAX_QUERY_WORDS);
+    // A letter on its own before the last word is what is left of "e-challan" or "b form".
+    const content = typed.filter((w, k) => !isStopWord(w) && (w.length > 1 || k === typed.length - 1));
+    // One stop word alone is a word still being typed: only the longer words it begins.
+    const aloneStop = content.length === 0 && typed.length === 1;
+    const words = aloneStop ? typed : content;
+    if (words.length === 0 || limit <= 0) return { hits: [], total: 0 };
+    const n = this._docs.length;
     const inTitle = this._inTitle.fill(0);
     const inAny = this._inAny.fill(0);
+    const seenTitle = this._seenTitle.fill(0);
+    const seenAny = this._seenAny.fill(0);
     const prefixTitle = this._prefixTitle.fill(0);
 
-    // A record's mark counts the query words it has matched so far, so after the last word the
-    // records marked with the number of words are those that matched every one.
-    for (let k = 0; k < queryWords.length; k++) {
-      const word = queryWords[k];
-      const reach = (p: Postings) => {
-        for (const d of p.title) if (inTitle[d] === k) inTitle[d] = k + 1;
-        for (const d of p.any) if (inAny[d] === k) inAny[d] = k + 1;
+    // Each query word counts once per record, whichever of the words it reaches holds it.
+    for (let k = 0; k < words.length; k++) {
+      const word = words[k];
+      const stamp = k + 1;
+      const reachAny = (docs: readonly number[]) => {
+        for (const d of docs) {
+          if (seenAny[d] !== stamp) {
+            seenAny[d] = stamp;
+            inAny[d]++;
+          }
+        }
       };
-      this._terms.atPrefix(word).forEach((_term, p) => reach(p));
-      if (word.length >= FUZZY_MIN_LENGTH) {
+      this._terms.atPrefix(word).forEach((term, p) => {
+        if (aloneStop && term === word) return;
+        for (const d of p.title) {
+          if (seenTitle[d] !== stamp) {
+            seenTitle[d] = stamp;
+            inTitle[d]++;
+          }
+        }
+        reachAny(p.any);
+      });
+      if (!aloneStop && word.length >= FUZZY_MIN_LENGTH) {
         // A typo counts for the description tier only, whichever field holds the word.
         for (const [term, [p]] of this._terms.fuzzyGet(word, 1)) {
-          if (term.startsWith(word)) continue;
-          for (const d of p.any) if (inAny[d] === k) inAny[d] = k + 1;
+          if (!term.startsWith(word)) reachAny(p.any);
         }
       }
     }
-    const all = queryWords.length;
-    const queryLine = queryWords.join(' ');
+    // The title tier compares the words as typed, stop words and all ("بجلی کا بل").
+    const queryLine = typed.join(' ');
     for (let i = lowerBound(this._lines, queryLine); i < this._lines.length; i++) {
       if (!this._lines[i].startsWith(queryLine)) break;
-      prefixTitle[this._lineDocs[i]] = 1;
+      const d = this._lineDocs[i];
+      if (inAny[d] === words.length) prefixTitle[d] = 1;
     }
 
-    const out: SearchHit[] = [];
-    const n = this._docs.length;
-    const take = (tier: SearchTier, wanted: (d: number) => boolean) => {
-      for (let d = 0; d < n && out.length < limit; d++) {
-        if (wanted(d)) out.push({ ...this._docs[d], tier });
+    // A record's rank: its count of matched words, then its tier, in one number (higher is better).
+    const rank = this._rank;
+    // A letter still being typed after other words does not find a record by itself.
+    const weakLast = words.length > 1 && words[words.length - 1].length === 1 ? words.length : -1;
+    const tally = new Int32Array((words.length + 1) * 3);
+    let total = 0;
+    for (let d = 0; d < n; d++) {
+      const a = inAny[d];
+      if (a === 0 || (a === 1 && seenAny[d] === weakLast)) {
+        rank[d] = 0;
+        continue;
       }
-    };
-    take(1, (d) => prefixTitle[d] === 1);
-    take(2, (d) => inTitle[d] === all && prefixTitle[d] === 0);
-    take(3, (d) => inAny[d] === all && inTitle[d] !== all);
-    return out;
+      const tier: SearchTier = prefixTitle[d] === 1 ? 1 : inTitle[d] === a ? 2 : 3;
+      const r = a * 3 + (3 - tier);
+      rank[d] = r;
+      tally[r]++;
+      total++;
+    }
+    // The lowest rank the page reaches, counting from the best.
+    let lowest = tally.length - 1;
+    for (let taken = 0; lowest > 0; lowest--) {
+      taken += tally[lowest];
+      if (taken >= limit) break;
+    }
+    lowest = Math.max(lowest, 1);
+
+    const opened: number[] = [];
+    const isOpened = this._opened.fill(0);
+    for (const id of options.opened ?? []) {
+      const d = this._docById.get(id);
+      if (d !== undefined && isOpened[d] === 0 && rank[d] >= lowest) {
+        isOpened[d] = 1;
+        opened.push(d);
+      }
+    }
+    const ranks: number[][] = Array.from({ length: tally.length }, () => []);
+    for (const d of opened) ranks[rank[d]].push(d);
+    for (let d = 0; d < n; d++) {
+      const r = rank[d];
+      if (r >= lowest && isOpened[d] === 0 && ranks[r].length < limit) ranks[r].push(d);
+    }
+    const hits: SearchHit[] = [];
+    for (let r = ranks.length - 1; r >= lowest && hits.length < limit; r--) {
+      for (const d of ranks[r]) {
+        if (hits.length >= limit) break;
+        hits.push({ ...this._docs[d], matched: Math.floor(r / 3), tier: (3 - (r % 3)) as SearchTier });
+      }
+    }
+    return { hits, total };
   }
 }

@@ -7,7 +7,7 @@ import type { service_model } from '@/Models/service_model';
 import { DashboardController, useDashboardState } from '@/Services/DashboardController';
 import { DeepLinkService } from '@/Services/DeepLinkService';
 import { followOfficialSites } from '@/Services/OfficialSites';
-import { ServiceMarks, useServiceMarks } from '@/Services/ServiceMarks';
+import { openedFirst, ServiceMarks, useServiceMarks } from '@/Services/ServiceMarks';
 import { dashboardRows, followCatalogue, useServiceSearch } from '@/Services/ServiceSearch';
 import { type Theme, useTheme, useThemedStyles } from '@/Theme';
 import { BasePage } from '@/UI/BasePage/BasePage';
@@ -82,13 +82,15 @@ function SearchAndGrid({ cells, notice }: { cells: DashboardCell<service_model>[
   const index = useServiceSearch((s) => s.index);
   const favourites = useServiceMarks((s) => s.favourites);
   const recent = useServiceMarks((s) => s.recent);
+  const openCounts = useServiceMarks((s) => s.openCounts);
+  const opened = useMemo(() => openedFirst({ recent, openCounts }), [recent, openCounts]);
   const focusRequests = useSearchFocus((s) => s.requests);
   const seenRequests = useRef(focusRequests);
   // Typing stays quick on a large catalogue: the list follows the text a frame behind, if need be.
   const shownQuery = useDeferredValue(query);
-  const hits = useMemo(
-    () => (index && shownQuery.trim() !== '' ? index.search(shownQuery) : null),
-    [index, shownQuery],
+  const found = useMemo(
+    () => (index && shownQuery.trim() !== '' ? index.find(shownQuery, { opened }) : null),
+    [index, shownQuery, opened],
   );
   const rows = useMemo(() => dashboardRows(index, { favourites, recent }), [index, favourites, recent]);
 
@@ -111,8 +113,8 @@ function SearchAndGrid({ cells, notice }: { cells: DashboardCell<service_model>[
     <View style={styles.body}>
       <SearchBar ref={input} value={query} onChangeText={setQuery} />
       {notice}
-      {hits ? (
-        <SearchResults hits={hits} />
+      {found ? (
+        <SearchResults hits={found.hits} total={found.total} />
       ) : (
         <DashboardGrid cells={cells} header={<QuickRows favourites={rows.favourites} recent={rows.recent} />} />
       )}

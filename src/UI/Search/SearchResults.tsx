@@ -9,8 +9,18 @@ import type { SearchHit } from '@/Utils/ServiceSearchIndex';
 import { SearchIcon } from './SearchIcons';
 import { ServiceRow } from './ServiceRow';
 
-/** The hits of the query typed, best first; when there are none, a way on to the contact form. */
-export function SearchResults({ hits }: { hits: readonly SearchHit[] }) {
+/** "5 services found", in the language in force. */
+export function resultCountText(total: number): string {
+  if (total === 1) return Helper.translateKey('search.results_one');
+  return Helper.translateKey('search.results_many').split('[count]').join(String(total));
+}
+
+/**
+ * The hits of the query typed, best first, under the count of records found (which screen readers
+ * announce as it changes); when there are none, a way on to the contact form.
+ */
+export function SearchResults({ hits, total = hits.length }: { hits: readonly SearchHit[]; total?: number }) {
+  const { colors: palette } = useTheme();
   const styles = useThemedStyles(makeStyles);
   if (hits.length === 0) return <NoResults />;
   return (
@@ -18,6 +28,16 @@ export function SearchResults({ hits }: { hits: readonly SearchHit[] }) {
       data={hits}
       keyExtractor={(hit) => hit.record.id ?? ''}
       renderItem={({ item }) => <ServiceRow entry={item} />}
+      ListHeaderComponent={
+        <View style={styles.count} accessibilityLiveRegion="polite" testID="search-result-count">
+          {Helper.translate(resultCountText(total), {
+            forceText: resultCountText(total),
+            fontSize: TextSizes.footnote,
+            textAlign: Helper.isUrduSelected() ? 'right' : 'left',
+            textColor: palette.textSecondary,
+          })}
+        </View>
+      }
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.list}
       testID="search-results"
@@ -63,6 +83,7 @@ const makeStyles = ({ colors: palette }: Theme) =>
   StyleSheet.create({
     // Room at the end for the circular menu's button.
     list: { paddingVertical: Spacing.sm, paddingBottom: 120 },
+    count: { paddingHorizontal: Spacing.md + Spacing.xs, paddingVertical: Spacing.xs },
     empty: {
       alignItems: 'center',
       paddingHorizontal: Spacing.xxl + Spacing.sm,
