@@ -19,6 +19,8 @@ type DatabaseApi = {
   getConfig(key: string): Promise<Row | null>;
   saveNotification(title: string, body: string): Promise<boolean>;
   notifications(): Promise<Row[]>;
+  fill(count: number): Promise<void>;
+  startedAfresh(): boolean;
 };
 declare const vostrelDatabase: DatabaseApi;
 
@@ -99,6 +101,81 @@ describe('the database in the browser', () => {
     ).toBe(true);
     await again.close();
   });
+
+  /**
+   * Damages the database file in the origin's private file system, as a failing disk or an
+   * interrupted copy would. The page that runs this holds no database: SQLite's worker locks the
+   * files while it runs. SQLite's file pool keeps each file's name in a header of its own, the
+   * database's bytes after the first 4096.
+   */
+  // Kept as source text: the test's own compiler would turn the async loops into helpers that do
+  // not exist in the page.
+  const DAMAGE = `async (how) => {
+    const DATA = 4096;
+    const files = [];
+    const walk = async (dir) => {
+      for await (const handle of dir.values()) {
+        if (handle.kind === 'directory') await walk(handle);
+        else files.push(handle);
+      }
+    };
+    await walk(await navigator.storage.getDirectory());
+    for (const handle of files) {
+      const file = await handle.getFile();
+      const header = new Uint8Array(await file.slice(0, 512).arrayBuffer());
+      const name = new TextDecoder().decode(header.subarray(0, Math.max(0, header.indexOf(0))));
+      if (!name.endsWith('/vostrel.db')) continue;
+      const size = file.size - DATA;
+      const writable = await handle.createWritable({ keepExistingData: true });
+      const bytes = (length) => new Uint8Array(length).fill(0x5a);
+      if (how === 'first page') await writable.write({ type: 'write', position: DATA, data: bytes(100) });
+      if (how === 'later pages') await writable.write({ type: 'write', position: DATA + 4096 * 3, data: bytes(4096 * 4) });
+      if (how === 'half') await writable.truncate(DATA + Math.floor(size / 2));
+      if (how === 'zero bytes') await writable.truncate(DATA);
+      if (how === 'garbage') await writable.write({ type: 'write', position: DATA, data: bytes(size) });
+      await writable.close();
+      return size;
+    }
+    throw new Error('No database file in the private file system');
+  }`;
+  const damage = (page: Page, kind: string): Promise<number> => page.evaluate(`(${DAMAGE})(${JSON.stringify(kind)})`);
+
+  it.each([
+    ['first page', true],
+    ['later pages', true],
+    ['half', true],
+    ['garbage', true],
+    ['zero bytes', false],
+  ])(
+    'starts afresh over a file damaged in its %s, says so once (%p), and keeps what it stores next',
+    async (kind, told) => {
+      const own = await newContext();
+      const first = await openPage(own);
+      await first.evaluate(() => vostrelDatabase.saveConfig('is_user_agree', '1'));
+      await first.evaluate(() => vostrelDatabase.fill(300));
+      await first.close();
+
+      const bare = await own.newPage();
+      await bare.goto(origin + '/fixtures/second.html');
+      expect(await damage(bare, kind)).toBeGreaterThan(4096 * 8);
+      await bare.close();
+
+      const damaged = await openPage(own);
+      // Nothing of the damaged file is taken for true: no consent, no messages.
+      expect(await damaged.evaluate(() => vostrelDatabase.getConfig('is_user_agree'))).toBeNull();
+      expect(await damaged.evaluate(() => vostrelDatabase.notifications())).toEqual([]);
+      expect(await damaged.evaluate(() => vostrelDatabase.startedAfresh())).toBe(told);
+      expect(await damaged.evaluate(() => vostrelDatabase.startedAfresh())).toBe(false);
+      expect(await damaged.evaluate(() => vostrelDatabase.saveNotification('after', 'the damage'))).toBe(true);
+      await damaged.close();
+
+      const again = await openPage(own);
+      expect((await again.evaluate(() => vostrelDatabase.notifications())).map((n) => n.title)).toEqual(['after']);
+      expect(await again.evaluate(() => vostrelDatabase.startedAfresh())).toBe(false);
+      await own.close();
+    },
+    60000,
+  );
 
   it('starts empty in another browser profile, so the rows above came from this one', async () => {
     const other = await newContext();

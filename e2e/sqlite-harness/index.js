@@ -4,6 +4,7 @@
  * JavaScript: the browser tests' type check has no `@/` alias; the code it drives is checked with
  * the app.)
  */
+import { takeFreshStartNotice } from '@/Database/DatabaseRecovery';
 import { DBProvider } from '@/Database/DBProvider';
 import { ConfigsModel } from '@/Models/ConfigsModel';
 import { NotificationModel } from '@/Models/NotificationModel';
@@ -13,5 +14,15 @@ globalThis.vostrelDatabase = {
   getConfig: async (key) => (await DBProvider.db.getConfigByKey(key))?.toJson() ?? null,
   saveNotification: (title, body) => DBProvider.db.saveNotifications(new NotificationModel({ title, body })),
   notifications: async () => (await DBProvider.db.getNotifications()).map((n) => n.toJson()),
+  // Enough rows for a file of many pages, written in one transaction.
+  fill: async (count) => {
+    const db = await DBProvider.db.database;
+    await db.execute('BEGIN');
+    for (let i = 0; i < count; i++) {
+      await db.insert('PushNotifications', { title: `filled ${i}`, body: 'x'.repeat(200), is_active: 1 });
+    }
+    await db.execute('COMMIT');
+  },
+  startedAfresh: () => takeFreshStartNotice(),
 };
 document.title = 'database ready';

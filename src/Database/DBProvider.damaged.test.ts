@@ -8,6 +8,8 @@ type Run = {
   ConfigsModel: typeof import('@/Models/ConfigsModel').ConfigsModel;
   NotificationModel: typeof import('@/Models/NotificationModel').NotificationModel;
   errorReporting: typeof import('@/Platform/ErrorReporting').errorReporting;
+  sqlite: typeof import('@/Platform/Sqlite').sqlite;
+  takeFreshStartNotice: () => boolean;
 };
 
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-damaged-'));
@@ -25,6 +27,9 @@ function start(): Run {
         jest.requireActual<typeof import('@/Models/NotificationModel')>('@/Models/NotificationModel').NotificationModel,
       errorReporting:
         jest.requireActual<typeof import('@/Platform/ErrorReporting')>('@/Platform/ErrorReporting').errorReporting,
+      sqlite: jest.requireActual<typeof import('@/Platform/Sqlite')>('@/Platform/Sqlite').sqlite,
+      takeFreshStartNotice:
+        jest.requireActual<typeof import('./DatabaseRecovery')>('./DatabaseRecovery').takeFreshStartNotice,
     };
   });
   return run!;
@@ -37,37 +42,100 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-// A damaged file used to fail every read, which kept the start on the splash screen for ever.
+/** A database of the app's shape with enough rows to span many pages, closed. */
+function writeDatabase(): void {
+  const db = new Database(file);
+  db.exec(`CREATE TABLE Configs(key TEXT PRIMARY KEY, value TEXT DEFAULT '');
+    CREATE TABLE PushNotifications(id INTEGER PRIMARY KEY, title TEXT, body TEXT, url TEXT, is_active INTEGER, datetime TEXT);
+    PRAGMA user_version = 1`);
+  const insert = db.prepare('INSERT INTO PushNotifications (title, body, is_active) VALUES (?, ?, 1)');
+  for (let i = 0; i < 400; i++) insert.run(`title ${i}`, 'body '.repeat(40));
+  db.prepare('INSERT INTO Configs VALUES (?, ?)').run('is_user_agree', '1');
+  db.close();
+}
+
+function overwrite(offset: number, length: number): void {
+  const fd = fs.openSync(file, 'r+');
+  fs.writeSync(fd, Buffer.alloc(length, 0x5a), 0, length, offset);
+  fs.closeSync(fd);
+}
+
+const asideFiles = () => fs.readdirSync(dir).filter((name) => name.startsWith('vostrel.db.damaged-'));
+
+// A damaged file used to fail every read, which kept the start on the splash screen for ever;
+// one whose later pages were damaged opened, and then failed every query.
 describe('a damaged database file', () => {
+  beforeEach(() => {
+    for (const name of asideFiles()) fs.rmSync(path.join(dir, name));
+  });
+
   it.each([
     ['a file that is no database', () => fs.writeFileSync(file, 'this is not an SQLite file, only text '.repeat(200))],
-    [
-      'a database whose header is overwritten',
-      () => {
-        const db = new Database(file);
-        db.exec('CREATE TABLE Configs(key TEXT PRIMARY KEY, value TEXT); PRAGMA user_version = 1');
-        db.close();
-        const fd = fs.openSync(file, 'r+');
-        fs.writeSync(fd, Buffer.alloc(100, 0x5a), 0, 100, 0);
-        fs.closeSync(fd);
-      },
-    ],
-  ])(
-    'is reported when it is %s, left as it is, and the run goes on in memory on the defaults',
-    async (_what, damage) => {
-      damage();
-      const before = fs.readFileSync(file);
+    ['a database whose first page is overwritten', () => (writeDatabase(), overwrite(0, 100))],
+    ['a database whose later pages are overwritten', () => (writeDatabase(), overwrite(4096 * 3, 4096 * 4))],
+    ['a database cut to half its length', () => (writeDatabase(), fs.truncateSync(file, fs.statSync(file).size / 2))],
+  ])('is reported when it is %s, set aside, and a new file started that later runs keep', async (_what, damage) => {
+    damage();
+    const before = fs.readFileSync(file);
+    const app = start();
+    const reported = jest.spyOn(app.errorReporting, 'captureException').mockImplementation(() => {});
+    // Nothing of the damaged file is read: no consent, no messages.
+    expect(await app.db.getConfigByKey('is_user_agree')).toBeNull();
+    expect(await app.db.getNotifications()).toEqual([]);
+    expect(reported).toHaveBeenCalledTimes(1);
+    expect(String(reported.mock.calls[0][0])).toMatch(/damaged|not a database|malformed/i);
+    expect(app.takeFreshStartNotice()).toBe(true);
+    expect(app.takeFreshStartNotice()).toBe(false);
+    // The damaged file lies beside the new one, byte for byte.
+    const aside = asideFiles();
+    expect(aside).toHaveLength(1);
+    expect(fs.readFileSync(path.join(dir, aside[0])).equals(before)).toBe(true);
+    await app.db.saveConfig(new app.ConfigsModel('is_user_agree', '1'));
+    expect(await app.db.saveNotifications(new app.NotificationModel({ title: 't', body: 'b' }))).toBe(true);
+
+    // The next start finds the new file whole, keeps what this run stored and says nothing.
+    const next = start();
+    const reportedNext = jest.spyOn(next.errorReporting, 'captureException').mockImplementation(() => {});
+    expect((await next.db.getConfigByKey('is_user_agree'))?.value).toBe('1');
+    expect((await next.db.getNotifications()).map((n) => n.title)).toEqual(['t']);
+    expect(reportedNext).not.toHaveBeenCalled();
+    expect(next.takeFreshStartNotice()).toBe(false);
+  });
+
+  it('of zero bytes starts as a new database, with nothing to report', async () => {
+    fs.writeFileSync(file, '');
+    const app = start();
+    const reported = jest.spyOn(app.errorReporting, 'captureException').mockImplementation(() => {});
+    expect(await app.db.getConfigByKey('is_user_agree')).toBeNull();
+    await app.db.saveConfig(new app.ConfigsModel('is_user_agree', '1'));
+    expect((await app.db.getConfigByKey('is_user_agree'))?.value).toBe('1');
+    expect(reported).not.toHaveBeenCalled();
+    expect(asideFiles()).toEqual([]);
+  });
+
+  it('runs on in memory when even the new file cannot be made', async () => {
+    fs.writeFileSync(file, 'garbage '.repeat(500));
+    const app = start();
+    const reported = jest.spyOn(app.errorReporting, 'captureException').mockImplementation(() => {});
+    jest.spyOn(app.sqlite, 'setAside').mockRejectedValue(new Error('EACCES: permission denied'));
+    await app.db.saveConfig(new app.ConfigsModel('is_user_agree', '1'));
+    expect((await app.db.getConfigByKey('is_user_agree'))?.value).toBe('1');
+    expect(reported).toHaveBeenCalledTimes(2);
+    expect(app.takeFreshStartNotice()).toBe(false);
+    expect(fs.readFileSync(file, 'utf8')).toMatch(/^garbage/);
+  });
+
+  it('that is only busy is no damage: the open fails and the file stays', async () => {
+    writeDatabase();
+    const holder = new Database(file);
+    holder.exec('PRAGMA locking_mode = EXCLUSIVE; BEGIN EXCLUSIVE');
+    try {
       const app = start();
-      const reported = jest.spyOn(app.errorReporting, 'captureException').mockImplementation(() => {});
-      expect(await app.db.getConfigByKey('current_language')).toBeNull();
-      expect(reported).toHaveBeenCalledTimes(1);
-      expect(String(reported.mock.calls[0][0])).toMatch(/not a database|malformed/i);
-      // The run works on: a setting and a message are kept for the rest of it.
-      await app.db.saveConfig(new app.ConfigsModel('is_user_agree', '1'));
-      expect((await app.db.getConfigByKey('is_user_agree'))?.value).toBe('1');
-      expect(await app.db.saveNotifications(new app.NotificationModel({ title: 't', body: 'b' }))).toBe(true);
-      expect((await app.db.getNotifications()).map((n) => n.title)).toEqual(['t']);
-      expect(fs.readFileSync(file).equals(before)).toBe(true);
-    },
-  );
+      await expect(app.db.getConfigByKey('is_user_agree')).rejects.toThrow(/locked|busy/i);
+      expect(asideFiles()).toEqual([]);
+    } finally {
+      holder.exec('ROLLBACK');
+      holder.close();
+    }
+  });
 });

@@ -3,9 +3,11 @@ import { documentFromRow, isBill, type DocumentDraft, type DocumentRecord } from
 import { NotificationModel } from '@/Models/NotificationModel';
 import { appInstance } from '@/Platform/AppInstance';
 import { errorReporting } from '@/Platform/ErrorReporting';
-import { sqlite, type SqliteDatabase } from '@/Platform/Sqlite';
+import { DamagedDatabaseError, sqlite, type SqliteDatabase } from '@/Platform/Sqlite';
 import { getCurrentDate, getUniqueDateTimeNumber } from '@/Utils/DateHelpers';
 import { toStoredDay } from '@/Utils/DocumentDates';
+
+import { databaseRecovery } from './DatabaseRecovery';
 
 /** File name of the app's database, inside the platform's database folder. */
 export const DATABASE_NAME = 'vostrel.db';
@@ -25,6 +27,14 @@ export const RECENT_KEPT = 40;
 const IN_MEMORY_DATABASE = ':memory:';
 /** SQLite's errors for a file that holds no readable database (SQLITE_NOTADB, SQLITE_CORRUPT). */
 const DAMAGED_FILE = /not a database|malformed|SQLITE_NOTADB|SQLITE_CORRUPT/i;
+
+function isDamage(error: unknown): boolean {
+  return error instanceof DamagedDatabaseError || DAMAGED_FILE.test(String((error as Error)?.message ?? error));
+}
+
+function report(error: unknown): void {
+  errorReporting.captureException(error, (error as Error)?.stack);
+}
 
 /** How often a notification looks for a free id again when a concurrent save took the one it found. */
 const FREE_ID_ATTEMPTS = 5;
@@ -78,22 +88,33 @@ export class DBProvider {
 
   /**
    * Opens "vostrel.db" at the current schema version: a new file gets every table, a file of an
-   * older version the tables added since (its rows stay), a current one is left as it is. A
-   * damaged file (SQLite finds no database in it) is reported and left untouched on disk, and this
-   * run keeps its data in memory instead, so the app starts on its defaults and everything the user
-   * does still works until the next start tries the file again. In a browser the open first waits
-   * until this tab owns the database (see `AppInstance`).
+   * older version the tables added since (its rows stay), a current one is left as it is. The
+   * whole file is checked as it opens: a damaged one (a header that is no database, a damaged or
+   * missing page) is reported, set aside (renamed beside it on a device; removed in a browser,
+   * whose storage cannot rename) and a new file started, which `databaseRecovery` records so that
+   * the user is told once. Should even the new file fail, this run keeps its data in memory, so
+   * the app starts on its defaults and everything the user does still works until the next start.
+   * In a browser the open first waits until this tab owns the database (see `AppInstance`).
    */
   async initDB(): Promise<SqliteDatabase> {
     const owning = appInstance.claim();
     if (owning) await owning;
     const directory = (await sqlite.databaseDirectory()).replace(/\/+$/, '');
+    const file = `${directory}/${DATABASE_NAME}`;
     try {
-      return await this._open(`${directory}/${DATABASE_NAME}`);
+      return await this._open(file);
     } catch (error) {
       // Any other failure (no folder, no space) goes to the caller, and the next use tries again.
-      if (!DAMAGED_FILE.test(String((error as Error)?.message ?? error))) throw error;
-      errorReporting.captureException(error, (error as Error)?.stack);
+      if (!isDamage(error)) throw error;
+      report(error);
+    }
+    try {
+      await sqlite.setAside(file);
+      const fresh = await this._open(file);
+      databaseRecovery.setState({ startedAfresh: true });
+      return fresh;
+    } catch (error) {
+      report(error);
       return this._open(IN_MEMORY_DATABASE);
     }
   }
@@ -101,6 +122,7 @@ export class DBProvider {
   private _open(path: string): Promise<SqliteDatabase> {
     return sqlite.openDatabase(path, {
       version: SCHEMA_VERSION,
+      check: path !== IN_MEMORY_DATABASE,
       onCreate: async (db) => {
         await this._createUserTable(db);
         await this._createConfigsTable(db);

@@ -133,6 +133,7 @@ const ADDED_KEYS = [
   'messages.favourite_added',
   'messages.favourite_removed',
   'messages.favourite_not_saved',
+  'messages.database_started_afresh',
   'messages.recent_cleared',
   'messages.developed_by',
   'messages.slow_start',

@@ -160,6 +160,9 @@ function englishTable() {
     'messages.favourite_added': 'Added to favourites.',
     'messages.favourite_removed': 'Removed from favourites.',
     'messages.favourite_not_saved': 'Your favourites could not be saved. Please try again.',
+    // A damaged database file was set aside at this start.
+    'messages.database_started_afresh':
+      "The app's saved data could not be read. It was set aside and the app started afresh.",
     'messages.recent_cleared': 'Recently used services cleared.',
 
     // Added so that no fixed text is left in one language: the side menu's credit line, the
@@ -343,6 +346,9 @@ function urduTable(): Partial<Record<TranslationKey, string>> {
     'messages.favourite_added': 'پسندیدہ میں شامل کر دی گئی۔',
     'messages.favourite_removed': 'پسندیدہ سے نکال دی گئی۔',
     'messages.favourite_not_saved': 'آپ کی پسندیدہ سروسز محفوظ نہیں ہو سکیں۔ براہ کرم دوبارہ کوشش کریں۔',
+    // A damaged database file was set aside at this start.
+    'messages.database_started_afresh':
+      'ایپ کا محفوظ ڈیٹا پڑھا نہیں جا سکا۔ اسے الگ رکھ کر ایپ نئے سرے سے شروع کی گئی ہے۔',
     'messages.recent_cleared': 'حال ہی میں استعمال شدہ سروسز صاف کر دی گئیں۔',
 
     'messages.developed_by': 'تیار کردہ',

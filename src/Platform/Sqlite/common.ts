@@ -15,6 +15,46 @@ export interface SqlitePlatform {
   connect(path: string): Promise<SqlDriver>;
   /** Two spellings of one file map to one key (default: the path as given). */
   pathKey?(path: string): string;
+  /** Moves the file at `path` (and its journal files) aside; see `Sqlite.setAside`. */
+  setAside(path: string): Promise<string | null>;
+}
+
+/** A database file that SQLite cannot read as a whole; `cause` holds what the check said. */
+export class DamagedDatabaseError extends Error {
+  constructor(
+    readonly path: string,
+    readonly cause: unknown,
+  ) {
+    super(`Database ${path} is damaged: ${cause instanceof Error ? cause.message : String(cause)}`);
+    this.name = 'DamagedDatabaseError';
+  }
+}
+
+/** SQLite's errors that say nothing about the file itself: it is busy, the disk is full, memory ran out. */
+const NO_DAMAGE = /\b(locked|busy|full|out of memory)\b|SQLITE_(BUSY|LOCKED|FULL|NOMEM)/i;
+
+/** The suffix of a set-aside copy: the time of day it was moved, so two never collide in a day. */
+export function setAsideName(path: string, now: Date = new Date()): string {
+  const stamp = now.toISOString().replace(/[-:]/g, '').replace(/\..*$/, '');
+  return `${path}.damaged-${stamp}`;
+}
+
+/**
+ * Reads every page of the file once (SQLite's quick check): a header that is no database, a
+ * damaged or missing page all fail here, before anything else touches the file.
+ */
+async function checkWhole(db: SqliteDatabase): Promise<void> {
+  let rows: SqlRow[];
+  try {
+    rows = await db.rawQuery('PRAGMA quick_check');
+  } catch (error) {
+    if (NO_DAMAGE.test(String((error as Error)?.message ?? error))) throw error;
+    throw new DamagedDatabaseError(db.path, error);
+  }
+  const verdict = rows.map((row) => String(Object.values(row)[0] ?? ''));
+  if (verdict.length !== 1 || verdict[0] !== 'ok') {
+    throw new DamagedDatabaseError(db.path, new Error(verdict.slice(0, 3).join('; ') || 'no verdict'));
+  }
 }
 
 const IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_]*$/;
@@ -139,6 +179,7 @@ export function createSqlite(platform: SqlitePlatform): Sqlite {
     const driver = await platform.connect(path);
     const db = new Connection(path, driver, () => opens.delete(key));
     try {
+      if (options.check) await checkWhole(db);
       await prepare(db, options);
     } catch (error) {
       await db.close().catch(() => {});
@@ -149,6 +190,7 @@ export function createSqlite(platform: SqlitePlatform): Sqlite {
 
   return {
     databaseDirectory: () => platform.databaseDirectory(),
+    setAside: (path) => platform.setAside(path),
     openDatabase(path, options) {
       const key = keyOf(path);
       let pending = opens.get(key);

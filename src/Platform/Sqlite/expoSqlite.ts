@@ -3,7 +3,7 @@ import { defaultDatabaseDirectory, openDatabaseAsync } from 'expo-sqlite';
 import { createSqlite, type SqlDriver } from './common';
 import type { Sqlite, SqlRow } from './types';
 
-function split(file: string): { directory: string; name: string } {
+export function split(file: string): { directory: string; name: string } {
   const slash = file.lastIndexOf('/');
   return slash < 0
     ? { directory: defaultDatabaseDirectory, name: file }
@@ -30,9 +30,10 @@ async function connect(file: string): Promise<SqlDriver> {
  * expo-sqlite's own folder (`defaultDatabaseDirectory`: "SQLite" inside the app's documents folder
  * on iOS and inside its files folder on Android; the origin's private file system in a browser).
  */
-export function createExpoSqlite(): Sqlite {
+export function createExpoSqlite(setAside: (path: string) => Promise<string | null>): Sqlite {
   return createSqlite({
     databaseDirectory: async () => String(defaultDatabaseDirectory).replace(/\/+$/, '') || '.',
     connect,
+    setAside,
   });
 }

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { createSqlite, type SqlDriver } from './common';
+import { createSqlite, setAsideName, type SqlDriver } from './common';
 import type { Sqlite, SqlRow, SqlValue } from './types';
 
 let fallbackDirectory: string | null = null;
@@ -43,10 +43,25 @@ function connect(file: string): SqlDriver {
   };
 }
 
+/** SQLite's companions of a database file, moved with it. */
+const JOURNALS = ['-journal', '-wal', '-shm'];
+
+async function setAside(file: string): Promise<string | null> {
+  const target = setAsideName(path.resolve(file));
+  fs.renameSync(file, target);
+  for (const suffix of JOURNALS) {
+    if (fs.existsSync(file + suffix)) fs.renameSync(file + suffix, target + suffix);
+  }
+  return target;
+}
+
 export const sqlite = createSqlite({
   databaseDirectory: async () => databaseDirectory(),
   connect: async (file) => connect(file),
   pathKey: (file) => path.resolve(file),
+  setAside,
 }) satisfies Sqlite;
+
+export { DamagedDatabaseError } from './common';
 
 export type { OpenOptions, QueryOptions, Sqlite, SqliteDatabase, SqlRow, SqlValue } from './types';

@@ -1,4 +1,6 @@
-import { createExpoSqlite } from './expoSqlite';
+import { deleteDatabaseAsync } from 'expo-sqlite';
+
+import { createExpoSqlite, split } from './expoSqlite';
 import type { Sqlite } from './types';
 
 /**
@@ -12,6 +14,18 @@ import type { Sqlite } from './types';
  * The private file system lets one tab hold the file at a time: a second tab of the app cannot open
  * the database while the first one has it.
  */
-export const sqlite = createExpoSqlite() satisfies Sqlite;
+export const sqlite = createExpoSqlite(setAside) satisfies Sqlite;
+
+/**
+ * The browser's file pool for SQLite has no rename: a damaged file is removed (the damage itself
+ * has been reported by then), and the next open starts a new one under the same name.
+ */
+async function setAside(path: string): Promise<string | null> {
+  const { directory, name } = split(path);
+  await deleteDatabaseAsync(name, directory);
+  return null;
+}
+
+export { DamagedDatabaseError } from './common';
 
 export type { OpenOptions, QueryOptions, Sqlite, SqliteDatabase, SqlRow, SqlValue } from './types';

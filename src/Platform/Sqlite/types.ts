@@ -55,6 +55,13 @@ export interface OpenOptions {
   onUpgrade?: (db: SqliteDatabase, oldVersion: number, newVersion: number) => Promise<void>;
   /** Runs after every real open (not when an already open connection is handed back). */
   onOpen?: (db: SqliteDatabase) => Promise<void>;
+  /**
+   * Checks the whole file with SQLite's quick integrity check before any other step. A file that
+   * fails the check, or that the check cannot read, rejects the open with a
+   * `DamagedDatabaseError` (the file is left as it is); a busy, full or out-of-memory database is
+   * no damage and rejects with SQLite's own error.
+   */
+  check?: boolean;
 }
 
 /** The SQLite database layer (expo-sqlite on devices and in the browser, better-sqlite3 in Node). */
@@ -68,4 +75,10 @@ export interface Sqlite {
    * that fails is forgotten, so a later call tries again.
    */
   openDatabase(path: string, options: OpenOptions): Promise<SqliteDatabase>;
+  /**
+   * Moves a damaged database file (with its journal) out of the way, so that the next open of
+   * `path` starts a new, empty file. Resolves to where the old file now lies, or null where the
+   * platform's storage can only remove it (the browser's). Its connection must be closed.
+   */
+  setAside(path: string): Promise<string | null>;
 }

@@ -10,6 +10,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { createReferenceService, type ReferenceService } from '../../../server/src/app';
 import { GoogleAnalyticsmanager } from '@/Analytics/GoogleAnalyticsmanager';
 import { ContactUsFormSubmitEvent, GoToScreenEvenmt, LanguageChangedEvent, ShowDashboardEvent } from '@/AppEvents/AppEvents';
+import { databaseRecovery, takeFreshStartNotice } from '@/Database/DatabaseRecovery';
 import { DBProvider } from '@/Database/DBProvider';
 import { ConfigsModel } from '@/Models/ConfigsModel';
 import { ShareAppModel } from '@/Models/RemoteConfigValues';
@@ -613,6 +614,29 @@ describe('the user agreement', () => {
       await act(() => realWork(100));
       expect(agreement()).toBe(false);
     }
+  });
+});
+
+describe('the user agreement over a database that fails', () => {
+  afterEach(() => databaseRecovery.setState({ startedAfresh: false, told: false }));
+
+  it('asks for consent when it cannot be read, rather than letting the user in', async () => {
+    jest.spyOn(DBProvider.db, 'getConfigByKey').mockRejectedValue(new Error('Error finalizing statement'));
+    await openHome();
+    await advance(500);
+    await until(() => screen.queryByTestId('agreement-dialog') !== null);
+  });
+
+  it('says once that the app started afresh over a damaged file', async () => {
+    await DBProvider.db.saveConfig(new ConfigsModel(USER_AGREE_KEY, '1'));
+    databaseRecovery.setState({ startedAfresh: true, told: false });
+    await openHome();
+    await advance(500);
+    await until(() => DialogStore.getState().notices.length === 1);
+    expect(DialogStore.getState().notices[0]).toMatchObject({
+      message: "The app's saved data could not be read. It was set aside and the app started afresh.",
+    });
+    expect(takeFreshStartNotice()).toBe(false);
   });
 });
 

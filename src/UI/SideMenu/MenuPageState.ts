@@ -10,6 +10,7 @@ import {
   OpenContactFormEvent,
   ShowDashboardEvent,
 } from '@/AppEvents/AppEvents';
+import { takeFreshStartNotice } from '@/Database/DatabaseRecovery';
 import { DBProvider } from '@/Database/DBProvider';
 import { appExit } from '@/Platform/AppExit';
 import { connectivity } from '@/Platform/Connectivity';
@@ -20,7 +21,7 @@ import { navigationRef, popPage, popToHome } from '@/UI/Navigation';
 import { RatingPrompt } from '@/UI/RateApp/RatingPrompt';
 import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
 import { AppUpdateChecker } from '@/Utils/AppUpdateChecker';
-import { ContactUsType } from '@/Utils/Enums';
+import { AlertType, ContactUsType } from '@/Utils/Enums';
 import { ExceptionLogger } from '@/Utils/ExceptionLogger';
 import { Globals } from '@/Utils/Globals';
 import { Helper, type AppContext } from '@/Utils/Helper';
@@ -227,12 +228,27 @@ export class MenuPageState {
   }
 
   /**
-   * Shows the agreement while no consent is stored (no entry, or one without a value). It offers
+   * Shows the agreement while no consent is stored (no entry, one without a value, or a database
+   * that cannot be read), and says once that the app started afresh over a damaged database. It offers
    * the frame's language switch, so the home page behind it follows the language chosen there.
    */
   async _checkUserAgreement(context: AppContext): Promise<void> {
-    const entry = await DBProvider.db.getConfigByKey(USER_AGREE_KEY);
-    if (entry == null || entry.value == null) await Helper.showUserAgreement(context, () => this._setLanguage());
+    let agreed = false;
+    try {
+      const entry = await DBProvider.db.getConfigByKey(USER_AGREE_KEY);
+      agreed = entry != null && entry.value != null;
+    } catch (error) {
+      // Consent that cannot be read was not given: ask for it rather than let the user in unasked.
+      reportUncaught(error);
+    }
+    if (takeFreshStartNotice()) {
+      MessageCenter.ShowNotification(
+        context,
+        AlertType.Notification,
+        Helper.translateKey('messages.database_started_afresh'),
+      );
+    }
+    if (!agreed) await Helper.showUserAgreement(context, () => this._setLanguage());
   }
 
   /** The contact form for a plain message, as the circular menu's e-mail button opens it. */
