@@ -3,7 +3,7 @@ import { act, type ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { appFramework } from '@/Platform/AppFramework';
-import { AdsManager } from '@/Utils/AdsManager';
+import { AdsManager } from '@/Services/AdsManager';
 
 /**
  * The entry module through React Native's own registration path: Expo's `registerRootComponent`

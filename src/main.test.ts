@@ -6,7 +6,7 @@ import { appFramework } from '@/Platform/AppFramework';
 import { errorReporting } from '@/Platform/ErrorReporting';
 import { systemUI } from '@/Platform/SystemUI';
 import { Logger } from '@/Services/Logger';
-import { AdsManager } from '@/Utils/AdsManager';
+import { AdsManager } from '@/Services/AdsManager';
 import { settings } from '@/Utils/Settings';
 
 // The framework's registration of the root view is the device's; here it only records the call

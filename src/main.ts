@@ -7,7 +7,7 @@ import { systemUI } from '@/Platform/SystemUI';
 import { Logger } from '@/Services/Logger';
 import { PushNotificationsHandler } from '@/Services/PushNotificationsHandler';
 import { createStartupGate } from '@/UI/Splash/StartupGate';
-import { AdsManager } from '@/Utils/AdsManager';
+import { AdsManager } from '@/Services/AdsManager';
 import { settings } from '@/Utils/Settings';
 import { VostrelApp } from '@/VostrelApp';
 

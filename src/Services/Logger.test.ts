@@ -1,6 +1,6 @@
 import { analyticsEventName, titleEventName, VALID_EVENT_NAME } from '@/Analytics/GoogleAnalyticsmanager';
 import { Logger } from '@/Services/Logger';
-import { ExceptionLogger } from '@/Utils/ExceptionLogger';
+import { ExceptionLogger } from '@/Services/ExceptionLogger';
 
 describe('Logger.beforeSend', () => {
   it.each([

@@ -11,7 +11,7 @@ import {
   BUILT_IN_SHARE_TEXT_UR,
 } from '@/Services/RemoteConfigDefaults';
 import { PageType } from '@/Utils/Enums';
-import { ExceptionLogger } from '@/Utils/ExceptionLogger';
+import { ExceptionLogger } from '@/Services/ExceptionLogger';
 import { Globals } from '@/Utils/Globals';
 import { lookupKeyIn, registerTranslations, setLocale } from '@/Utils/I18n';
 import { overrideSettings, settings } from '@/Utils/Settings';

@@ -7,7 +7,7 @@ import {
 } from '@/Services/RemoteConfigDefaults';
 import { SingleValueStream } from '@/Services/SingleValueStream';
 import { PageType } from '@/Utils/Enums';
-import { ExceptionLogger } from '@/Utils/ExceptionLogger';
+import { ExceptionLogger } from '@/Services/ExceptionLogger';
 import { Globals } from '@/Utils/Globals';
 import { parseOutsideJson } from '@/Utils/OutsideJson';
 import { isUrduSelected, translateKey } from '@/Utils/Language';

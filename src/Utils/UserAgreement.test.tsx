@@ -10,7 +10,7 @@ import { DialogHost } from '@/UI/Widgets/Dialogs/DialogHost';
 import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
 import { BUILT_IN_DISCLAIMER_PAGE } from '@/Services/RemoteConfigDefaults';
 import { Logger } from '@/Services/Logger';
-import { ExceptionLogger } from '@/Utils/ExceptionLogger';
+import { ExceptionLogger } from '@/Services/ExceptionLogger';
 import { Helper } from '@/Utils/Helper';
 import { USER_AGREE_KEY } from '@/Utils/MessageCenter';
 import { overrideSettings } from '@/Utils/Settings';

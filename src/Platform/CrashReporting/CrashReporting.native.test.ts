@@ -1,7 +1,7 @@
 import { getApp } from '@react-native-firebase/app';
 import { getCrashlytics, recordError } from '@react-native-firebase/crashlytics';
 
-import { ExceptionLogger } from '@/Utils/ExceptionLogger';
+import { ExceptionLogger } from '@/Services/ExceptionLogger';
 
 // The exception logger on the device implementation, over the mocked Firebase modules.
 jest.mock('@/Platform/CrashReporting', () => jest.requireActual('@/Platform/CrashReporting/index.native'));

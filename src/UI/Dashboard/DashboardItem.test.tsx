@@ -9,7 +9,7 @@ import { makeRecord } from '@/Models/service_model.fixture';
 import { openedUrls } from '@/Platform/UrlLauncher/record';
 import { navigationRef } from '@/UI/Navigation';
 import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
-import { AdsManager } from '@/Utils/AdsManager';
+import { AdsManager } from '@/Services/AdsManager';
 import { Globals } from '@/Utils/Globals';
 import { setLocale } from '@/Utils/I18n';
 import { settings } from '@/Utils/Settings';

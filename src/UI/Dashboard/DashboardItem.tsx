@@ -5,7 +5,7 @@ import type { service_model } from '@/Models/service_model';
 import { ServiceMarks } from '@/Services/ServiceMarks';
 import { type Theme, useThemedStyles } from '@/Theme';
 import { ServiceSheet } from '@/UI/Search/serviceSheet';
-import { AdsManager } from '@/Utils/AdsManager';
+import { AdsManager } from '@/Services/AdsManager';
 import { AlertType } from '@/Utils/Enums';
 import { Helper } from '@/Utils/Helper';
 import { MessageCenter } from '@/Utils/MessageCenter';

@@ -7,7 +7,7 @@ import { openedUrls } from '@/Platform/UrlLauncher/record';
 import { GenericPage } from '@/UI/GenericPage/GenericPage';
 import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
 import { PageType } from '@/Utils/Enums';
-import { ExceptionLogger } from '@/Utils/ExceptionLogger';
+import { ExceptionLogger } from '@/Services/ExceptionLogger';
 import { Globals } from '@/Utils/Globals';
 import { setLocale } from '@/Utils/I18n';
 import { overrideSettings } from '@/Utils/Settings';

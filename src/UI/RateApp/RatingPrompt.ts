@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { preferences, type Preferences } from '@/Platform/Preferences';
 import { storeReview } from '@/Platform/StoreReview';
 import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
-import type { StarDialogOptions, StarRatePrompt } from '@/Utils/RateThisApp';
+import type { StarDialogOptions, StarRatePrompt } from '@/UI/RateApp/RateThisApp';
 
 import {
   DoNotOpenAgainCondition,

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { TextSizes } from '@/Theme';
 import { PlatformAlertDialog, type DialogAction } from '@/UI/Widgets/Dialogs/PlatformAlertDialog';
 import { Helper } from '@/Utils/Helper';
-import type { StarDialogStyle } from '@/Utils/RateThisApp';
+import type { StarDialogStyle } from '@/UI/RateApp/RateThisApp';
 
 import { StarRow } from './StarRow';
 

@@ -33,11 +33,11 @@ import { AppClosedPage } from '@/UI/AppClosed/AppClosedPage';
 import { navigationRef, pushPage } from '@/UI/Navigation';
 import { DialogHost } from '@/UI/Widgets/Dialogs/DialogHost';
 import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
-import { ExceptionLogger } from '@/Utils/ExceptionLogger';
+import { ExceptionLogger } from '@/Services/ExceptionLogger';
 import { Globals } from '@/Utils/Globals';
 import { Helper } from '@/Utils/Helper';
 import { registerTranslations } from '@/Utils/I18n';
-import { InternetConnectionManager } from '@/Utils/InternetConnectionManager';
+import { InternetConnectionManager } from '@/Services/InternetConnectionManager';
 import { USER_AGREE_KEY } from '@/Utils/MessageCenter';
 import { overrideSettings, settings } from '@/Utils/Settings';
 

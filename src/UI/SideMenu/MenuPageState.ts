@@ -20,14 +20,14 @@ import { Logger } from '@/Services/Logger';
 import { navigationRef, popPage, popToHome } from '@/UI/Navigation';
 import { RatingPrompt } from '@/UI/RateApp/RatingPrompt';
 import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
-import { AppUpdateChecker } from '@/Utils/AppUpdateChecker';
+import { AppUpdateChecker } from '@/UI/SideMenu/AppUpdateChecker';
 import { AlertType, ContactUsType } from '@/Utils/Enums';
-import { ExceptionLogger } from '@/Utils/ExceptionLogger';
+import { ExceptionLogger } from '@/Services/ExceptionLogger';
 import { Globals } from '@/Utils/Globals';
 import { Helper, type AppContext } from '@/Utils/Helper';
-import { InternetConnectionManager } from '@/Utils/InternetConnectionManager';
+import { InternetConnectionManager } from '@/Services/InternetConnectionManager';
 import { MessageCenter, USER_AGREE_KEY } from '@/Utils/MessageCenter';
-import { RateThisApp, type RatingOutcome } from '@/Utils/RateThisApp';
+import { RateThisApp, type RatingOutcome } from '@/UI/RateApp/RateThisApp';
 
 import type { MenuItem } from './Models/MenuItem';
 import type { FabCircularMenuHandle } from './Widgets/FabCircularMenu';

@@ -4,7 +4,7 @@ import { currentTheme } from '@/Theme';
 import { SearchIcon } from '@/UI/Search/SearchIcons';
 import { requestSearchFocus } from '@/UI/Search/serviceSheet';
 import type { TranslationKey } from '@/Utils/AppTranslations';
-import { ExceptionLogger } from '@/Utils/ExceptionLogger';
+import { ExceptionLogger } from '@/Services/ExceptionLogger';
 import { Globals } from '@/Utils/Globals';
 import { Helper, type AppContext } from '@/Utils/Helper';
 

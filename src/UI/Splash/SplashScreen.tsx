@@ -15,7 +15,7 @@ import { removeHtmlSplash, splashShownForMs } from '@/UI/Splash/htmlSplash';
 import { SplashWaves } from '@/UI/Splash/SplashWaves';
 import { UPGRADE_ALERT_PARAM } from '@/UI/Splash/UpgradeAlert';
 import { LoaderWidget } from '@/UI/Widgets/LoaderWidget';
-import { AdsManager } from '@/Utils/AdsManager';
+import { AdsManager } from '@/Services/AdsManager';
 import { loadAppFonts } from '@/Utils/AppFonts';
 import type { TranslationKey } from '@/Utils/AppTranslations';
 import { Globals } from '@/Utils/Globals';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ads, type FacebookNativeAdEvent } from '@/Platform/Ads';
 import { Picture } from '@/Platform/Picture';
 import { type Palette, type Theme, useTheme, useThemedStyles } from '@/Theme';
-import { printable } from '@/Utils/AdsManager';
+import { printable } from '@/Services/AdsManager';
 import { settings } from '@/Utils/Settings';
 
 import { LoaderWidget } from './LoaderWidget';

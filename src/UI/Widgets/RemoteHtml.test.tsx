@@ -5,7 +5,7 @@ import { GenericPageBody } from '@/UI/GenericPage/GenericPageBody';
 import { AgreementBody } from '@/UI/Widgets/Dialogs/AgreementBody';
 import { htmlBaseStyle } from '@/UI/Widgets/htmlText';
 import { RemoteHtml } from '@/UI/Widgets/RemoteHtml';
-import { ExceptionLogger } from '@/Utils/ExceptionLogger';
+import { ExceptionLogger } from '@/Services/ExceptionLogger';
 
 const DEEP = `<p>Before</p>${'<div><span>'.repeat(1500)}deep inside${'</span></div>'.repeat(1500)}`;
 

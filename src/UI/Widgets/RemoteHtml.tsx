@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { Text, type TextStyle, useWindowDimensions } from 'react-native';
 import { cleanHtml, HtmlBoundary, htmlPlainText } from 'quorrel_applications';
 
-import { ExceptionLogger } from '@/Utils/ExceptionLogger';
+import { ExceptionLogger } from '@/Services/ExceptionLogger';
 
 export type RemoteHtmlProps = Omit<RenderHTMLProps, 'source' | 'contentWidth' | 'baseStyle'> & {
   /** The HTML as it came from outside. */

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { appInfo } from '@/Platform/AppInfo';
 import { RemoteConfigKeys, RemoteConfigs } from '@/Services/RemoteConfigs';
-import { ExceptionLogger } from '@/Utils/ExceptionLogger';
+import { ExceptionLogger } from '@/Services/ExceptionLogger';
 import { Helper, type AppContext } from '@/Utils/Helper';
 import { MessageCenter } from '@/Utils/MessageCenter';
 

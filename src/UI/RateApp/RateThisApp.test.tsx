@@ -7,7 +7,7 @@ import { DialogHost } from '@/UI/Widgets/Dialogs/DialogHost';
 import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
 import { Helper } from '@/Utils/Helper';
 import { registerTranslations } from '@/Utils/I18n';
-import { RateThisApp, ratingOutcome } from '@/Utils/RateThisApp';
+import { RateThisApp, ratingOutcome } from '@/UI/RateApp/RateThisApp';
 
 const prompt = () =>
   new RatingPrompt({ preferencesPrefix: 'rateMyApp_', minDays: 2, remindDays: 1, minLaunches: 5, remindLaunches: 2 });

@@ -4,13 +4,13 @@ import os from 'node:os';
 import path from 'node:path';
 import { Platform } from 'react-native';
 
-import { createReferenceService, type ReferenceService } from '../../server/src/app';
+import { createReferenceService, type ReferenceService } from '../../../server/src/app';
 import { installedPackage } from '@/Platform/AppInfo/record';
 import { openedUrls } from '@/Platform/UrlLauncher/record';
 import { DialogHost } from '@/UI/Widgets/Dialogs/DialogHost';
 import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
-import { AppUpdateChecker, compareVersions, parseVersion } from '@/Utils/AppUpdateChecker';
-import { ExceptionLogger } from '@/Utils/ExceptionLogger';
+import { AppUpdateChecker, compareVersions, parseVersion } from '@/UI/SideMenu/AppUpdateChecker';
+import { ExceptionLogger } from '@/Services/ExceptionLogger';
 import { Helper } from '@/Utils/Helper';
 import { registerTranslations } from '@/Utils/I18n';
 import { overrideSettings } from '@/Utils/Settings';

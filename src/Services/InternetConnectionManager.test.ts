@@ -9,7 +9,7 @@ import { simulatedNetwork } from '@/Platform/Connectivity/record';
 import { probeReachability } from '@/Platform/Connectivity/probe';
 import type { ConnectivityKind } from '@/Platform/Connectivity';
 import { Globals } from '@/Utils/Globals';
-import { InternetConnectionManager } from '@/Utils/InternetConnectionManager';
+import { InternetConnectionManager } from '@/Services/InternetConnectionManager';
 import { overrideSettings } from '@/Utils/Settings';
 
 let service: ReferenceService;

@@ -6,7 +6,7 @@ import {
   type InterstitialLoadCallbacks,
 } from '@/Platform/Ads';
 import { Logger } from '@/Services/Logger';
-import { AdsManager, FIRST_RETRY_DELAY_MS, MAX_RETRY_DELAY_MS } from '@/Utils/AdsManager';
+import { AdsManager, FIRST_RETRY_DELAY_MS, MAX_RETRY_DELAY_MS } from '@/Services/AdsManager';
 import { Consts } from '@/Utils/Consts';
 import { settings } from '@/Utils/Settings';
 
