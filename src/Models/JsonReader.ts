@@ -13,10 +13,26 @@ export class JsonTypeError extends TypeError {
   }
 }
 
+/**
+ * What a wrong value is, by its type and size only. The value itself never goes into the message:
+ * answers from outside can echo anything back (the request's address with its API key, a whole
+ * HTML page), and these messages end up in error reports.
+ */
 function describe(value: unknown): string {
   if (value === null) return 'null';
-  if (Array.isArray(value)) return 'an array';
-  return typeof value === 'object' ? 'an object' : `${typeof value} ${JSON.stringify(value)}`;
+  if (Array.isArray(value)) return `an array of ${value.length} items`;
+  switch (typeof value) {
+    case 'string':
+      return `a text of ${value.length} characters`;
+    case 'number':
+      return 'a number';
+    case 'boolean':
+      return 'a boolean';
+    case 'object':
+      return 'an object';
+    default:
+      return typeof value;
+  }
 }
 
 export function isJsonMap(value: unknown): value is JsonMap {

@@ -1,6 +1,7 @@
 import { analyticsEventName, titleEventName, VALID_EVENT_NAME } from '@/Analytics/GoogleAnalyticsmanager';
 import { Logger } from '@/Services/Logger';
 import { ExceptionLogger } from '@/Services/ExceptionLogger';
+import { Globals } from '@/Utils/Globals';
 
 describe('Logger.beforeSend', () => {
   it.each([
@@ -12,6 +13,44 @@ describe('Logger.beforeSend', () => {
   ])('%s', async (_name, event, dropped) => {
     const result = await Logger.beforeSend(event);
     expect(result).toBe(dropped ? null : event);
+  });
+});
+
+describe('Logger.beforeSend and the API key', () => {
+  // A key with characters that URL-encoding changes, so each form differs from the others.
+  const KEY = 'Qk7x/9Zp+mA b==Lr0q';
+  const ECHO_PATH = 'http://127.0.0.1/api/quorrel/settings?key=';
+  let before: string | null;
+  beforeEach(() => {
+    before = Globals.instance.apiKey;
+    Globals.instance.apiKey = KEY;
+  });
+  afterEach(() => {
+    Globals.instance.apiKey = before;
+  });
+
+  it.each([
+    ['whole, in a message', { message: `"id": expected a text, got ${KEY}` }],
+    ['URL-encoded, in a request address', { request: { url: `http://127.0.0.1/s?key=${encodeURIComponent(KEY)}` } }],
+    ['form-encoded, in a breadcrumb', { breadcrumbs: [{ data: { url: `/s?${new URLSearchParams({ key: KEY })}` } }] }],
+    ['URL-encoded in lower case', { extra: { body: encodeURIComponent(KEY).toLowerCase() } }],
+    ['cut to its first ten characters', { exception: { values: [{ value: `key ${KEY.slice(0, 10)}…` }] } }],
+    ['inside a JSON text quoted in extra data', { extra: { answer: JSON.stringify({ echo: `${ECHO_PATH}${KEY}` }) } }],
+    ['as a key of the extra data', { extra: { [KEY]: 'x' } }],
+  ])('is replaced %s', async (_where, event) => {
+    const sent = await Logger.beforeSend(structuredClone(event));
+    const text = JSON.stringify(sent);
+    expect(text).toContain('[redacted]');
+    for (const form of [KEY, encodeURIComponent(KEY), KEY.slice(0, 10), encodeURIComponent(KEY).slice(0, 10)]) {
+      expect(text.toLowerCase()).not.toContain(form.toLowerCase());
+    }
+  });
+
+  it('leaves an event without the key as it was, and a short key out of the search', async () => {
+    const event = { message: 'TypeError: x is undefined', extra: { n: 3, list: ['a', null] } };
+    expect(await Logger.beforeSend(structuredClone(event))).toEqual(event);
+    Globals.instance.apiKey = 'k';
+    expect(await Logger.beforeSend({ message: 'keep the k' })).toEqual({ message: 'keep the k' });
   });
 });
 
@@ -49,11 +88,7 @@ describe('analytics event names from titles', () => {
     ['screen_service_', 'Bills & Payments', 'screen_service_Bills___Payments'],
     ['screen_service_', 'E-Challan (Sindh)', 'screen_service_E_Challan__Sindh_'],
     ['screen_service_', 'ایف بی آر', 'screen_service__________'],
-    [
-      'screen_service_',
-      'Federal Board of Revenue Active Taxpayers List',
-      'screen_service_Federal_Board_of_Revenue_',
-    ],
+    ['screen_service_', 'Federal Board of Revenue Active Taxpayers List', 'screen_service_Federal_Board_of_Revenue_'],
   ] as const)('%s + %s', (prefix, title, name) => {
     expect(titleEventName(prefix, title)).toBe(name);
     expect(name).toMatch(VALID_EVENT_NAME);
@@ -62,7 +97,10 @@ describe('analytics event names from titles', () => {
   it('gives every title of the bundled catalogue a name the analytics service accepts', () => {
     const records = jest.requireActual<{ title_en: string | null }[]>('../../assets/json/services_data.json');
     const refused = records
-      .flatMap((r) => [titleEventName('screen_service_', r.title_en), titleEventName('screen_sub_services', r.title_en)])
+      .flatMap((r) => [
+        titleEventName('screen_service_', r.title_en),
+        titleEventName('screen_sub_services', r.title_en),
+      ])
       .filter((name) => !VALID_EVENT_NAME.test(name));
     expect(records.length).toBeGreaterThan(0);
     expect(refused).toEqual([]);

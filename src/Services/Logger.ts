@@ -1,4 +1,6 @@
 import { errorReporting, type ErrorEvent } from '@/Platform/ErrorReporting';
+import { Globals } from '@/Utils/Globals';
+import { redactDeep } from '@/Utils/Redaction';
 
 /**
  * Messages and caught exceptions to the error-reporting service. Callers never wait for these
@@ -15,7 +17,9 @@ export class Logger {
 
   /**
    * Filter every event passes before it is sent: events that mention "onmarkertap" in any case
-   * (a known noisy error of a map component) are dropped, all others go out unchanged.
+   * (a known noisy error of a map component) are dropped. In all others the API key is replaced
+   * wherever it appears, whole, URL-encoded or cut to its first ten characters (an echoed request
+   * address, a record value quoted in a message), as the last guard before the report leaves.
    */
   static async beforeSend(event: ErrorEvent, hint?: unknown): Promise<ErrorEvent | null> {
     void hint;
@@ -25,6 +29,7 @@ export class Logger {
     } catch {
       text = String(event);
     }
-    return text.toLowerCase().includes('onmarkertap') ? null : event;
+    if (text.toLowerCase().includes('onmarkertap')) return null;
+    return redactDeep(event, [Globals.instance.apiKey]);
   }
 }
