@@ -1,3 +1,6 @@
+import { useStore } from 'zustand';
+import { createStore } from 'zustand/vanilla';
+
 import { LanguageChangedEvent } from '@/AppEvents/AppEvents';
 import type { EventBus } from '@/AppEvents/EventBus';
 import { RemoteConfigs } from '@/Services/RemoteConfigs';
@@ -5,8 +8,8 @@ import { Globals } from '@/Utils/Globals';
 
 type Listener = () => void;
 
-const listeners = new Set<Listener>();
-let version = 0;
+/** The list in force (also in `Globals.contactUsTopics`) and a number that changes with each new one. */
+const store = createStore<{ topics: string[] | null; version: number }>(() => ({ topics: null, version: 0 }));
 /** Number of the latest read; an older read that answers late is dropped. */
 let latestRead = 0;
 
@@ -18,15 +21,12 @@ let latestRead = 0;
 export const ContactTopics = {
   /** Redraw trigger for views: `listener` runs after every change of the topics. */
   subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
+    return store.subscribe(listener);
   },
 
-  /** Changes with every new list (for `useSyncExternalStore`). */
+  /** Changes with every new list. */
   getVersion(): number {
-    return version;
+    return store.getState().version;
   },
 
   /**
@@ -39,8 +39,7 @@ export const ContactTopics = {
     const topics = await RemoteConfigs.getContactUsTopics();
     if (read !== latestRead) return;
     Globals.instance.contactUsTopics = topics;
-    version++;
-    for (const listener of [...listeners]) listener();
+    store.setState((s) => ({ topics, version: s.version + 1 }));
   },
 
   /** Reads the topics again after each language switch on `bus`; returns the unsubscribe function. */
@@ -50,3 +49,8 @@ export const ContactTopics = {
     });
   },
 };
+
+/** The topics the last read gave (null before the first), redrawing the calling view when a new list comes. */
+export function useContactTopics(): string[] | null {
+  return useStore(store, (s) => s.topics);
+}

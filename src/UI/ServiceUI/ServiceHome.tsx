@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { backButton } from '@/Platform/BackButton';
@@ -14,7 +14,7 @@ import { LoadingOverlay } from './LoadingOverlay';
 import { openReportDialog } from './ReportDialog';
 import { ServiceAppBar } from './ServiceAppBar';
 import { _getBanner } from './ServiceBanner';
-import { ServiceHomeController } from './ServiceHomeController';
+import { ServiceHomeController, useServiceHomeState } from './ServiceHomeController';
 import { ServiceLoadError } from './ServiceLoadError';
 import { ServicePageMenu } from './ServicePageMenu';
 
@@ -44,7 +44,7 @@ export function ServiceHome({ route }: { route: { params: ServiceHomeParams } })
       },
     });
   });
-  const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
+  const state = useServiceHomeState(controller);
 
   useEffect(() => {
     controller.initState();

@@ -1,3 +1,6 @@
+import { useStore } from 'zustand';
+import { createStore, type StoreApi } from 'zustand/vanilla';
+
 import { GoogleAnalyticsmanager, titleEventName } from '@/Analytics/GoogleAnalyticsmanager';
 import { FormSubmitEvent } from '@/AppEvents/AppEvents';
 import type { ServiceRecord } from '@/Models/ServiceRecord';
@@ -55,8 +58,8 @@ export const VIEWS_HIDE_MS = 6000;
  * it started and stops listening for `FormSubmitEvent`, so nothing acts on a closed page.
  */
 export class ServiceHomeController {
-  private _state: ServiceHomeState;
-  private readonly _listeners = new Set<() => void>();
+  /** The page's observable state; views read it through `useServiceHomeState`. */
+  readonly store: StoreApi<ServiceHomeState>;
   private _webView: WebViewController | undefined;
   /** The latest timer that hides the overlay; earlier ones may still be pending and all fire. */
   loaderTimer: ReturnType<typeof setTimeout> | null = null;
@@ -78,14 +81,14 @@ export class ServiceHomeController {
     private readonly host: ServiceHomeHost,
   ) {
     this.titleWidgetOld = { kind: 'title', from: 'above', key: this._keys++ };
-    this._state = {
+    this.store = createStore<ServiceHomeState>(() => ({
       isPageLoaded: false,
       progress: 0,
       titleWidget: this.titleWidgetOld,
       screenshotBytes: null,
       online: Globals.instance.isInternetAvailable === true,
       loadError: null,
-    };
+    }));
     this.bridge = new PageBridge({
       setPageLoaded: (loaded) => this._set({ isPageLoaded: loaded }),
       getCurrentUrl: () => this._controller.getUrl(),
@@ -95,7 +98,7 @@ export class ServiceHomeController {
   }
 
   get state(): ServiceHomeState {
-    return this._state;
+    return this.store.getState();
   }
 
   get lastMessage(): string {
@@ -108,12 +111,9 @@ export class ServiceHomeController {
     return this._webView;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  };
+  subscribe = (listener: () => void): (() => void) => this.store.subscribe(listener);
 
-  getState = (): ServiceHomeState => this._state;
+  getState = (): ServiceHomeState => this.store.getState();
 
   /** The page has opened. */
   initState(): void {
@@ -133,7 +133,7 @@ export class ServiceHomeController {
   /** The offline notice comes and goes with the connection flag; the page under it stays as it was. */
   private _followConnection(): void {
     const online = Globals.instance.isInternetAvailable === true;
-    if (online === this._state.online) return;
+    if (online === this.state.online) return;
     this._set({ online });
     const blocked = this._blockedUrl;
     if (online && blocked != null && this._webView) {
@@ -207,7 +207,7 @@ export class ServiceHomeController {
 
   /** TRY AGAIN on the error view: the page that failed, loaded afresh. */
   retryLoad = (): void => {
-    const url = this._state.loadError?.url ?? this.service.url;
+    const url = this.state.loadError?.url ?? this.service.url;
     this._set({ loadError: null, isPageLoaded: false, progress: 0 });
     if (url != null) this._controller.loadUrl(url);
   };
@@ -283,7 +283,11 @@ export class ServiceHomeController {
 
   private _set(patch: Partial<ServiceHomeState>): void {
     if (this._disposed) return;
-    this._state = { ...this._state, ...patch };
-    for (const l of [...this._listeners]) l();
+    this.store.setState(patch);
   }
+}
+
+/** The controller's state, redrawing the calling view on every change. */
+export function useServiceHomeState(controller: ServiceHomeController): ServiceHomeState {
+  return useStore(controller.store);
 }
