@@ -190,6 +190,12 @@ describe('search, favourites, recently used and deep links in the browser', () =
     await resultsAre('دوسرا', ['svc-second']);
     expect(await byTestId('search-row-svc-second').innerText()).toContain('دوسرا ٹیسٹ صفحہ');
     expect(await byTestId('search-result-count').innerText()).toBe('ایک سروس ملی');
+    // The Urdu description, never the English one: a record without an Urdu one shows none.
+    expect(await byTestId('search-row-svc-second').innerText()).toContain('دوسرا ٹیسٹ صفحہ (آزمائشی فہرست)');
+    expect(await byTestId('search-row-svc-second').innerText()).not.toContain('test catalogue');
+    await search('bahar');
+    await resultsAre('bahar', ['svc-external']);
+    expect(await byTestId('search-row-svc-external').innerText()).not.toContain('test catalogue');
     await settle();
     await h.page.screenshot({ path: path.join(SHOTS, 'search-results-ur.png') });
     await search('kuch nahi milta');

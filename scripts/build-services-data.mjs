@@ -10,11 +10,14 @@ import { fileURLToPath } from 'node:url';
 
 import { OFFICIAL_HOSTS } from './official-hosts.mjs';
 import { SEARCH_WORDS } from './search-words.mjs';
+import { URDU_DESCRIPTIONS } from './urdu-descriptions.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = path.join(ROOT, 'assets/json/services_data.json');
 // The search words, keyed by record id, in a file of their own: the catalogue's layouts stay as they are.
 const WORDS_OUT = path.join(ROOT, 'assets/json/search_words.json');
+// The Urdu descriptions, keyed by record id beside the words, for the same reason.
+const DESCRIPTIONS_UR_OUT = path.join(ROOT, 'assets/json/descriptions_ur.json');
 // The makers' further official hosts (official-hosts.mjs), a list of host names.
 const HOSTS_OUT = path.join(ROOT, 'assets/json/official_hosts.json');
 const ISLAMIC_GROUP_ID = 'e1gB08Iv6gyi1XSsBwIb';
@@ -615,6 +618,7 @@ function usedCount(key) {
 
 const records = [];
 const wordsById = {};
+const urduById = {};
 const seen = new Set();
 function emit(entry, parentId, order) {
   if (seen.has(entry.key)) throw new Error(`duplicate key ${entry.key}`);
@@ -625,6 +629,14 @@ function emit(entry, parentId, order) {
   const words = SEARCH_WORDS[entry.key];
   if (!words || words.length === 0) throw new Error(`no search words for ${entry.key}`);
   wordsById[id] = words;
+  const urdu = URDU_DESCRIPTIONS[entry.key];
+  if (Boolean(entry.desc) !== Boolean(urdu)) {
+    throw new Error(`${entry.key}: an English description needs an Urdu one, and an Urdu one an English`);
+  }
+  if (urdu) {
+    if (/[A-Za-z]/.test(urdu)) throw new Error(`${entry.key}: the Urdu description has Latin letters`);
+    urduById[id] = urdu;
+  }
   records.push({
     id,
     parent_id: parentId,
@@ -650,11 +662,16 @@ const text = JSON.stringify(records, null, 1).replace(/("icon_(?:height|width)":
 fs.writeFileSync(OUT, text);
 const stray = Object.keys(SEARCH_WORDS).filter((key) => !seen.has(key));
 if (stray.length) throw new Error(`search words for entries that do not exist: ${stray.join(', ')}`);
+const strayUrdu = Object.keys(URDU_DESCRIPTIONS).filter((key) => !seen.has(key));
+if (strayUrdu.length) throw new Error(`Urdu descriptions for entries that do not exist: ${strayUrdu.join(', ')}`);
 // One record per line, so a change of words shows as the change of that record's line.
 const wordLines = Object.entries(wordsById).map(([id, w]) => ` ${JSON.stringify(id)}: ${JSON.stringify(w)}`);
 fs.writeFileSync(WORDS_OUT, '{\n' + wordLines.join(',\n') + '\n}\n');
+const urduLines = Object.entries(urduById).map(([id, d]) => ` ${JSON.stringify(id)}: ${JSON.stringify(d)}`);
+fs.writeFileSync(DESCRIPTIONS_UR_OUT, '{\n' + urduLines.join(',\n') + '\n}\n');
 fs.writeFileSync(HOSTS_OUT, JSON.stringify(OFFICIAL_HOSTS, null, 1) + '\n');
 const groups = records.filter((r) => records.some((c) => c.parent_id === r.id)).length;
 console.log(`${path.relative(ROOT, OUT)}: ${records.length} records, ${groups} groups`);
 console.log(`${path.relative(ROOT, WORDS_OUT)}: search words for ${Object.keys(wordsById).length} records`);
+console.log(`${path.relative(ROOT, DESCRIPTIONS_UR_OUT)}: Urdu descriptions of ${Object.keys(urduById).length} records`);
 console.log(`${path.relative(ROOT, HOSTS_OUT)}: ${OFFICIAL_HOSTS.length} further official hosts`);

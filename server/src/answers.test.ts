@@ -27,6 +27,7 @@ describe('encoded answers', () => {
   it.each([
     ['the catalogue', '/api/vostrel/data', () => service.state.catalogue],
     ['the search words', '/api/vostrel/search_words', () => service.state.searchWords],
+    ['the Urdu descriptions', '/api/vostrel/descriptions_ur', () => service.state.urduDescriptions],
   ])('encode %s once, and again only after it changed', async (_case, pathname, held) => {
     const stringify = jest.spyOn(JSON, 'stringify');
     const encodings = () => stringify.mock.calls.filter(([value]) => value === held()).length;
@@ -36,12 +37,14 @@ describe('encoded answers', () => {
 
     const records = [{ id: 1, title: 'Only one' }];
     const search_words = { 1: ['only'] };
+    const descriptions_ur = { 1: 'صرف ایک' };
     await fetch(origin + '/control/catalogue', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ records, search_words }),
+      body: JSON.stringify({ records, search_words, descriptions_ur }),
     });
-    expect(JSON.parse(await get(pathname))).toEqual(pathname.endsWith('data') ? records : search_words);
+    const expected = pathname.endsWith('data') ? records : pathname.endsWith('words') ? search_words : descriptions_ur;
+    expect(JSON.parse(await get(pathname))).toEqual(expected);
     await fetch(origin + '/control/reset', { method: 'POST' });
     expect(await get(pathname)).toBe(first);
   });

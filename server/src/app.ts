@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { EncodedAnswers } from './answers';
-import { defaultCatalogue, defaultOfficialHosts, defaultSearchWords } from './catalogue';
+import { defaultCatalogue, defaultOfficialHosts, defaultSearchWords, defaultUrduDescriptions } from './catalogue';
 import { ENDPOINTS, Faults } from './faults';
 import { fromOwnPage, hostAllowed, isJsonType } from './guard';
 import { HttpError, readBody, sendJson, sendText, type Req } from './http';
@@ -57,6 +57,7 @@ export function createReferenceService(options: ServiceOptions) {
     store,
     faults: new Faults(),
     searchWords: defaultSearchWords(),
+    urduDescriptions: defaultUrduDescriptions(),
     officialHosts: defaultOfficialHosts(),
     catalogue: defaultCatalogue(),
     limits,
@@ -72,6 +73,7 @@ export function createReferenceService(options: ServiceOptions) {
       state.faults.clear();
       state.catalogue = defaultCatalogue();
       state.searchWords = defaultSearchWords();
+      state.urduDescriptions = defaultUrduDescriptions();
       state.officialHosts = defaultOfficialHosts();
       state.storeVersion = readAppVersion();
       state.extra = {};

@@ -137,6 +137,27 @@ describe('the search words the service answers', () => {
     expect(Object.keys(await words())).toHaveLength(storedAsset.length);
   });
 
+  it('come with an Urdu description for every record that has an English one, and only for those', async () => {
+    const res = await fetch(origin + '/api/vostrel/descriptions_ur');
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toContain('application/json');
+    const urdu = (await res.json()) as Record<string, string>;
+    const described = (storedAsset as { id: string; description_en: string | null; description_ur: null }[]).filter(
+      (r) => r.description_en,
+    );
+    expect(Object.keys(urdu).sort()).toEqual(described.map((r) => r.id).sort());
+    // Urdu script throughout, and the stored records keep their own Urdu description empty.
+    for (const text of Object.values(urdu)) expect(text).toMatch(/^[^A-Za-z]*[\u0600-\u06FF][^A-Za-z]*$/);
+    expect((storedAsset as { description_ur: unknown }[]).every((r) => r.description_ur === null)).toBe(true);
+
+    await use({ use: 'test' });
+    const test = (await (await fetch(origin + '/api/vostrel/descriptions_ur')).json()) as Record<string, string>;
+    expect(test['svc-second']).toBe('دوسرا ٹیسٹ صفحہ (آزمائشی فہرست)');
+    expect(test['svc-external']).toBeUndefined();
+    await use({ records: [], descriptions_ur: { x: 'ایک' } });
+    expect(await (await fetch(origin + '/api/vostrel/descriptions_ur')).json()).toEqual({ x: 'ایک' });
+  });
+
   it("serve the makers' official hosts beside the catalogue, as bundled unless a test sets its own", async () => {
     const hosts = async () => {
       const res = await fetch(origin + '/api/vostrel/official_hosts');

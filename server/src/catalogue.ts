@@ -41,6 +41,11 @@ export function defaultSearchWords(): Record<string, unknown> {
   return readJsonFile<Record<string, unknown>>('assets/json/search_words.json', {});
 }
 
+/** The asset catalogue's Urdu descriptions, by record id (the app bundles the same file). */
+export function defaultUrduDescriptions(): Record<string, unknown> {
+  return readJsonFile<Record<string, unknown>>('assets/json/descriptions_ur.json', {});
+}
+
 /** The makers' further official hosts, as the app bundles them. */
 export function defaultOfficialHosts(): unknown[] {
   return readJsonFile<unknown[]>('assets/json/official_hosts.json', []);

@@ -18,6 +18,7 @@ export const ENDPOINTS = [
   'catalogue',
   'search_words',
   'official_hosts',
+  'descriptions_ur',
   'remote_configs',
   'quotations',
   'our_apps',

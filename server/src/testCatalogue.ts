@@ -159,6 +159,18 @@ export function testCatalogue(origin: string): unknown[] {
 }
 
 /**
+ * Urdu descriptions of the test catalogue, by record id: every record's but the external
+ * fixture's, so a browser test sees that Urdu shows no English description in its place.
+ */
+export function testUrduDescriptions(): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const r of testCatalogue('') as { id: string; title_ur: string }[]) {
+    if (r.id !== 'svc-external') out[r.id] = `${r.title_ur} (آزمائشی فہرست)`;
+  }
+  return out;
+}
+
+/**
  * Search words of the test catalogue, by record id: Roman Urdu a browser test can type, and words
  * of records that must never be found (the inactive one).
  */

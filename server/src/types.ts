@@ -59,6 +59,8 @@ export interface ServiceState {
   catalogue: unknown[];
   /** Search words of the catalogue in use, by record id; replaced, never changed in place. */
   searchWords: Record<string, unknown>;
+  /** Urdu descriptions of the catalogue in use, by record id; replaced, never changed in place. */
+  urduDescriptions: Record<string, unknown>;
   /** The makers' further official hosts; replaced, never changed in place. */
   officialHosts: unknown[];
   limits: ServiceLimits;

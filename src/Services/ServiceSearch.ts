@@ -1,18 +1,22 @@
 import { create } from 'zustand';
 
 import type { SearchWordsMap } from '@/Models/SearchWordsModel';
+import type { UrduDescriptionsMap } from '@/Models/UrduDescriptionsModel';
 import type { service_model } from '@/Models/service_model';
 import type { DashboardController } from '@/Services/DashboardController';
 import { RECENT_SHOWN, type ServiceMarksState } from '@/Services/ServiceMarks';
 import { SearchWordsService } from '@/Services/SearchWordsService';
+import { UrduDescriptionsService } from '@/Services/UrduDescriptionsService';
 import { ServiceSearchIndex, type SearchEntry } from '@/Utils/ServiceSearchIndex';
 
 export interface ServiceSearchState {
   /** The index of the catalogue the dashboard shows; null until it has loaded. */
   readonly index: ServiceSearchIndex | null;
+  /** The catalogue's Urdu descriptions by record id (the records' own are empty). */
+  readonly urduDescriptions: UrduDescriptionsMap;
 }
 
-export const useServiceSearch = create<ServiceSearchState>(() => ({ index: null }));
+export const useServiceSearch = create<ServiceSearchState>(() => ({ index: null, urduDescriptions: new Map() }));
 
 let words: SearchWordsMap = new Map();
 /** The saved or built-in search words, read once per run. */
@@ -22,14 +26,25 @@ let webWordsRead: Promise<void> | null = null;
 let indexed: readonly service_model[] | null = null;
 let stopPrepared: (() => void) | null = null;
 
+/** The search words with each record's Urdu description beside them, so Urdu finds those words too. */
+function wordsWithUrdu(urdu: UrduDescriptionsMap): SearchWordsMap {
+  if (urdu.size === 0) return words;
+  const out = new Map(words);
+  for (const [id, text] of urdu) out.set(id, [...(words.get(id) ?? []), text]);
+  return out;
+}
+
 function rebuild(services: readonly service_model[]): void {
   indexed = services;
-  useServiceSearch.setState({ index: ServiceSearchIndex.build(services, words) });
+  const { urduDescriptions } = useServiceSearch.getState();
+  useServiceSearch.setState({ index: ServiceSearchIndex.build(services, wordsWithUrdu(urduDescriptions)) });
 }
 
 function readLocalWords(): Promise<void> {
   localWordsRead ??= (async () => {
-    words = await SearchWordsService.load();
+    const [saved, urduDescriptions] = await Promise.all([SearchWordsService.load(), UrduDescriptionsService.load()]);
+    words = saved;
+    useServiceSearch.setState({ urduDescriptions });
     if (indexed) rebuild(indexed);
   })();
   return localWordsRead;
@@ -60,17 +75,20 @@ export function prepareSearch(controller: DashboardController): void {
 
 /**
  * Keeps the search index in step with the dashboard's catalogue: built whenever the controller
- * publishes new records, with the search words of the cache or the asset, and built again once
- * the web service's words have arrived (once per run). Returns the unsubscribe.
+ * publishes new records, with the search words and Urdu descriptions of the cache or the asset,
+ * and built again once the web service's have arrived (asked for once per run). Returns the
+ * unsubscribe.
  */
 export function followCatalogue(controller: DashboardController): () => void {
   webWordsRead ??= (async () => {
     await readLocalWords();
-    const fresh = await SearchWordsService.refresh();
-    if (fresh) {
-      words = fresh;
-      if (indexed) rebuild(indexed);
-    }
+    const [fresh, urduDescriptions] = await Promise.all([
+      SearchWordsService.refresh(),
+      UrduDescriptionsService.refresh(),
+    ]);
+    if (fresh) words = fresh;
+    if (urduDescriptions) useServiceSearch.setState({ urduDescriptions });
+    if ((fresh || urduDescriptions) && indexed) rebuild(indexed);
   })();
   stopPrepared?.();
   stopPrepared = null;
@@ -111,5 +129,5 @@ export function resetServiceSearchForTests(): void {
   stopPrepared?.();
   stopPrepared = null;
   indexed = null;
-  useServiceSearch.setState({ index: null });
+  useServiceSearch.setState({ index: null, urduDescriptions: new Map() });
 }

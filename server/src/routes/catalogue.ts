@@ -3,7 +3,8 @@ import { sendEncodedJson } from '../http';
 
 /**
  * GET /api/vostrel/data: the catalogue, a JSON array of records in the web layout; GET
- * /api/vostrel/search_words: its search words, a JSON object of word lists by record id; and GET
+ * /api/vostrel/search_words: its search words, a JSON object of word lists by record id; GET
+ * /api/vostrel/descriptions_ur: its Urdu descriptions, a JSON object of texts by record id; and GET
  * /api/vostrel/official_hosts: the makers' further official hosts, a JSON array of host names.
  */
 export const catalogueRoutes: Route[] = [
@@ -19,6 +20,13 @@ export const catalogueRoutes: Route[] = [
     path: '/api/vostrel/search_words',
     endpoint: 'search_words',
     handler: (_req, res, state) => sendEncodedJson(res, 200, state.answers.ofValue(state.searchWords)),
+  },
+  {
+    // Beside the catalogue like the words: the records' own Urdu description stays null.
+    method: 'GET',
+    path: '/api/vostrel/descriptions_ur',
+    endpoint: 'descriptions_ur',
+    handler: (_req, res, state) => sendEncodedJson(res, 200, state.answers.ofValue(state.urduDescriptions)),
   },
   {
     // Beside the catalogue too: the sites the app calls official beyond the catalogue's and gov.pk.

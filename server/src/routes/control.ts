@@ -1,8 +1,8 @@
 import type { Route } from '../types';
-import { defaultCatalogue, defaultOfficialHosts, defaultSearchWords } from '../catalogue';
+import { defaultCatalogue, defaultOfficialHosts, defaultSearchWords, defaultUrduDescriptions } from '../catalogue';
 import { ENDPOINTS, type Fault } from '../faults';
 import { HttpError, isObject, jsonBody, sendJson } from '../http';
-import { testCatalogue, testSearchWords } from '../testCatalogue';
+import { testCatalogue, testSearchWords, testUrduDescriptions } from '../testCatalogue';
 
 /**
  * Control routes for tests (loopback only, like the whole service): fault switches per endpoint,
@@ -42,7 +42,8 @@ export const controlRoutes: Route[] = [
   },
   {
     // Body: { "use": "test" | "default" } or { "records": [...] } (web layout), with
-    // "search_words": { id: [...] } beside the records (none when left out), and with any of the
+    // "search_words": { id: [...] } and "descriptions_ur": { id: "..." } beside the records (none
+    // when left out), and with any of the
     // three "official_hosts": [...] (the makers' list as bundled when left out).
     method: 'POST',
     path: '/control/catalogue',
@@ -52,12 +53,15 @@ export const controlRoutes: Route[] = [
       if (body.use === 'test') {
         state.catalogue = testCatalogue(`http://${req.headers.host ?? '127.0.0.1'}`);
         state.searchWords = testSearchWords();
+        state.urduDescriptions = testUrduDescriptions();
       } else if (body.use === 'default') {
         state.catalogue = defaultCatalogue();
         state.searchWords = defaultSearchWords();
+        state.urduDescriptions = defaultUrduDescriptions();
       } else if (Array.isArray(body.records)) {
         state.catalogue = body.records;
         state.searchWords = isObject(body.search_words) ? body.search_words : {};
+        state.urduDescriptions = isObject(body.descriptions_ur) ? body.descriptions_ur : {};
       } else throw new HttpError(400, 'give "use" ("test" or "default") or "records"');
       state.officialHosts = Array.isArray(body.official_hosts) ? body.official_hosts : defaultOfficialHosts();
       sendJson(res, 200, { ok: true, count: state.catalogue.length });

@@ -7,7 +7,12 @@ import { assets as node, setAssetsRoot } from '@/Platform/Assets/nodeAssets';
 
 const ROOT = path.resolve(__dirname, '..', '..', '..');
 const onDisk = (p: string) => JSON.parse(fs.readFileSync(path.join(ROOT, p), 'utf8'));
-const PATHS = ['assets/json/services_data.json', 'assets/json/remote_configs.json', 'assets/json/quotations.json'];
+const PATHS = [
+  'assets/json/services_data.json',
+  'assets/json/remote_configs.json',
+  'assets/json/quotations.json',
+  'assets/json/descriptions_ur.json',
+];
 
 afterEach(() => setAssetsRoot(null));
 

@@ -11,6 +11,7 @@ const LOADERS: Record<string, () => unknown> = {
   'assets/json/remote_configs.json': () => require('../../../assets/json/remote_configs.json'),
   'assets/json/quotations.json': () => require('../../../assets/json/quotations.json'),
   'assets/json/search_words.json': () => require('../../../assets/json/search_words.json'),
+  'assets/json/descriptions_ur.json': () => require('../../../assets/json/descriptions_ur.json'),
   'assets/json/official_hosts.json': () => require('../../../assets/json/official_hosts.json'),
 };
 

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useServiceSearch } from '@/Services/ServiceSearch';
 import { Radii, Spacing, TextSizes, useTheme, useThemedStyles, type Theme } from '@/Theme';
 import { openTile, tileTitle } from '@/UI/Dashboard/DashboardItem';
 import { ServiceIcon } from '@/UI/Dashboard/ServiceIcon';
@@ -17,10 +18,11 @@ export function ServiceRow({ entry }: { entry: SearchEntry }) {
   const { colors: palette } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const { record } = entry;
+  const urduDescriptions = useServiceSearch((s) => s.urduDescriptions);
   const align = Helper.isUrduSelected() ? 'right' : 'left';
   const title = tileTitle(record);
   const path = groupPath(entry.path);
-  const description = entryDescription(record);
+  const description = entryDescription(record, urduDescriptions);
   const line = (text: string, fontSize: number, color: string, lines: number) =>
     Helper.translate(text, { forceText: text, fontSize, textAlign: align, textColor: color, numberOfLines: lines });
   return (

@@ -21,6 +21,7 @@ import { ServiceSheet, useServiceSheet } from './serviceSheet';
 export function ServiceSheetHost() {
   const record = useServiceSheet((s) => s.record);
   const index = useServiceSearch((s) => s.index);
+  const urduDescriptions = useServiceSearch((s) => s.urduDescriptions);
   const starred = useServiceMarks((s) => record?.id != null && s.favourites.includes(record.id));
   const insets = useSafeAreaInsets();
   const rtl = useRightToLeft();
@@ -30,7 +31,7 @@ export function ServiceSheetHost() {
   const align = rtl ? 'right' : 'left';
   const title = tileTitle(record);
   const path = groupPath(index?.entry(record.id ?? '')?.path ?? []);
-  const description = entryDescription(record);
+  const description = entryDescription(record, urduDescriptions);
   const text = (t: string, fontSize: number, color: string) =>
     Helper.translate(t, { forceText: t, fontSize, textAlign: align, textColor: color });
   return (
