@@ -49,6 +49,47 @@ describe('two tabs of the app', () => {
   }, 90000);
 });
 
+describe('the app address inside a frame', () => {
+  let h: Harness;
+  afterEach(async () => {
+    await h.close();
+  });
+
+  // A service page that loaded the app's own address into its frame started a second copy there,
+  // which took the database and sent the real app to "open in another tab".
+  it('is refused by the browser, and the app in the tab stays the one in use', async () => {
+    h = await startHarness({
+      expectedConsoleErrors: [
+        /^Framing '.*' violates the following Content Security Policy directive: "frame-ancestors 'none'"/,
+      ],
+    });
+    await h.control('/control/catalogue', { use: 'test' });
+    await h.openApp();
+    await reachHomePage(h.page);
+    const framed = await h.page.evaluate(
+      (src) =>
+        new Promise<boolean>((done) => {
+          const frame = document.createElement('iframe');
+          frame.src = src;
+          frame.onload = () => {
+            let document: Document | null = null;
+            try {
+              document = frame.contentDocument;
+            } catch {
+              document = null;
+            }
+            done(document?.querySelector('#root') != null);
+          };
+          window.document.body.appendChild(frame);
+        }),
+      h.origin + '/services/land-record',
+    );
+    expect(framed).toBe(false);
+    expect(await h.page.getByTestId('open-elsewhere').count()).toBe(0);
+    expect(await h.page.locator(TILE).count()).toBeGreaterThan(0);
+  }, 60000);
+});
+
 describe('a start while the service misbehaves', () => {
   let h: Harness;
   afterEach(async () => {

@@ -10,7 +10,7 @@ import { fromOwnPage, hostAllowed, isJsonType } from './guard';
 import { HttpError, readBody, sendJson, sendText, type Req } from './http';
 import { defaultRemoteValues } from './remoteValues';
 import { routes as allRoutes } from './routes';
-import { serveFile } from './static';
+import { NO_FRAMING, serveFile } from './static';
 import { DEFAULT_LIMITS, type Route, type ServiceOptions, type ServiceState } from './types';
 import { ROOT } from './seed';
 import { StatusBoard } from './status/board';
@@ -175,7 +175,7 @@ export function createReferenceService(options: ServiceOptions) {
   function serveApp(res: ServerResponse, pathname: string, headers: Req['headers']): boolean {
     const dir = options.staticDir;
     if (!dir || !fs.existsSync(dir)) return false;
-    const served = { headers, cache: 'hashed' as const };
+    const served = { headers, cache: 'hashed' as const, pageHeaders: NO_FRAMING };
     if (pathname !== '/' && serveFile(res, dir, pathname, served)) return true;
     // Any other page address is the single-page app.
     if (path.extname(pathname) && pathname !== '/') return false;

@@ -191,3 +191,26 @@ describe('caching', () => {
     expect(b.status).toBe(304);
   });
 });
+
+// A service page that opened the app's own address in its frame used to start a second copy
+// of the app there, which took the tab over from the real one.
+describe('framing', () => {
+  it.each(['/', '/index.html', '/services/land-record', '/documents'])(
+    'the app page at %s may be shown in no frame',
+    async (p) => {
+      const a = await get(p, { 'Accept-Encoding': 'br' });
+      expect(a.status).toBe(200);
+      expect(a.headers['content-security-policy']).toBe("frame-ancestors 'none'");
+      expect(a.headers['x-frame-options']).toBe('DENY');
+    },
+  );
+
+  it('leaves the app’s scripts and the service fixture pages framable', async () => {
+    for (const p of ['/' + BUNDLE, '/fixtures/service.html', '/fixtures/second.html']) {
+      const a = await get(p);
+      expect(a.status).toBe(200);
+      expect(a.headers['content-security-policy']).toBeUndefined();
+      expect(a.headers['x-frame-options']).toBeUndefined();
+    }
+  });
+});

@@ -44,7 +44,18 @@ export interface ServeOptions {
    * absent means no-cache.
    */
   cache?: 'hashed' | number;
+  /** Headers sent with an HTML page (and not with its scripts, pictures or fonts). */
+  pageHeaders?: Record<string, string>;
 }
+
+/**
+ * The app's own page may be shown in no frame at all: a service page that loads the app's
+ * address into its frame would otherwise start a second copy of the app inside the first.
+ */
+export const NO_FRAMING: Record<string, string> = {
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Frame-Options': 'DENY',
+};
 
 /**
  * Which of the export's codings the client accepts, from its Accept-Encoding header: a coding
@@ -127,10 +138,12 @@ export function serveFile(res: ServerResponse, dir: string, relative: string, op
         ? IMMUTABLE
         : 'no-cache';
   const etag = etagOf(sent.stat, sent.coding);
+  const extension = path.extname(file).toLowerCase();
   const headers: Record<string, string | number> = {
-    'Content-Type': STATIC_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'Content-Type': STATIC_TYPES[extension] ?? 'application/octet-stream',
     'Cache-Control': cacheControl,
     ETag: etag,
+    ...(extension === '.html' ? options.pageHeaders : undefined),
   };
   if (hasVariants) headers.Vary = 'Accept-Encoding';
   if (sent.coding) headers['Content-Encoding'] = sent.coding;

@@ -25,6 +25,20 @@ function locks(): LockManager | null {
 
 const forever = () => new Promise<never>(() => {});
 
+/**
+ * Whether this copy runs inside a frame (a page loaded the app's own address into an iframe).
+ * Such a copy is never the app the user opened: it must not take the database from it.
+ */
+export function isFramed(): boolean {
+  if (typeof window === 'undefined') return false;
+  try {
+    return window.self !== window.top;
+  } catch {
+    // A top window of another origin that cannot even be compared is a frame all the same.
+    return true;
+  }
+}
+
 let claimed: Promise<void> | null = null;
 
 /**
@@ -32,9 +46,12 @@ let claimed: Promise<void> | null = null;
  * over (Web Locks): it steals the in-use lock, whose loss makes the older tab note that it stepped
  * aside and reload, which ends its SQLite worker and frees the file; the newer tab opens the
  * database once the older one's file lock is gone. A browser without Web Locks gets no guard.
+ * A copy inside a frame never claims anything (the service sends the app's page with
+ * `frame-ancestors 'none'`, so a browser should not even load it there).
  */
 export const appInstance = {
-  steppedAside: () => storage()?.getItem(STEPPED_ASIDE_KEY) === '1',
+  // A framed copy shows that the app is open elsewhere, which it is: in the tab around it.
+  steppedAside: () => isFramed() || storage()?.getItem(STEPPED_ASIDE_KEY) === '1',
 
   claim() {
     if (appInstance.steppedAside()) return forever();
@@ -58,6 +75,7 @@ export const appInstance = {
   },
 
   useHere() {
+    if (isFramed()) return;
     storage()?.removeItem(STEPPED_ASIDE_KEY);
     window.location.reload();
   },
