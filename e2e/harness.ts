@@ -96,14 +96,22 @@ export interface HarnessOptions {
    * as large, so the app lays out in a viewport this many times smaller, as zooming does.
    */
   zoom?: number;
+  /**
+   * The browser app's service worker: blocked unless told, so that every other test sees the app
+   * fetch from the service itself (a cached answer would hide a switched fault).
+   */
+  serviceWorkers?: 'allow' | 'block';
+  /** The exported app to serve (DIST unless told). */
+  staticDir?: string;
 }
 
 export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
-  if (!fs.existsSync(path.join(DIST, 'index.html'))) {
+  const staticDir = options.staticDir ?? DIST;
+  if (!fs.existsSync(path.join(staticDir, 'index.html'))) {
     throw new Error('The web app has not been exported: run `npx expo export --platform web --output-dir dist`.');
   }
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-e2e-'));
-  const service = createReferenceService({ dataDir, staticDir: DIST, apiKey: API_KEY });
+  const service = createReferenceService({ dataDir, staticDir, apiKey: API_KEY });
   const origin = await service.listen(0);
   const browser = await launchChromium();
   const zoom = options.zoom ?? 1;
@@ -113,6 +121,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     hasTouch: true,
     colorScheme: options.colorScheme ?? 'light',
     reducedMotion: options.reducedMotion ?? 'no-preference',
+    serviceWorkers: options.serviceWorkers ?? 'block',
   });
   // Nothing but the loopback service may be reached.
   await context.route(/^(?!http:\/\/127\.0\.0\.1[:/]).*/, (route) => route.abort());

@@ -6,6 +6,7 @@
 // scripts/babel-worker-url.js, applied to that file by babel.config.js, keeps the worker in.
 // The splash's first frame in index.html gets the addresses of its pictures (scripts/html-splash.mjs),
 // and the scripts it loads V8's hint to compile them whole while they download (scripts/compile-hint.mjs).
+// The web app manifests, their icons and the service worker are written in (scripts/web-app.mjs).
 // Every text file of the export then gets its brotli and gzip copy (scripts/precompress.mjs), which
 // the reference service sends to clients that accept them.
 import { spawnSync } from 'node:child_process';
@@ -15,6 +16,7 @@ import { fileURLToPath } from 'node:url';
 import { markEagerCompile } from './compile-hint.mjs';
 import { fillSplashPictures } from './html-splash.mjs';
 import { precompress } from './precompress.mjs';
+import { writeManifests, writeServiceWorker } from './web-app.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const out = process.argv[2] ?? 'dist';
@@ -33,5 +35,8 @@ const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir
 if (r.status !== 0) process.exit(r.status ?? 1);
 fillSplashPictures(path.resolve(root, out));
 markEagerCompile(path.resolve(root, out));
+writeManifests(path.resolve(root, out), root);
+const precached = await writeServiceWorker(path.resolve(root, out));
+console.log(`service worker precaches ${precached.count} files (${precached.size} bytes)`);
 const written = precompress(path.resolve(root, out));
 console.log(`precompressed ${written.length} files (brotli and gzip)`);

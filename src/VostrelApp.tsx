@@ -18,6 +18,7 @@ import { routes } from '@/UI/Routes';
 import { upgradeAlertLayout } from '@/UI/Splash/UpgradeAlert';
 import { ServiceSheetHost } from '@/UI/Search/ServiceSheetHost';
 import { DialogHost } from '@/UI/Widgets/Dialogs/DialogHost';
+import { UpdateReadyNotice } from '@/UI/Widgets/UpdateReadyNotice';
 import { loadAppFonts } from '@/Utils/AppFonts';
 import { registerTranslations } from '@/Utils/I18n';
 
@@ -101,6 +102,7 @@ export function VostrelApp() {
           </Stack.Navigator>
         </NavigationContainer>
         <ServiceSheetHost />
+        <UpdateReadyNotice />
         <DialogHost />
       </LanguageRoot>
     </SafeAreaProvider>

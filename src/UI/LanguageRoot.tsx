@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
+import { webApp } from '@/Platform/WebApp';
 import { useLanguage } from '@/Utils/I18n';
 import { isUrduSelected } from '@/Utils/Language';
 
@@ -43,6 +44,8 @@ function applyToDocument({ lang, dir }: DocumentLanguage): void {
   const root = document.documentElement;
   root.lang = lang;
   root.dir = dir;
+  // An install names the app in the language in use.
+  webApp.setLanguage(lang);
 }
 
 /**

@@ -157,6 +157,8 @@ const ADDED_KEYS = [
   'messages.copied',
   'messages.page_not_loaded',
   'messages.page_not_loaded_hint',
+  'messages.new_version_ready',
+  'buttons.reload',
 ];
 
 const ENGLISH_ONLY = ['app_bar.title', 'review_dialog.update_now', 'services.driving_licence'];

@@ -193,6 +193,10 @@ function englishTable() {
     'messages.copied': 'Copied, ready to paste',
     'messages.page_not_loaded': 'This page could not be loaded',
     'messages.page_not_loaded_hint': 'Try again in a moment. If this service keeps failing, please let us know.',
+
+    // Added with the installable browser app: a new version has been fetched and waits.
+    'messages.new_version_ready': 'A new version is ready',
+    'buttons.reload': 'RELOAD',
   } satisfies TranslationTable;
 }
 
@@ -377,6 +381,10 @@ function urduTable(): Partial<Record<TranslationKey, string>> {
     'messages.page_not_loaded': 'یہ صفحہ لوڈ نہیں ہو سکا',
     'messages.page_not_loaded_hint':
       'تھوڑی دیر بعد دوبارہ کوشش کریں۔ اگر یہ سروس بار بار ناکام ہو تو ہمیں ضرور بتائیں۔',
+
+    // Added with the installable browser app: a new version has been fetched and waits.
+    'messages.new_version_ready': 'نیا ورژن تیار ہے',
+    'buttons.reload': 'دوبارہ لوڈ کریں',
   };
 }
 

@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { service_model } from '@/Models/service_model';
 import { errorReporting } from '@/Platform/ErrorReporting';
+import { startOfflineCopy } from '@/Services/AppVersionStore';
 import { Spacing } from '@/Theme';
 import { useRightToLeft } from '@/UI/LanguageRoot';
 import { prefetchOffscreenPages } from '@/UI/LazyPages';
@@ -39,10 +40,11 @@ export function DashboardGrid({
   const { fontScale } = useWindowDimensions();
   const serviceCell = { aspectRatio: tileAspectRatio(fontScale) };
   // The first tiles are drawn: now the pages behind them and the error-reporting client may load
-  // (in the browser each is a chunk of its own).
+  // (in the browser each is a chunk of its own), and the browser app's offline copy may be made.
   useEffect(() => {
     prefetchOffscreenPages();
     void errorReporting.afterFirstScreen();
+    startOfflineCopy();
   }, []);
   return (
     <VirtualList
