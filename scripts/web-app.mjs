@@ -58,7 +58,12 @@ export function webManifest(lang) {
     background_color: BRAND_COLOUR,
     icons: ICONS.map(({ file, sizes, purpose }) => ({ src: `/icons/${file}`, sizes, type: 'image/png', purpose })),
     // Text shared from another app (a suspicious SMS) goes to the link checker.
-    share_target: { action: '/check', method: 'GET', enctype: 'application/x-www-form-urlencoded', params: { text: 'text' } },
+    share_target: {
+      action: '/check',
+      method: 'GET',
+      enctype: 'application/x-www-form-urlencoded',
+      params: { text: 'text' },
+    },
   };
 }
 
