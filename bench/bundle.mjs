@@ -8,6 +8,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { BUDGETS as TARGETS, hbcBytes, webFigures, webScripts } from '../scripts/bundle-budgets.mjs';
 import { exportNative } from '../scripts/export-native.mjs';
@@ -23,6 +24,25 @@ if (process.env.VOSTREL_BENCH_REUSE_DIST !== '1' || !fs.existsSync(path.join(roo
 }
 const rows = webScripts(path.join(root, 'dist'));
 const { raw_bytes: raw, gzip_bytes: gzip, entry_gzip_bytes: entryGzip } = webFigures(rows);
+/**
+ * What the first screen's scripts weigh as the service sends them to a browser: brotli at its
+ * highest quality in text mode, as the export's copies are made (scripts/precompress.mjs).
+ */
+const entryBrotli = rows
+  .filter((r) => r.eager)
+  .reduce(
+    (a, r) =>
+      a +
+      zlib.brotliCompressSync(fs.readFileSync(path.join(root, 'dist/_expo/static/js/web', r.file)), {
+        params: {
+          [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+          [zlib.constants.BROTLI_PARAM_MODE]: zlib.constants.BROTLI_MODE_TEXT,
+        },
+      }).length,
+    0,
+  );
+/** Targets of this benchmark beyond the budgets npm test holds (not met yet, so not held there). */
+const BENCH_TARGETS = { entry_brotli_bytes: 170_000 };
 
 let hbc = null;
 if (process.env.VOSTREL_BENCH_SKIP_ANDROID !== '1') {
@@ -41,9 +61,15 @@ for (const r of rows)
   console.log(r.file.padEnd(56) + (r.eager ? 'first' : 'later').padStart(8) + kb(r.raw) + kb(r.gzip));
 console.log('web total'.padEnd(64) + kb(raw) + kb(gzip));
 console.log('');
-const figures = { raw_bytes: raw, gzip_bytes: gzip, entry_gzip_bytes: entryGzip, android_hbc_bytes: hbc };
+const figures = {
+  raw_bytes: raw,
+  gzip_bytes: gzip,
+  entry_gzip_bytes: entryGzip,
+  entry_brotli_bytes: entryBrotli,
+  android_hbc_bytes: hbc,
+};
 console.log('figure'.padEnd(24) + 'bytes'.padStart(12) + 'target'.padStart(12));
-for (const [name, target] of Object.entries(TARGETS)) {
+for (const [name, target] of Object.entries({ ...TARGETS, ...BENCH_TARGETS })) {
   const v = figures[name];
   const verdict = v === null ? '  skipped' : v <= target ? '      met' : '   missed';
   console.log(name.padEnd(24) + String(v ?? '-').padStart(12) + ('≤ ' + target).padStart(12) + verdict);
