@@ -1,6 +1,8 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { service_model } from '../../src/Models/service_model';
 import { createReferenceService, type ReferenceService } from './app';
@@ -171,5 +173,85 @@ describe('the search words the service answers', () => {
     expect(await hosts()).toEqual(['partner.example']);
     await use({ use: 'test' });
     expect(await hosts()).toEqual(bundled);
+  });
+});
+
+describe('how the encoded answers travel', () => {
+  let service: ReferenceService;
+  let origin: string;
+  let dir: string;
+
+  /** One GET with exactly these headers, its body as the bytes sent (not decoded). */
+  function get(pathname: string, headers: Record<string, string>) {
+    const u = new URL(origin + pathname);
+    return new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+      http
+        .get(
+          { host: u.hostname, port: u.port, path: u.pathname, headers: { 'X-Api-Key': 'k', ...headers }, agent: false },
+          (res) => {
+            const parts: Buffer[] = [];
+            res.on('data', (c: Buffer) => parts.push(c));
+            res.on('end', () =>
+              resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(parts) }),
+            );
+          },
+        )
+        .on('error', reject);
+    });
+  }
+
+  beforeAll(async () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-encoded-'));
+    service = createReferenceService({ dataDir: dir, apiKey: 'k' });
+    origin = await service.listen(0);
+  });
+  afterAll(async () => {
+    await service.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  const decode: Record<string, (b: Buffer) => Buffer> = {
+    br: zlib.brotliDecompressSync,
+    gzip: zlib.gunzipSync,
+    plain: (b) => b,
+  };
+
+  it.each([
+    ['/api/vostrel/data', 'br, gzip', 'br'],
+    ['/api/vostrel/data', 'gzip, br;q=0', 'gzip'],
+    ['/api/vostrel/data', 'identity', 'plain'],
+    ['/api/vostrel/search_words', 'gzip, deflate, br', 'br'],
+    ['/api/quorrel/quotations/all', 'gzip', 'gzip'],
+  ])('%s for "%s" is sent as its %s copy of the same JSON, with an ETag', async (pathname, accept, coding) => {
+    const plain = await get(pathname, { 'Accept-Encoding': 'identity' });
+    const res = await get(pathname, { 'Accept-Encoding': accept });
+    expect(res.status).toBe(200);
+    expect(res.headers['content-encoding']).toBe(coding === 'plain' ? undefined : coding);
+    expect(res.headers.vary).toBe('Accept-Encoding');
+    expect(Number(res.headers['content-length'])).toBe(res.body.length);
+    expect(decode[coding](res.body).equals(plain.body)).toBe(true);
+    expect(res.headers.etag).toMatch(/^"[\w-]{32}"$/);
+    expect(res.headers.etag).toBe(plain.headers.etag);
+    if (coding !== 'plain') expect(res.body.length).toBeLessThan(plain.body.length / 2);
+  });
+
+  it('answers 304 to a warm start naming the tag, and a new tag once the catalogue changes', async () => {
+    const first = await get('/api/vostrel/data', { 'Accept-Encoding': 'br' });
+    const etag = first.headers.etag!;
+    for (const named of [etag, `W/${etag}`, `"other", ${etag}`]) {
+      const again = await get('/api/vostrel/data', { 'Accept-Encoding': 'br', 'If-None-Match': named });
+      expect([again.status, again.body.length, again.headers.etag]).toEqual([304, 0, etag]);
+    }
+    await fetch(origin + '/control/catalogue', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ use: 'test' }),
+    });
+    const changed = await get('/api/vostrel/data', { 'Accept-Encoding': 'br', 'If-None-Match': etag });
+    expect(changed.status).toBe(200);
+    expect(changed.headers.etag).not.toBe(etag);
+    expect(JSON.parse(zlib.brotliDecompressSync(changed.body).toString('utf8'))).toEqual(
+      await (await fetch(origin + '/api/vostrel/data')).json(),
+    );
   });
 });

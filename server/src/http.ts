@@ -1,6 +1,9 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import { createHash } from 'node:crypto';
+import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
+import zlib from 'node:zlib';
 
 import { isJsonType } from './guard';
+import { acceptedCodings } from './static';
 
 /** A parsed request as route handlers see it. */
 export interface Req {
@@ -60,18 +63,88 @@ export function sendJson(res: ServerResponse, status: number, value: unknown): v
   res.end(body);
 }
 
-/** An answer already encoded (see `EncodedAnswers`). */
-export function sendEncodedJson(res: ServerResponse, status: number, body: Buffer): void {
-  res.writeHead(status, {
-    'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': body.length,
-    'Cache-Control': 'no-store',
+/** An encoded answer's compressed copies and entity tag, made once per body. */
+interface Variants {
+  etag: string;
+  br: Buffer;
+  gzip: Buffer;
+}
+
+const variantsOf = new WeakMap<Buffer, Variants>();
+
+function variants(body: Buffer): Variants {
+  let kept = variantsOf.get(body);
+  if (!kept) {
+    kept = {
+      etag: `"${createHash('sha256').update(body).digest('base64url').slice(0, 32)}"`,
+      br: zlib.brotliCompressSync(body, {
+        params: {
+          [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+          [zlib.constants.BROTLI_PARAM_MODE]: zlib.constants.BROTLI_MODE_TEXT,
+          [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+        },
+      }),
+      gzip: zlib.gzipSync(body, { level: zlib.constants.Z_BEST_COMPRESSION }),
+    };
+    variantsOf.set(body, kept);
+  }
+  return kept;
+}
+
+/** Whether an If-None-Match header names `etag` (a list, weak or not, or "*"). */
+function namesEtag(header: string | undefined, etag: string): boolean {
+  if (!header) return false;
+  return header.split(',').some((tag) => {
+    const t = tag.trim();
+    return t === '*' || t.replace(/^W\//, '') === etag;
   });
-  res.end(body);
+}
+
+/**
+ * An answer already encoded (see `EncodedAnswers`). Given the request's headers, a 200 answer is
+ * sent as its brotli or gzip copy when the client accepts one (the copies are made once per body
+ * and kept with it), carries an ETag, and a request naming that tag gets 304 without a body: the
+ * app's warm start then moves no catalogue bytes at all. Without them, it is sent as before.
+ */
+export function sendEncodedJson(
+  res: ServerResponse,
+  status: number,
+  body: Buffer,
+  headers?: IncomingHttpHeaders,
+): void {
+  if (!headers || status !== 200) {
+    res.writeHead(status, {
+      'Content-Type': 'application/json; charset=utf-8',
+      'Content-Length': body.length,
+      'Cache-Control': 'no-store',
+    });
+    res.end(body);
+    return;
+  }
+  const { etag, br, gzip } = variants(body);
+  const common = { ETag: etag, 'Cache-Control': 'no-cache', Vary: 'Accept-Encoding' };
+  if (namesEtag(headers['if-none-match'], etag)) {
+    res.writeHead(304, common);
+    res.end();
+    return;
+  }
+  const accepted = acceptedCodings(headers['accept-encoding']);
+  const [coding, sent] = accepted.has('br') ? ['br', br] : accepted.has('gzip') ? ['gzip', gzip] : [null, body];
+  res.writeHead(200, {
+    ...common,
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': sent.length,
+    ...(coding ? { 'Content-Encoding': coding } : {}),
+  });
+  res.end(sent);
 }
 
 export function sendText(res: ServerResponse, status: number, text: string, type = 'text/plain; charset=utf-8'): void {
-  res.writeHead(status, { 'Content-Type': type, 'Content-Length': Buffer.byteLength(text), 'Cache-Control': 'no-store' });
+  res.writeHead(status, {
+    'Content-Type': type,
+    'Content-Length': Buffer.byteLength(text),
+    'Cache-Control': 'no-store',
+  });
   res.end(text);
 }
 

@@ -12,27 +12,27 @@ export const catalogueRoutes: Route[] = [
     method: 'GET',
     path: '/api/vostrel/data',
     endpoint: 'catalogue',
-    handler: (_req, res, state) => sendEncodedJson(res, 200, state.answers.ofValue(state.catalogue)),
+    handler: (req, res, state) => sendEncodedJson(res, 200, state.answers.ofValue(state.catalogue), req.headers),
   },
   {
     // Beside the catalogue, so that the words can change without a release of the app.
     method: 'GET',
     path: '/api/vostrel/search_words',
     endpoint: 'search_words',
-    handler: (_req, res, state) => sendEncodedJson(res, 200, state.answers.ofValue(state.searchWords)),
+    handler: (req, res, state) => sendEncodedJson(res, 200, state.answers.ofValue(state.searchWords), req.headers),
   },
   {
     // Beside the catalogue like the words: the records' own Urdu description stays null.
     method: 'GET',
     path: '/api/vostrel/descriptions_ur',
     endpoint: 'descriptions_ur',
-    handler: (_req, res, state) => sendEncodedJson(res, 200, state.answers.ofValue(state.urduDescriptions)),
+    handler: (req, res, state) => sendEncodedJson(res, 200, state.answers.ofValue(state.urduDescriptions), req.headers),
   },
   {
     // Beside the catalogue too: the sites the app calls official beyond the catalogue's and gov.pk.
     method: 'GET',
     path: '/api/vostrel/official_hosts',
     endpoint: 'official_hosts',
-    handler: (_req, res, state) => sendEncodedJson(res, 200, state.answers.ofValue(state.officialHosts)),
+    handler: (req, res, state) => sendEncodedJson(res, 200, state.answers.ofValue(state.officialHosts), req.headers),
   },
 ];

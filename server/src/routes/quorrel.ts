@@ -7,7 +7,12 @@ import { envelope, ROOT } from '../seed';
 
 /** An address as the app may send it back: no scheme, "www.", case, blanks or trailing "/". */
 function comparableUrl(url: string): string {
-  return url.trim().toLowerCase().replace(/^https?:\/\//, '').replace(/^www\./, '').replace(/\/+$/, '');
+  return url
+    .trim()
+    .toLowerCase()
+    .replace(/^https?:\/\//, '')
+    .replace(/^www\./, '')
+    .replace(/\/+$/, '');
 }
 
 /** The id of the catalogue record whose address a problem report names; null when none does. */
@@ -30,7 +35,7 @@ export const quorrelRoutes: Route[] = [
     path: '/api/quorrel/remote_configs/all',
     endpoint: 'remote_configs',
     apiKey: true,
-    handler: (_req, res, { answers }) => {
+    handler: (req, res, { answers }) => {
       // The app's own fallback asset holds exactly what the service serves.
       const file = 'assets/json/remote_configs.json';
       const body = answers.json('remote_configs', answers.fileStamp(file), () => {
@@ -38,7 +43,7 @@ export const quorrelRoutes: Route[] = [
         const data = (asset.data ?? { remote_configs: [] }) as { remote_configs: unknown[] };
         return envelope(data, data.remote_configs.length);
       });
-      sendEncodedJson(res, 200, body);
+      sendEncodedJson(res, 200, body, req.headers);
     },
   },
   {
@@ -55,7 +60,7 @@ export const quorrelRoutes: Route[] = [
         const all = ((asset.data ?? { quotations: [] }) as { quotations: unknown[] }).quotations;
         return envelope({ quotations: all.slice(start, start + limit) }, all.length);
       });
-      sendEncodedJson(res, 200, body);
+      sendEncodedJson(res, 200, body, req.headers);
     },
   },
   {
@@ -63,13 +68,13 @@ export const quorrelRoutes: Route[] = [
     path: '/api/quorrel/our_apps/all',
     endpoint: 'our_apps',
     apiKey: true,
-    handler: (_req, res, { answers }) => {
+    handler: (req, res, { answers }) => {
       const file = 'server/data/our_apps.json';
       const body = answers.json('our_apps', answers.fileStamp(file), () => {
         const apps = answers.dataFile<unknown[]>(file, []);
         return envelope({ our_apps: apps }, apps.length);
       });
-      sendEncodedJson(res, 200, body);
+      sendEncodedJson(res, 200, body, req.headers);
     },
   },
   {

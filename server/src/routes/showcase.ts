@@ -50,7 +50,7 @@ export const showcaseRoutes: Route[] = [
       const body = answers.json(`showcase ${origin}`, answers.fileStamp(SHOWCASE_FILE), () =>
         showcaseListings(origin, answers.dataFile<unknown[]>(SHOWCASE_FILE, [])),
       );
-      sendEncodedJson(res, 200, body);
+      sendEncodedJson(res, 200, body, req.headers);
     },
   },
 ];
