@@ -84,6 +84,12 @@ export interface Palette {
   success: string;
   /** The stars of the rating prompt. */
   star: string;
+  /** A service's site that is not answering: its mark and the sign of its notice (4.5:1 on surfaces). */
+  statusDown: string;
+  /** A slow site: its quieter mark (4.5:1 on surfaces). */
+  statusSlow: string;
+  /** Behind the slim "slow right now" line, under body text. */
+  statusLine: string;
 
   /** Background of the three kinds of notice at the bottom of a page. */
   noticeError: string;
@@ -189,6 +195,9 @@ export const lightPalette: Palette = {
   errorText: '#D32F2F',
   success: '#4CAF50',
   star: '#FFB300',
+  statusDown: '#C62828',
+  statusSlow: '#8A5A00',
+  statusLine: '#FFF4DC',
 
   // The notice colours darkened until white text on them reaches 4.5:1 (#FF3F5E gave 3.4:1,
   // #3B73DE 4.47:1, #35B706 2.9:1).
@@ -262,6 +271,9 @@ export const darkPalette: Palette = {
   fill: '#2A2A2A',
 
   errorText: '#F28B82',
+  statusDown: '#FF8A80',
+  statusSlow: '#FFB74D',
+  statusLine: '#3A2E12',
 
   shadow: 'rgba(0,0,0,0.4)',
   shadowStrong: 'rgba(0,0,0,0.6)',

@@ -197,6 +197,27 @@ function englishTable() {
     // Added with the installable browser app: a new version has been fetched and waits.
     'messages.new_version_ready': 'A new version is ready',
     'buttons.reload': 'RELOAD',
+
+    // The live state of the services' sites.
+    'status.down_mark': 'Not answering right now',
+    'status.slow_mark': 'Slow right now',
+    'status.down_title': 'This site is not answering',
+    'status.down_since': 'Not answering since [time]',
+    'status.last_checked': 'Last checked [age]',
+    'status.reports_1h': 'People who reported a problem in the last hour: [count]',
+    'status.saved_copy': 'Saved [age]; it may have changed since.',
+    'status.down_hint': 'You can try to open it anyway, or come back later.',
+    'status.slow_line': 'This site is slow right now',
+    'status.error_known_down': 'Our checks show this site is not answering since [time]. Try again later.',
+    'status.error_not_known_down':
+      'Our last check found this site answering. Try again in a moment, or let us know if it keeps failing.',
+    'status.opened_in_new_tab': 'This site opened in a new tab: [host]',
+    'status.just_now': 'just now',
+    'status.minutes_ago': '[count] min ago',
+    'status.hours_ago': '[count] h ago',
+    'status.days_ago': '[count] days ago',
+    'buttons.open_anyway': 'OPEN ANYWAY',
+    'buttons.not_now': 'NOT NOW',
   } satisfies TranslationTable;
 }
 
@@ -385,6 +406,27 @@ function urduTable(): Partial<Record<TranslationKey, string>> {
     // Added with the installable browser app: a new version has been fetched and waits.
     'messages.new_version_ready': 'نیا ورژن تیار ہے',
     'buttons.reload': 'دوبارہ لوڈ کریں',
+
+    // The live state of the services' sites.
+    'status.down_mark': 'اس وقت جواب نہیں دے رہی',
+    'status.slow_mark': 'اس وقت سست ہے',
+    'status.down_title': 'یہ سائٹ جواب نہیں دے رہی',
+    'status.down_since': '[time] سے جواب نہیں دے رہی',
+    'status.last_checked': 'آخری جانچ: [age]',
+    'status.reports_1h': 'پچھلے ایک گھنٹے میں مسئلے کی اطلاع دینے والے لوگ: [count]',
+    'status.saved_copy': '[age] محفوظ کی گئی معلومات؛ ممکن ہے اب تک بدل چکی ہو۔',
+    'status.down_hint': 'آپ پھر بھی اسے کھولنے کی کوشش کر سکتے ہیں، یا بعد میں دوبارہ آئیں۔',
+    'status.slow_line': 'یہ سائٹ اس وقت سست چل رہی ہے',
+    'status.error_known_down': 'ہماری جانچ کے مطابق یہ سائٹ [time] سے جواب نہیں دے رہی۔ بعد میں دوبارہ کوشش کریں۔',
+    'status.error_not_known_down':
+      'ہماری پچھلی جانچ میں یہ سائٹ جواب دے رہی تھی۔ تھوڑی دیر بعد دوبارہ کوشش کریں، یا بار بار ناکام ہونے پر ہمیں بتائیں۔',
+    'status.opened_in_new_tab': 'یہ سائٹ نئے ٹیب میں کھل گئی ہے: [host]',
+    'status.just_now': 'ابھی ابھی',
+    'status.minutes_ago': '[count] منٹ پہلے',
+    'status.hours_ago': '[count] گھنٹے پہلے',
+    'status.days_ago': '[count] دن پہلے',
+    'buttons.open_anyway': 'پھر بھی کھولیں',
+    'buttons.not_now': 'ابھی نہیں',
   };
 }
 
