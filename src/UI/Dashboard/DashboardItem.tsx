@@ -1,15 +1,18 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { MotionView } from 'css_motion';
 
 import type { service_model } from '@/Models/service_model';
 import { ServiceMarks } from '@/Services/ServiceMarks';
+import { ServiceStatus } from '@/Services/ServiceStatus';
 import { type Theme, useThemedStyles } from '@/Theme';
 import { ServiceSheet } from '@/UI/Search/serviceSheet';
 import { AdsManager } from '@/Services/AdsManager';
+import { StatusMark } from '@/UI/Status/StatusMark';
 import { AlertType } from '@/Utils/Enums';
 import { Helper } from '@/Utils/Helper';
 import { MessageCenter } from '@/Utils/MessageCenter';
 import { settings } from '@/Utils/Settings';
+import { hostOf } from '@/Utils/StatusTexts';
 
 import { ScaleDown } from './ScaleDown';
 import { ServiceIcon } from './ServiceIcon';
@@ -35,7 +38,7 @@ export function _isIslamicService(service: service_model): boolean {
 /**
  * Runs the tile's tap rules for its record (the dashboard's tiles and rows, the search results,
  * the sheet's OPEN and deep links all come here). A service that opens is remembered as recently
- * used.
+ * used. In the browser a service whose site refuses frames opens in a tab of its own.
  */
 export function openTile(service: service_model, context: unknown = null): void {
   const action = tapActionFor(service, settings().islamicGroupId);
@@ -50,6 +53,16 @@ export function openTile(service: service_model, context: unknown = null): void 
       void Helper.launchURL(action.url, context);
       return;
     case 'servicePage':
+      if (Platform.OS === 'web' && service.url && ServiceStatus.of(service.id)?.frameable === false) {
+        // The site refuses to be shown in a frame: a blank frame helps no one, a tab of its own does.
+        void Helper.launchURL(service.url, context);
+        MessageCenter.ShowNotification(
+          context,
+          AlertType.Notification,
+          Helper.translateKey('status.opened_in_new_tab').replace('[host]', hostOf(service.url)),
+        );
+        return;
+      }
       Helper.Navigate(context, { route: 'ServiceHome', params: { service } });
       // The interstitial covers the page that has just been pushed.
       if (action.interstitial) void AdsManager.showFullPageAd();
@@ -85,6 +98,7 @@ export function DashboardItem({ service }: DashboardItemProps) {
           {Helper.translate(tileTitle(service), { textAlign: 'center' })}
         </MotionView>
       </ScaleDown>
+      <StatusMark id={service.id} style={styles.mark} />
     </Pressable>
   );
 }
@@ -102,5 +116,7 @@ function makeStyles(t: Theme) {
     ripple: { color: t.colors.shadow },
     gap: { height: 10 },
     title: { paddingHorizontal: 10, alignSelf: 'stretch' },
+    // In the tile's top corner on the reading side's end, clear of the icon.
+    mark: { position: 'absolute', top: 6, end: 6 },
   });
 }

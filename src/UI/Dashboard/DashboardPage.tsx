@@ -8,8 +8,10 @@ import { DashboardController, useDashboardState } from '@/Services/DashboardCont
 import { DeepLinkService } from '@/Services/DeepLinkService';
 import { followOfficialSites } from '@/Services/OfficialSites';
 import { openedFirst, ServiceMarks, useServiceMarks } from '@/Services/ServiceMarks';
+import { ServiceStatus } from '@/Services/ServiceStatus';
 import { dashboardRows, followCatalogue, useServiceSearch } from '@/Services/ServiceSearch';
 import { type Theme, useTheme, useThemedStyles } from '@/Theme';
+import { runAfterPaint } from '@/UI/afterPaint';
 import { BasePage } from '@/UI/BasePage/BasePage';
 import { QuickRows } from '@/UI/Search/QuickRows';
 import { SearchBar } from '@/UI/Search/SearchBar';
@@ -45,6 +47,8 @@ export function DashboardPage() {
   useEffect(() => followCatalogue(dashboardController), [dashboardController]);
   useEffect(() => followOfficialSites(dashboardController), [dashboardController]);
   useEffect(() => void ServiceMarks.load(), []);
+  // The sites' status comes beside the catalogue, after the first frame: the tiles never wait for it.
+  useEffect(() => runAfterPaint(() => void ServiceStatus.start()), []);
   useEffect(() => {
     DeepLinkService.attach({
       index: () => useServiceSearch.getState().index,

@@ -5,6 +5,8 @@ import { ServiceMarks } from '@/Services/ServiceMarks';
 import { Radii, Spacing, TextSizes, useTheme, useThemedStyles, type Theme } from '@/Theme';
 import { openTile, tileTitle } from '@/UI/Dashboard/DashboardItem';
 import { ServiceIcon } from '@/UI/Dashboard/ServiceIcon';
+import { labelWithStatus, StatusMark } from '@/UI/Status/StatusMark';
+import { useSiteStatus } from '@/Services/ServiceStatus';
 import { AlertType } from '@/Utils/Enums';
 import { Helper } from '@/Utils/Helper';
 import { MessageCenter } from '@/Utils/MessageCenter';
@@ -96,13 +98,14 @@ function Chip({ entry, row }: { entry: SearchEntry; row: string }) {
   const { colors: palette } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const title = tileTitle(entry.record);
+  const status = useSiteStatus(entry.record.id);
   return (
     <Pressable
       onPress={() => openTile(entry.record)}
       onLongPress={() => ServiceSheet.open(entry.record)}
       style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={labelWithStatus(title, status)}
       testID={`${row}-${entry.record.id ?? ''}`}
     >
       <ServiceIcon service={entry.record} size={36} />
@@ -113,6 +116,7 @@ function Chip({ entry, row }: { entry: SearchEntry; row: string }) {
         numberOfLines: 2,
         textColor: palette.text,
       })}
+      <StatusMark id={entry.record.id} size={14} style={styles.mark} />
     </Pressable>
   );
 }
@@ -145,4 +149,5 @@ const makeStyles = ({ colors: palette }: Theme) =>
       boxShadow: `0px 1px 2px 0px ${palette.shadowStrong}`,
     },
     pressed: { backgroundColor: palette.fill },
+    mark: { position: 'absolute', top: Spacing.xs, end: Spacing.xs },
   });

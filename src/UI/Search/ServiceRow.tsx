@@ -4,6 +4,8 @@ import { useServiceSearch } from '@/Services/ServiceSearch';
 import { Radii, Spacing, TextSizes, useTheme, useThemedStyles, type Theme } from '@/Theme';
 import { openTile, tileTitle } from '@/UI/Dashboard/DashboardItem';
 import { ServiceIcon } from '@/UI/Dashboard/ServiceIcon';
+import { labelWithStatus, StatusMark } from '@/UI/Status/StatusMark';
+import { useSiteStatus } from '@/Services/ServiceStatus';
 import { Helper } from '@/Utils/Helper';
 import type { SearchEntry } from '@/Utils/ServiceSearchIndex';
 
@@ -23,6 +25,7 @@ export function ServiceRow({ entry }: { entry: SearchEntry }) {
   const title = tileTitle(record);
   const path = groupPath(entry.path);
   const description = entryDescription(record, urduDescriptions);
+  const status = useSiteStatus(record.id);
   const line = (text: string, fontSize: number, color: string, lines: number) =>
     Helper.translate(text, { forceText: text, fontSize, textAlign: align, textColor: color, numberOfLines: lines });
   return (
@@ -31,7 +34,7 @@ export function ServiceRow({ entry }: { entry: SearchEntry }) {
       onLongPress={() => ServiceSheet.open(record)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       accessibilityRole="button"
-      accessibilityLabel={[title, path].filter(Boolean).join(', ')}
+      accessibilityLabel={labelWithStatus([title, path].filter(Boolean).join(', '), status)}
       testID={`search-row-${record.id ?? ''}`}
     >
       <View style={styles.icon}>
@@ -49,6 +52,7 @@ export function ServiceRow({ entry }: { entry: SearchEntry }) {
         {path ? line(path, TextSizes.label, palette.textMuted, 1) : null}
         {description ? line(description, TextSizes.footnote, palette.textSecondary, 2) : null}
       </View>
+      <StatusMark id={record.id} size={18} style={styles.mark} />
     </Pressable>
   );
 }
@@ -70,4 +74,5 @@ const makeStyles = ({ colors: palette }: Theme) =>
     icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
     texts: { flex: 1, marginStart: Spacing.md, gap: Spacing.xxs },
     title: { fontWeight: '600' },
+    mark: { marginStart: Spacing.sm },
   });
