@@ -8,6 +8,9 @@ import { ads } from '@/Platform/Ads';
 import { simulatedBackButton } from '@/Platform/BackButton/record';
 import { connectivity } from '@/Platform/Connectivity';
 import { NATIVE_BRIDGE_KEY } from '@/Platform/WebView/DeviceWebView';
+import type { SiteStatus } from '@/Models/ServiceStatusModel';
+import { ServiceStatus } from '@/Services/ServiceStatus';
+import * as Navigation from '@/UI/Navigation';
 import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
 import { AdsType } from '@/Utils/Enums';
 import { Globals } from '@/Utils/Globals';
@@ -450,6 +453,123 @@ describe('ServiceHome: a page that cannot be loaded', () => {
     );
     expect(screen.getByTestId('service-load-error')).toHaveTextContent(
       /^یہ صفحہ لوڈ نہیں ہو سکا.*دوبارہ کوشش کریںاس سروس کی شکایت کریں$/,
+    );
+  });
+});
+
+describe('ServiceHome: the site’s status', () => {
+  const NOW = new Date(2027, 0, 3, 14, 30).getTime();
+  function known(fields: Partial<SiteStatus>, copy: { live?: boolean; receivedAt?: number } = {}) {
+    const status: SiteStatus = {
+      state: 'down',
+      since: new Date(2027, 0, 3, 9, 5),
+      checkedAt: new Date(NOW - 25 * 60_000),
+      responseMs: null,
+      reports1h: 7,
+      frameable: true,
+      ...fields,
+    };
+    ServiceStatus.store.setState({
+      document: { checkedAt: status.checkedAt, records: new Map([['svc-bridge', status]]) },
+      receivedAt: copy.receivedAt ?? NOW,
+      live: copy.live ?? true,
+    });
+  }
+  beforeEach(() => {
+    ServiceStatus.resetForTests();
+    jest.setSystemTime(NOW);
+  });
+  afterEach(() => ServiceStatus.resetForTests());
+
+  it('holds a site known to be down behind its notice; OPEN ANYWAY loads it', () => {
+    known({ state: 'down' });
+    open();
+    const notice = screen.getByTestId('status-down-notice');
+    expect(notice).toHaveTextContent(
+      'This site is not answering' +
+        'You can try to open it anyway, or come back later.' +
+        'Not answering since 09:05Last checked 25 min agoPeople who reported a problem in the last hour: 7' +
+        'OPEN ANYWAYNOT NOW',
+    );
+    expect(screen.queryByTestId('rn-webview')).toBeNull();
+    fireEvent.press(screen.getByTestId('status-open-anyway'));
+    expect(screen.queryByTestId('status-down-notice')).toBeNull();
+    expect(screen.getByTestId('rn-webview')).toBeTruthy();
+    expect(web().source).toEqual({ uri: SERVICE_URL });
+  });
+
+  it('NOT NOW closes the page without loading it', () => {
+    const pop = jest.spyOn(Navigation, 'popPage').mockImplementation(() => {});
+    known({ state: 'down' });
+    open();
+    fireEvent.press(screen.getByTestId('status-not-now'));
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(mockWebView.mounts).toBe(0);
+  });
+
+  it('says how old the saved copy is when the web could not be asked', () => {
+    known({ state: 'down' }, { live: false, receivedAt: NOW - 3 * 3600_000 });
+    open();
+    expect(screen.getByTestId('status-down-facts')).toHaveTextContent(/Saved 3 h ago; it may have changed since\.$/);
+  });
+
+  it('covers a page still loading when the status turns down, and leaves a loaded page alone', () => {
+    open();
+    loadStart();
+    expect(screen.queryByTestId('status-down-notice')).toBeNull();
+    act(() => known({ state: 'down' }));
+    expect(screen.getByTestId('status-down-notice')).toBeTruthy();
+    // The page stays underneath, where it was.
+    expect(mockWebView.mounts).toBe(1);
+    fireEvent.press(screen.getByTestId('status-open-anyway'));
+    progress(1);
+    advance(2000);
+    act(() => known({ state: 'down', reports1h: 8 }));
+    expect(screen.queryByTestId('status-down-notice')).toBeNull();
+  });
+
+  it('shows the slim slow line while a slow site loads, and nothing for a site that is up', () => {
+    known({ state: 'slow' });
+    const page = open();
+    expect(screen.getByTestId('status-slow-line')).toHaveTextContent('This site is slow right now');
+    expect(screen.queryByTestId('status-down-notice')).toBeNull();
+    expect(mockWebView.mounts).toBe(1);
+    loadStart();
+    progress(1);
+    advance(2000);
+    expect(screen.queryByTestId('status-slow-line')).toBeNull();
+    page.unmount();
+
+    known({ state: 'up' });
+    open();
+    expect(screen.queryByTestId('status-slow-line')).toBeNull();
+    expect(screen.queryByTestId('status-down-notice')).toBeNull();
+  });
+
+  it.each<[string, Partial<SiteStatus> | null, string | RegExp]>([
+    ['known to be down', { state: 'down' }, 'Our checks show this site is not answering since 09:05. Try again later.'],
+    ['found answering', { state: 'up' }, 'Our last check found this site answering.'],
+    ['not known', null, 'Try again in a moment. If this service keeps failing, please let us know.'],
+  ])('the error view says whether the site is %s', async (_name, fields, hint) => {
+    if (fields) known(fields);
+    open();
+    if (fields?.state === 'down') fireEvent.press(screen.getByTestId('status-open-anyway'));
+    await act(async () =>
+      web().onHttpError({ nativeEvent: { url: SERVICE_URL, statusCode: 503, description: 'Service Unavailable' } }),
+    );
+    expect(screen.getByTestId('service-load-error')).toHaveTextContent(hint, { exact: false });
+  });
+
+  it('says it in Urdu, right to left texts included', () => {
+    Globals.instance.languageCode = 'ur';
+    setLocale('ur', 'PK');
+    known({ state: 'down', reports1h: 2 });
+    open();
+    expect(screen.getByTestId('status-down-notice')).toHaveTextContent(
+      'یہ سائٹ جواب نہیں دے رہی' +
+        'آپ پھر بھی اسے کھولنے کی کوشش کر سکتے ہیں، یا بعد میں دوبارہ آئیں۔' +
+        '09:05 سے جواب نہیں دے رہیآخری جانچ: 25 منٹ پہلےپچھلے ایک گھنٹے میں مسئلے کی اطلاع دینے والے لوگ: 2' +
+        'پھر بھی کھولیںابھی نہیں',
     );
   });
 });

@@ -3,8 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { backButton } from '@/Platform/BackButton';
 import { PlatformWebView, type WebViewOptions } from '@/Platform/WebView';
+import { ServiceStatus, useSiteStatus } from '@/Services/ServiceStatus';
 import { type Theme, useThemedStyles } from '@/Theme';
+import { popPage } from '@/UI/Navigation';
 import type { ServiceHomeParams } from '@/UI/RouteParams';
+import { DownNotice } from '@/UI/Status/DownNotice';
+import { SlowLine } from '@/UI/Status/SlowLine';
 import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
 import { NoInternetWidget } from '@/UI/Widgets/NoInternetWidget';
 import { Helper } from '@/Utils/Helper';
@@ -45,6 +49,15 @@ export function ServiceHome({ route }: { route: { params: ServiceHomeParams } })
     });
   });
   const state = useServiceHomeState(controller);
+  const status = useSiteStatus(service.id);
+  // A site known to be down gets its notice before the page loads; OPEN ANYWAY lets it load.
+  const [openAnyway, setOpenAnyway] = useState(false);
+  const showsDownNotice = status?.state === 'down' && !openAnyway && !state.isPageLoaded;
+  const [webViewWanted, setWebViewWanted] = useState(() => ServiceStatus.of(service.id)?.state !== 'down');
+  // Once the notice is out of the way the page loads, and stays loaded under any later cover.
+  if (!showsDownNotice && !webViewWanted) setWebViewWanted(true);
+  // A copy older than two minutes is asked again: the notice follows what the answer says.
+  useEffect(() => void ServiceStatus.refreshIfOlderThan(), []);
 
   useEffect(() => {
     controller.initState();
@@ -60,26 +73,36 @@ export function ServiceHome({ route }: { route: { params: ServiceHomeParams } })
     // The web view stays mounted under the covers, so what the user typed is still there after.
     return (
       <View style={styles.body}>
-        <PlatformWebView
-          style={StyleSheet.absoluteFill}
-          testID="service-web-view"
-          title={(Helper.isUrduSelected() ? service.title_ur : service.title_en) ?? ''}
-          initialRequest={{ url: service.url ?? 'about:blank' }}
-          options={WEB_VIEW_OPTIONS}
-          onCreated={controller.onWebViewCreated}
-          onLoadStart={controller.onLoadStart}
-          onProgressChanged={controller.onProgressChanged}
-          onConsoleMessage={controller.onConsoleMessage}
-          onOpenExternal={openExternal}
-          onRenderProcessGone={controller.onRenderProcessGone}
-          onLoadError={controller.onLoadError}
-        />
+        {webViewWanted ? (
+          <PlatformWebView
+            style={StyleSheet.absoluteFill}
+            testID="service-web-view"
+            title={(Helper.isUrduSelected() ? service.title_ur : service.title_en) ?? ''}
+            initialRequest={{ url: service.url ?? 'about:blank' }}
+            options={WEB_VIEW_OPTIONS}
+            onCreated={controller.onWebViewCreated}
+            onLoadStart={controller.onLoadStart}
+            onProgressChanged={controller.onProgressChanged}
+            onConsoleMessage={controller.onConsoleMessage}
+            onOpenExternal={openExternal}
+            onRenderProcessGone={controller.onRenderProcessGone}
+            onLoadError={controller.onLoadError}
+          />
+        ) : null}
         {_getBanner(service)}
         {state.isPageLoaded || state.loadError ? null : <LoadingOverlay progress={state.progress} />}
+        {status?.state === 'slow' && !state.isPageLoaded && !state.loadError ? <SlowLine /> : null}
         {state.loadError ? (
           <View style={styles.cover}>
-            <ServiceLoadError onRetry={controller.retryLoad} onReport={() => controller.onMenuSelected('report')} />
+            <ServiceLoadError
+              status={status}
+              onRetry={controller.retryLoad}
+              onReport={() => controller.onMenuSelected('report')}
+            />
           </View>
+        ) : null}
+        {showsDownNotice && status ? (
+          <DownNotice status={status} onOpen={() => setOpenAnyway(true)} onLeave={popPage} />
         ) : null}
         {state.online ? null : (
           <View style={styles.cover}>

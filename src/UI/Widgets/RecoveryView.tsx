@@ -18,6 +18,10 @@ export interface RecoveryViewProps {
   title: TranslationKey;
   /** Translation key of the line under it. */
   hint?: TranslationKey;
+  /** The line under it as a text already translated (one with a value in it); takes the place of `hint`. */
+  hintText?: string;
+  /** Further lines under the hint (the facts of a notice). */
+  children?: ReactNode;
   /** The drawing above the headline; the information sign when left out. */
   icon?: ReactNode;
   /** The buttons, the main one first. */
@@ -31,7 +35,16 @@ export interface RecoveryViewProps {
  * What a view shows in place of what it could not get: a sign, a headline, a hint, and the ways
  * on (TRY AGAIN, report …) as text buttons, centred in the space the view has.
  */
-export function RecoveryView({ title, hint, icon, actions = [], roomBelow = 0, testID = 'recovery' }: RecoveryViewProps) {
+export function RecoveryView({
+  title,
+  hint,
+  hintText,
+  icon,
+  actions = [],
+  roomBelow = 0,
+  testID = 'recovery',
+  children,
+}: RecoveryViewProps) {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   return (
@@ -46,9 +59,12 @@ export function RecoveryView({ title, hint, icon, actions = [], roomBelow = 0, t
       {icon ?? <InfoIcon size={50} color={colors.primary} />}
       <View style={styles.gap} />
       {Helper.translate(title, { textAlign: 'center', fontSize: 18, textColor: colors.textMuted, style: styles.title })}
-      {hint ? (
-        <View style={styles.hint}>{Helper.translate(hint, { textAlign: 'center', textColor: colors.textMuted })}</View>
+      {hintText || hint ? (
+        <View style={styles.hint}>
+          {Helper.translate(hintText ?? hint!, { forceText: hintText, textAlign: 'center', textColor: colors.textMuted })}
+        </View>
       ) : null}
+      {children}
       <View style={styles.actions}>
         {actions.map((action) => (
           <Pressable
