@@ -41,12 +41,13 @@ export class StartupService {
   /**
    * Work that need not wait for the splash screen's fixed one-second wait: opening the local
    * database (in a browser that loads SQLite's worker and WebAssembly), the dashboard's first
-   * catalogue load (the cache file, else the catalogue request) with its search index, and
-   * reading the remembered language. A failure here is left to the step that uses the result,
-   * which reports it.
+   * catalogue load (the cache file, else the catalogue request) with its search index, remote
+   * configuration's one fetch of this start (the sequence's first step reads it), and reading the
+   * remembered language. A failure here is left to the step that uses the result, which reports it.
    */
   prepare(): void {
     DBProvider.db.database.catch(() => {});
+    RemoteConfigs.prefetch();
     const dashboard = DashboardController.registered();
     dashboard.preload();
     prepareSearch(dashboard);
@@ -69,8 +70,8 @@ export class StartupService {
     // message that arrives before this point still has somewhere to go; there is nothing to create
     // here, and replacing it would drop the listeners already on it.
 
-    // Remote configuration's one fetch of this start does not depend on the language: it is sent
-    // while the remembered language is read.
+    // Remote configuration's one fetch of this start does not depend on the language: it went out
+    // during the splash's wait (`prepare`), or goes out now when the sequence runs without it.
     RemoteConfigs.prefetch();
     LanguageStore.change(await this._savedLanguageCode());
 
