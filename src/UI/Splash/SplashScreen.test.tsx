@@ -163,16 +163,22 @@ describe('the splash page', () => {
     );
   });
 
-  it('waits one second before it starts; only the catalogue request goes out during the wait', async () => {
+  it('waits one second before it starts; only the catalogue and remote configuration go out during the wait', async () => {
     open();
     await advanceTo(900);
     await act(() => realWork(30));
     // The catalogue is searchable before the home page is drawn, with the bundled search words.
     await until(() => (useServiceSearch.getState().index?.search('bill').length ?? 0) > 0);
-    expect(requested.filter((r) => !r.startsWith('/sinks/'))).toEqual(['/api/vostrel/data']);
-    await advanceTo(1000);
     await until(() => requested.includes('/remote-config/values'));
+    // Nothing that needs the sequence's steps (the key, the settings list, the quotations).
+    expect(requested.filter((r) => !r.startsWith('/sinks/')).sort()).toEqual([
+      '/api/vostrel/data',
+      '/remote-config/values',
+    ]);
+    await advanceTo(1000);
     await sequenceDone();
+    // The values were fetched once, during the wait.
+    expect(requested.filter((r) => r === '/remote-config/values')).toHaveLength(1);
   });
 });
 
@@ -228,9 +234,9 @@ describe('moving on', () => {
     setAssetsRoot(fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-no-assets-')));
     open();
     await advanceTo(1000);
-    // One report for the search words' missing asset (read during the wait), one for the request,
-    // one for the missing asset that ended the sequence.
-    await until(() => logError.mock.calls.length === 3);
+    // One report each for the search words' and the Urdu descriptions' missing assets (read during
+    // the wait), one for the request, one for the missing asset that ended the sequence.
+    await until(() => logError.mock.calls.length === 4);
     await advanceTo(12000);
     expect(onHome()).toBe(false);
     expect(notice()).not.toBeNull();
