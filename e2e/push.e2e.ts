@@ -51,7 +51,7 @@ describe('a burst of push messages in the browser', () => {
     const list = h.page.getByTestId('notifications-list');
     await list.waitFor({ timeout: 10000 });
     const titles = new Set<string>();
-    for (let step = 0; step < 200; step++) {
+    for (let step = 0; step < 400; step++) {
       for (const text of await list.locator('[data-testid^="notification-"]').allTextContents()) {
         // A row reads as its title followed by its saved date and time.
         const title = /^(burst \d+)\d{2}-\d{2}-\d{4} /.exec(text)?.[1];
@@ -72,35 +72,43 @@ describe('a burst of push messages in the browser', () => {
     return titles;
   }
 
-  it('keeps every one of a hundred messages sent within a second, listed after a reload', async () => {
+  // At 4x CPU slowdown 500 pushes used to stack hundreds of dialogs and lose messages: each one
+  // rebuilt the notifications page, which read every row again, and opened a dialog of its own.
+  it('keeps every one of 500 messages sent within a second on a slow phone, one dialog at a time', async () => {
     await h.openApp();
     await reachHomePage(h.page);
     await eventually(
       async () =>
         ((await h.control('/control/push/subscribers?topic=default')) as { subscribers: number }).subscribers === 1,
     );
+    const cdp = await h.context.newCDPSession(h.page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
-    const sent = Array.from({ length: 100 }, (_, i) => `burst ${i}`);
+    const sent = Array.from({ length: 500 }, (_, i) => `burst ${i}`);
     // Spread evenly over one second, each sent without waiting for the one before.
     const started = Date.now();
     const delivered = await Promise.all(
       sent.map(async (title, i) => {
-        await new Promise((r) => setTimeout(r, i * 9));
+        await new Promise((r) => setTimeout(r, i * 2));
         return ((await h.control('/control/push', { notification: { title, body: `${title} body` } })) as {
           delivered: number;
         }).delivered;
       }),
     );
-    expect(Date.now() - started).toBeLessThan(1500);
+    expect(Date.now() - started).toBeLessThan(3000);
     expect(delivered.every((n) => n === 1)).toBe(true);
-    // Each message's dialog comes a second after its save has finished, stored or not.
-    const dialogs = h.page.getByTestId('notification-dialog');
-    await eventually(async () => (await dialogs.count()) === sent.length, 90000, 500);
+    // One dialog, the first message's, which says how many more wait once every one is stored.
+    const waiting = h.page.getByTestId('notifications-waiting');
+    await eventually(async () => (await waiting.textContent()) === '499 more messages are waiting.', 120000, 500);
+    expect(await h.page.getByTestId('notification-dialog').count()).toBe(1);
+    expect(await h.page.getByTestId('notification-dialog').textContent()).toContain('burst 0 body');
+    await h.page.screenshot({ path: '/tmp/push-burst-e2e.png' });
 
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await h.page.reload();
     await reachHomePage(h.page);
     await openMenuEntry(h.page, 'Notifications');
     const listed = await listedTitles();
     expect([...listed].sort()).toEqual([...sent].sort());
-  }, 150000);
+  }, 240000);
 });

@@ -7,7 +7,7 @@ import { GoToScreenEvenmt } from '@/AppEvents/AppEvents';
 import { DBProvider } from '@/Database/DBProvider';
 import type { PushMessage, PushMessaging } from '@/Platform/Push';
 import { openedUrls } from '@/Platform/UrlLauncher/record';
-import { PushNotificationsHandler } from '@/Services/PushNotificationsHandler';
+import { BURST_MS, DIALOG_DELAY_MS, PushNotificationsHandler } from '@/Services/PushNotificationsHandler';
 import { installAppEffects } from '@/UI/AppEffects';
 import { DialogHost } from '@/UI/Widgets/Dialogs/DialogHost';
 import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
@@ -73,6 +73,17 @@ async function settle() {
 async function rows() {
   const db = await DBProvider.db.database;
   return db.rawQuery('SELECT title, body, url FROM PushNotifications ORDER BY id', []);
+}
+
+/** Lets the saves run (microtasks only: the clock is fake) until `count` rows are stored. */
+async function storedCount(count: number) {
+  const db = await DBProvider.db.database;
+  for (let i = 0; i < 100000; i++) {
+    await act(async () => {});
+    const [row] = await db.rawQuery('SELECT COUNT(*) AS n FROM PushNotifications', []);
+    if (Number(row.n) >= count) return;
+  }
+  throw new Error(`fewer than ${count} messages were stored`);
 }
 
 // The presenter the root view installs at start-up.
@@ -256,15 +267,56 @@ describe('a received message', () => {
     expect(openedUrls).toEqual([]);
   });
 
-  it('twice in the same second: both stored, both dialogs shown', async () => {
+  it('twice in the same second: both stored, one dialog at a time, the first saying one more waits', async () => {
     mockMessaging.foreground[0](withLink);
     mockMessaging.foreground[0]({ notification: { title: 'Second', body: 'Another one' } });
     await settle();
     expect(await rows()).toHaveLength(2);
+    expect(screens).toEqual([1]);
+    await act(async () => jest.advanceTimersByTime(BURST_MS));
     expect(screens).toEqual([1, 1]);
-    await act(async () => jest.advanceTimersByTime(1000));
-    expect(DialogStore.getState().dialogs).toHaveLength(2);
+    await act(async () => jest.advanceTimersByTime(1000 - BURST_MS));
+    expect(DialogStore.getState().dialogs).toHaveLength(1);
+    expect(screen.getByText('Bill reminder')).toBeTruthy();
+    expect(screen.getByTestId('notifications-waiting')).toHaveTextContent('1 more message is waiting.');
+
+    fireEvent.press(screen.getByTestId('dialog-ok'));
+    await settle();
+    expect(DialogStore.getState().dialogs).toHaveLength(1);
+    expect(screen.getByText('Second')).toBeTruthy();
+    expect(screen.queryByTestId('notifications-waiting')).toBeNull();
   });
+});
+
+// 500 messages in a burst used to stack 500 dialogs and rebuild the notifications page 500 times,
+// on a slow phone losing messages on the way.
+it('a burst of 500 is stored whole, asks for the page once per burst and shows one dialog at a time', async () => {
+  await new PushNotificationsHandler().init();
+  render(<DialogHost />);
+  for (let i = 0; i < 500; i++) {
+    mockMessaging.foreground[0]({ notification: { title: `Message ${i}`, body: `Text ${i}` } });
+  }
+  await storedCount(500);
+  expect(new Set((await rows()).map((r) => r.title)).size).toBe(500);
+  expect(screens).toEqual([1]);
+  await act(async () => jest.advanceTimersByTime(DIALOG_DELAY_MS));
+  expect(screens).toEqual([1, 1]);
+  expect(DialogStore.getState().dialogs).toHaveLength(1);
+  expect(screen.getByText('Message 0')).toBeTruthy();
+  expect(screen.getByTestId('notifications-waiting')).toHaveTextContent('499 more messages are waiting.');
+
+  // More arrive while the dialog is up: the count follows, and still one dialog.
+  mockMessaging.foreground[0]({ notification: { title: 'Late', body: 'one more' } });
+  await storedCount(501);
+  expect(screen.getByTestId('notifications-waiting')).toHaveTextContent('500 more messages are waiting.');
+
+  // The back button closes it as well as OK does; the next one follows in order.
+  act(() => DialogStore.requestClose(DialogStore.getState().dialogs[0].id));
+  expect(screen.getByText('Message 1')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('dialog-ok'));
+  expect(screen.getByText('Message 2')).toBeTruthy();
+  expect(screen.getByTestId('notifications-waiting')).toHaveTextContent('498 more messages are waiting.');
+  expect(DialogStore.getState().dialogs).toHaveLength(1);
 });
 
 it('a message waiting when the app launched still ends in its dialog before start-up has run', async () => {
@@ -291,9 +343,12 @@ it('messages due before the views are up wait for the presenter, then show once 
 
   // What the root view does at start-up.
   act(() => installAppEffects());
-  expect(DialogStore.getState().dialogs).toHaveLength(2);
+  expect(DialogStore.getState().dialogs).toHaveLength(1);
   expect(screen.getByText('Bill reminder')).toBeTruthy();
-  expect(screen.getByText('Second')).toBeTruthy();
   act(() => installAppEffects());
-  expect(DialogStore.getState().dialogs).toHaveLength(2);
+  expect(DialogStore.getState().dialogs).toHaveLength(1);
+  fireEvent.press(screen.getByTestId('dialog-ok'));
+  expect(screen.getByText('Second')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('dialog-ok'));
+  expect(DialogStore.getState().dialogs).toHaveLength(0);
 });

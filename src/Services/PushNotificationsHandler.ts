@@ -1,3 +1,5 @@
+import { createStore } from 'zustand/vanilla';
+
 import { GoToScreenEvenmt } from '@/AppEvents/AppEvents';
 import { DBProvider } from '@/Database/DBProvider';
 import { NotificationModel } from '@/Models/NotificationModel';
@@ -14,12 +16,23 @@ export const URL_DATA_KEY = 'url';
 export const NOTIFICATIONS_SCREEN_INDEX = 1;
 /** Time between switching to the notifications page and showing the message. */
 export const DIALOG_DELAY_MS = 1000;
+/**
+ * Messages that arrive this close together make one burst: the notifications page is asked for
+ * (and so reads its rows again) at most once in this time, however many arrive.
+ */
+export const BURST_MS = 250;
 
 /** How a stored message is put before the user; the root view installs the app's at start-up. */
 export interface PushPresenter {
-  /** Shows the message in a dialog whose OK opens `url` when there is one. */
-  showMessage(title: string, body: string, url: string | null): void;
+  /**
+   * Shows the message in a dialog whose OK opens `url` when there is one; `closed` is called
+   * once the dialog has gone, by its button or the back button.
+   */
+  showMessage(title: string, body: string, url: string | null, closed: () => void): void;
 }
+
+/** How many received messages wait behind the message dialog on show; the dialog says so. */
+export const pushBacklog = createStore<{ waiting: number }>(() => ({ waiting: 0 }));
 
 /** A received message whose row the database refused; the message itself is still shown. */
 export class NotificationNotStoredError extends Error {
@@ -51,27 +64,46 @@ export class NotificationNotStoredError extends Error {
 export class PushNotificationsHandler {
   private static _instance: PushNotificationsHandler | undefined;
   private static _presenter: PushPresenter | null = null;
-  /** Messages due on screen before a presenter was installed, shown as soon as one is. */
+  /** Messages due on screen, oldest first, behind the one on show (if any). */
   private static readonly _waiting: NotificationModel[] = [];
+  /** Whether a message dialog is on screen now. */
+  private static _showing = false;
 
   /**
-   * Installs the presenter; messages that were waiting for one are shown now, in order. Null takes
-   * it away again (messages then wait, as they do before the views are up).
+   * Installs the presenter; the first message waiting for one is shown now, and the others one
+   * after the other as each dialog closes. Null takes it away again (messages then wait, as they
+   * do before the views are up).
    */
   static setPresenter(presenter: PushPresenter | null): void {
     PushNotificationsHandler._presenter = presenter;
-    if (!presenter) return;
-    const waiting = PushNotificationsHandler._waiting.splice(0);
-    for (const model of waiting) PushNotificationsHandler._present(presenter, model);
+    if (presenter) PushNotificationsHandler._showNext();
   }
 
-  private static _present(presenter: PushPresenter, model: NotificationModel): void {
+  /** Shows the oldest waiting message unless a dialog is already on show. */
+  private static _showNext(): void {
+    const presenter = PushNotificationsHandler._presenter;
+    const waiting = PushNotificationsHandler._waiting;
+    if (!presenter || PushNotificationsHandler._showing || waiting.length === 0) {
+      pushBacklog.setState({ waiting: PushNotificationsHandler._showing ? waiting.length : 0 });
+      return;
+    }
+    const model = waiting.shift()!;
+    PushNotificationsHandler._showing = true;
+    pushBacklog.setState({ waiting: waiting.length });
+    let closed = false;
+    const next = () => {
+      if (closed) return;
+      closed = true;
+      PushNotificationsHandler._showing = false;
+      PushNotificationsHandler._showNext();
+    };
     const title = model.title ?? translateKey('messages.notification');
     const url = model.url != null && model.url !== '' ? model.url : null;
     try {
-      presenter.showMessage(title, model.body ?? '', url);
+      presenter.showMessage(title, model.body ?? '', url, next);
     } catch (e) {
       report(e);
+      next();
     }
   }
 
@@ -89,7 +121,17 @@ export class PushNotificationsHandler {
   /** Tests start from a fresh process state. */
   static resetForTests(): void {
     PushNotificationsHandler._instance = undefined;
+    PushNotificationsHandler._waiting.length = 0;
+    PushNotificationsHandler._showing = false;
+    pushBacklog.setState({ waiting: 0 });
   }
+
+  /** Set while the notifications page was asked for less than `BURST_MS` ago. */
+  private _burstTimer: ReturnType<typeof setTimeout> | null = null;
+  /** A message was stored during the burst: the page is asked for again when it ends. */
+  private _storedInBurst = false;
+  /** Set while the first dialog of a burst is due. */
+  private _dialogTimer: ReturnType<typeof setTimeout> | null = null;
 
   get initialized(): boolean {
     return this._initialized;
@@ -174,21 +216,36 @@ export class PushNotificationsHandler {
   }
 
   /**
-   * Stores the record, asks the home page for its notifications page, and shows the message a
-   * second later. A message that could not be stored is still shown, and the failure is reported,
-   * so a lost row never goes unnoticed.
+   * Stores the record first, then asks the home page for its notifications page and, a second
+   * later, shows the message. A burst of messages (one every few milliseconds) asks for the page
+   * at most once per `BURST_MS`, the first at once and once more when the burst has ended, and
+   * opens one dialog at a time: the others wait behind it, in order, and the dialog says how many.
+   * A message that could not be stored is still shown, and the failure is reported, so a lost row
+   * never goes unnoticed.
    */
   async _saveAndNavigationToNotificationScreen(model: NotificationModel): Promise<void> {
     if (!(await DBProvider.db.saveNotifications(model))) report(new NotificationNotStoredError());
-    Globals.instance.appEvents.fire(new GoToScreenEvenmt(NOTIFICATIONS_SCREEN_INDEX));
-    await new Promise((resolve) => setTimeout(resolve, DIALOG_DELAY_MS));
-    this._showNotification(model);
+    this._askForNotificationsPage();
+    PushNotificationsHandler._waiting.push(model);
+    if (PushNotificationsHandler._showing) pushBacklog.setState({ waiting: PushNotificationsHandler._waiting.length });
+    this._dialogTimer ??= setTimeout(() => {
+      this._dialogTimer = null;
+      PushNotificationsHandler._showNext();
+    }, DIALOG_DELAY_MS);
   }
 
-  _showNotification(model: NotificationModel): void {
-    const presenter = PushNotificationsHandler._presenter;
-    if (presenter) PushNotificationsHandler._present(presenter, model);
-    else PushNotificationsHandler._waiting.push(model);
+  private _askForNotificationsPage(): void {
+    if (this._burstTimer) {
+      this._storedInBurst = true;
+      return;
+    }
+    Globals.instance.appEvents.fire(new GoToScreenEvenmt(NOTIFICATIONS_SCREEN_INDEX));
+    this._burstTimer = setTimeout(() => {
+      this._burstTimer = null;
+      if (!this._storedInBurst) return;
+      this._storedInBurst = false;
+      this._askForNotificationsPage();
+    }, BURST_MS);
   }
 }
 

@@ -3,6 +3,7 @@ import { isValidElement } from 'react';
 import { PushNotificationsHandler, type PushPresenter } from '@/Services/PushNotificationsHandler';
 import { navigationRef, pushPage } from '@/UI/Navigation';
 import { AgreementBody } from '@/UI/LazyPages';
+import { WaitingMessages } from '@/UI/Notifications/WaitingMessages';
 import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
 import { PlatformAlertDialog } from '@/UI/Widgets/Dialogs/PlatformAlertDialog';
 import { Helper } from '@/Utils/Helper';
@@ -21,9 +22,10 @@ export const appUIEffects: UIEffects = {
   startOver(route) {
     if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: route }] });
   },
-  showDialog({ closesOnBack, build }) {
+  showDialog({ closesOnBack, build, onDismiss }) {
     return DialogStore.openDialog({
       closesOnBack,
+      onDismiss,
       render: (close) => {
         const { testID, title, content, actions } = build(close);
         const body = isHtmlContent(content) ? <AgreementBody {...content.html} /> : content;
@@ -41,14 +43,12 @@ export const appUIEffects: UIEffects = {
 
 /** A push message as a notification alert whose OK opens the message's link. */
 export const pushPresenter: PushPresenter = {
-  showMessage(title, body, url) {
-    if (url !== null) {
-      MessageCenter.ShowNotificationAlert(navigationRef, title, body, {
-        okButtonAction: () => void Helper.launchURL(url, navigationRef),
-      });
-    } else {
-      MessageCenter.ShowNotificationAlert(navigationRef, title, body);
-    }
+  showMessage(title, body, url, closed) {
+    MessageCenter.ShowNotificationAlert(navigationRef, title, body, {
+      okButtonAction: url !== null ? () => void Helper.launchURL(url, navigationRef) : undefined,
+      closed,
+      footer: <WaitingMessages />,
+    });
   },
 };
 

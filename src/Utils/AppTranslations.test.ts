@@ -134,6 +134,8 @@ const ADDED_KEYS = [
   'messages.favourite_removed',
   'messages.favourite_not_saved',
   'messages.database_started_afresh',
+  'messages.one_more_notification_waiting',
+  'messages.more_notifications_waiting',
   'messages.recent_cleared',
   'messages.developed_by',
   'messages.slow_start',

@@ -163,6 +163,9 @@ function englishTable() {
     // A damaged database file was set aside at this start.
     'messages.database_started_afresh':
       "The app's saved data could not be read. It was set aside and the app started afresh.",
+    // Under a message dialog while more received messages wait behind it.
+    'messages.one_more_notification_waiting': '1 more message is waiting.',
+    'messages.more_notifications_waiting': '[count] more messages are waiting.',
     'messages.recent_cleared': 'Recently used services cleared.',
 
     // Added so that no fixed text is left in one language: the side menu's credit line, the
@@ -374,6 +377,9 @@ function urduTable(): Partial<Record<TranslationKey, string>> {
     // A damaged database file was set aside at this start.
     'messages.database_started_afresh':
       'ایپ کا محفوظ ڈیٹا پڑھا نہیں جا سکا۔ اسے الگ رکھ کر ایپ نئے سرے سے شروع کی گئی ہے۔',
+    // Under a message dialog while more received messages wait behind it.
+    'messages.one_more_notification_waiting': 'ایک اور پیغام منتظر ہے۔',
+    'messages.more_notifications_waiting': 'مزید [count] پیغامات منتظر ہیں۔',
     'messages.recent_cleared': 'حال ہی میں استعمال شدہ سروسز صاف کر دی گئیں۔',
 
     'messages.developed_by': 'تیار کردہ',

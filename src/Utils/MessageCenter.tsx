@@ -29,12 +29,20 @@ export function noticeColor(type: AlertType): string {
   return colors.noticeSuccess;
 }
 
-/** Title and content set in the alignment and font of the title's language. */
-function titleAndBody(title: string, body: string): { title: ReactNode; content: ReactNode } {
+/**
+ * Title and content set in the alignment and font of the title's language; `more` is text drawn
+ * inside the content, after the body (nested text views, which keep the body's alignment).
+ */
+function titleAndBody(title: string, body: string, more?: ReactNode): { title: ReactNode; content: ReactNode } {
   const look: TextStyle = { textAlign: getTextAlignment(title), fontFamily: fontForText(title) };
   return {
     title: <Text style={look}>{title}</Text>,
-    content: <Text style={look}>{body}</Text>,
+    content: (
+      <Text style={look}>
+        {body}
+        {more}
+      </Text>
+    ),
   };
 }
 
@@ -91,13 +99,22 @@ export class MessageCenter {
     context: unknown,
     title: string,
     body: string,
-    options: { okButtonAction?: () => void; showCancelButton?: boolean } = {},
+    options: {
+      okButtonAction?: () => void;
+      showCancelButton?: boolean;
+      /** Runs once the dialog has gone, whichever way it was closed. */
+      closed?: () => void;
+      /** Nested text drawn after the body (a line that says how many more messages wait). */
+      footer?: ReactNode;
+    } = {},
   ): void {
     void context;
-    const { okButtonAction, showCancelButton = false } = options;
-    const { title: t, content } = titleAndBody(title, body);
+    const { okButtonAction, showCancelButton = false, closed, footer } = options;
+    const { title: t, content } = titleAndBody(title, body, footer);
+    const done = () => closed && runAction(closed);
     uiEffects().showDialog({
       closesOnBack: true,
+      onDismiss: done,
       build: (close) => {
         const actions: DialogAction[] = [
           {
@@ -106,11 +123,19 @@ export class MessageCenter {
             onPress: () => {
               if (okButtonAction) runAction(okButtonAction);
               close();
+              done();
             },
           },
         ];
         if (showCancelButton)
-          actions.push({ label: buttonLabel('messages.cancel'), onPress: close, testID: 'dialog-cancel' });
+          actions.push({
+            label: buttonLabel('messages.cancel'),
+            onPress: () => {
+              close();
+              done();
+            },
+            testID: 'dialog-cancel',
+          });
         return { testID: 'notification-dialog', title: t, content, actions };
       },
     });

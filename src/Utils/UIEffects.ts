@@ -40,6 +40,8 @@ export interface DialogRequest {
   /** Whether the system back button (Escape in a browser) closes it. No dialog closes on a tap outside. */
   closesOnBack: boolean;
   build: (close: () => void) => DialogView;
+  /** Runs when the back button (Escape in a browser) closes the dialog, rather than one of its buttons. */
+  onDismiss?: () => void;
 }
 
 /**
