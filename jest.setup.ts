@@ -74,5 +74,95 @@ jest.mock('react-native-reanimated', () => ({
     if (!LOOPBACK.has(host)) return Promise.reject(new TypeError(`tests reach only loopback addresses, not ${host}`));
     return nodeFetch!(input, init);
   };
-  if (nodeFetch) Object.defineProperty(globalThis, 'fetch', { value: loopbackFetch, writable: true, configurable: true });
+  if (nodeFetch)
+    Object.defineProperty(globalThis, 'fetch', { value: loopbackFetch, writable: true, configurable: true });
 }
+
+// expo-notifications as the phone's scheduler: the requests scheduled, in memory, and the taps a
+// test hands in (`__tap`). Plain functions, so that restoring mocks between tests keeps them.
+jest.mock('expo-notifications', () => {
+  type Request = { identifier: string; content: Record<string, unknown>; trigger: unknown };
+  const state = {
+    scheduled: [] as Request[],
+    shown: [] as Request[],
+    permission: { status: 'granted', granted: true, canAskAgain: true },
+    askedForPermission: 0,
+    channels: {} as Record<string, unknown>,
+    lastResponse: null as unknown,
+    listeners: new Set<(response: unknown) => void>(),
+    reset() {
+      state.scheduled = [];
+      state.shown = [];
+      state.permission = { status: 'granted', granted: true, canAskAgain: true };
+      state.askedForPermission = 0;
+      state.channels = {};
+      state.lastResponse = null;
+      state.listeners.clear();
+    },
+  };
+  const response = (identifier: string, link: string) => ({
+    actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
+    notification: { request: { identifier, content: { title: '', body: '', data: { link } }, trigger: null } },
+  });
+  return {
+    __state: state,
+    __tap(identifier: string, link: string) {
+      state.listeners.forEach((listener) => listener(response(identifier, link)));
+    },
+    __launchedBy(identifier: string, link: string) {
+      state.lastResponse = response(identifier, link);
+    },
+    AndroidImportance: { DEFAULT: 3, HIGH: 4 },
+    SchedulableTriggerInputTypes: { DATE: 'date', TIME_INTERVAL: 'timeInterval', CALENDAR: 'calendar' },
+    setNotificationHandler() {},
+    async setNotificationChannelAsync(id: string, channel: unknown) {
+      state.channels[id] = channel;
+      return channel;
+    },
+    async getPermissionsAsync() {
+      return { ...state.permission };
+    },
+    async requestPermissionsAsync() {
+      state.askedForPermission += 1;
+      return { ...state.permission };
+    },
+    async scheduleNotificationAsync(request: Request) {
+      state.scheduled = state.scheduled.filter((r) => r.identifier !== request.identifier);
+      if (request.trigger === null) state.shown.push(request);
+      else state.scheduled.push(request);
+      return request.identifier;
+    },
+    async getAllScheduledNotificationsAsync() {
+      return state.scheduled.map((r) => ({ ...r }));
+    },
+    async cancelScheduledNotificationAsync(identifier: string) {
+      state.scheduled = state.scheduled.filter((r) => r.identifier !== identifier);
+    },
+    async getLastNotificationResponseAsync() {
+      return state.lastResponse;
+    },
+    async clearLastNotificationResponseAsync() {
+      state.lastResponse = null;
+    },
+    addNotificationResponseReceivedListener(listener: (response: unknown) => void) {
+      state.listeners.add(listener);
+      return { remove: () => state.listeners.delete(listener) };
+    },
+  };
+});
+
+// expo-local-authentication: a phone with a PIN set, which unlocks when `__state.answer` says so.
+jest.mock('expo-local-authentication', () => {
+  const state = { level: 1, answer: true, asked: [] as unknown[] };
+  return {
+    __state: state,
+    SecurityLevel: { NONE: 0, SECRET: 1, BIOMETRIC_WEAK: 2, BIOMETRIC_STRONG: 3 },
+    async getEnrolledLevelAsync() {
+      return state.level;
+    },
+    async authenticateAsync(options: unknown) {
+      state.asked.push(options);
+      return state.answer ? { success: true } : { success: false, error: 'user_cancel' };
+    },
+  };
+});
