@@ -20,6 +20,8 @@ const WORDS_OUT = path.join(ROOT, 'assets/json/search_words.json');
 const DESCRIPTIONS_UR_OUT = path.join(ROOT, 'assets/json/descriptions_ur.json');
 // The makers' further official hosts (official-hosts.mjs), a list of host names.
 const HOSTS_OUT = path.join(ROOT, 'assets/json/official_hosts.json');
+// My documents' renewal services: document kind to the record a reminder opens, beside the catalogue.
+const DOCUMENTS_OUT = path.join(ROOT, 'assets/json/document_services.json');
 const ISLAMIC_GROUP_ID = 'e1gB08Iv6gyi1XSsBwIb';
 
 // ---- Icons: small hand-drawn SVGs, one per kind of service, on a 48 x 48 grid. ----
@@ -595,6 +597,22 @@ const CATALOGUE = [
   }),
 ];
 
+// ---- The record a document's reminder opens, by kind (by catalogue key). A kind left out (the
+// arms licence: no online service) opens My documents instead. ----
+const DOCUMENT_SERVICES = {
+  cnic: 'pak-id',
+  smart_card: 'pak-id',
+  b_form: 'pak-id',
+  passport: 'passport-online',
+  driving_licence: 'vehicles',
+  vehicle_token_tax: 'vehicles',
+  domicile: 'documents',
+  electricity_bill: 'electricity',
+  gas_bill: 'utilities',
+  water_bill: 'utilities',
+  phone_bill: 'ptcl',
+};
+
 // ---- Emit the stored layout. ----
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 function idFor(key) {
@@ -670,6 +688,14 @@ fs.writeFileSync(WORDS_OUT, '{\n' + wordLines.join(',\n') + '\n}\n');
 const urduLines = Object.entries(urduById).map(([id, d]) => ` ${JSON.stringify(id)}: ${JSON.stringify(d)}`);
 fs.writeFileSync(DESCRIPTIONS_UR_OUT, '{\n' + urduLines.join(',\n') + '\n}\n');
 fs.writeFileSync(HOSTS_OUT, JSON.stringify(OFFICIAL_HOSTS, null, 1) + '\n');
+const idsByKey = Object.fromEntries(records.map((r, i) => [[...seen][i], r.id]));
+const documentServices = Object.fromEntries(
+  Object.entries(DOCUMENT_SERVICES).map(([kind, key]) => {
+    if (!idsByKey[key]) throw new Error(`document kind ${kind} names no catalogue entry ${key}`);
+    return [kind, idsByKey[key]];
+  }),
+);
+fs.writeFileSync(DOCUMENTS_OUT, JSON.stringify(documentServices, null, 1) + '\n');
 const groups = records.filter((r) => records.some((c) => c.parent_id === r.id)).length;
 console.log(`${path.relative(ROOT, OUT)}: ${records.length} records, ${groups} groups`);
 console.log(`${path.relative(ROOT, WORDS_OUT)}: search words for ${Object.keys(wordsById).length} records`);

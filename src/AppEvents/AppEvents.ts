@@ -26,3 +26,6 @@ export class OpenContactFormEvent {}
  * does not show): the pages over the home page close and the dashboard is shown.
  */
 export class ShowDashboardEvent {}
+
+/** A link or a reminder asks for My documents: the pages over the home page close and it is shown. */
+export class ShowDocumentsEvent {}

@@ -1,6 +1,6 @@
 import { service_model } from '@/Models/service_model';
 import { simulatedLinks } from '@/Platform/DeepLinks/record';
-import { DeepLinkService, serviceIdFromLink } from '@/Services/DeepLinkService';
+import { DeepLinkService, isDocumentsLink, serviceIdFromLink } from '@/Services/DeepLinkService';
 import { QueryHelper } from '@/Utils/QueryHelper';
 import { ServiceSearchIndex } from '@/Utils/ServiceSearchIndex';
 
@@ -31,6 +31,22 @@ describe('serviceIdFromLink', () => {
   });
 });
 
+describe('isDocumentsLink', () => {
+  it.each<[string, boolean]>([
+    ['vostrel://documents', true],
+    ['VOSTREL://documents/', true],
+    ['vostrel://documents?from=reminder', true],
+    ['http://127.0.0.1:8080/documents', true],
+    ['https://app.example.pk/documents/#top', true],
+    ['vostrel://documents/12', false],
+    ['http://127.0.0.1:8080/x/documents', false],
+    ['http://127.0.0.1:8080/documentsx', false],
+    ['vostrel://service/documents', false],
+  ])('%s → %s', (url, expected) => {
+    expect(isDocumentsLink(url)).toBe(expected);
+  });
+});
+
 function record(id: string, parent: string | null, active = true): service_model {
   const r = new service_model();
   r.id = id;
@@ -50,11 +66,14 @@ describe('DeepLinkService', () => {
     index: () => index,
     open: (r: service_model) => void opened.push(r.id!),
     notFound: () => void (notFound += 1),
+    documents: () => void opened.push('My documents'),
   };
+  const scheduler = () => jest.requireMock<{ __state: { reset(): void } }>('expo-notifications');
   const flush = () => new Promise((r) => setTimeout(r, 0));
 
   beforeEach(() => {
     simulatedLinks.reset();
+    scheduler().__state.reset();
     DeepLinkService.resetForTests();
     index = null;
     opened = [];
@@ -115,5 +134,31 @@ describe('DeepLinkService', () => {
     expect(opened).toEqual([]);
     expect(notFound).toBe(0);
     expect(simulatedLinks.consumedCount).toBe(0);
+  });
+
+  it('opens My documents from its link at once, without waiting for the catalogue', async () => {
+    simulatedLinks.initial = 'vostrel://documents';
+    DeepLinkService.attach(target);
+    await flush();
+    expect(opened).toEqual(['My documents']);
+    expect(simulatedLinks.consumedCount).toBe(1);
+    simulatedLinks.send('http://127.0.0.1:1/documents');
+    expect(opened).toEqual(['My documents', 'My documents']);
+  });
+
+  it("opens the link of a tapped reminder, and of the reminder that started the app, but no one else's", async () => {
+    const notifications = jest.requireMock<{
+      __tap(id: string, link: string): void;
+      __launchedBy(id: string, link: string): void;
+    }>('expo-notifications');
+    notifications.__launchedBy('document-reminder:4:expiry:30', 'vostrel://service/a');
+    index = catalogue();
+    DeepLinkService.attach(target);
+    await flush();
+    expect(opened).toEqual(['a']);
+    notifications.__tap('document-reminder:9:expiry:0', 'vostrel://documents');
+    // A push message's notification is the push handler's to answer.
+    notifications.__tap('firebase-message', 'vostrel://service/g');
+    expect(opened).toEqual(['a', 'My documents']);
   });
 });

@@ -1,10 +1,19 @@
 import type { service_model } from '@/Models/service_model';
 import { deepLinks } from '@/Platform/DeepLinks';
+import { localNotifications } from '@/Platform/LocalNotifications';
 import type { ServiceSearchIndex } from '@/Utils/ServiceSearchIndex';
 
 /** "vostrel://service/<id>", or a page address whose path is "/service/<id>" (the browser build). */
 const APP_LINK = /^vostrel:\/\/service\/([^/?#]+)\/?(?:[?#].*)?$/i;
 const PAGE_LINK = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*\/service\/([^/?#]+)\/?(?:[?#].*)?$/i;
+/** "vostrel://documents", or a page address whose path is "/documents": My documents. */
+const DOCUMENTS_APP_LINK = /^vostrel:\/\/documents\/?(?:[?#].*)?$/i;
+const DOCUMENTS_PAGE_LINK = /^https?:\/\/[^/?#]*\/documents\/?(?:[?#].*)?$/i;
+
+/** Whether a link opens My documents. */
+export function isDocumentsLink(url: string): boolean {
+  return DOCUMENTS_APP_LINK.test(url.trim()) || DOCUMENTS_PAGE_LINK.test(url.trim());
+}
 
 /**
  * The record id a link names, or null for a link that names no service. Only the id is taken:
@@ -29,28 +38,55 @@ export interface LinkTarget {
   open(record: service_model): void;
   /** Shows the dashboard with the "Record Not Found!" notice. */
   notFound(): void;
+  /** Shows My documents. */
+  documents(): void;
 }
 
-let pending: string | null = null;
+/** A link's target: a record id, or My documents. */
+type Pending = { service: string } | { documents: true };
+
+function pendingFor(url: string): Pending | null {
+  if (isDocumentsLink(url)) return { documents: true };
+  const id = serviceIdFromLink(url);
+  return id === null ? null : { service: id };
+}
+
+let pending: Pending | null = null;
 let started = false;
 let target: LinkTarget | null = null;
 
 function handle(): void {
-  const index = target?.index();
-  if (pending === null || !target || !index) return;
-  const id = pending;
+  if (pending === null || !target) return;
+  const link = pending;
+  if ('documents' in link) {
+    pending = null;
+    deepLinks.consumed();
+    target.documents();
+    return;
+  }
+  const index = target.index();
+  if (!index) return;
   pending = null;
   deepLinks.consumed();
-  const entry = index.entry(id);
+  const entry = index.entry(link.service);
   if (entry) target.open(entry.record);
   else target.notFound();
 }
 
+function take(url: string | null): void {
+  const link = url ? pendingFor(url) : null;
+  if (link === null) return;
+  pending = link;
+  handle();
+}
+
 /**
- * Deep links to a service. The link the app was opened with, and any that arrives later, waits
- * until the catalogue has loaded (start-up is over and the dashboard has its index), then opens
- * its record by the tile's tap rules; an id the catalogue does not show (unknown, inactive, in a
- * hidden group) shows the dashboard with "Record Not Found!".
+ * Deep links to a service or to My documents, and the taps on the app's own reminders (which
+ * carry such a link). The link the app was opened with, and any that arrives later, waits until
+ * the catalogue has loaded (start-up is over and the dashboard has its index), then opens its
+ * record by the tile's tap rules; an id the catalogue does not show (unknown, inactive, in a
+ * hidden group) shows the dashboard with "Record Not Found!". My documents opens once the home
+ * page is there.
  */
 export const DeepLinkService = {
   /** Starts listening (once per run) and hands links to `to` whenever its index is ready. */
@@ -58,19 +94,20 @@ export const DeepLinkService = {
     target = to;
     if (!started) {
       started = true;
-      deepLinks.onLink((url) => {
-        const id = serviceIdFromLink(url);
-        if (id === null) return;
-        pending = id;
-        handle();
-      });
+      deepLinks.onLink(take);
+      localNotifications.onOpened(take);
       void deepLinks.initialLink().then((url) => {
-        const id = url ? serviceIdFromLink(url) : null;
-        if (id !== null && pending === null) pending = id;
-        handle();
+        if (pending === null) take(url);
+        else handle();
       });
+      void localNotifications.initialOpened().then(take, () => {});
     }
     handle();
+  },
+
+  /** Opens a link of the app (a reminder's, one handed in by a page) as if it had arrived now. */
+  openLink(url: string): void {
+    take(url);
   },
 
   /** Call when the index has changed: a waiting link is handled now. */

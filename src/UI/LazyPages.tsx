@@ -7,6 +7,7 @@ export {
   AppClosedPage,
   ChildServices,
   ContactUsPage,
+  DocumentsPage,
   GenericPage,
   NotificationsPage,
   OurAppDetailsPage,

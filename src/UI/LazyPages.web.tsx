@@ -43,6 +43,7 @@ export const AgreementBody = lazyPage('AgreementBody');
 export const AppClosedPage = lazyPage('AppClosedPage');
 export const ChildServices = lazyPage('ChildServices');
 export const ContactUsPage = lazyPage('ContactUsPage');
+export const DocumentsPage = lazyPage('DocumentsPage');
 export const GenericPage = lazyPage('GenericPage');
 export const NotificationsPage = lazyPage('NotificationsPage');
 export const OurAppDetailsPage = lazyPage('OurAppDetailsPage');

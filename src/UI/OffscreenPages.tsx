@@ -6,6 +6,7 @@
  */
 export { AppClosedPage } from '@/UI/AppClosed/AppClosedPage';
 export { ContactUsPage } from '@/UI/ContactUs/ContactUsPage';
+export { DocumentsPage } from '@/UI/Documents/DocumentsPage';
 export { GenericPage } from '@/UI/GenericPage/GenericPage';
 export { NotificationsPage } from '@/UI/Notifications/NotificationsPage';
 export { OurAppDetailsPage, OurAppsList } from '@/UI/OurApps/OurAppsList';

@@ -16,6 +16,11 @@ export function setClock(now?: () => Date): void {
   clock = now ?? systemClock;
 }
 
+/** The current instant, from the same time source (tests fix it with `setClock`). */
+export function currentInstant(): Date {
+  return clock();
+}
+
 /**
  * The device's local date and time as a whole number, "ddMMyyyyHHmmss" read as digits: 5 March
  * 2026 14:07:09 gives 5032026140709 (13 digits, since the day's leading zero is lost). Two calls in

@@ -63,6 +63,8 @@ export interface ContactTextFieldProps {
   /** Up to this many lines; one-line fields leave it out. */
   lines?: number;
   editable?: boolean;
+  /** Written left to right in either language (a date, a number), so "05-03-2027" keeps its order. */
+  ltr?: boolean;
 }
 
 /** One text field of the contact form. */
@@ -76,6 +78,7 @@ export function ContactTextField({
   keyboardType,
   lines,
   editable = true,
+  ltr = false,
 }: ContactTextFieldProps) {
   const styles = useThemedStyles(makeStyles);
   const urdu = Helper.isUrduSelected();
@@ -95,6 +98,7 @@ export function ContactTextField({
           styles.input,
           lines !== undefined && lines > 1 && { minHeight: 22 * lines, textAlignVertical: 'top' },
           { textAlign: urdu ? 'right' : 'left', fontFamily: urdu ? Fonts.urdu : Fonts.english },
+          ltr ? { writingDirection: 'ltr' } : null,
           error ? styles.inputError : null,
         ]}
         testID={`${testID}-input`}

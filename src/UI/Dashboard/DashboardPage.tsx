@@ -1,11 +1,13 @@
 import { useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
+import { Platform, StyleSheet, View, type TextInput } from 'react-native';
 
 import { GoogleAnalyticsmanager } from '@/Analytics/GoogleAnalyticsmanager';
-import { ShowDashboardEvent } from '@/AppEvents/AppEvents';
+import { ShowDashboardEvent, ShowDocumentsEvent } from '@/AppEvents/AppEvents';
 import type { service_model } from '@/Models/service_model';
 import { DashboardController, useDashboardState } from '@/Services/DashboardController';
 import { DeepLinkService } from '@/Services/DeepLinkService';
+import { DocumentLock } from '@/Services/DocumentLock';
+import { DocumentReminders } from '@/Services/DocumentReminders';
 import { followOfficialSites } from '@/Services/OfficialSites';
 import { openedFirst, ServiceMarks, useServiceMarks } from '@/Services/ServiceMarks';
 import { ServiceStatus } from '@/Services/ServiceStatus';
@@ -13,6 +15,8 @@ import { dashboardRows, followCatalogue, useServiceSearch } from '@/Services/Ser
 import { type Theme, useTheme, useThemedStyles } from '@/Theme';
 import { runAfterPaint } from '@/UI/afterPaint';
 import { BasePage } from '@/UI/BasePage/BasePage';
+import { DueSoonRow } from '@/UI/Documents/DueSoonRow';
+import { showDueReminders } from '@/UI/Documents/dueReminders';
 import { QuickRows } from '@/UI/Search/QuickRows';
 import { SearchBar } from '@/UI/Search/SearchBar';
 import { SearchResults } from '@/UI/Search/SearchResults';
@@ -50,6 +54,13 @@ export function DashboardPage() {
   // The sites' status comes beside the catalogue, after the first frame: the tiles never wait for it.
   useEffect(() => runAfterPaint(() => void ServiceStatus.start()), []);
   useEffect(() => {
+    // Reads the documents, which schedules their reminders afresh; the browser, which cannot
+    // show them while it is closed, shows what fell due meanwhile.
+    DocumentReminders.start();
+    void DocumentLock.load();
+    if (Platform.OS === 'web') void showDueReminders();
+  }, []);
+  useEffect(() => {
     DeepLinkService.attach({
       index: () => useServiceSearch.getState().index,
       open: (record) => openTile(record),
@@ -58,6 +69,7 @@ export function DashboardPage() {
         Globals.instance.appEvents.fire(new ShowDashboardEvent());
         MessageCenter.ShowNotification(null, AlertType.Notification, Helper.translateKey('messages.record_not_found'));
       },
+      documents: () => Globals.instance.appEvents.fire(new ShowDocumentsEvent()),
     });
     return useServiceSearch.subscribe(() => DeepLinkService.indexReady());
   }, []);
@@ -120,7 +132,15 @@ function SearchAndGrid({ cells, notice }: { cells: DashboardCell<service_model>[
       {found ? (
         <SearchResults hits={found.hits} total={found.total} />
       ) : (
-        <DashboardGrid cells={cells} header={<QuickRows favourites={rows.favourites} recent={rows.recent} />} />
+        <DashboardGrid
+          cells={cells}
+          header={
+            <>
+              <DueSoonRow />
+              <QuickRows favourites={rows.favourites} recent={rows.recent} />
+            </>
+          }
+        />
       )}
     </View>
   );

@@ -9,7 +9,13 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { createReferenceService, type ReferenceService } from '../../../server/src/app';
 import { GoogleAnalyticsmanager } from '@/Analytics/GoogleAnalyticsmanager';
-import { ContactUsFormSubmitEvent, GoToScreenEvenmt, LanguageChangedEvent, ShowDashboardEvent } from '@/AppEvents/AppEvents';
+import {
+  ContactUsFormSubmitEvent,
+  GoToScreenEvenmt,
+  LanguageChangedEvent,
+  ShowDashboardEvent,
+  ShowDocumentsEvent,
+} from '@/AppEvents/AppEvents';
 import { databaseRecovery, takeFreshStartNotice } from '@/Database/DatabaseRecovery';
 import { DBProvider } from '@/Database/DBProvider';
 import { ConfigsModel } from '@/Models/ConfigsModel';
@@ -41,6 +47,7 @@ import { InternetConnectionManager } from '@/Services/InternetConnectionManager'
 import { USER_AGREE_KEY } from '@/Utils/MessageCenter';
 import { overrideSettings, settings } from '@/Utils/Settings';
 
+import { ringDiameterFor } from './fabMenu';
 import { MenuPage } from './MenuPage';
 import { MenuPageState } from './MenuPageState';
 
@@ -59,6 +66,7 @@ const ENTRIES_EN = [
   'Rate Our App',
   'Privacy Policy',
   'Our Apps',
+  'My documents',
 ];
 const ENTRIES_UR = [
   'ڈیش بورڈ',
@@ -69,6 +77,7 @@ const ENTRIES_UR = [
   'ایپ کی درجہ بندی کریں',
   'رازداری اور پالیسی',
   'ہماری ایپس',
+  'میری دستاویزات',
 ];
 
 let service: ReferenceService;
@@ -216,7 +225,7 @@ async function tapEntry(label: string) {
 }
 
 describe('the side menu', () => {
-  it('opens with the eight entries in order, only the shown page marked, and closes on an entry tap', async () => {
+  it('opens with the nine entries in order, only the shown page marked, and closes on an entry tap', async () => {
     await openHome();
     expect(shownPage()).toBe('dashboard');
     expect(isMenuOpen()).toBe(false);
@@ -231,14 +240,14 @@ describe('the side menu', () => {
       });
     const selected = ['#2BAE66', '#FFFFFF'];
     const other = ['transparent', 'rgba(255, 255, 255, 0.7)'];
-    expect(marks()).toEqual([selected, ...Array(7).fill(other)]);
+    expect(marks()).toEqual([selected, ...Array(8).fill(other)]);
 
     await tapEntry('About Us');
     expect(isMenuOpen()).toBe(false);
     expect(frame()).toMatchObject({ left: 0, translateY: 0, scale: 1 });
     await until(() => shownPage() === 'About Us');
     await toggleMenu();
-    expect(marks()).toEqual([other, other, selected, ...Array(5).fill(other)]);
+    expect(marks()).toEqual([other, other, selected, ...Array(6).fill(other)]);
   });
 
   it('moves the frame to its open values and back, hiding the circular menu while open', async () => {
@@ -327,24 +336,37 @@ describe('switching pages from elsewhere', () => {
     await until(() => navigationRef.getCurrentRoute()?.name === 'Menu');
     await until(() => shownPage() === 'dashboard');
   });
+
+  it('a call for My documents (its link, a reminder) closes the pages over the home page and shows it', async () => {
+    await openHome();
+    act(() => pushPage('AppClosed', undefined));
+    await until(() => navigationRef.getCurrentRoute()?.name === 'AppClosed');
+    act(() => Globals.instance.appEvents.fire(new ShowDocumentsEvent()));
+    await until(() => navigationRef.getCurrentRoute()?.name === 'Menu');
+    await until(() => shownPage() === 'My documents');
+  });
 });
 
 describe('the circular menu', () => {
-  it('has four buttons on the dashboard and five, the last leading home, on any other page', async () => {
+  it('has five buttons on the dashboard and six, the last leading home, on any other page', async () => {
     await openHome();
     fireEvent.press(screen.getByTestId('fab-toggle'));
-    expect(fabButtons()).toEqual(['email', 'search', 'notifications', 'share']);
+    expect(fabButtons()).toEqual(['email', 'search', 'notifications', 'documents', 'share']);
 
     fireEvent.press(screen.getByTestId('fab-button-notifications'));
     await until(() => shownPage() === 'Notifications');
     // Selecting a page closes the ring.
     expect(screen.getByTestId('fab-toggle').props.accessibilityState).toMatchObject({ expanded: false });
-    expect(fabButtons()).toEqual(['email', 'search', 'notifications', 'share', 'home']);
+    expect(fabButtons()).toEqual(['email', 'search', 'notifications', 'documents', 'share', 'home']);
 
     fireEvent.press(screen.getByTestId('fab-toggle'));
     fireEvent.press(screen.getByTestId('fab-button-home'));
     await until(() => shownPage() === 'dashboard');
-    expect(fabButtons()).toEqual(['email', 'search', 'notifications', 'share']);
+    expect(fabButtons()).toEqual(['email', 'search', 'notifications', 'documents', 'share']);
+
+    fireEvent.press(screen.getByTestId('fab-toggle'));
+    fireEvent.press(screen.getByTestId('fab-button-documents'));
+    await until(() => shownPage() === 'My documents');
 
     // Search leads to the dashboard from any other page, and closes the ring there too.
     fireEvent.press(screen.getByTestId('fab-toggle'));
@@ -363,7 +385,8 @@ describe('the circular menu', () => {
   });
 
   it.each([
-    ['en', 'اردو', 20, { right: 0, width: 20 + 32 + 150, height: 20 + 32 + 150 }, 'Get Vostrel', 'Vostrel'],
+    // English: five buttons 44 apart on the quarter turn need a ring of 306 (153 across), a little over its 300.
+    ['en', 'اردو', 20, { right: 0, width: 20 + 32 + 153, height: 20 + 32 + 153 }, 'Get Vostrel', 'Vostrel'],
     ['ur', 'English', 16, { left: 0, width: 10 + 32 + 165, height: 30 + 32 + 165 }, 'ووسٹرل حاصل کریں', 'ووسٹرل'],
   ])(
     'in %p sits so, the label reads %p, and share sends that language',
@@ -380,6 +403,18 @@ describe('the circular menu', () => {
       expect(sharedTexts[0]).toEqual({ text, subject });
     },
   );
+});
+
+describe('the ring for more buttons', () => {
+  it.each([2, 4, 5, 6, 7])('keeps %i buttons at least 44 apart on its quarter turn', (count) => {
+    for (const base of [300, 330]) {
+      const diameter = ringDiameterFor(base, 80, count);
+      const itemRadius = diameter / 2 - 40;
+      const step = 2 * itemRadius * Math.sin(Math.PI / 2 / (count - 1) / 2);
+      expect(diameter).toBeGreaterThanOrEqual(base);
+      expect(step).toBeGreaterThanOrEqual(44);
+    }
+  });
 });
 
 describe('sharing where there is no share sheet', () => {
@@ -662,7 +697,7 @@ describe('what screen readers and the keyboard reach on the home page', () => {
     expect(screen.queryAllByTestId(/^fab-button-/)).toHaveLength(0);
 
     fireEvent.press(screen.getByTestId('fab-toggle'));
-    expect(screen.queryAllByTestId(/^fab-button-/)).toHaveLength(4);
+    expect(screen.queryAllByTestId(/^fab-button-/)).toHaveLength(5);
     fireEvent.press(screen.getByTestId('fab-toggle'));
     expect(screen.queryAllByTestId(/^fab-button-/)).toHaveLength(0);
 
@@ -677,8 +712,20 @@ describe('what screen readers and the keyboard reach on the home page', () => {
   });
 
   it.each([
-    ['en', 'Menu', 'Quick actions', 'Close menu', ['Contact Us', 'Search', 'Notifications', 'Share the app']],
-    ['ur', 'مینو', 'فوری اقدامات', 'مینو بند کریں', ['رابطہ کریں', 'تلاش', 'اطلاعات', 'ایپ شیئر کریں']],
+    [
+      'en',
+      'Menu',
+      'Quick actions',
+      'Close menu',
+      ['Contact Us', 'Search', 'Notifications', 'My documents', 'Share the app'],
+    ],
+    [
+      'ur',
+      'مینو',
+      'فوری اقدامات',
+      'مینو بند کریں',
+      ['رابطہ کریں', 'تلاش', 'اطلاعات', 'میری دستاویزات', 'ایپ شیئر کریں'],
+    ],
   ])('names its icon buttons in %p', async (code, menu, ring, closeMenu, ringButtons) => {
     Helper.changeLocal(code);
     await openHome();

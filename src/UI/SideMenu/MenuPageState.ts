@@ -9,6 +9,7 @@ import {
   LanguageChangedEvent,
   OpenContactFormEvent,
   ShowDashboardEvent,
+  ShowDocumentsEvent,
 } from '@/AppEvents/AppEvents';
 import { takeFreshStartNotice } from '@/Database/DatabaseRecovery';
 import { DBProvider } from '@/Database/DBProvider';
@@ -170,6 +171,10 @@ export class MenuPageState {
       popToHome();
       this._selectPage(MenuIndex.dashboard);
     });
+    const stopDocuments = events.on(ShowDocumentsEvent, () => {
+      popToHome();
+      this._selectPage(MenuIndex.documents);
+    });
     GoogleAnalyticsmanager.logEvent('app_session_start');
     return () => {
       clearTimeout(agreementTimer);
@@ -180,10 +185,11 @@ export class MenuPageState {
       stopSubmit();
       stopContact();
       stopDashboard();
+      stopDocuments();
     };
   }
 
-  /** The eight entries, the one at `selectedIndex` marked as selected. */
+  /** The nine entries, the one at `selectedIndex` marked as selected. */
   _bindMenu(): void {
     this.menuItems = buildMenuEntries();
     this.menuItems.forEach((item, i) => {

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { currentTheme } from '@/Theme';
+import { DocumentsIcon } from '@/UI/Documents/DocumentIcons';
 import { SearchIcon } from '@/UI/Search/SearchIcons';
 import { requestSearchFocus } from '@/UI/Search/serviceSheet';
 import type { TranslationKey } from '@/Utils/AppTranslations';
@@ -29,6 +30,21 @@ export function fabMenuPlacement(
   return urdu
     ? { alignment: 'bottomLeft', ringDiameter: 330, fabMargin: { side: 10, bottom: 30 } }
     : { alignment: 'bottomRight', ringDiameter: 300, fabMargin: { side: 20, bottom: 20 } };
+}
+
+/** The least distance from one ring button's centre to the next: each keeps 44 × 44 of its own. */
+export const RING_BUTTON_STEP = 44;
+
+/**
+ * The ring's diameter for `count` buttons: the language's own, or larger when the buttons would
+ * crowd closer than `RING_BUTTON_STEP` on its quarter turn (six, with home, on a page other than
+ * the dashboard).
+ */
+export function ringDiameterFor(base: number, ringWidth: number, count: number): number {
+  if (count < 2) return base;
+  // Neighbours stand a quarter turn / (count - 1) apart; their straight distance is the chord.
+  const itemRadius = RING_BUTTON_STEP / (2 * Math.sin(Math.PI / 2 / (count - 1) / 2));
+  return Math.max(base, Math.ceil(2 * (itemRadius + ringWidth / 2)));
 }
 
 /** The quick actions of the ring, in order; home only while a page other than the dashboard shows. */
@@ -65,6 +81,12 @@ export function getFabIcons(state: MenuPageState, context: AppContext): FabCircu
       () => state._selectPage(MenuIndex.notifications),
       <NotificationsIcon size={33} color={iconWhite()} />,
       'sideMenu.notifications',
+    ),
+    button(
+      'documents',
+      () => state._selectPage(MenuIndex.documents),
+      <DocumentsIcon size={33} color={iconWhite()} />,
+      'sideMenu.my_documents',
     ),
     button(
       'share',
@@ -107,11 +129,14 @@ async function shareApp(): Promise<void> {
 
 /** The circular menu of the home page. */
 export function _fabMenu(state: MenuPageState, context: AppContext) {
+  const placement = fabMenuPlacement(Helper.isUrduSelected());
+  const buttons = getFabIcons(state, context);
   return (
     <FabCircularMenu
       ref={state.fabKey}
-      {...fabMenuPlacement(Helper.isUrduSelected())}
-      ringWidth={80}
+      {...placement}
+      ringDiameter={ringDiameterFor(placement.ringDiameter ?? 0, RING_WIDTH, buttons.length)}
+      ringWidth={RING_WIDTH}
       ringColor={ringGreen()}
       fabColor={ringGreen()}
       fabSize={64}
@@ -120,11 +145,13 @@ export function _fabMenu(state: MenuPageState, context: AppContext) {
       fabOpenIcon={<MenuIcon color={iconWhite()} />}
       fabCloseIcon={<CloseIcon color={iconWhite()} />}
       fabLabel={Helper.translateKey('accessibility.quick_actions')}
-      buttons={getFabIcons(state, context)}
+      buttons={buttons}
       testID="fab-menu"
     />
   );
 }
+
+const RING_WIDTH = 80;
 
 /** Each ring button takes taps over 48 × 48, the whole place it has on the ring. */
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 
 import { DashboardPage } from '@/UI/Dashboard/DashboardPage';
-import { ContactUsPage, GenericPage, NotificationsPage, OurAppsList } from '@/UI/LazyPages';
+import { ContactUsPage, DocumentsPage, GenericPage, NotificationsPage, OurAppsList } from '@/UI/LazyPages';
 import { ContactUsType, PageType } from '@/Utils/Enums';
 
 import { MenuItem } from './Models/MenuItem';
@@ -24,9 +24,10 @@ export const MenuIndex = {
   rateApp: 5,
   privacyPolicy: 6,
   ourApps: 7,
+  documents: 8,
 } as const;
 
-/** The side menu's eight entries, in order, each with its page made here once. */
+/** The side menu's nine entries, in order, each with its page made here once. */
 export function buildMenuEntries(): MenuItem[] {
   return [
     new MenuItem('sideMenu.dashboard', false, <DashboardPage />),
@@ -37,6 +38,7 @@ export function buildMenuEntries(): MenuItem[] {
     new MenuItem('messages.rate_app_title', false, <RateThisAppPlaceholder />),
     new MenuItem('sideMenu.privacy_policy', false, <GenericPage pageType={PageType.PrivacyPolicy} />),
     new MenuItem('sideMenu.our_apps', false, <OurAppsList />),
+    new MenuItem('sideMenu.my_documents', false, <DocumentsPage />),
   ];
 }
 
