@@ -90,6 +90,43 @@ describe('the app address inside a frame', () => {
   }, 60000);
 });
 
+describe('an agreement with an outsized disclaimer', () => {
+  let h: Harness;
+  afterEach(async () => {
+    await h.close();
+  });
+
+  // A disclaimer title of 1,000 characters made the dialog 1,282 px tall on an 844 px screen,
+  // with I AGREE out of reach.
+  it('stays within the screen, scrolls its title and text, and keeps I AGREE in reach', async () => {
+    h = await startHarness();
+    await h.control('/control/catalogue', { use: 'test' });
+    const long = 'Disclaimer of the services listed in this app '.repeat(22).slice(0, 1000);
+    const page = {
+      title_en: long,
+      title_ur: long,
+      description_en: `<p>${'Read this. '.repeat(300)}</p>`,
+      type: 'html',
+    };
+    await h.control('/control/remote-config', { key: 'disclaimer_page', value: JSON.stringify(page) });
+    await h.openApp();
+    const dialog = h.page.getByTestId('agreement-dialog');
+    await dialog.waitFor({ timeout: 20000 });
+    const box = (await dialog.boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.y + box.height).toBeLessThanOrEqual(844);
+    const agree = h.page.getByTestId('dialog-agree');
+    const button = (await agree.boundingBox())!;
+    expect(button.y + button.height).toBeLessThanOrEqual(844);
+    // The end of the text is reached by scrolling inside the dialog.
+    const scroll = h.page.getByTestId('agreement-dialog-scroll');
+    expect(await scroll.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    await shot(h, 'long-agreement');
+    await agree.click();
+    await dialog.waitFor({ state: 'detached' });
+  }, 60000);
+});
+
 describe('a start while the service misbehaves', () => {
   let h: Harness;
   afterEach(async () => {

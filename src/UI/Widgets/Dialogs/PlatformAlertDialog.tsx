@@ -26,6 +26,11 @@ export interface PlatformAlertDialogProps {
   testID?: string;
 }
 
+/** The most of the window's height a dialog takes, so that the page still shows around it. */
+const MAX_HEIGHT_SHARE = 0.9;
+
+const layout = StyleSheet.create({ scroll: { flexGrow: 0, flexShrink: 1 } });
+
 /** Which look a dialog takes: iOS's on iOS, Material's on Android and in the browser. */
 export function dialogStyleForPlatform(os: string = Platform.OS): 'material' | 'cupertino' {
   return os === 'ios' ? 'cupertino' : 'material';
@@ -59,17 +64,19 @@ export function PlatformAlertDialog({ title, content, actions, testID }: Platfor
   const titleId = useDialogTitleId();
   const hasTitle = title != null && title !== '';
   return (
-    <View style={s.card} testID={testID} accessibilityRole="alert">
-      <View style={s.body}>
+    <View style={[s.card, { maxHeight: height * MAX_HEIGHT_SHARE }]} testID={testID} accessibilityRole="alert">
+      {/* Title and content scroll together, so that neither a long title nor a long text can push
+          the buttons off the screen: the card never grows past the window, the buttons stay. */}
+      <ScrollView style={layout.scroll} contentContainerStyle={s.body} testID={testID && `${testID}-scroll`}>
         {hasTitle ? (
           <View style={s.titleBox} nativeID={titleId} role="heading">
             {styled(title, s.title)}
           </View>
         ) : null}
-        <ScrollView style={{ maxHeight: height * 0.6 }} contentContainerStyle={s.contentBox}>
-          <View nativeID={hasTitle ? undefined : titleId}>{styled(content, s.content)}</View>
-        </ScrollView>
-      </View>
+        <View style={s.contentBox} nativeID={hasTitle ? undefined : titleId}>
+          {styled(content, s.content)}
+        </View>
+      </ScrollView>
       <View style={[s.actions, stacked && cupertinoExtra.stacked]}>
         {Children.toArray(
           actions.map((a, i) => (
