@@ -81,9 +81,11 @@ describe.each(['light', 'dark'] as const)('site status in the browser (%s)', (co
     // Back on the dashboard, the recently used row and a search row carry the same mark.
     await byTestId('service-back-icon').click();
     await downMark(h.page, 'recent-row').waitFor();
+    await shot(h.page, `${colorScheme}-recent`);
     await byTestId('search-input').fill('Bridge');
-    await h.page.getByRole('button', { name: /Bridge Test Service.*Not answering right now/ }).first().waitFor();
-    await expect(byTestId('search-row-svc-bridge').getByRole('img', { name: 'Not answering right now' }).count()).resolves.toBe(1);
+    await byTestId('search-row-svc-bridge').getByRole('img', { name: 'Not answering right now' }).waitFor();
+    expect(await byTestId('search-row-svc-bridge').getAttribute('aria-label')).toMatch(/^Bridge Test Service.*, Not answering right now$/);
+    await shot(h.page, `${colorScheme}-search`);
   });
 
   it('NOT NOW goes back without loading the page; a slow site loads at once under its slim line', async () => {
@@ -122,6 +124,7 @@ describe.each(['light', 'dark'] as const)('site status in the browser (%s)', (co
     await switchToUrdu(h);
     await downMark(h.page, 'tile-svc-bridge').waitFor({ state: 'detached' });
     await byTestId('tile-svc-bridge').getByRole('img', { name: 'اس وقت جواب نہیں دے رہی' }).waitFor();
+    await shot(h.page, `${colorScheme}-tiles-ur`);
     await byTestId('tile-svc-bridge').click();
     const notice = byTestId('status-down-notice');
     await notice.waitFor();
