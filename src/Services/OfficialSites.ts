@@ -7,6 +7,7 @@ import { OfficialHostsService } from '@/Services/OfficialHostsService';
 import {
   buildOfficialSet,
   siteVerdict,
+  withRecords,
   type OfficialRecord,
   type OfficialSet,
   type SiteVerdict,
@@ -25,9 +26,9 @@ export function useOfficialSet(): OfficialSet {
   return useStore(officialSitesStore, (s) => s.set);
 }
 
-/** The verdict on an address by the official set in force now. */
-export function verdictNow(address: string): SiteVerdict {
-  return siteVerdict(address, officialSitesStore.getState().set);
+/** The verdict on an address by the official set in force now, with the sites of `records` counted too. */
+export function verdictNow(address: string, records: readonly OfficialRecord[] = []): SiteVerdict {
+  return siteVerdict(address, withRecords(officialSitesStore.getState().set, records));
 }
 
 let hosts: readonly string[] = [];

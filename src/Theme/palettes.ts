@@ -80,6 +80,8 @@ export interface Palette {
   error: string;
   /** A field's error text. */
   errorText: string;
+  /** Behind white text that warns of a danger (a look-alike of an official site). */
+  danger: string;
   /** A finished action (the install button of the showcase). */
   success: string;
   /** The stars of the rating prompt. */
@@ -193,6 +195,7 @@ export const lightPalette: Palette = {
 
   error: '#F44336',
   errorText: '#D32F2F',
+  danger: '#B71C1C',
   success: '#4CAF50',
   star: '#FFB300',
   statusDown: '#C62828',
@@ -274,6 +277,7 @@ export const darkPalette: Palette = {
   statusDown: '#FF8A80',
   statusSlow: '#FFB74D',
   statusLine: '#3A2E12',
+  danger: '#B71C1C',
 
   shadow: 'rgba(0,0,0,0.4)',
   shadowStrong: 'rgba(0,0,0,0.6)',

@@ -157,7 +157,8 @@ function englishTable() {
     'sideMenu.my_documents': 'My documents',
     'dashboard.due_soon': 'Due soon',
     'documents.title': 'My documents',
-    'documents.empty': 'Keep the family\'s identity cards, passports, licences and monthly bills here. Vostrel reminds you before each is due. Nothing leaves this phone.',
+    'documents.empty':
+      "Keep the family's identity cards, passports, licences and monthly bills here. Vostrel reminds you before each is due. Nothing leaves this phone.",
     'documents.add': 'ADD',
     'documents.save': 'SAVE',
     'documents.delete': 'DELETE',
@@ -198,7 +199,7 @@ function englishTable() {
     'documents.expiry_line': 'Expires on [date]',
     'documents.due_day_line': 'Due on day [day] of every month',
     'documents.edit_label': 'Edit: [name]',
-    'documents.lock_label': 'Lock My documents with the phone\'s screen lock',
+    'documents.lock_label': "Lock My documents with the phone's screen lock",
     'documents.locked': 'My documents is locked.',
     'documents.unlock': 'UNLOCK',
     'documents.unlock_prompt': 'Unlock My documents',
@@ -307,6 +308,44 @@ function englishTable() {
     'status.days_ago': '[count] days ago',
     'buttons.open_anyway': 'OPEN ANYWAY',
     'buttons.not_now': 'NOT NOW',
+
+    // Added with official sites: the host under a service's title, the leaving notice, the check page.
+    'official.official_site': 'Official site',
+    'official.not_secure': 'Not secure',
+    'official.not_official': 'Not an official site',
+    'official.look_alike': 'Looks like an official site, but is not',
+    'official.about_site': 'About this site: [host], [verdict]',
+    'official.leaving_title': 'You are leaving the official site',
+    'official.leaving_hint':
+      'This page wants to open a site that is not on the list of official sites. Go on only if you trust it.',
+    'official.look_alike_hint':
+      'This address is made to look like [site]. Sites like this steal CNIC numbers, passwords and payments.',
+    'official.look_alike_hint_unnamed':
+      'This address is made to look like an official site. Sites like this steal CNIC numbers, passwords and payments.',
+    'official.go_back': 'GO BACK',
+    'official.continue': 'CONTINUE',
+    'official.show_continue': 'I know the risk',
+    'official_reason.catalogue': 'The official site of [service].',
+    'official_reason.gov_pk': 'Under gov.pk, where only government bodies can register a name.',
+    'official_reason.makers_list': "On the Vostrel team's list of official sites.",
+    'official_reason.http': 'An official site, but over an unencrypted connection: what you send could be read.',
+    'official_reason.unknown': 'Not the site of any service in Vostrel, and not under gov.pk.',
+    'official_reason.not_web': 'This is not the address of a website.',
+    'official_reason.ip_address': 'Numbers instead of a name: official sites do not use addresses like this.',
+    'official_reason.user_info': 'Everything before the @ sign is decoration: this address goes to [host].',
+    'official_reason.prefix': 'Starts with [site], but belongs to another site: [host].',
+    'official_reason.punycode': 'A coded name (xn--) that reads as [site] on screen.',
+    'official_reason.homoglyph': 'Uses look-alike letters to pass for [site].',
+    'official_reason.edit_distance': 'Spelled almost like [site], but it is not the same.',
+    'official_reason.same_name': 'Has the name of [site] under a different ending.',
+    'sideMenu.check_link': 'Check a link',
+    'check_link.intro':
+      'Paste a link or a whole message (SMS, WhatsApp). Vostrel checks every address in it on this phone: nothing is sent anywhere.',
+    'check_link.input_label': 'Link or message',
+    'check_link.placeholder': 'Paste here',
+    'check_link.clear': 'CLEAR',
+    'check_link.none_found': 'No web address found in this text.',
+    'check_link.open_service': 'Open [service]',
   } satisfies TranslationTable;
 }
 
@@ -457,7 +496,8 @@ function urduTable(): Partial<Record<TranslationKey, string>> {
     'sideMenu.my_documents': 'میری دستاویزات',
     'dashboard.due_soon': 'قریب آنے والی تاریخیں',
     'documents.title': 'میری دستاویزات',
-    'documents.empty': 'گھر والوں کے شناختی کارڈ، پاسپورٹ، لائسنس اور ماہانہ بل یہاں رکھیں۔ ووسٹرل ہر ایک کی تاریخ سے پہلے آپ کو یاد دلائے گا۔ کچھ بھی اس فون سے باہر نہیں جاتا۔',
+    'documents.empty':
+      'گھر والوں کے شناختی کارڈ، پاسپورٹ، لائسنس اور ماہانہ بل یہاں رکھیں۔ ووسٹرل ہر ایک کی تاریخ سے پہلے آپ کو یاد دلائے گا۔ کچھ بھی اس فون سے باہر نہیں جاتا۔',
     'documents.add': 'شامل کریں',
     'documents.save': 'محفوظ کریں',
     'documents.delete': 'حذف کریں',
@@ -605,6 +645,44 @@ function urduTable(): Partial<Record<TranslationKey, string>> {
     'status.days_ago': '[count] دن پہلے',
     'buttons.open_anyway': 'پھر بھی کھولیں',
     'buttons.not_now': 'ابھی نہیں',
+
+    // Added with official sites: the host under a service's title, the leaving notice, the check page.
+    'official.official_site': 'سرکاری ویب سائٹ',
+    'official.not_secure': 'محفوظ نہیں',
+    'official.not_official': 'سرکاری ویب سائٹ نہیں',
+    'official.look_alike': 'سرکاری ویب سائٹ جیسی لگتی ہے، مگر ہے نہیں',
+    'official.about_site': 'اس ویب سائٹ کے بارے میں: [host]، [verdict]',
+    'official.leaving_title': 'آپ سرکاری ویب سائٹ سے باہر جا رہے ہیں',
+    'official.leaving_hint':
+      'یہ صفحہ ایک ایسی ویب سائٹ کھولنا چاہتا ہے جو سرکاری ویب سائٹس کی فہرست میں نہیں۔ آگے صرف تب بڑھیں جب آپ کو اس پر بھروسا ہو۔',
+    'official.look_alike_hint':
+      'یہ پتہ [site] جیسا دکھانے کے لیے بنایا گیا ہے۔ ایسی ویب سائٹس شناختی کارڈ نمبر، پاس ورڈ اور رقم چراتی ہیں۔',
+    'official.look_alike_hint_unnamed':
+      'یہ پتہ کسی سرکاری ویب سائٹ جیسا دکھانے کے لیے بنایا گیا ہے۔ ایسی ویب سائٹس شناختی کارڈ نمبر، پاس ورڈ اور رقم چراتی ہیں۔',
+    'official.go_back': 'واپس جائیں',
+    'official.continue': 'جاری رکھیں',
+    'official.show_continue': 'مجھے خطرے کا علم ہے',
+    'official_reason.catalogue': '[service] کی سرکاری ویب سائٹ۔',
+    'official_reason.gov_pk': 'gov.pk کے تحت، جہاں صرف سرکاری ادارے نام رجسٹر کروا سکتے ہیں۔',
+    'official_reason.makers_list': 'ووسٹرل ٹیم کی سرکاری ویب سائٹس کی فہرست میں شامل۔',
+    'official_reason.http': 'سرکاری ویب سائٹ، مگر غیر محفوظ کنکشن پر: آپ کی بھیجی ہوئی معلومات پڑھی جا سکتی ہیں۔',
+    'official_reason.unknown': 'ووسٹرل کی کسی سروس کی ویب سائٹ نہیں، اور gov.pk کے تحت بھی نہیں۔',
+    'official_reason.not_web': 'یہ کسی ویب سائٹ کا پتہ نہیں۔',
+    'official_reason.ip_address': 'نام کی جگہ صرف ہندسے: سرکاری ویب سائٹس ایسے پتے استعمال نہیں کرتیں۔',
+    'official_reason.user_info': '@ کے نشان سے پہلے کا حصہ محض دکھاوا ہے: یہ پتہ دراصل [host] پر جاتا ہے۔',
+    'official_reason.prefix': 'شروع میں [site] لکھا ہے، مگر یہ ایک اور ویب سائٹ ہے: [host]۔',
+    'official_reason.punycode': 'ایک کوڈ شدہ نام (xn--) جو اسکرین پر [site] پڑھا جاتا ہے۔',
+    'official_reason.homoglyph': 'ملتے جلتے حروف سے [site] ہونے کا دھوکا دیتی ہے۔',
+    'official_reason.edit_distance': 'ہجے تقریباً [site] جیسے ہیں، مگر یہ وہ نہیں۔',
+    'official_reason.same_name': '[site] کا نام، مگر کسی اور اختتام کے ساتھ۔',
+    'sideMenu.check_link': 'لنک کی جانچ',
+    'check_link.intro':
+      'کوئی لنک یا پورا پیغام (ایس ایم ایس، واٹس ایپ) یہاں پیسٹ کریں۔ ووسٹرل اس کے ہر پتے کو اسی فون پر جانچتا ہے: کچھ بھی کہیں نہیں بھیجا جاتا۔',
+    'check_link.input_label': 'لنک یا پیغام',
+    'check_link.placeholder': 'یہاں پیسٹ کریں',
+    'check_link.clear': 'صاف کریں',
+    'check_link.none_found': 'اس تحریر میں کسی ویب سائٹ کا پتہ نہیں ملا۔',
+    'check_link.open_service': '[service] کھولیں',
   };
 }
 

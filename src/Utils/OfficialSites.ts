@@ -184,6 +184,16 @@ export function buildOfficialSet(records: Iterable<OfficialRecord>, listedHosts:
   return { domains, listed };
 }
 
+/** The set with the sites of `records` added (the record a page shows counts even before the catalogue has loaded). */
+export function withRecords(set: OfficialSet, records: Iterable<OfficialRecord>): OfficialSet {
+  const added = buildOfficialSet(records, []);
+  if (added.domains.size === 0) return set;
+  const domains = new Map(set.domains);
+  for (const [domain, ids] of added.domains)
+    domains.set(domain, [...new Set([...(domains.get(domain) ?? []), ...ids])]);
+  return { domains, listed: set.listed };
+}
+
 /** Why a host is official, and the records that make it so; null for a host that is not. */
 export function officialReason(
   host: string,

@@ -33,8 +33,10 @@ const BOOTSTRAP = bootstrapScript({ transport: 'native', key: NATIVE_BRIDGE_KEY 
  * mixed content refused, remote debugging only in development builds, and only the top page's
  * messages taken up (`NATIVE_BRIDGE_KEY`). Navigation is checked by `navigationVerdict`: http and
  * https load, "tel:", "mailto:", "sms:" and store listings go to `onOpenExternal`, anything else is
- * refused. A new window the page asks for (`target="_blank"`, `window.open`) is held to the same
- * policy and opens in this view, never in a hidden one of its own. When Android's render process
+ * refused. A new top-level page the page itself goes to (a link, a form, a redirect) is first
+ * offered to `onNavigationRequest`, which may hold it. A new window the page asks for
+ * (`target="_blank"`, `window.open`) is held to the same policy and opens in this view, never in a
+ * hidden one of its own. When Android's render process
  * goes away the view is built afresh on the address it showed, so the owner sees a new load start
  * instead of a dead blank view. JavaScript, DOM storage, the cache, zoom and the platform's user
  * agent stay as the library has them.
@@ -53,6 +55,8 @@ export function PlatformWebView(props: PlatformWebViewProps) {
   const sourceUri = useRef(props.initialRequest.url);
   const currentUrl = useRef<string>('about:blank');
   const canGoBack = useRef(false);
+  /** The address the owner asked for last: its load is the owner's own, not the page's. */
+  const ownLoad = useRef<string | null>(props.initialRequest.url);
   const handlers = useRef(new Map<string, JavaScriptHandler>());
   const callbacks = useRef(props);
   // The latest callbacks, for the web view's events and the controller (both outlive a render).
@@ -69,6 +73,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
         webRef.current?.injectJavaScript(`${script}\n;true;`);
       },
       loadUrl(url) {
+        ownLoad.current = url;
         // A new source only loads when it differs from the last one; the same address again (the
         // page has moved on inside the view) is loaded by the page itself.
         if (sourceUri.current !== url) {
@@ -123,17 +128,36 @@ export function PlatformWebView(props: PlatformWebViewProps) {
     }
   };
 
+  /** Whether the owner lets the page go to `url` now; a held page is loaded once it lets it go. */
+  const ownerAllows = (url: string): boolean => {
+    const ask = callbacks.current.onNavigationRequest;
+    if (!ask) return true;
+    let done = false;
+    return ask({
+      url,
+      proceed: () => {
+        if (done) return;
+        done = true;
+        controller.loadUrl(url);
+      },
+    });
+  };
+
   const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) => {
-    const verdict = navigationVerdict(request.url, request.isTopFrame ?? true);
+    const topFrame = request.isTopFrame ?? true;
+    const verdict = navigationVerdict(request.url, topFrame);
     if (verdict === 'external') callbacks.current.onOpenExternal?.(request.url);
-    return verdict === 'load';
+    if (verdict !== 'load') return false;
+    // Sub-frames (payment gateways, captchas) and the owner's own loads are not held.
+    if (!topFrame || request.url === ownLoad.current || request.url === currentUrl.current) return true;
+    return ownerAllows(request.url);
   };
 
   const onOpenWindow = (event: WebViewOpenWindowEvent) => {
     const url = event.nativeEvent.targetUrl;
     const verdict = navigationVerdict(url, true);
     if (verdict === 'external') callbacks.current.onOpenExternal?.(url);
-    else if (verdict === 'load') controller.loadUrl(url);
+    else if (verdict === 'load' && ownerAllows(url)) controller.loadUrl(url);
   };
 
   const onRenderProcessGone = () => {

@@ -6,9 +6,11 @@ import { navigationVerdict } from './navigationPolicy';
 import type { JavaScriptHandler, PageShot, PlatformWebViewProps, WebViewController } from './types';
 
 type FrameHost = (message: string) => void;
-type HostedFrame = HTMLIFrameElement & { __vostrelHost?: FrameHost };
+/** Asked by the bootstrap before the page sends a form to `url`: false holds it. */
+type FrameAsk = (url: string) => boolean;
+type HostedFrame = HTMLIFrameElement & { __vostrelHost?: FrameHost; __vostrelAsk?: FrameAsk };
 type BridgeWindow = Window & {
-  [BRIDGE_GLOBAL]?: { __settle(doc: string, id: number, json: string): void };
+  [BRIDGE_GLOBAL]?: { __settle(doc: string, id: number, json: string): void; __release(): void };
 };
 
 /** Cross-origin pages may not take the app's own page away, nor reach anything but themselves. */
@@ -206,6 +208,7 @@ export class FrameEngine {
     });
     if (sandboxed) frame.setAttribute('sandbox', CROSS_ORIGIN_SANDBOX);
     frame.__vostrelHost = (message) => this.onMessage(frame, message);
+    frame.__vostrelAsk = (url) => frame !== this.frame || this.disposed || this.ask(url, () => this.releaseForm(frame));
     frame.addEventListener('load', () => this.onFrameLoad(frame));
     const previous = this.frame;
     this.frame = frame;
@@ -217,6 +220,7 @@ export class FrameEngine {
 
   private retire(frame: HostedFrame): void {
     frame.__vostrelHost = undefined;
+    frame.__vostrelAsk = undefined;
     frame.remove();
   }
 
@@ -287,8 +291,34 @@ export class FrameEngine {
 
   private follow(url: string): void {
     const verdict = navigationVerdict(url, true);
-    if (verdict === 'load') this.load(url);
-    else if (verdict === 'external') this.props().onOpenExternal?.(url);
+    if (verdict === 'load') {
+      if (this.ask(url, () => this.load(url))) this.load(url);
+    } else if (verdict === 'external') this.props().onOpenExternal?.(url);
+  }
+
+  /** Whether the owner lets the page go to `url` now; `proceed` lets a held one go later. */
+  private ask(url: string, proceed: () => void): boolean {
+    const owner = this.props().onNavigationRequest;
+    if (!owner) return true;
+    let done = false;
+    return owner({
+      url,
+      proceed: () => {
+        if (done || this.disposed) return;
+        done = true;
+        proceed();
+      },
+    });
+  }
+
+  /** Sends the form the page held back, if that page is still the one shown. */
+  private releaseForm(frame: HostedFrame): void {
+    if (frame !== this.frame) return;
+    try {
+      (frame.contentWindow as BridgeWindow | null)?.[BRIDGE_GLOBAL]?.__release();
+    } catch {
+      // The page went away meanwhile.
+    }
   }
 
   /**

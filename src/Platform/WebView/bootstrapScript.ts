@@ -59,6 +59,8 @@ export function bootstrapScript(options: BootstrapOptions): string {
   var doc = String(Math.random()).slice(2) + '-' + Date.now();
   var pending = {};
   var nextId = 1;
+  // A form the app held back (browser only), sent once the app lets it go.
+  var heldForm = null;
   var bridge = {
     callHandler: function (handler) {
       var args = Array.prototype.slice.call(arguments, 1);
@@ -79,6 +81,11 @@ export function bootstrapScript(options: BootstrapOptions): string {
       var v = null;
       try { v = JSON.parse(json); } catch (e) {}
       resolve(v);
+    },
+    __release: function () {
+      var form = heldForm;
+      heldForm = null;
+      if (form && form.isConnected) HTMLFormElement.prototype.submit.call(form);
     }
   };
   try {
@@ -140,6 +147,19 @@ const FRAME_NAVIGATION = `
       route(e.destination.url);
     });
   }
+  // A form for another page: the app is asked first (at once, as the form is about to go) and may
+  // hold it; it is sent as it was once the app lets it go.
+  window.addEventListener('submit', function (e) {
+    if (e.defaultPrevented) return;
+    var form = e.target;
+    var submitter = e.submitter;
+    var action = (submitter && submitter.hasAttribute && submitter.hasAttribute('formaction')) ? submitter.formAction : form.action;
+    var f = window.frameElement;
+    var ask = f && f.__vostrelAsk;
+    if (!ask || ask(String(action))) return;
+    e.preventDefault();
+    heldForm = form;
+  }, false);
   window.addEventListener('load', function () { post({ type: 'loaded' }); });
   window.addEventListener('pagehide', function () { post({ type: 'leaving' }); });
 `;

@@ -69,6 +69,16 @@ export interface WebViewOptions {
   };
 }
 
+/**
+ * A top-level navigation the page itself started (a link, a form, a script's redirect, a new
+ * window): the owner may hold it, and let it go later.
+ */
+export interface NavigationRequest {
+  url: string;
+  /** Lets the navigation go after all: a held form is sent again, anything else is loaded. */
+  proceed(): void;
+}
+
 /** The first request the view makes. */
 export interface WebViewRequest {
   url: string;
@@ -90,6 +100,15 @@ export interface PlatformWebViewProps {
    * app-store listing). The view does not follow it; the owner hands it to the URL opener.
    */
   onOpenExternal?(url: string): void;
+  /**
+   * Asked before the view leaves the page shown for a new top-level page on the page's own
+   * account; false holds it (the view stays where it is). Loads the owner starts itself
+   * (`loadUrl`) and sub-frames (payment gateways, captchas) are not asked about. Devices ask from
+   * the web view's load callback; the browser for pages of the app's own origin, whose links,
+   * forms and script navigations its bootstrap takes up (a page of another origin moves on
+   * unseen).
+   */
+  onNavigationRequest?(request: NavigationRequest): boolean;
   /**
    * The page's render process went away (Android). The view has already been built afresh on the
    * address it showed and starts loading it; the owner shows its loading state again.

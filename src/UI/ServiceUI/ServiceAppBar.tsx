@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ServiceRecord } from '@/Models/ServiceRecord';
 import { TextSizes, type Theme, useTheme, useThemedStyles } from '@/Theme';
 import { popPage } from '@/UI/Navigation';
+import { SiteBadge } from '@/UI/OfficialSites/SiteBadge';
 import { BackArrowIcon } from '@/UI/Widgets/MaterialIcons';
 import { Helper } from '@/Utils/Helper';
 
@@ -46,16 +47,19 @@ function ViewsIndicator() {
 
 /**
  * The green app bar of the service page: back, the title in the middle (sliding in from where
- * `title` says, played again whenever it changes) and, when given, the page menu at the end.
+ * `title` says, played again whenever it changes) over the host of the page shown and its mark
+ * and, when given, the page menu at the end.
  */
 export function ServiceAppBar({
   service,
   title,
   action,
+  pageUrl,
 }: {
   service: ServiceRecord;
   title: TitleView;
   action: ReactNode;
+  pageUrl: string | null;
 }) {
   const styles = useThemedStyles(makeStyles);
   const { colors } = useTheme();
@@ -71,10 +75,17 @@ export function ServiceAppBar({
         >
           <BackArrowIcon size={24} color={colors.onBrand} testID="service-back-icon" />
         </Pressable>
-        <View style={styles.titleBox}>
-          <SlideIn key={title.key} from={title.from}>
-            {title.kind === 'title' ? <ServiceTitle service={service} /> : <ViewsIndicator />}
-          </SlideIn>
+        <View style={styles.middle}>
+          <View style={styles.titleBox}>
+            <SlideIn key={title.key} from={title.from}>
+              {title.kind === 'title' ? <ServiceTitle service={service} /> : <ViewsIndicator />}
+            </SlideIn>
+          </View>
+          <SiteBadge
+            url={pageUrl}
+            service={service}
+            fallbackTitle={(Helper.isUrduSelected() ? service.title_ur : service.title_en) ?? ''}
+          />
         </View>
         <View style={styles.actions}>{action}</View>
       </View>
@@ -88,10 +99,10 @@ function makeStyles(t: Theme) {
     bar: { backgroundColor: t.colors.brandSurface, boxShadow: t.shadows.appBar, zIndex: 1 },
     row: { minHeight: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
     leading: { width: 56, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+    middle: { flex: 1, minHeight: BAR_HEIGHT, justifyContent: 'center' },
     titleBox: {
-      flex: 1,
-      minHeight: BAR_HEIGHT,
-      paddingVertical: 4,
+      minHeight: 28,
+      paddingTop: 4,
       overflow: 'hidden',
       alignItems: 'stretch',
       justifyContent: 'center',

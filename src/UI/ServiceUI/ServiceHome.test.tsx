@@ -713,3 +713,131 @@ describe('ServiceHome: page menu and report dialog', () => {
     expect(DialogStore.getState().dialogs).toHaveLength(1);
   });
 });
+
+describe('ServiceHome: official sites', () => {
+  const OFFICIAL = 'https://id.nadra.gov.pk/e-id/';
+  const FOREIGN = 'https://verify-cnic.example/login';
+  const LOOK_ALIKE = 'https://id.nadra.gov.pk.verify-cnic.com/';
+
+  /** The page asks to go to `url` as a top-level page (or a sub-frame); the answer the view gets. */
+  function pageGoesTo(url: string, isTopFrame = true): boolean {
+    let answer = false;
+    act(() => {
+      answer = web().onShouldStartLoadWithRequest({ url, isTopFrame });
+    });
+    return answer;
+  }
+  const notice = () => DialogStore.getState().dialogs;
+  function drawNotice() {
+    const dialogs = notice();
+    expect(dialogs).toHaveLength(1);
+    return render(<>{dialogs[0].render(() => {})}</>);
+  }
+  const hostShown = () => screen.getByTestId('service-site-host').props.children;
+
+  it('shows the host of the page under the title with its mark, following each navigation', () => {
+    open(record({ url: OFFICIAL }));
+    expect(hostShown()).toBe('id.nadra.gov.pk');
+    expect(screen.getByTestId('service-site').props.accessibilityLabel).toBe(
+      'About this site: id.nadra.gov.pk, Official site',
+    );
+    expect(screen.getByTestId('service-site-mark-official')).toBeTruthy();
+    loadStart('http://www.pakistan.gov.pk/');
+    expect(hostShown()).toBe('www.pakistan.gov.pk');
+    expect(screen.getByTestId('service-site-mark-not_secure')).toBeTruthy();
+  });
+
+  it('lets official pages and sub-frames through, and holds a page of another host until CONTINUE', () => {
+    open(record({ url: OFFICIAL }));
+    expect(pageGoesTo('https://nadra.gov.pk/track')).toBe(true);
+    expect(pageGoesTo('https://www.fbr.gov.pk/')).toBe(true);
+    // A payment gateway or a captcha in a frame of the page is no navigation of the page.
+    expect(pageGoesTo('https://gateway.example/pay', false)).toBe(true);
+    expect(notice()).toHaveLength(0);
+
+    expect(pageGoesTo(FOREIGN)).toBe(false);
+    const body = drawNotice();
+    expect(body.getByTestId('leave-site-title').props.children).toBe('You are leaving the official site');
+    expect(body.getByTestId('leave-site-host').props.children).toBe('verify-cnic.example');
+    fireEvent.press(body.getByTestId('leave-site-continue'));
+    body.unmount();
+    expect(notice()).toHaveLength(0);
+    // CONTINUE loads the page held; that host goes unasked for the rest of the visit.
+    expect(web().source).toEqual({ uri: FOREIGN });
+    expect(pageGoesTo('https://verify-cnic.example/step-2')).toBe(true);
+    expect(notice()).toHaveLength(0);
+  });
+
+  it('keeps the page where it was on GO BACK and on the back button', () => {
+    open(record({ url: OFFICIAL }));
+    expect(pageGoesTo(FOREIGN)).toBe(false);
+    const body = drawNotice();
+    fireEvent.press(body.getByTestId('leave-site-go-back'));
+    body.unmount();
+    expect(notice()).toHaveLength(0);
+    expect(web().source).toEqual({ uri: OFFICIAL });
+
+    expect(pageGoesTo(FOREIGN)).toBe(false);
+    act(() => DialogStore.requestClose(notice()[0].id));
+    expect(notice()).toHaveLength(0);
+    expect(web().source).toEqual({ uri: OFFICIAL });
+    // Not allowed by either: it is asked about again.
+    expect(pageGoesTo(FOREIGN)).toBe(false);
+  });
+
+  it('calls a look-alike out, with CONTINUE only behind a second tap', () => {
+    open(record({ url: OFFICIAL }));
+    expect(pageGoesTo(LOOK_ALIKE)).toBe(false);
+    const body = drawNotice();
+    expect(body.getByTestId('leave-site-title').props.children).toBe('Looks like an official site, but is not');
+    expect(body.getByTestId('leave-site-reason').props.children).toBe(
+      'Starts with id.nadra.gov.pk, but belongs to another site: id.nadra.gov.pk.verify-cnic.com.',
+    );
+    expect(body.queryByTestId('leave-site-continue')).toBeNull();
+    fireEvent.press(body.getByTestId('leave-site-show-continue'));
+    fireEvent.press(body.getByTestId('leave-site-continue'));
+    body.unmount();
+    expect(web().source).toEqual({ uri: LOOK_ALIKE });
+  });
+
+  it("holds a page script's open_url to another host as it holds a link", async () => {
+    open(record({ url: OFFICIAL }));
+    loadStart(OFFICIAL);
+    progress(1, OFFICIAL);
+    advance(2000);
+    await pageCalls(JSON.stringify({ action: 'open_url', value: FOREIGN }));
+    expect(web().source).toEqual({ uri: OFFICIAL });
+    const body = drawNotice();
+    expect(body.getByTestId('leave-site-host').props.children).toBe('verify-cnic.example');
+    fireEvent.press(body.getByTestId('leave-site-continue'));
+    body.unmount();
+    expect(web().source).toEqual({ uri: FOREIGN });
+  });
+
+  it('holds a new window the page asks for', () => {
+    open(record({ url: OFFICIAL }));
+    act(() => web().onOpenWindow({ nativeEvent: { targetUrl: FOREIGN } }));
+    expect(web().source).toEqual({ uri: OFFICIAL });
+    expect(notice()).toHaveLength(1);
+  });
+
+  it('opens the sheet that says why, from the host', () => {
+    open(record({ url: OFFICIAL }));
+    fireEvent.press(screen.getByTestId('service-site'));
+    const body = drawNotice();
+    expect(body.getByTestId('site-sheet-verdict').props.children).toBe('Official site');
+    expect(body.getByTestId('site-sheet-reason').props.children).toBe('The official site of Bridge Test Service.');
+    body.unmount();
+  });
+
+  it('says it in Urdu', () => {
+    Globals.instance.languageCode = 'ur';
+    setLocale('ur', 'PK');
+    open(record({ url: OFFICIAL }));
+    expect(pageGoesTo(FOREIGN)).toBe(false);
+    const body = drawNotice();
+    expect(body.getByTestId('leave-site-title').props.children).toBe('آپ سرکاری ویب سائٹ سے باہر جا رہے ہیں');
+    expect(body.getByTestId('leave-site-go-back')).toBeTruthy();
+    body.unmount();
+  });
+});

@@ -9,6 +9,7 @@ import { popPage } from '@/UI/Navigation';
 import type { ServiceHomeParams } from '@/UI/RouteParams';
 import { DownNotice } from '@/UI/Status/DownNotice';
 import { SlowLine } from '@/UI/Status/SlowLine';
+import { openLeaveSiteNotice } from '@/UI/OfficialSites/LeaveSiteNotice';
 import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
 import { NoInternetWidget } from '@/UI/Widgets/NoInternetWidget';
 import { Helper } from '@/Utils/Helper';
@@ -66,6 +67,17 @@ export function ServiceHome({ route }: { route: { params: ServiceHomeParams } })
 
   const openExternal = (url: string) => void Helper.launchURL(url, null);
 
+  // A held navigation asks with the leaving notice; the notice goes when the choice is made (or the page closes).
+  const held = state.held;
+  useEffect(() => {
+    if (!held) return;
+    const id = openLeaveSiteNotice(held.verdict, {
+      onGoBack: controller.stayOnPage,
+      onContinue: controller.continueToHeld,
+    });
+    return () => DialogStore.closeDialog(id);
+  }, [held, controller]);
+
   // Back steps through the service's own pages first; without any, the page closes as before.
   useEffect(() => backButton.onBackPressed(controller.goBack), [controller]);
 
@@ -87,6 +99,7 @@ export function ServiceHome({ route }: { route: { params: ServiceHomeParams } })
             onOpenExternal={openExternal}
             onRenderProcessGone={controller.onRenderProcessGone}
             onLoadError={controller.onLoadError}
+            onNavigationRequest={controller.onNavigationRequest}
           />
         ) : null}
         {_getBanner(service)}
@@ -118,6 +131,7 @@ export function ServiceHome({ route }: { route: { params: ServiceHomeParams } })
       <ServiceAppBar
         service={service}
         title={state.titleWidget}
+        pageUrl={state.pageUrl}
         action={
           state.isPageLoaded ? <ServicePageMenu service={service} onSelected={controller.onMenuSelected} /> : null
         }

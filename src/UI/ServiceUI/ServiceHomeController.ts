@@ -5,8 +5,10 @@ import { GoogleAnalyticsmanager, titleEventName } from '@/Analytics/GoogleAnalyt
 import { FormSubmitEvent } from '@/AppEvents/AppEvents';
 import type { ServiceRecord } from '@/Models/ServiceRecord';
 import { connectivity } from '@/Platform/Connectivity';
-import type { PageShot, WebViewController, WebViewLoadError } from '@/Platform/WebView';
+import type { NavigationRequest, PageShot, WebViewController, WebViewLoadError } from '@/Platform/WebView';
+import { verdictNow } from '@/Services/OfficialSites';
 import { Globals, LateInitializationError } from '@/Utils/Globals';
+import { parseAddress, type SiteVerdict } from '@/Utils/OfficialSites';
 
 import { PAGE_BRIDGE_HANDLER, PageBridge } from './PageBridge';
 import { takeScreenShot } from './takeScreenShot';
@@ -21,6 +23,14 @@ export interface TitleView {
   key: number;
 }
 
+/** A navigation held back until the user has read the leaving notice. */
+export interface HeldNavigation {
+  url: string;
+  verdict: SiteVerdict;
+  /** Sets the navigation going after all. */
+  proceed(): void;
+}
+
 /** What the page draws; a new object after every change. */
 export interface ServiceHomeState {
   isPageLoaded: boolean;
@@ -31,6 +41,10 @@ export interface ServiceHomeState {
   online: boolean;
   /** The page that could not be shown, while the app's own error view covers it. */
   loadError: WebViewLoadError | null;
+  /** The address of the page shown (its host and mark are under the title). */
+  pageUrl: string | null;
+  /** The navigation the leaving notice asks about; null while none is held. */
+  held: HeldNavigation | null;
 }
 
 /** The page's ties to the views around it. */
@@ -72,6 +86,8 @@ export class ServiceHomeController {
   /** Whether the load in progress has already reached 100. */
   private _completed = false;
   private _keys = 0;
+  /** Hosts the user has chosen to go on to (CONTINUE) during this visit. */
+  private readonly _allowedHosts = new Set<string>();
   /** The service's title as first built, to put back after the views indicator. */
   readonly titleWidgetOld: TitleView;
   readonly bridge: PageBridge;
@@ -88,11 +104,18 @@ export class ServiceHomeController {
       screenshotBytes: null,
       online: Globals.instance.isInternetAvailable === true,
       loadError: null,
+      pageUrl: service.url,
+      held: null,
     }));
     this.bridge = new PageBridge({
       setPageLoaded: (loaded) => this._set({ isPageLoaded: loaded }),
       getCurrentUrl: () => this._controller.getUrl(),
-      loadUrl: (url) => this._controller.loadUrl(url),
+      // A page script's "open_url" is a navigation of the page's own: it may be held too.
+      loadUrl: (url) => {
+        if (this.onNavigationRequest({ url, proceed: () => this._controller.loadUrl(url) })) {
+          this._controller.loadUrl(url);
+        }
+      },
       log: (line) => console.log(line),
     });
   }
@@ -160,6 +183,7 @@ export class ServiceHomeController {
   };
 
   onLoadStart = (url?: string | null): void => {
+    if (url && /^https?:/i.test(url)) this._set({ pageUrl: url });
     if (Globals.instance.isInternetAvailable === true) {
       this._completed = false;
       // Each load starts from nothing: a reload shows 0 rather than the last load's 99.
@@ -236,9 +260,50 @@ export class ServiceHomeController {
     this._set({ progress: progress === 100 ? 99 : progress });
     if (progress !== 100 || this._completed) return;
     this._completed = true;
+    void this._followPageUrl();
     this.loaderTimer = this._after(LOADER_HIDE_MS, () => this._set({ isPageLoaded: true }));
     const script = this.service.page_script;
     if (script != null && script !== '') this._controller.evaluateJavascript(script);
+  };
+
+  /** The address the view shows once a load is over (after redirects, and loads nothing reported). */
+  private async _followPageUrl(): Promise<void> {
+    try {
+      const url = await this._webView?.getUrl();
+      if (url && /^https?:/i.test(url) && url !== this.state.pageUrl) this._set({ pageUrl: url });
+    } catch {
+      // The view cannot tell: the host shown stays as it was.
+    }
+  }
+
+  /**
+   * The page is about to go to another top-level page. A page of an official site (over https or
+   * not: its mark says which), or of a host the user has already gone on to during this visit,
+   * goes; anything else is held, and the leaving notice asks.
+   */
+  onNavigationRequest = (request: NavigationRequest): boolean => {
+    const verdict = verdictNow(request.url, [this.service]);
+    const host = parseAddress(request.url)?.host ?? null;
+    if (host !== null && this._allowedHosts.has(host)) return true;
+    if (verdict.kind === 'official' || verdict.kind === 'not_secure') return true;
+    if (this._disposed) return false;
+    this._set({ held: { url: request.url, verdict, proceed: request.proceed } });
+    return false;
+  };
+
+  /** GO BACK on the leaving notice: the page stays where it was. */
+  stayOnPage = (): void => {
+    this._set({ held: null });
+  };
+
+  /** CONTINUE on the leaving notice: the held page loads, and its host goes unasked for the rest of the visit. */
+  continueToHeld = (): void => {
+    const held = this.state.held;
+    if (!held) return;
+    const host = parseAddress(held.url)?.host;
+    if (host) this._allowedHosts.add(host);
+    this._set({ held: null });
+    held.proceed();
   };
 
   onConsoleMessage = (message: string): void => {

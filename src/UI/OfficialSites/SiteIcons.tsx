@@ -1,0 +1,41 @@
+import Svg, { Path } from 'react-native-svg';
+
+import type { SiteVerdictKind } from '@/Utils/OfficialSites';
+
+/** The marks of a site's verdict, on a 24-point grid: a shield for official, a warning triangle for the rest. */
+export interface SiteMarkProps {
+  kind: SiteVerdictKind;
+  size?: number;
+  /** Drawn on the green app bar (a white shield there) rather than on a light or dark surface. */
+  onBrand?: boolean;
+  testID?: string;
+}
+
+const SHIELD_GREEN = '#1B7F48';
+const WHITE = '#FFFFFF';
+const AMBER = '#FFC107';
+const INK = '#212121';
+const RED = '#D32F2F';
+
+const SHIELD = 'M12 2 4 5v6c0 5 3.4 9.7 8 11 4.6-1.3 8-6 8-11V5l-8-3z';
+const CHECK = 'm10.5 15.6-3.6-3.6 1.4-1.4 2.2 2.2 5.2-5.2 1.4 1.4-6.6 6.6z';
+const TRIANGLE = 'M12 2.5 1.5 21h21L12 2.5z';
+const EXCLAMATION = 'M11 9h2v6h-2zM11 16.5h2v2h-2z';
+
+export function SiteMark({ kind, size = 16, onBrand = false, testID }: SiteMarkProps) {
+  if (kind === 'official') {
+    return (
+      <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+        <Path d={SHIELD} fill={onBrand ? WHITE : SHIELD_GREEN} />
+        <Path d={CHECK} fill={onBrand ? SHIELD_GREEN : WHITE} />
+      </Svg>
+    );
+  }
+  const danger = kind === 'look_alike';
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path d={TRIANGLE} fill={danger ? RED : AMBER} stroke={onBrand ? WHITE : 'none'} strokeWidth={1} />
+      <Path d={EXCLAMATION} fill={danger ? WHITE : INK} />
+    </Svg>
+  );
+}
