@@ -267,6 +267,7 @@ const ADDED_KEYS = [
   'official.official_site',
   'official.not_secure',
   'official.not_official',
+  'official.unknown_site',
   'official.look_alike',
   'official.about_site',
   'official.leaving_title',

@@ -62,6 +62,14 @@ export class FrameEngine {
   private fetching: AbortController | null = null;
   private plainLoading = false;
   private lastUrl = 'about:blank';
+  /**
+   * The page shown left by a navigation of its own that nobody was told of (a script's redirect:
+   * written frames get no Navigation API events); until the next load, a page the app cannot
+   * read has no known address.
+   */
+  private leftUnseen = false;
+  /** The page is about to leave for `lastUrl` by a form it was let send. */
+  private expectingLeave = false;
   private readonly handlers = new Map<string, JavaScriptHandler>();
   private disposed = false;
   /** The pages the app loaded before the one shown, for back (a new frame per load has none). */
@@ -93,7 +101,7 @@ export class FrameEngine {
       try {
         return win.location.href;
       } catch {
-        return this.lastUrl;
+        return this.leftUnseen ? null : this.lastUrl;
       }
     },
     takeScreenshot: () => this.screenshot(),
@@ -117,6 +125,8 @@ export class FrameEngine {
     }
     this.goingBack = false;
     this.lastUrl = url;
+    this.leftUnseen = false;
+    this.expectingLeave = false;
     this.props().onLoadStart?.(url);
     // The owner may have stopped this load from within its load-start callback.
     if (generation !== this.generation || this.disposed) return;
@@ -208,7 +218,20 @@ export class FrameEngine {
     });
     if (sandboxed) frame.setAttribute('sandbox', CROSS_ORIGIN_SANDBOX);
     frame.__vostrelHost = (message) => this.onMessage(frame, message);
-    frame.__vostrelAsk = (url) => frame !== this.frame || this.disposed || this.ask(url, () => this.releaseForm(frame));
+    frame.__vostrelAsk = (url) => {
+      if (frame !== this.frame || this.disposed) return true;
+      const sent = () => {
+        this.lastUrl = url;
+        this.expectingLeave = true;
+        this.props().onLoadStart?.(url);
+      };
+      const allowed = this.ask(url, () => {
+        sent();
+        this.releaseForm(frame);
+      });
+      if (allowed) sent();
+      return allowed;
+    };
     frame.addEventListener('load', () => this.onFrameLoad(frame));
     const previous = this.frame;
     this.frame = frame;
@@ -267,6 +290,8 @@ export class FrameEngine {
         this.props().onProgressChanged?.(100);
         break;
       case 'leaving':
+        if (this.expectingLeave) this.expectingLeave = false;
+        else this.leftUnseen = true;
         this.props().onLoadStart?.(null);
         break;
       case 'navigate':

@@ -54,7 +54,7 @@ function LeaveSiteNotice({ verdict, choice }: { verdict: SiteVerdict; choice: Le
       <View style={styles.scrim} />
       <View style={styles.card} testID="leave-site-notice" accessibilityRole="alert">
         <View style={[styles.band, lookAlike && styles.danger]}>
-          <SiteMark kind={verdict.kind} size={28} />
+          <SiteMark kind={verdict.kind} size={28} onBrand={lookAlike} />
           <View style={styles.title} nativeID={titleId} role="heading">
             {text(
               Helper.translateKey(lookAlike ? 'official.look_alike' : 'official.leaving_title'),

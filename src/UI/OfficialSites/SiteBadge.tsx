@@ -28,11 +28,12 @@ export function SiteBadge({
   const set = useOfficialSet();
   const styles = useThemedStyles(makeStyles);
   const { colors } = useTheme();
-  if (!url) return null;
-  const verdict = siteVerdict(url, withRecords(set, [service]));
-  if (verdict.host === null) return null;
-  const host = verdict.host;
+  const verdict = url ? siteVerdict(url, withRecords(set, [service])) : null;
+  // A page whose address cannot be told counts as no official site.
+  const kind = verdict?.kind ?? 'not_official';
+  const host = verdict?.host ?? Helper.translateKey('official.unknown_site');
   const open = () => {
+    if (!verdict) return;
     const titles = serviceTitles(verdict.serviceIds);
     openSiteSheet(verdict, titles.length > 0 ? titles : [fallbackTitle]);
   };
@@ -41,10 +42,11 @@ export function SiteBadge({
       onPress={open}
       style={({ pressed }) => [styles.badge, pressed && styles.pressed]}
       accessibilityRole="button"
-      accessibilityLabel={siteLabel(host, verdict.kind)}
+      accessibilityLabel={siteLabel(host, kind)}
+      disabled={!verdict}
       testID="service-site"
     >
-      <SiteMark kind={verdict.kind} size={14} onBrand testID={`service-site-mark-${verdict.kind}`} />
+      <SiteMark kind={kind} size={14} onBrand testID={`service-site-mark-${kind}`} />
       {Helper.translate(host, {
         forceText: host,
         fontFamily: 'english',

@@ -6,7 +6,7 @@ import type { SiteVerdictKind } from '@/Utils/OfficialSites';
 export interface SiteMarkProps {
   kind: SiteVerdictKind;
   size?: number;
-  /** Drawn on the green app bar (a white shield there) rather than on a light or dark surface. */
+  /** Drawn on a coloured band (the green app bar, the red of a look-alike) rather than on a surface. */
   onBrand?: boolean;
   testID?: string;
 }
@@ -31,11 +31,14 @@ export function SiteMark({ kind, size = 16, onBrand = false, testID }: SiteMarkP
       </Svg>
     );
   }
+  // On a coloured band a look-alike's mark is white with a red sign, so it stands out of the red.
   const danger = kind === 'look_alike';
+  const fill = danger ? (onBrand ? WHITE : RED) : AMBER;
+  const sign = danger ? (onBrand ? RED : WHITE) : INK;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Path d={TRIANGLE} fill={danger ? RED : AMBER} stroke={onBrand ? WHITE : 'none'} strokeWidth={1} />
-      <Path d={EXCLAMATION} fill={danger ? WHITE : INK} />
+      <Path d={TRIANGLE} fill={fill} stroke={onBrand && !danger ? WHITE : 'none'} strokeWidth={1} />
+      <Path d={EXCLAMATION} fill={sign} />
     </Svg>
   );
 }

@@ -41,7 +41,7 @@ export interface ServiceHomeState {
   online: boolean;
   /** The page that could not be shown, while the app's own error view covers it. */
   loadError: WebViewLoadError | null;
-  /** The address of the page shown (its host and mark are under the title). */
+  /** The address of the page shown (its host and mark are under the title); null once it cannot be told. */
   pageUrl: string | null;
   /** The navigation the leaving notice asks about; null while none is held. */
   held: HeldNavigation | null;
@@ -270,7 +270,9 @@ export class ServiceHomeController {
   private async _followPageUrl(): Promise<void> {
     try {
       const url = await this._webView?.getUrl();
-      if (url && /^https?:/i.test(url) && url !== this.state.pageUrl) this._set({ pageUrl: url });
+      // Null: the page moved on to an address the view cannot tell; the bar says so.
+      if (url === null) this._set({ pageUrl: null });
+      else if (url && /^https?:/i.test(url) && url !== this.state.pageUrl) this._set({ pageUrl: url });
     } catch {
       // The view cannot tell: the host shown stays as it was.
     }
