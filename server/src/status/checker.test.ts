@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { StatusBoard } from './board';
 import { probedRecords, StatusChecker } from './checker';
-import { frameableFrom, probe, type ProbeOptions } from './probe';
+import { frameableFrom, probe, refusalOf, type ProbeOptions } from './probe';
 
 /** Loopback pages that answer as the sites we watch do. */
 let pages: http.Server;
@@ -79,6 +79,24 @@ describe('one probe of a loopback page', () => {
     }
     expect(await probe(origin.replace('127.0.0.1', 'localhost') + '/fast', quick)).toMatchObject({ kind: 'answered' });
   });
+
+  it.each([
+    ['http://10.1.2.3/', 'a private network address'],
+    ['http://169.254.169.254/latest/meta-data/', 'a private network address'],
+    ['http://172.20.0.1/', 'a private network address'],
+    ['http://[fd00::1]/', 'a private network address'],
+    ['http://[::ffff:192.168.1.1]/', 'a private network address'],
+    ['file:///etc/passwd', 'not a web address (file:)'],
+  ])('with public probes allowed still refuses %s', (url, reason) => {
+    expect(refusalOf(new URL(url), true)).toBe(reason);
+  });
+
+  it.each(['https://fbr.gov.pk/', 'http://8.8.8.8/', 'http://172.32.0.1/', 'http://127.0.0.1:9/'])(
+    'with public probes allowed takes %s',
+    (url) => {
+      expect(refusalOf(new URL(url), true)).toBeNull();
+    },
+  );
 });
 
 describe('framing headers', () => {

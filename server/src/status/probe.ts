@@ -29,14 +29,49 @@ export function isLoopbackHost(hostname: string): boolean {
   const h = hostname.toLowerCase().replace(/^\[|\]$/g, '');
   if (h === 'localhost') return true;
   if (net.isIPv4(h)) return h.startsWith('127.');
-  if (net.isIPv6(h)) return h === '::1' || /^::ffff:127\./.test(h);
+  if (net.isIPv6(h)) return h === '::1' || (mappedIPv4(h)?.startsWith('127.') ?? false);
   return false;
+}
+
+/**
+ * Whether a host is an IP literal of a private or link-local network (10/8, 172.16/12, 192.168/16,
+ * 169.254/16 — where cloud machines answer their metadata —, 100.64/10, 0/8, fc00::/7, fe80::/10).
+ * A public service's address never is one; a catalogue entry or a redirect that names one would
+ * turn the checker into a way into the makers' own network.
+ */
+export function isPrivateAddress(hostname: string): boolean {
+  const h = hostname.toLowerCase().replace(/^\[|\]$/g, '');
+  const v4 = net.isIPv4(h) ? h : mappedIPv4(h);
+  if (v4) {
+    const [a, b] = v4.split('.').map(Number);
+    return (
+      a === 10 ||
+      a === 0 ||
+      (a === 172 && b >= 16 && b <= 31) ||
+      (a === 192 && b === 168) ||
+      (a === 169 && b === 254) ||
+      (a === 100 && b >= 64 && b <= 127)
+    );
+  }
+  return net.isIPv6(h) && /^(f[cd]|fe[89ab])/.test(h);
+}
+
+/** The IPv4 address inside an IPv4-mapped IPv6 one ("::ffff:192.168.1.1", "::ffff:c0a8:101"); null otherwise. */
+function mappedIPv4(h: string): string | null {
+  const dotted = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/.exec(h);
+  if (dotted) return dotted[1];
+  const hex = /^::ffff:([0-9a-f]{1,4}):([0-9a-f]{1,4})$/.exec(h);
+  if (!hex) return null;
+  const [hi, lo] = [parseInt(hex[1], 16), parseInt(hex[2], 16)];
+  return [hi >> 8, hi & 255, lo >> 8, lo & 255].join('.');
 }
 
 /** Whether `url` may be probed under `allowPublic`; null when it may, else why not. */
 export function refusalOf(url: URL, allowPublic: boolean): string | null {
   if (url.protocol !== 'http:' && url.protocol !== 'https:') return `not a web address (${url.protocol})`;
-  if (!allowPublic && !isLoopbackHost(url.hostname)) return 'not a loopback address';
+  if (isLoopbackHost(url.hostname)) return null;
+  if (!allowPublic) return 'not a loopback address';
+  if (isPrivateAddress(url.hostname)) return 'a private network address';
   return null;
 }
 
