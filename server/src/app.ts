@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { EncodedAnswers } from './answers';
+import { ConnectionPool } from './connections';
 import { defaultCatalogue, defaultOfficialHosts, defaultSearchWords, defaultUrduDescriptions } from './catalogue';
 import { ENDPOINTS, Faults } from './faults';
 import { fromOwnPage, hostAllowed, isJsonType } from './guard';
@@ -62,6 +63,11 @@ export function createReferenceService(options: ServiceOptions) {
     catalogue: defaultCatalogue(),
     limits,
     answers: new EncodedAnswers(),
+    connections: new ConnectionPool({
+      maxConnections: limits.maxConnections,
+      maxStreams: limits.maxPushStreams,
+      firstByteTimeoutMs: limits.firstByteTimeoutMs,
+    }),
     pushClients: new Map(),
     storeVersion: readAppVersion(),
     status,
@@ -106,7 +112,7 @@ export function createReferenceService(options: ServiceOptions) {
       });
     },
   );
-  server.maxConnections = limits.maxConnections;
+  state.connections.attach(server);
   // A connection that never sends a request is closed like one left idle after an answer.
   server.on('connection', (socket) => socket.setTimeout(limits.idleTimeoutMs));
 

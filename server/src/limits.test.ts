@@ -39,7 +39,12 @@ function connect(origin: string) {
     socket.on('close', () => resolve({ afterMs: Date.now() - opened, received })),
   );
   const ready = new Promise<void>((resolve) => socket.on('connect', () => resolve()));
-  return { socket, closed, ready };
+  return { socket, closed, ready, received: () => received };
+}
+
+/** Polls `check` every 20 ms until it holds (or the test's time runs out). */
+async function eventually(check: () => boolean): Promise<void> {
+  while (!check()) await new Promise((r) => setTimeout(r, 20));
 }
 
 /** Writes `piece` every `everyMs` until the connection closes or `maxMs` has passed. */
@@ -104,21 +109,48 @@ describe('slow and idle clients', () => {
     expect(Math.max(...results.map((r) => r.afterMs))).toBeLessThan(3000);
   });
 
-  it('keeps no more connections than its cap, and takes new ones once some have gone', async () => {
-    const { origin } = await serviceWith({ maxConnections: 5, idleTimeoutMs: 60_000 });
-    const held = Array.from({ length: 5 }, () => connect(origin));
-    await Promise.all(held.map((c) => c.ready));
-    // Give the service the moment it needs to count them.
-    await new Promise((r) => setTimeout(r, 100));
+  // 20,000 idle sockets used to lock every normal request out until the idle time-out.
+  it('at its cap closes the connection idle longest for a new one, and refuses only when all are busy', async () => {
+    const { service, origin } = await serviceWith({
+      maxConnections: 5,
+      idleTimeoutMs: 60_000,
+      firstByteTimeoutMs: 60_000,
+    });
+    const held = [];
+    for (let i = 0; i < 5; i++) {
+      const c = connect(origin);
+      await c.ready;
+      held.push(c);
+      // Connections are told apart by the order they came in.
+      await new Promise((r) => setTimeout(r, 20));
+    }
+    await new Promise((r) => setTimeout(r, 50));
     const extra = connect(origin);
     extra.socket.write('GET /healthz HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
-    const refused = await within(2000)(extra.closed);
-    expect(refused.received).toBe('');
+    await within(2000)(held[0].closed);
+    await eventually(() => extra.received().endsWith('ok'));
+    expect(held.slice(1).every((c) => !c.socket.destroyed)).toBe(true);
 
-    for (const c of held) c.socket.destroy();
-    await Promise.all(held.map((c) => c.closed));
+    // Every place busy with a request: a new connection is refused, not one of theirs.
+    service.state.faults.set('probe', { delayMs: 1500 });
+    for (const c of [...held.slice(1), extra]) c.socket.write('GET /probe HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
     await new Promise((r) => setTimeout(r, 100));
-    expect(await (await fetch(origin + '/healthz')).text()).toBe('ok');
+    const refused = connect(origin);
+    expect((await within(2000)(refused.closed)).received).toBe('');
+    expect(held.slice(1).every((c) => !c.socket.destroyed)).toBe(true);
+  });
+
+  it('cuts connections that send no byte within the first-byte time, but not a slow sender', async () => {
+    const { origin } = await serviceWith({ firstByteTimeoutMs: 300, idleTimeoutMs: 60_000, headersTimeoutMs: 1500 });
+    const silent = Array.from({ length: 20 }, () => connect(origin));
+    const slow = connect(origin);
+    await Promise.all([...silent, slow].map((c) => c.ready));
+    slow.socket.write('GET /healthz HTTP/1.1\r\n');
+    const cut = await within(2000)(Promise.all(silent.map((c) => c.closed)));
+    expect(Math.max(...cut.map((c) => c.afterMs))).toBeLessThan(1200);
+    expect(slow.socket.destroyed).toBe(false);
+    // The slow one is left to the headers time-out.
+    expect((await within(4000)(slow.closed)).received).toMatch(/^HTTP\/1\.1 408/);
   });
 
   it('keeps a push stream open past the idle time-out while it is read', async () => {
@@ -136,6 +168,43 @@ describe('slow and idle clients', () => {
     expect((await sent.json()).delivered).toBe(1);
     expect(new TextDecoder().decode((await reader.read()).value)).toContain('"late"');
     controller.abort();
+  });
+});
+
+// 1,000 push subscribers that never read used to hold every place of the HTTP cap for good.
+describe('push streams and the connection cap', () => {
+  it('have a cap of their own: a full one refuses subscriptions, ordinary requests still get in', async () => {
+    const { service, origin } = await serviceWith({ maxConnections: 3, maxPushStreams: 4 });
+    const subscribers = Array.from({ length: 4 }, () => connect(origin));
+    await Promise.all(subscribers.map((c) => c.ready));
+    for (const c of subscribers) {
+      c.socket.write('GET /push/stream?topic=default HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
+      c.socket.pause();
+    }
+    await eventually(() => service.state.pushClients.get('default')?.size === 4);
+    for (let i = 0; i < 3; i++) expect(await (await fetch(origin + '/healthz')).text()).toBe('ok');
+    const fifth = await fetch(origin + '/push/stream?topic=default');
+    expect(fifth.status).toBe(503);
+    expect(fifth.headers.get('retry-after')).toBe('30');
+    expect(service.state.connections.counts().streams).toBe(4);
+
+    // A stream that ends gives its place back.
+    subscribers[0].socket.destroy();
+    await eventually(() => service.state.connections.counts().streams === 3);
+    const again = await fetch(origin + '/push/stream?topic=default');
+    expect(again.status).toBe(200);
+    await again.body?.cancel();
+  });
+
+  // HEAD used to subscribe, never answer and count as a subscriber for ever.
+  it('answers HEAD /push/stream with the headers alone, without subscribing', async () => {
+    const { service, origin } = await serviceWith({});
+    const res = await within(2000)(fetch(origin + '/push/stream?topic=default', { method: 'HEAD' }));
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('text/event-stream; charset=utf-8');
+    expect(await res.text()).toBe('');
+    expect(service.state.pushClients.get('default')?.size ?? 0).toBe(0);
+    expect(service.state.connections.counts().streams).toBe(0);
   });
 });
 

@@ -17,7 +17,8 @@ function limitFromEnv(name: string, text: string | undefined): number | undefine
  * `VOSTREL_API_KEY`, the key the service accepts and hands out as the remote "api_token",
  * `VOSTREL_ALLOWED_HOSTS` (host names to answer under besides IP addresses and localhost, comma
  * separated) and the limits `VOSTREL_HEADERS_TIMEOUT_MS`, `VOSTREL_REQUEST_TIMEOUT_MS`,
- * `VOSTREL_IDLE_TIMEOUT_MS`, `VOSTREL_MAX_CONNECTIONS` and `VOSTREL_PUSH_BUFFER_BYTES`. The status
+ * `VOSTREL_IDLE_TIMEOUT_MS`, `VOSTREL_MAX_CONNECTIONS`, `VOSTREL_MAX_PUSH_STREAMS`,
+ * `VOSTREL_FIRST_BYTE_TIMEOUT_MS` and `VOSTREL_PUSH_BUFFER_BYTES`. The status
  * checker probes every active record's address each `VOSTREL_STATUS_INTERVAL_MS` (5 minutes), only
  * loopback addresses unless `VOSTREL_STATUS_PROBE_PUBLIC=1`, and writes the document to
  * `VOSTREL_STATUS_FILE` when set.
@@ -38,6 +39,8 @@ async function run() {
       requestTimeoutMs: limitFromEnv('VOSTREL_REQUEST_TIMEOUT_MS', process.env.VOSTREL_REQUEST_TIMEOUT_MS),
       idleTimeoutMs: limitFromEnv('VOSTREL_IDLE_TIMEOUT_MS', process.env.VOSTREL_IDLE_TIMEOUT_MS),
       maxConnections: limitFromEnv('VOSTREL_MAX_CONNECTIONS', process.env.VOSTREL_MAX_CONNECTIONS),
+      maxPushStreams: limitFromEnv('VOSTREL_MAX_PUSH_STREAMS', process.env.VOSTREL_MAX_PUSH_STREAMS),
+      firstByteTimeoutMs: limitFromEnv('VOSTREL_FIRST_BYTE_TIMEOUT_MS', process.env.VOSTREL_FIRST_BYTE_TIMEOUT_MS),
       pushBufferBytes: limitFromEnv('VOSTREL_PUSH_BUFFER_BYTES', process.env.VOSTREL_PUSH_BUFFER_BYTES),
     },
     status: {

@@ -1,6 +1,7 @@
 import type { ServerResponse } from 'node:http';
 
 import type { EncodedAnswers } from './answers';
+import type { ConnectionPool } from './connections';
 import type { Faults, EndpointName } from './faults';
 import type { Req } from './http';
 import type { StatusBoard } from './status/board';
@@ -15,8 +16,15 @@ export interface ServiceLimits {
   requestTimeoutMs: number;
   /** A connection that sends nothing, or nothing more after an answer, is closed after this. */
   idleTimeoutMs: number;
-  /** Open connections at most; further ones are closed at once until some have gone. */
+  /**
+   * Open connections at most, push streams not counted. A new one at the cap closes the
+   * connection idle longest; it is refused only when every one is busy with a request.
+   */
   maxConnections: number;
+  /** Open push streams at most, apart from `maxConnections`; a subscription beyond gets 503. */
+  maxPushStreams: number;
+  /** A connection that has sent no byte within this time is cut. */
+  firstByteTimeoutMs: number;
   /** Bytes a push subscriber may leave unread; one that falls further behind is dropped. */
   pushBufferBytes: number;
 }
@@ -26,6 +34,8 @@ export const DEFAULT_LIMITS: ServiceLimits = {
   requestTimeoutMs: 30_000,
   idleTimeoutMs: 10_000,
   maxConnections: 1000,
+  maxPushStreams: 1000,
+  firstByteTimeoutMs: 2000,
   pushBufferBytes: 1024 * 1024,
 };
 
@@ -66,6 +76,8 @@ export interface ServiceState {
   limits: ServiceLimits;
   /** Encoded answers kept between requests. */
   answers: EncodedAnswers;
+  /** The open connections and their caps. */
+  connections: ConnectionPool;
   /** Open push-channel connections, by topic. */
   pushClients: Map<string, Set<ServerResponse>>;
   /** The store's current version of the app, for the update alert in the browser. */

@@ -39,11 +39,23 @@ export const pushRoutes: Route[] = [
     endpoint: 'push',
     handler: (req, res, state) => {
       const topic = req.query.get('topic') || 'default';
-      res.writeHead(200, {
+      const headers = {
         'Content-Type': 'text/event-stream; charset=utf-8',
         'Cache-Control': 'no-store',
-        Connection: 'keep-alive',
-      });
+      };
+      // HEAD asks what a subscription would answer: the headers, and no subscription.
+      if (req.method === 'HEAD') {
+        res.writeHead(200, headers);
+        res.end();
+        return;
+      }
+      if (!state.connections.holdAsStream(req.raw.socket)) {
+        res.shouldKeepAlive = false;
+        res.writeHead(503, { 'Retry-After': '30', 'Cache-Control': 'no-store' });
+        res.end();
+        return;
+      }
+      res.writeHead(200, { ...headers, Connection: 'keep-alive' });
       res.write(': subscribed\n\n');
       let set = state.pushClients.get(topic);
       if (!set) state.pushClients.set(topic, (set = new Set()));
