@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { axeViolations, describeViolations, failing } from './axe';
 import { eventually, harnessOnTestCatalogue, type Harness } from './harness';
 import { reachHomePage } from './homePage';
 
@@ -61,6 +62,7 @@ describe.each(['light', 'dark'] as const)('site status in the browser (%s)', (co
     await expect(byTestId('tile-grp-fixtures').locator('[data-testid^="status-mark-"]').count()).resolves.toBe(0);
     await h.page.getByRole('button', { name: /Bridge Test Service.*Not answering right now/ }).waitFor();
     await shot(h.page, `${colorScheme}-tiles`);
+    expect(describeViolations('marked tiles', failing(await axeViolations(h.page)))).toBe('');
 
     await byTestId('tile-svc-bridge').click();
     const notice = byTestId('status-down-notice');
@@ -73,6 +75,7 @@ describe.each(['light', 'dark'] as const)('site status in the browser (%s)', (co
     // Nothing of the page is loaded behind the notice.
     await expect(h.page.locator('iframe[data-testid="service-web-frame"]').count()).resolves.toBe(0);
     await shot(h.page, `${colorScheme}-notice`);
+    expect(describeViolations('down notice', failing(await axeViolations(h.page)))).toBe('');
 
     await h.page.getByRole('button', { name: 'OPEN ANYWAY' }).click();
     await eventually(async () => (await frameTitle()) === 'Bridge test service', 15000);
