@@ -10,7 +10,7 @@ configure({ asyncUtilTimeout: 5000 });
 // modules, or counts what loading them does, is left as it was.
 beforeAll(() => {
   /* eslint-disable @typescript-eslint/no-require-imports */
-  const { installUIEffects } = require('@/Utils/UIEffects') as typeof import('@/Utils/UIEffects');
+  const { installUIEffects } = require('@/Facades/UIEffects') as typeof import('@/Facades/UIEffects');
   const views = () => (require('@/UI/AppEffects') as typeof import('@/UI/AppEffects')).appUIEffects;
   /* eslint-enable @typescript-eslint/no-require-imports */
   installUIEffects({

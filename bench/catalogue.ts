@@ -9,8 +9,8 @@ import vm from 'node:vm';
 
 import { recordToWeb } from '../server/src/catalogue';
 import { encodeServices, Icon, service_model } from '../src/Models/service_model';
-import { QueryHelper } from '../src/Utils/QueryHelper';
-import { transcription } from '../src/Utils/QueryHelper.transcription';
+import { QueryHelper } from '../src/Services/QueryHelper';
+import { transcription } from '../src/Services/QueryHelper.transcription';
 
 const RATIO_TARGET = 2.5;
 const SPEEDUP_TARGET = 50;

@@ -8,10 +8,10 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { Icon, service_model } from '../src/Models/service_model';
-import { QueryHelper } from '../src/Utils/QueryHelper';
+import { QueryHelper } from '../src/Services/QueryHelper';
 import { isStopWord } from '../src/Utils/SearchStopWords';
 import { normalizeSearchText, searchWords } from '../src/Utils/SearchText';
-import { FUZZY_MIN_LENGTH, ServiceSearchIndex } from '../src/Utils/ServiceSearchIndex';
+import { FUZZY_MIN_LENGTH, ServiceSearchIndex } from '../src/Services/ServiceSearchIndex';
 
 const TARGET_100K = 16;
 const TARGET_10K = 2;

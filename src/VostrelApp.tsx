@@ -13,7 +13,7 @@ import { LanguageRoot, useDocumentLanguage } from '@/UI/LanguageRoot';
 import { navigationRef } from '@/UI/Navigation';
 import { OpenElsewherePage } from '@/UI/OpenElsewhere/OpenElsewherePage';
 import { createPageStack } from '@/UI/PageStack';
-import type { RootStackParamList, RouteName } from '@/UI/RouteParams';
+import type { RootStackParamList, RouteName } from '@/Facades/RouteParams';
 import { routes } from '@/UI/Routes';
 import { upgradeAlertLayout } from '@/UI/Splash/UpgradeAlert';
 import { ServiceSheetHost } from '@/UI/Search/ServiceSheetHost';

@@ -6,7 +6,7 @@ import { createReferenceService, type ReferenceService } from '../../server/src/
 import { LanguageChangedEvent } from '@/AppEvents/AppEvents';
 import { EventBus } from '@/AppEvents/EventBus';
 import { ContactTopics } from '@/Services/ContactTopics';
-import { Globals } from '@/Utils/Globals';
+import { Globals } from '@/Services/Globals';
 import { registerTranslations, setLocale } from '@/Utils/I18n';
 import { overrideSettings } from '@/Utils/Settings';
 

@@ -4,7 +4,7 @@ import { createStore } from 'zustand/vanilla';
 import { LanguageChangedEvent } from '@/AppEvents/AppEvents';
 import type { EventBus } from '@/AppEvents/EventBus';
 import { RemoteConfigs } from '@/Services/RemoteConfigs';
-import { Globals } from '@/Utils/Globals';
+import { Globals } from '@/Services/Globals';
 
 type Listener = () => void;
 

@@ -12,7 +12,7 @@ import { DashboardController } from '@/Services/DashboardController';
 import { IOService } from '@/Services/IOService';
 import { Logger } from '@/Services/Logger';
 import { WebServiceAPI } from '@/Services/WebServiceAPI';
-import { Globals } from '@/Utils/Globals';
+import { Globals } from '@/Services/Globals';
 import { overrideSettings, settings } from '@/Utils/Settings';
 
 const KEY = 'catalogue-key&#1';

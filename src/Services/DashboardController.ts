@@ -5,7 +5,7 @@ import type { service_model } from '@/Models/service_model';
 import { IOService } from '@/Services/IOService';
 import { Logger } from '@/Services/Logger';
 import { WebServiceAPI } from '@/Services/WebServiceAPI';
-import { QueryHelper } from '@/Utils/QueryHelper';
+import { QueryHelper } from '@/Services/QueryHelper';
 
 /**
  * Where the records on show come from when the web catalogue could not be had: the copy saved by

@@ -1,8 +1,8 @@
 import { service_model } from '@/Models/service_model';
 import { simulatedLinks } from '@/Platform/DeepLinks/record';
 import { DeepLinkService, isDocumentsLink, serviceIdFromLink } from '@/Services/DeepLinkService';
-import { QueryHelper } from '@/Utils/QueryHelper';
-import { ServiceSearchIndex } from '@/Utils/ServiceSearchIndex';
+import { QueryHelper } from '@/Services/QueryHelper';
+import { ServiceSearchIndex } from '@/Services/ServiceSearchIndex';
 
 describe('serviceIdFromLink', () => {
   it.each<[string, string | null]>([

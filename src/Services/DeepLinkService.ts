@@ -1,7 +1,7 @@
 import type { service_model } from '@/Models/service_model';
 import { deepLinks } from '@/Platform/DeepLinks';
 import { localNotifications } from '@/Platform/LocalNotifications';
-import type { ServiceSearchIndex } from '@/Utils/ServiceSearchIndex';
+import type { ServiceSearchIndex } from '@/Services/ServiceSearchIndex';
 
 /** "vostrel://service/<id>", or a page address whose path is "/service/<id>" (the browser build). */
 const APP_LINK = /^vostrel:\/\/service\/([^/?#]+)\/?(?:[?#].*)?$/i;

@@ -6,7 +6,7 @@ import type { service_model } from '@/Models/service_model';
 import { setDocumentsDirectory } from '@/Platform/Documents/nodeDocuments';
 import { IOService } from '@/Services/IOService';
 import { Logger } from '@/Services/Logger';
-import { QueryHelper } from '@/Utils/QueryHelper';
+import { QueryHelper } from '@/Services/QueryHelper';
 import { settings } from '@/Utils/Settings';
 
 let dir: string;

@@ -8,7 +8,7 @@ import { createReferenceService, type ReferenceService } from '../../server/src/
 import { simulatedNetwork } from '@/Platform/Connectivity/record';
 import { probeReachability } from '@/Platform/Connectivity/probe';
 import type { ConnectivityKind } from '@/Platform/Connectivity';
-import { Globals } from '@/Utils/Globals';
+import { Globals } from '@/Services/Globals';
 import { InternetConnectionManager } from '@/Services/InternetConnectionManager';
 import { overrideSettings } from '@/Utils/Settings';
 

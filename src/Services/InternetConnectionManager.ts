@@ -1,6 +1,6 @@
 import { connectivity, type Connectivity, type ConnectivityKind } from '@/Platform/Connectivity';
 import { Logger } from '@/Services/Logger';
-import { Globals } from '@/Utils/Globals';
+import { Globals } from '@/Services/Globals';
 
 /**
  * Keeps `Globals.isInternetAvailable` up to date: it probes the internet now and after every

@@ -2,7 +2,7 @@ import { DBProvider } from '@/Database/DBProvider';
 import { ConfigsModel } from '@/Models/ConfigsModel';
 import { quickStore } from '@/Platform/QuickStore';
 import { Logger } from '@/Services/Logger';
-import { Globals } from '@/Utils/Globals';
+import { Globals } from '@/Services/Globals';
 import { setLocale } from '@/Utils/I18n';
 
 /** Configuration entry that remembers the chosen language. */
@@ -14,6 +14,17 @@ export const CURRENT_LANGUAGE_KEY = 'current_language';
  * database only when there is no copy.
  */
 export const LANGUAGE_PREFERENCE_KEY = 'vostrel_current_language';
+
+/**
+ * True unless the current language code, lower-cased and trimmed, contains "en": every code that
+ * is not English counts as Urdu. Before start-up has restored the language there is no code yet;
+ * the tables are then on their start locale, English, so this answers false rather than failing.
+ */
+export function isUrduSelected(): boolean {
+  const code = Globals.instance.languageCode;
+  if (code == null) return false;
+  return !code.toLowerCase().trim().includes('en');
+}
 
 /**
  * The language in force and its memory across starts. `Helper.changeLocal` and

@@ -1,7 +1,7 @@
 import { analyticsEventName, titleEventName, VALID_EVENT_NAME } from '@/Analytics/GoogleAnalyticsmanager';
 import { Logger } from '@/Services/Logger';
 import { ExceptionLogger } from '@/Services/ExceptionLogger';
-import { Globals } from '@/Utils/Globals';
+import { Globals } from '@/Services/Globals';
 
 describe('Logger.beforeSend', () => {
   it.each([

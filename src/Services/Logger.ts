@@ -1,5 +1,5 @@
 import { errorReporting, type ErrorEvent } from '@/Platform/ErrorReporting';
-import { Globals } from '@/Utils/Globals';
+import { Globals } from '@/Services/Globals';
 import { redactDeep } from '@/Utils/Redaction';
 
 /**

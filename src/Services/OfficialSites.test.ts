@@ -15,7 +15,7 @@ import {
   resetOfficialSitesForTests,
   verdictNow,
 } from '@/Services/OfficialSites';
-import { Globals } from '@/Utils/Globals';
+import { Globals } from '@/Services/Globals';
 import { overrideSettings } from '@/Utils/Settings';
 
 const KEY = 'official-sites-key';

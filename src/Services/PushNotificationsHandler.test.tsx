@@ -11,7 +11,7 @@ import { BURST_MS, DIALOG_DELAY_MS, PushNotificationsHandler } from '@/Services/
 import { installAppEffects } from '@/UI/AppEffects';
 import { DialogHost } from '@/UI/Widgets/Dialogs/DialogHost';
 import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
-import { Globals } from '@/Utils/Globals';
+import { Globals } from '@/Services/Globals';
 
 /** A push service the test drives by hand; every call is recorded. */
 class FakeMessaging implements PushMessaging {

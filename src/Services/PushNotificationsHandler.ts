@@ -5,7 +5,7 @@ import { DBProvider } from '@/Database/DBProvider';
 import { NotificationModel } from '@/Models/NotificationModel';
 import { getPushMessaging, type PushMessage, type PushMessaging } from '@/Platform/Push';
 import { Logger } from '@/Services/Logger';
-import { Globals } from '@/Utils/Globals';
+import { Globals } from '@/Services/Globals';
 import { translateKey } from '@/Utils/Language';
 
 /** Topic every device is subscribed to. */

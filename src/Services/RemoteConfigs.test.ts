@@ -12,7 +12,7 @@ import {
 } from '@/Services/RemoteConfigDefaults';
 import { PageType } from '@/Utils/Enums';
 import { ExceptionLogger } from '@/Services/ExceptionLogger';
-import { Globals } from '@/Utils/Globals';
+import { Globals } from '@/Services/Globals';
 import { lookupKeyIn, registerTranslations, setLocale } from '@/Utils/I18n';
 import { overrideSettings, settings } from '@/Utils/Settings';
 

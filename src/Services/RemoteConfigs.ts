@@ -8,9 +8,10 @@ import {
 import { SingleValueStream } from '@/Services/SingleValueStream';
 import { PageType } from '@/Utils/Enums';
 import { ExceptionLogger } from '@/Services/ExceptionLogger';
-import { Globals } from '@/Utils/Globals';
+import { Globals } from '@/Services/Globals';
 import { parseOutsideJson } from '@/Utils/OutsideJson';
-import { isUrduSelected, translateKey } from '@/Utils/Language';
+import { isUrduSelected } from '@/Services/LanguageStore';
+import { translateKey } from '@/Utils/Language';
 import { RequestTimeoutError, withTimeout } from '@/Utils/RequestTimeout';
 import { settings } from '@/Utils/Settings';
 

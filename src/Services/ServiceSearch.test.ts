@@ -1,8 +1,8 @@
 import { service_model } from '@/Models/service_model';
 import { RECENT_SHOWN } from '@/Services/ServiceMarks';
 import { dashboardRows } from '@/Services/ServiceSearch';
-import { QueryHelper } from '@/Utils/QueryHelper';
-import { ServiceSearchIndex } from '@/Utils/ServiceSearchIndex';
+import { QueryHelper } from '@/Services/QueryHelper';
+import { ServiceSearchIndex } from '@/Services/ServiceSearchIndex';
 
 function record(id: string, active = true): service_model {
   const r = new service_model();

@@ -7,7 +7,7 @@ import type { DashboardController } from '@/Services/DashboardController';
 import { RECENT_SHOWN, type ServiceMarksState } from '@/Services/ServiceMarks';
 import { SearchWordsService } from '@/Services/SearchWordsService';
 import { UrduDescriptionsService } from '@/Services/UrduDescriptionsService';
-import { ServiceSearchIndex, type SearchEntry } from '@/Utils/ServiceSearchIndex';
+import { ServiceSearchIndex, type SearchEntry } from '@/Services/ServiceSearchIndex';
 
 export interface ServiceSearchState {
   /** The index of the catalogue the dashboard shows; null until it has loaded. */

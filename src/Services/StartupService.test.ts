@@ -13,8 +13,8 @@ import { BUILT_IN_CONTACT_US_TOPICS } from '@/Services/RemoteConfigDefaults';
 import { StartupService } from '@/Services/StartupService';
 import { WebServiceAPI } from '@/Services/WebServiceAPI';
 import { AdsType } from '@/Utils/Enums';
-import { Globals } from '@/Utils/Globals';
-import { Helper } from '@/Utils/Helper';
+import { Globals } from '@/Services/Globals';
+import { Helper } from '@/Facades/Helper';
 import { registerTranslations } from '@/Utils/I18n';
 import { overrideSettings } from '@/Utils/Settings';
 

@@ -8,7 +8,7 @@ import { RemoteConfigs } from '@/Services/RemoteConfigs';
 import { prepareSearch } from '@/Services/ServiceSearch';
 import type { WebServiceAPI } from '@/Services/WebServiceAPI';
 import { AdsType } from '@/Utils/Enums';
-import { Globals } from '@/Utils/Globals';
+import { Globals } from '@/Services/Globals';
 import { withTimeout } from '@/Utils/RequestTimeout';
 
 /** Rows of the web settings list that this app reads are the ones of this app name. */

@@ -8,7 +8,7 @@ import { contactRequestBody, ContactUsModel, localIsoTimestamp } from '@/Models/
 import { Logger } from '@/Services/Logger';
 import { WebServiceAPI } from '@/Services/WebServiceAPI';
 import { Category } from '@/Utils/Enums';
-import { Globals } from '@/Utils/Globals';
+import { Globals } from '@/Services/Globals';
 import { overrideSettings } from '@/Utils/Settings';
 
 const KEY = 'k&ey#1=2 +%/?';

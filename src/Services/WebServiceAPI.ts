@@ -7,7 +7,7 @@ import { service_model, textForm } from '@/Models/service_model';
 import { IOService } from '@/Services/IOService';
 import { Logger } from '@/Services/Logger';
 import { Consts } from '@/Utils/Consts';
-import { Globals } from '@/Utils/Globals';
+import { Globals } from '@/Services/Globals';
 import { parseOutsideJson } from '@/Utils/OutsideJson';
 import { fetchWithTimeout } from '@/Utils/RequestTimeout';
 import { settings } from '@/Utils/Settings';

@@ -6,9 +6,9 @@ import { AgreementBody } from '@/UI/LazyPages';
 import { WaitingMessages } from '@/UI/Notifications/WaitingMessages';
 import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
 import { PlatformAlertDialog } from '@/UI/Widgets/Dialogs/PlatformAlertDialog';
-import { Helper } from '@/Utils/Helper';
-import { MessageCenter } from '@/Utils/MessageCenter';
-import { installUIEffects, type DialogView, type HtmlBody, type UIEffects } from '@/Utils/UIEffects';
+import { Helper } from '@/Facades/Helper';
+import { MessageCenter } from '@/Facades/MessageCenter';
+import { installUIEffects, type DialogView, type HtmlBody, type UIEffects } from '@/Facades/UIEffects';
 
 function isHtmlContent(content: DialogView['content']): content is { html: HtmlBody } {
   return typeof content === 'object' && content !== null && !isValidElement(content) && 'html' in content;

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { documentLanguage, LanguageRoot } from '@/UI/LanguageRoot';
-import { Globals } from '@/Utils/Globals';
+import { Globals } from '@/Services/Globals';
 import { setLocale } from '@/Utils/I18n';
 
 /** The language switch as far as the layout sees it: the locale and the code in Globals. */

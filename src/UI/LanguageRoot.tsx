@@ -3,7 +3,7 @@ import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { webApp } from '@/Platform/WebApp';
 import { useLanguage } from '@/Utils/I18n';
-import { isUrduSelected } from '@/Utils/Language';
+import { isUrduSelected } from '@/Services/LanguageStore';
 
 /** Which way the app's layout runs. */
 export type LayoutDirection = 'ltr' | 'rtl';

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import type { RootStackParamList, RouteName } from '@/UI/RouteParams';
+import type { RootStackParamList, RouteName } from '@/Facades/RouteParams';
 
 /**
  * The app's one navigator, reachable from code outside the views (the helpers that push pages,

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { AppClosedPage, ChildServices, OurAppDetailsPage, ServiceHome } from '@/UI/LazyPages';
-import type { RouteName } from '@/UI/RouteParams';
+import type { RouteName } from '@/Facades/RouteParams';
 import { SplashScreen } from '@/UI/Splash/SplashScreen';
 import { MenuPage } from '@/UI/SideMenu/MenuPage';
 import { DashboardScreen } from '@/UI/Dashboard/DashboardPage';

@@ -1,11 +1,11 @@
 import { Fonts } from '@/Theme';
 import type { TranslationKey } from '@/Utils/AppTranslations';
-import { Globals } from '@/Utils/Globals';
 import { lookupKey } from '@/Utils/I18n';
 
 /**
  * The language primitives that `Helper` offers, kept in a module of their own so that the dialogs
- * and the services that `Helper` itself calls can use them without an import cycle.
+ * and the services that `Helper` itself calls can use them without an import cycle. Which language
+ * is in force is state, so `isUrduSelected` lives with it in `Services/LanguageStore`.
  */
 
 /** Font family of English texts. */
@@ -27,17 +27,6 @@ export function translateKey(key: TranslationKey): string {
  */
 export function translateText(text: string): string {
   return lookupKey(text);
-}
-
-/**
- * True unless the current language code, lower-cased and trimmed, contains "en": every code that
- * is not English counts as Urdu. Before start-up has restored the language there is no code yet;
- * the tables are then on their start locale, English, so this answers false rather than failing.
- */
-export function isUrduSelected(): boolean {
-  const code = Globals.instance.languageCode;
-  if (code == null) return false;
-  return !code.toLowerCase().trim().includes('en');
 }
 
 const ASCII_LETTERS = /^[a-zA-Z]*$/;

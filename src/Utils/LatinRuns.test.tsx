@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Globals } from '@/Utils/Globals';
-import { Helper } from '@/Utils/Helper';
+import { Globals } from '@/Services/Globals';
+import { Helper } from '@/Facades/Helper';
 import { registerTranslations, setLocale } from '@/Utils/I18n';
 import { ENGLISH_FONT, URDU_FONT } from '@/Utils/Language';
 import { LATIN_UNICODE_RANGE, latinRuns, withLatinFace } from '@/Utils/LatinRuns';

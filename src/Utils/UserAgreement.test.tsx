@@ -11,10 +11,10 @@ import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
 import { BUILT_IN_DISCLAIMER_PAGE } from '@/Services/RemoteConfigDefaults';
 import { Logger } from '@/Services/Logger';
 import { ExceptionLogger } from '@/Services/ExceptionLogger';
-import { Helper } from '@/Utils/Helper';
-import { USER_AGREE_KEY } from '@/Utils/MessageCenter';
+import { Helper } from '@/Facades/Helper';
+import { USER_AGREE_KEY } from '@/Facades/MessageCenter';
 import { overrideSettings } from '@/Utils/Settings';
-import { Globals } from '@/Utils/Globals';
+import { Globals } from '@/Services/Globals';
 
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-agreement-'));
 process.env.VOSTREL_DATABASE_DIR = path.join(dataDir, 'db');

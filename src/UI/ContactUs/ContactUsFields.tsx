@@ -12,7 +12,7 @@ import {
 
 import { Fonts, TextSizes, type Theme, useTheme, useThemedStyles } from '@/Theme';
 import { LanguageRoot } from '@/UI/LanguageRoot';
-import { Helper } from '@/Utils/Helper';
+import { Helper } from '@/Facades/Helper';
 import { fontForText, translateText } from '@/Utils/Language';
 
 interface FieldFrameProps {

@@ -12,9 +12,9 @@ import { ReportDialog } from '@/UI/ServiceUI/ReportDialog';
 import { DialogHost } from '@/UI/Widgets/Dialogs/DialogHost';
 import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
 import { ContactUsType } from '@/Utils/Enums';
-import { Globals } from '@/Utils/Globals';
+import { Globals } from '@/Services/Globals';
 import { setLocale } from '@/Utils/I18n';
-import { NoticeColors } from '@/Utils/MessageCenter';
+import { NoticeColors } from '@/Facades/MessageCenter';
 import { overrideSettings } from '@/Utils/Settings';
 
 import { createReferenceService, type ReferenceService } from '../../../server/src/app';

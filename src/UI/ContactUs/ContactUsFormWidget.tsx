@@ -8,9 +8,9 @@ import { ContactTopics } from '@/Services/ContactTopics';
 import { WebServiceAPI } from '@/Services/WebServiceAPI';
 import type { TranslationKey } from '@/Utils/AppTranslations';
 import { AlertType, ContactUsType } from '@/Utils/Enums';
-import { Globals } from '@/Utils/Globals';
-import { Helper } from '@/Utils/Helper';
-import { MessageCenter } from '@/Utils/MessageCenter';
+import { Globals } from '@/Services/Globals';
+import { Helper } from '@/Facades/Helper';
+import { MessageCenter } from '@/Facades/MessageCenter';
 
 import { ContactTextField, TopicSelector } from './ContactUsFields';
 import {

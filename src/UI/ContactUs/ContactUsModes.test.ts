@@ -1,7 +1,7 @@
 import { ContactUsFormSubmitEvent, FormSubmitEvent } from '@/AppEvents/AppEvents';
 import { buildContactUsModel, contactUsMode, reportTopic, splitTopic } from '@/UI/ContactUs/ContactUsModes';
 import { ContactUsType } from '@/Utils/Enums';
-import { Globals } from '@/Utils/Globals';
+import { Globals } from '@/Services/Globals';
 import { setLocale } from '@/Utils/I18n';
 
 beforeEach(() => {

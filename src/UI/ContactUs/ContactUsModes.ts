@@ -1,7 +1,7 @@
 import { ContactUsFormSubmitEvent, FormSubmitEvent } from '@/AppEvents/AppEvents';
 import { ContactUsModel } from '@/Models/ContactUsModel';
 import { ContactUsType } from '@/Utils/Enums';
-import { Globals } from '@/Utils/Globals';
+import { Globals } from '@/Services/Globals';
 import { translateKey } from '@/Utils/Language';
 
 /** What a mode of the contact form decides: its topics, whether they can be chosen, its events. */

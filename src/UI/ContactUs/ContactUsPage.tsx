@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { BasePage } from '@/UI/BasePage/BasePage';
 import { PageHeader, PageTitle } from '@/UI/GenericPage/PageHeader';
 import { ContactUsType } from '@/Utils/Enums';
-import { Helper } from '@/Utils/Helper';
+import { Helper } from '@/Facades/Helper';
 import { useLanguage } from '@/Utils/I18n';
 
 import { ContactUsFormWidget } from './ContactUsFormWidget';

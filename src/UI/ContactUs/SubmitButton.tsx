@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { TextSizes, useTheme } from '@/Theme';
-import { Helper } from '@/Utils/Helper';
+import { Helper } from '@/Facades/Helper';
 
 /**
  * The form's SUBMIT button: white on the darker green (4.5:1), 80 % of the screen wide. While a message is on its way

@@ -6,8 +6,8 @@ import { Picture } from '@/Platform/Picture';
 import { TextSizes, type Theme, useTheme, useThemedStyles } from '@/Theme';
 import { useDocumentLanguage } from '@/UI/LanguageRoot';
 import { LoaderWidget } from '@/UI/Widgets/LoaderWidget';
-import { Globals } from '@/Utils/Globals';
-import { Helper } from '@/Utils/Helper';
+import { Globals } from '@/Services/Globals';
+import { Helper } from '@/Facades/Helper';
 import { entrance, slideInFromLeft, slideInFromRight } from '@/UI/entrances';
 
 import { FitText } from './FitText';

@@ -9,8 +9,8 @@ import { ServiceSheet } from '@/UI/Search/serviceSheet';
 import { AdsManager } from '@/Services/AdsManager';
 import { StatusMark } from '@/UI/Status/StatusMark';
 import { AlertType } from '@/Utils/Enums';
-import { Helper } from '@/Utils/Helper';
-import { MessageCenter } from '@/Utils/MessageCenter';
+import { Helper } from '@/Facades/Helper';
+import { MessageCenter } from '@/Facades/MessageCenter';
 import { settings } from '@/Utils/Settings';
 import { hostOf } from '@/Utils/StatusTexts';
 

@@ -10,7 +10,7 @@ import { setDocumentsDirectory } from '@/Platform/Documents/nodeDocuments';
 import { DashboardController } from '@/Services/DashboardController';
 import { IOService } from '@/Services/IOService';
 import { Logger } from '@/Services/Logger';
-import { Globals } from '@/Utils/Globals';
+import { Globals } from '@/Services/Globals';
 import { setLocale } from '@/Utils/I18n';
 import { overrideSettings } from '@/Utils/Settings';
 

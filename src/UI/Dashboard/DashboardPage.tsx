@@ -24,10 +24,10 @@ import { useSearchFocus } from '@/UI/Search/serviceSheet';
 import { LoaderWidget } from '@/UI/Widgets/LoaderWidget';
 import { NoDataWidget } from '@/UI/Widgets/NoDataWidget';
 import { AlertType } from '@/Utils/Enums';
-import { Globals } from '@/Utils/Globals';
-import { Helper } from '@/Utils/Helper';
+import { Globals } from '@/Services/Globals';
+import { Helper } from '@/Facades/Helper';
 import { useLanguage } from '@/Utils/I18n';
-import { MessageCenter } from '@/Utils/MessageCenter';
+import { MessageCenter } from '@/Facades/MessageCenter';
 
 import { DashboardGrid } from './DashboardGrid';
 import { DashboardHeader } from './DashboardHeader';

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { StaleCopy } from '@/Services/DashboardController';
 import { useTheme, useThemedStyles, type Theme } from '@/Theme';
-import { Helper } from '@/Utils/Helper';
+import { Helper } from '@/Facades/Helper';
 
 /** The notice's text: the saved copy with its date, or the copy that came with the app. */
 export function staleCopyText(copy: StaleCopy): string {

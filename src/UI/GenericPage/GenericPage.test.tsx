@@ -8,7 +8,7 @@ import { GenericPage } from '@/UI/GenericPage/GenericPage';
 import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
 import { PageType } from '@/Utils/Enums';
 import { ExceptionLogger } from '@/Services/ExceptionLogger';
-import { Globals } from '@/Utils/Globals';
+import { Globals } from '@/Services/Globals';
 import { setLocale } from '@/Utils/I18n';
 import { overrideSettings } from '@/Utils/Settings';
 

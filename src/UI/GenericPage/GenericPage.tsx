@@ -10,7 +10,7 @@ import { LoaderWidget } from '@/UI/Widgets/LoaderWidget';
 import { RecoveryView } from '@/UI/Widgets/RecoveryView';
 import type { TranslationKey } from '@/Utils/AppTranslations';
 import { PageType } from '@/Utils/Enums';
-import { Helper } from '@/Utils/Helper';
+import { Helper } from '@/Facades/Helper';
 import { useLanguage } from '@/Utils/I18n';
 import { elasticZoomIn, entrance } from '@/UI/entrances';
 

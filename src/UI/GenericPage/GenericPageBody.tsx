@@ -7,8 +7,8 @@ import { HTML_SYSTEM_FONTS, HTML_TAG_STYLES, htmlBaseStyle } from '@/UI/Widgets/
 import { NoDataWidget } from '@/UI/Widgets/NoDataWidget';
 import { RemoteHtml } from '@/UI/Widgets/RemoteHtml';
 import { AlertType } from '@/Utils/Enums';
-import { Helper } from '@/Utils/Helper';
-import { MessageCenter } from '@/Utils/MessageCenter';
+import { Helper } from '@/Facades/Helper';
+import { MessageCenter } from '@/Facades/MessageCenter';
 
 /** Tags that never reach the screen: nothing in a page's HTML runs, embeds or submits anything. */
 export const IGNORED_TAGS = ['script', 'noscript', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button'];

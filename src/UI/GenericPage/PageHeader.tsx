@@ -3,7 +3,7 @@ import { Platform, StyleSheet, Text, type TextStyle, useWindowDimensions, View }
 import { MotionView } from 'css_motion';
 
 import { TextSizes, type Theme, useTheme, useThemedStyles } from '@/Theme';
-import { Helper } from '@/Utils/Helper';
+import { Helper } from '@/Facades/Helper';
 import { URDU_FONT } from '@/Utils/Language';
 import { entrance, slideInFromAbove, slideInFromBelow } from '@/UI/entrances';
 

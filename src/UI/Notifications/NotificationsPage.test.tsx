@@ -11,7 +11,7 @@ import { Logger } from '@/Services/Logger';
 import { NotificationsPage } from '@/UI/Notifications/NotificationsPage';
 import { DialogHost } from '@/UI/Widgets/Dialogs/DialogHost';
 import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
-import { Globals } from '@/Utils/Globals';
+import { Globals } from '@/Services/Globals';
 import { setLocale } from '@/Utils/I18n';
 
 const dbDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-list-'));

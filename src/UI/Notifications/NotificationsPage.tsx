@@ -12,9 +12,9 @@ import { LoaderWidget } from '@/UI/Widgets/LoaderWidget';
 import { BellIcon } from '@/UI/Widgets/MaterialIcons';
 import { RecoveryView } from '@/UI/Widgets/RecoveryView';
 import { VirtualList } from '@/UI/Widgets/VirtualList/VirtualList';
-import { Helper } from '@/Utils/Helper';
+import { Helper } from '@/Facades/Helper';
 import { useLanguage } from '@/Utils/I18n';
-import { MessageCenter } from '@/Utils/MessageCenter';
+import { MessageCenter } from '@/Facades/MessageCenter';
 
 import { NotificationRow } from './NotificationRow';
 

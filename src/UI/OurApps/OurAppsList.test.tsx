@@ -10,8 +10,8 @@ import { setDocumentsDirectory } from '@/Platform/Documents/nodeDocuments';
 import { openedUrls } from '@/Platform/UrlLauncher/record';
 import { navigationRef } from '@/UI/Navigation';
 import { OurAppDetailsPage, OurAppsList } from '@/UI/OurApps/OurAppsList';
-import type { RootStackParamList } from '@/UI/RouteParams';
-import { Globals } from '@/Utils/Globals';
+import type { RootStackParamList } from '@/Facades/RouteParams';
+import { Globals } from '@/Services/Globals';
 import { setLocale } from '@/Utils/I18n';
 import { overrideSettings } from '@/Utils/Settings';
 

@@ -17,7 +17,7 @@ import { BasePage } from '@/UI/BasePage/BasePage';
 import { PageHeader, PageTitle } from '@/UI/GenericPage/PageHeader';
 import { popPage, pushPage } from '@/UI/Navigation';
 import type { TranslationKey } from '@/Utils/AppTranslations';
-import { Helper } from '@/Utils/Helper';
+import { Helper } from '@/Facades/Helper';
 import { fontForText } from '@/Utils/Language';
 import { useLanguage } from '@/Utils/I18n';
 import { settings } from '@/Utils/Settings';

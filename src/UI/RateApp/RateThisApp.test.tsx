@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { RatingPrompt } from '@/UI/RateApp/RatingPrompt';
 import { DialogHost } from '@/UI/Widgets/Dialogs/DialogHost';
 import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
-import { Helper } from '@/Utils/Helper';
+import { Helper } from '@/Facades/Helper';
 import { registerTranslations } from '@/Utils/I18n';
 import { RateThisApp, ratingOutcome } from '@/UI/RateApp/RateThisApp';
 

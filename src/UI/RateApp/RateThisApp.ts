@@ -1,6 +1,6 @@
 import { Logger } from '@/Services/Logger';
-import { Helper, type AppContext } from '@/Utils/Helper';
-import type { DialogAction } from '@/Utils/UIEffects';
+import { Helper, type AppContext } from '@/Facades/Helper';
+import type { DialogAction } from '@/Facades/UIEffects';
 
 /** Layout of the star dialog's texts. */
 export interface StarDialogStyle {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { TextSizes } from '@/Theme';
 import { PlatformAlertDialog, type DialogAction } from '@/UI/Widgets/Dialogs/PlatformAlertDialog';
-import { Helper } from '@/Utils/Helper';
+import { Helper } from '@/Facades/Helper';
 import type { StarDialogStyle } from '@/UI/RateApp/RateThisApp';
 
 import { StarRow } from './StarRow';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { Helper } from '@/Utils/Helper';
+import { Helper } from '@/Facades/Helper';
 import { registerTranslations } from '@/Utils/I18n';
 
 import { ratingAfterKey, StarRow } from './StarRow';

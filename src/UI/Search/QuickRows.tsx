@@ -8,9 +8,9 @@ import { ServiceIcon } from '@/UI/Dashboard/ServiceIcon';
 import { labelWithStatus, StatusMark } from '@/UI/Status/StatusMark';
 import { useSiteStatus } from '@/Services/ServiceStatus';
 import { AlertType } from '@/Utils/Enums';
-import { Helper } from '@/Utils/Helper';
-import { MessageCenter } from '@/Utils/MessageCenter';
-import type { SearchEntry } from '@/Utils/ServiceSearchIndex';
+import { Helper } from '@/Facades/Helper';
+import { MessageCenter } from '@/Facades/MessageCenter';
+import type { SearchEntry } from '@/Services/ServiceSearchIndex';
 
 import { HistoryIcon, StarIcon } from './SearchIcons';
 import { ServiceSheet } from './serviceSheet';

@@ -2,9 +2,9 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { OpenContactFormEvent } from '@/AppEvents/AppEvents';
 import { Radii, Spacing, TextSizes, useTheme, useThemedStyles, type Theme } from '@/Theme';
-import { Globals } from '@/Utils/Globals';
-import { Helper } from '@/Utils/Helper';
-import type { SearchHit } from '@/Utils/ServiceSearchIndex';
+import { Globals } from '@/Services/Globals';
+import { Helper } from '@/Facades/Helper';
+import type { SearchHit } from '@/Services/ServiceSearchIndex';
 
 import { SearchIcon } from './SearchIcons';
 import { ServiceRow } from './ServiceRow';

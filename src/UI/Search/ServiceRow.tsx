@@ -6,8 +6,8 @@ import { openTile, tileTitle } from '@/UI/Dashboard/DashboardItem';
 import { ServiceIcon } from '@/UI/Dashboard/ServiceIcon';
 import { labelWithStatus, StatusMark } from '@/UI/Status/StatusMark';
 import { useSiteStatus } from '@/Services/ServiceStatus';
-import { Helper } from '@/Utils/Helper';
-import type { SearchEntry } from '@/Utils/ServiceSearchIndex';
+import { Helper } from '@/Facades/Helper';
+import type { SearchEntry } from '@/Services/ServiceSearchIndex';
 
 import { entryDescription, groupPath } from './entryTexts';
 import { ServiceSheet } from './serviceSheet';

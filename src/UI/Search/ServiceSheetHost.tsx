@@ -7,7 +7,7 @@ import { Radii, Spacing, TextSizes, useTheme, useThemedStyles, type Theme } from
 import { openTile, tileTitle } from '@/UI/Dashboard/DashboardItem';
 import { ServiceIcon } from '@/UI/Dashboard/ServiceIcon';
 import { useRightToLeft } from '@/UI/LanguageRoot';
-import { Helper } from '@/Utils/Helper';
+import { Helper } from '@/Facades/Helper';
 
 import { entryDescription, groupPath } from './entryTexts';
 import { toggleFavourite } from './favouriteActions';

@@ -1,4 +1,4 @@
-import { Globals } from '@/Utils/Globals';
+import { Globals } from '@/Services/Globals';
 
 import { entryDescription } from './entryTexts';
 

@@ -1,7 +1,7 @@
 import type { service_model } from '@/Models/service_model';
 import type { UrduDescriptionsMap } from '@/Models/UrduDescriptionsModel';
 import { tileTitle } from '@/UI/Dashboard/DashboardItem';
-import { Helper } from '@/Utils/Helper';
+import { Helper } from '@/Facades/Helper';
 
 /** The groups above a record, top first, as one line: "Vehicles & Driving Licence › Punjab". */
 export function groupPath(path: readonly service_model[]): string {

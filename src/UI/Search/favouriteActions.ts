@@ -1,8 +1,8 @@
 import type { service_model } from '@/Models/service_model';
 import { ServiceMarks } from '@/Services/ServiceMarks';
 import { AlertType } from '@/Utils/Enums';
-import { Helper } from '@/Utils/Helper';
-import { MessageCenter } from '@/Utils/MessageCenter';
+import { Helper } from '@/Facades/Helper';
+import { MessageCenter } from '@/Facades/MessageCenter';
 
 /** Stars the record, or unstars it when it is starred, and says which happened (or that it failed). */
 export async function toggleFavourite(record: Pick<service_model, 'id'>): Promise<void> {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TextSizes, type Theme, useTheme, useThemedStyles } from '@/Theme';
-import { Helper } from '@/Utils/Helper';
+import { Helper } from '@/Facades/Helper';
 
 import { LiquidCircularProgress } from './LiquidCircularProgress';
 

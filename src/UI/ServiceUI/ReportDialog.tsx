@@ -6,7 +6,7 @@ import { ContactUsFormWidget } from '@/UI/ContactUs/ContactUsFormWidget';
 import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
 import { useDialogTitleId } from '@/UI/Widgets/Dialogs/DialogTitle';
 import { ContactUsType } from '@/Utils/Enums';
-import { Helper } from '@/Utils/Helper';
+import { Helper } from '@/Facades/Helper';
 
 /** The service's title in the language in force. */
 function currentTitle(service: ServiceRecord): string {

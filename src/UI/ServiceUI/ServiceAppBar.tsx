@@ -7,7 +7,7 @@ import { TextSizes, type Theme, useTheme, useThemedStyles } from '@/Theme';
 import { popPage } from '@/UI/Navigation';
 import { SiteBadge } from '@/UI/OfficialSites/SiteBadge';
 import { BackArrowIcon } from '@/UI/Widgets/MaterialIcons';
-import { Helper } from '@/Utils/Helper';
+import { Helper } from '@/Facades/Helper';
 
 import type { TitleView } from './ServiceHomeController';
 import { EyeIcon } from './ServiceIcons';

@@ -5,7 +5,7 @@ import type { ServiceRecord } from '@/Models/ServiceRecord';
 import { ads } from '@/Platform/Ads';
 import { isIslamicService } from '@/UI/Dashboard/tapRules';
 import { AdsType } from '@/Utils/Enums';
-import { Globals } from '@/Utils/Globals';
+import { Globals } from '@/Services/Globals';
 import { settings } from '@/Utils/Settings';
 
 const BANNER = { width: 320, height: 50 } as const;

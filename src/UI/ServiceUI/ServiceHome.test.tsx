@@ -13,7 +13,7 @@ import { ServiceStatus } from '@/Services/ServiceStatus';
 import * as Navigation from '@/UI/Navigation';
 import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
 import { AdsType } from '@/Utils/Enums';
-import { Globals } from '@/Utils/Globals';
+import { Globals } from '@/Services/Globals';
 import { registerTranslations, setLocale } from '@/Utils/I18n';
 
 import { reportMessageOf, reportTopicOf } from './ReportDialog';

@@ -6,13 +6,13 @@ import { PlatformWebView, type WebViewOptions } from '@/Platform/WebView';
 import { ServiceStatus, useSiteStatus } from '@/Services/ServiceStatus';
 import { type Theme, useThemedStyles } from '@/Theme';
 import { popPage } from '@/UI/Navigation';
-import type { ServiceHomeParams } from '@/UI/RouteParams';
+import type { ServiceHomeParams } from '@/Facades/RouteParams';
 import { DownNotice } from '@/UI/Status/DownNotice';
 import { SlowLine } from '@/UI/Status/SlowLine';
 import { openLeaveSiteNotice } from '@/UI/OfficialSites/LeaveSiteNotice';
 import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
 import { NoInternetWidget } from '@/UI/Widgets/NoInternetWidget';
-import { Helper } from '@/Utils/Helper';
+import { Helper } from '@/Facades/Helper';
 import { useLanguage } from '@/Utils/I18n';
 
 import { LoadingOverlay } from './LoadingOverlay';

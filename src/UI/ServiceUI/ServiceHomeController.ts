@@ -7,7 +7,7 @@ import type { ServiceRecord } from '@/Models/ServiceRecord';
 import { connectivity } from '@/Platform/Connectivity';
 import type { NavigationRequest, PageShot, WebViewController, WebViewLoadError } from '@/Platform/WebView';
 import { verdictNow } from '@/Services/OfficialSites';
-import { Globals, LateInitializationError } from '@/Utils/Globals';
+import { Globals, LateInitializationError } from '@/Services/Globals';
 import { parseAddress, type SiteVerdict } from '@/Utils/OfficialSites';
 
 import { PAGE_BRIDGE_HANDLER, PageBridge } from './PageBridge';

@@ -8,7 +8,7 @@ import { TextSizes, type Theme, useTheme, useThemedStyles } from '@/Theme';
 import { toggleFavourite } from '@/UI/Search/favouriteActions';
 import { StarIcon } from '@/UI/Search/SearchIcons';
 import type { TranslationKey } from '@/Utils/AppTranslations';
-import { Helper } from '@/Utils/Helper';
+import { Helper } from '@/Facades/Helper';
 
 import { BugReportIcon, CameraIcon, InfoOutlineIcon, MoreVertIcon, RefreshIcon } from './ServiceIcons';
 

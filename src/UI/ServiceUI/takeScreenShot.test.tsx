@@ -6,9 +6,9 @@ import path from 'node:path';
 import { gallery } from '@/Platform/Gallery';
 import type { PageShot, WebViewController } from '@/Platform/WebView';
 import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
-import { Globals } from '@/Utils/Globals';
+import { Globals } from '@/Services/Globals';
 import { registerTranslations, setLocale } from '@/Utils/I18n';
-import { NoticeColors } from '@/Utils/MessageCenter';
+import { NoticeColors } from '@/Facades/MessageCenter';
 
 import { takeScreenShot } from './takeScreenShot';
 

@@ -1,8 +1,8 @@
 import { gallery } from '@/Platform/Gallery';
 import type { PageShot, WebViewController } from '@/Platform/WebView';
 import { AlertType } from '@/Utils/Enums';
-import { Helper } from '@/Utils/Helper';
-import { MessageCenter } from '@/Utils/MessageCenter';
+import { Helper } from '@/Facades/Helper';
+import { MessageCenter } from '@/Facades/MessageCenter';
 
 /** Gallery quality of a saved screenshot (JPEG, 1 to 100). */
 export const SCREENSHOT_QUALITY = 80;

@@ -11,10 +11,10 @@ import { DialogHost } from '@/UI/Widgets/Dialogs/DialogHost';
 import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
 import { AppUpdateChecker, compareVersions, parseVersion } from '@/UI/SideMenu/AppUpdateChecker';
 import { ExceptionLogger } from '@/Services/ExceptionLogger';
-import { Helper } from '@/Utils/Helper';
+import { Helper } from '@/Facades/Helper';
 import { registerTranslations } from '@/Utils/I18n';
 import { overrideSettings } from '@/Utils/Settings';
-import { Globals } from '@/Utils/Globals';
+import { Globals } from '@/Services/Globals';
 
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-update-'));
 process.env.VOSTREL_DATABASE_DIR = path.join(dataDir, 'db');

@@ -4,8 +4,8 @@ import { Platform } from 'react-native';
 import { appInfo } from '@/Platform/AppInfo';
 import { RemoteConfigKeys, RemoteConfigs } from '@/Services/RemoteConfigs';
 import { ExceptionLogger } from '@/Services/ExceptionLogger';
-import { Helper, type AppContext } from '@/Utils/Helper';
-import { MessageCenter } from '@/Utils/MessageCenter';
+import { Helper, type AppContext } from '@/Facades/Helper';
+import { MessageCenter } from '@/Facades/MessageCenter';
 
 const DOTTED_VERSION = /^\d+(\.\d+)*$/;
 

@@ -6,7 +6,7 @@ import { Picture } from '@/Platform/Picture';
 import { type Theme, useThemedStyles } from '@/Theme';
 import { unlessMotionReduced } from '@/UI/Accessibility/motion';
 import { useRightToLeft } from '@/UI/LanguageRoot';
-import { Helper } from '@/Utils/Helper';
+import { Helper } from '@/Facades/Helper';
 
 import { MenuIcon } from './Widgets/MenuIcons';
 

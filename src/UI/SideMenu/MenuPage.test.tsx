@@ -40,11 +40,11 @@ import { navigationRef, pushPage } from '@/UI/Navigation';
 import { DialogHost } from '@/UI/Widgets/Dialogs/DialogHost';
 import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
 import { ExceptionLogger } from '@/Services/ExceptionLogger';
-import { Globals } from '@/Utils/Globals';
-import { Helper } from '@/Utils/Helper';
+import { Globals } from '@/Services/Globals';
+import { Helper } from '@/Facades/Helper';
 import { registerTranslations } from '@/Utils/I18n';
 import { InternetConnectionManager } from '@/Services/InternetConnectionManager';
-import { USER_AGREE_KEY } from '@/Utils/MessageCenter';
+import { USER_AGREE_KEY } from '@/Facades/MessageCenter';
 import { overrideSettings, settings } from '@/Utils/Settings';
 
 import { ringDiameterFor } from './fabMenu';

@@ -6,8 +6,8 @@ import { backButton } from '@/Platform/BackButton';
 import { currentTheme, TextSizes, type Theme, useThemedStyles } from '@/Theme';
 import { Concealed } from '@/UI/Accessibility/Concealed';
 import { usePainted } from '@/UI/afterPaint';
-import { Globals } from '@/Utils/Globals';
-import { Helper, type AppContext } from '@/Utils/Helper';
+import { Globals } from '@/Services/Globals';
+import { Helper, type AppContext } from '@/Facades/Helper';
 import { useLanguage } from '@/Utils/I18n';
 import { entrance, fadeInFromBelow } from '@/UI/entrances';
 

@@ -24,10 +24,10 @@ import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
 import { AppUpdateChecker } from '@/UI/SideMenu/AppUpdateChecker';
 import { AlertType, ContactUsType } from '@/Utils/Enums';
 import { ExceptionLogger } from '@/Services/ExceptionLogger';
-import { Globals } from '@/Utils/Globals';
-import { Helper, type AppContext } from '@/Utils/Helper';
+import { Globals } from '@/Services/Globals';
+import { Helper, type AppContext } from '@/Facades/Helper';
 import { InternetConnectionManager } from '@/Services/InternetConnectionManager';
-import { MessageCenter, USER_AGREE_KEY } from '@/Utils/MessageCenter';
+import { MessageCenter, USER_AGREE_KEY } from '@/Facades/MessageCenter';
 import { RateThisApp, type RatingOutcome } from '@/UI/RateApp/RateThisApp';
 
 import type { MenuItem } from './Models/MenuItem';

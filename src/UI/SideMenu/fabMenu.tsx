@@ -6,8 +6,8 @@ import { SearchIcon } from '@/UI/Search/SearchIcons';
 import { requestSearchFocus } from '@/UI/Search/serviceSheet';
 import type { TranslationKey } from '@/Utils/AppTranslations';
 import { ExceptionLogger } from '@/Services/ExceptionLogger';
-import { Globals } from '@/Utils/Globals';
-import { Helper, type AppContext } from '@/Utils/Helper';
+import { Globals } from '@/Services/Globals';
+import { Helper, type AppContext } from '@/Facades/Helper';
 
 import { MenuIndex } from './menuEntries';
 import type { MenuPageState } from './MenuPageState';

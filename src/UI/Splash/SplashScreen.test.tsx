@@ -20,7 +20,7 @@ import { SLOW_START_NOTICE_KEY, SplashScreen } from '@/UI/Splash/SplashScreen';
 import { upgradeAlertLayout } from '@/UI/Splash/UpgradeAlert';
 import { DialogHost } from '@/UI/Widgets/Dialogs/DialogHost';
 import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
-import { Globals } from '@/Utils/Globals';
+import { Globals } from '@/Services/Globals';
 import { lookupKey, registerTranslations } from '@/Utils/I18n';
 import { overrideSettings } from '@/Utils/Settings';
 

@@ -18,8 +18,8 @@ import { LoaderWidget } from '@/UI/Widgets/LoaderWidget';
 import { AdsManager } from '@/Services/AdsManager';
 import { loadAppFonts } from '@/Utils/AppFonts';
 import type { TranslationKey } from '@/Utils/AppTranslations';
-import { Globals } from '@/Utils/Globals';
-import { Helper } from '@/Utils/Helper';
+import { Globals } from '@/Services/Globals';
+import { Helper } from '@/Facades/Helper';
 import { URDU_FONT } from '@/Utils/Language';
 
 /** Shown once the start has taken 12 seconds, in the language just restored. */

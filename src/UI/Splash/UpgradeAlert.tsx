@@ -8,7 +8,8 @@ import { runAfterPaint } from '@/UI/afterPaint';
 import { UPGRADE_TEXTS, shouldOfferUpdate } from '@/UI/Splash/upgradeCheck';
 import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
 import { PlatformAlertDialog } from '@/UI/Widgets/Dialogs/PlatformAlertDialog';
-import { ENGLISH_FONT, isUrduSelected, translateKey, URDU_FONT } from '@/Utils/Language';
+import { isUrduSelected } from '@/Services/LanguageStore';
+import { ENGLISH_FONT, translateKey, URDU_FONT } from '@/Utils/Language';
 
 /** Route parameter that asks the navigator to wrap a page in the update alert. */
 export const UPGRADE_ALERT_PARAM = '__upgradeAlert';

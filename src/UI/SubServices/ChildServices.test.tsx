@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { GoogleAnalyticsmanager } from '@/Analytics/GoogleAnalyticsmanager';
 import type { service_model } from '@/Models/service_model';
 import { makeRecord } from '@/Models/service_model.fixture';
-import { Globals } from '@/Utils/Globals';
+import { Globals } from '@/Services/Globals';
 import { setLocale } from '@/Utils/I18n';
 
 import { ChildServices } from './ChildServices';

@@ -18,7 +18,7 @@ import { tileAspectRatio } from '@/UI/Dashboard/dashboardCells';
 import { DashboardItem } from '@/UI/Dashboard/DashboardItem';
 import { entrance, fadeInFromBelow } from '@/UI/entrances';
 import { popPage } from '@/UI/Navigation';
-import type { ChildServicesParams } from '@/UI/RouteParams';
+import type { ChildServicesParams } from '@/Facades/RouteParams';
 import { CarouselFacebookAd, NATIVE_AD_HEIGHT } from '@/UI/Widgets/CarouselFacebookAd';
 import { useLanguage } from '@/Utils/I18n';
 

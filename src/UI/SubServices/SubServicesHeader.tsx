@@ -9,7 +9,7 @@ import { FitText } from '@/UI/Dashboard/FitText';
 import { iconSide } from '@/UI/Dashboard/iconKind';
 import { ServiceIcon } from '@/UI/Dashboard/ServiceIcon';
 import { BackArrowIcon } from '@/UI/Widgets/MaterialIcons';
-import { Helper } from '@/Utils/Helper';
+import { Helper } from '@/Facades/Helper';
 
 import { TOOLBAR_HEIGHT } from './useFloatingHeader';
 

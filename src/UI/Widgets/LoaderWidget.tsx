@@ -3,7 +3,7 @@ import { MotionView } from 'css_motion';
 import Svg, { Circle } from 'react-native-svg';
 
 import { type Theme, useThemedStyles } from '@/Theme';
-import { Helper } from '@/Utils/Helper';
+import { Helper } from '@/Facades/Helper';
 
 export interface LoaderWidgetProps {
   /** Colour of the indicator's track. */

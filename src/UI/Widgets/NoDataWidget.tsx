@@ -4,7 +4,7 @@ import { MotionView } from 'css_motion';
 import { useTheme } from '@/Theme';
 import { entrance, slideInFromAbove, slideInFromBelow } from '@/UI/entrances';
 import { InfoIcon } from '@/UI/Widgets/MaterialIcons';
-import { Helper } from '@/Utils/Helper';
+import { Helper } from '@/Facades/Helper';
 
 /** Shown when the catalogue has no record: an information icon over "Record Not Found!". */
 export function NoDataWidget() {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Globals } from '@/Utils/Globals';
+import { Globals } from '@/Services/Globals';
 import { registerTranslations, setLocale } from '@/Utils/I18n';
 
 import { NoInternetWidget } from './NoInternetWidget';

@@ -3,7 +3,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { TextSizes, type Theme, useTheme, useThemedStyles } from '@/Theme';
 import { popPage } from '@/UI/Navigation';
-import { Helper } from '@/Utils/Helper';
+import { Helper } from '@/Facades/Helper';
 
 function WifiOffIcon({ size }: { size: number }) {
   const { colors } = useTheme();

@@ -5,7 +5,7 @@ import { MotionView } from 'css_motion';
 import { Picture } from '@/Platform/Picture';
 import { type Theme, useTheme, useThemedStyles } from '@/Theme';
 import { unlessMotionReduced } from '@/UI/Accessibility/motion';
-import { Helper } from '@/Utils/Helper';
+import { Helper } from '@/Facades/Helper';
 
 import { CloseIcon, ErrorIcon } from './MaterialIcons';
 import { ProgressRing } from './ProgressRing';

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 
 import { Data, Quotation, QuotationsModel } from '@/Models/QuotationsModel';
 import { Consts } from '@/Utils/Consts';
-import { Globals } from '@/Utils/Globals';
+import { Globals } from '@/Services/Globals';
 
 import { pickQuotationUrl } from './quotationPicker';
 import { QuotationWidget } from './QuotationWidget';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Picture } from '@/Platform/Picture';
 import { type Theme, useTheme, useThemedStyles } from '@/Theme';
-import { Helper } from '@/Utils/Helper';
+import { Helper } from '@/Facades/Helper';
 
 import { LoaderWidget } from './LoaderWidget';
 import { ErrorIcon } from './MaterialIcons';

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme, useThemedStyles, type Theme } from '@/Theme';
 import { InfoIcon } from '@/UI/Widgets/MaterialIcons';
 import type { TranslationKey } from '@/Utils/AppTranslations';
-import { Helper } from '@/Utils/Helper';
+import { Helper } from '@/Facades/Helper';
 
 export interface RecoveryAction {
   /** Translation key of the button's label. */

@@ -1,6 +1,6 @@
 import { Consts } from '@/Utils/Consts';
-import { Globals } from '@/Utils/Globals';
-import { Helper } from '@/Utils/Helper';
+import { Globals } from '@/Services/Globals';
+import { Helper } from '@/Facades/Helper';
 
 /**
  * The picture address of a randomly chosen quotation (`Consts.FileUploadBasePath` + "quotations/"

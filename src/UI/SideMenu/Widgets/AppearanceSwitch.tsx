@@ -4,7 +4,7 @@ import { useStore } from 'zustand';
 import { APPEARANCES, appearanceStore, chooseAppearance, type Appearance } from '@/Services/AppearanceStore';
 import { useTheme } from '@/Theme';
 import type { TranslationKey } from '@/Utils/AppTranslations';
-import { Helper } from '@/Utils/Helper';
+import { Helper } from '@/Facades/Helper';
 import { ENGLISH_FONT, URDU_FONT } from '@/Utils/Language';
 
 import { MENU_OPEN } from '../MenuPageState';

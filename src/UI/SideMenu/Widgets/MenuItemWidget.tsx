@@ -1,7 +1,7 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { TextSizes, useTheme } from '@/Theme';
-import { Helper } from '@/Utils/Helper';
+import { Helper } from '@/Facades/Helper';
 import { ENGLISH_FONT, URDU_FONT } from '@/Utils/Language';
 
 import type { MenuItem } from '../Models/MenuItem';

@@ -6,7 +6,7 @@ import { Logger } from '@/Services/Logger';
 import { TextSizes, type Theme, useThemedStyles } from '@/Theme';
 import { Concealed } from '@/UI/Accessibility/Concealed';
 import { useRightToLeft } from '@/UI/LanguageRoot';
-import { Helper, type AppContext } from '@/Utils/Helper';
+import { Helper, type AppContext } from '@/Facades/Helper';
 import { ENGLISH_FONT, URDU_FONT } from '@/Utils/Language';
 import { settings } from '@/Utils/Settings';
 import { entrance, slideInFromStart } from '@/UI/entrances';

@@ -6,7 +6,7 @@ import { TextSizes, useTheme } from '@/Theme';
 import { HTML_SYSTEM_FONTS, HTML_TAG_STYLES, htmlBaseStyle } from '@/UI/Widgets/htmlText';
 import { RemoteHtml } from '@/UI/Widgets/RemoteHtml';
 import { fontForText } from '@/Utils/Language';
-import type { HtmlBody } from '@/Utils/UIEffects';
+import type { HtmlBody } from '@/Facades/UIEffects';
 
 /** Styles of the agreement's HTML, by tag: those of every HTML text, across the dialog's width. */
 export const AGREEMENT_TAG_STYLES: MixedStyleRecord = {

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { TextSizes, type Theme, useThemedStyles } from '@/Theme';
-import type { DialogAction } from '@/Utils/UIEffects';
+import type { DialogAction } from '@/Facades/UIEffects';
 
 import { useDialogTitleId } from './DialogTitle';
 

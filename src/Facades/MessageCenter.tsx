@@ -9,7 +9,7 @@ import { currentTheme, lightPalette } from '@/Theme';
 import type { TranslationKey } from '@/Utils/AppTranslations';
 import { AlertType } from '@/Utils/Enums';
 import { fontForText, getTextAlignment, translateKey } from '@/Utils/Language';
-import { uiEffects, type DialogAction, type DialogView } from '@/Utils/UIEffects';
+import { uiEffects, type DialogAction, type DialogView } from '@/Facades/UIEffects';
 
 /** Configuration entry that records the user's consent to the agreement. */
 export const USER_AGREE_KEY = 'is_user_agree';

@@ -2,8 +2,8 @@
 import SearchableMap from 'minisearch/SearchableMap';
 
 import type { service_model } from '../Models/service_model';
-import { isStopWord } from './SearchStopWords';
-import { normalizeSearchText, searchWords } from './SearchText';
+import { isStopWord } from '../Utils/SearchStopWords';
+import { normalizeSearchText, searchWords } from '../Utils/SearchText';
 
 /** Search words per record id: Roman Urdu spellings and abbreviations the titles do not carry. */
 export type SearchWordsById = ReadonlyMap<string, readonly string[]>;

@@ -2,7 +2,7 @@ import { FormSubmitEvent, GoToScreenEvenmt, LanguageChangedEvent } from '@/AppEv
 import { EventBus } from '@/AppEvents/EventBus';
 import { Consts } from '@/Utils/Consts';
 import { AdsType, AlertType, Category, ContactUsType, PageType } from '@/Utils/Enums';
-import { Globals, LateInitializationError } from '@/Utils/Globals';
+import { Globals, LateInitializationError } from '@/Services/Globals';
 import { overrideSettings } from '@/Utils/Settings';
 
 describe('Globals', () => {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { RootStackParamList, RouteName } from '@/UI/RouteParams';
+import type { RootStackParamList, RouteName } from '@/Facades/RouteParams';
 
 /** One button of a dialog. */
 export interface DialogAction {

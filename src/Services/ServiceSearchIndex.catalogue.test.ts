@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { service_model } from '@/Models/service_model';
 import { readSearchWords } from '@/Models/SearchWordsModel';
-import { QueryHelper } from '@/Utils/QueryHelper';
+import { QueryHelper } from '@/Services/QueryHelper';
 
 import { ServiceSearchIndex, type SearchHit } from './ServiceSearchIndex';
 

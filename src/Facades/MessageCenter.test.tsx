@@ -14,8 +14,8 @@ import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
 import { NOTICE_DURATION_MS } from '@/UI/Widgets/Dialogs/NoticeBar';
 import { dialogStyleForPlatform } from '@/UI/Widgets/Dialogs/PlatformAlertDialog';
 import { AlertType } from '@/Utils/Enums';
-import { Helper } from '@/Utils/Helper';
-import { MessageCenter, USER_AGREE_KEY } from '@/Utils/MessageCenter';
+import { Helper } from '@/Facades/Helper';
+import { MessageCenter, USER_AGREE_KEY } from '@/Facades/MessageCenter';
 
 const dbDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-messages-'));
 process.env.VOSTREL_DATABASE_DIR = dbDir;

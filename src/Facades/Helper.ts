@@ -5,28 +5,27 @@ import { GenericPageModel } from '@/Models/RemoteConfigValues';
 import { shareSheet, type ShareOutcome } from '@/Platform/Share';
 import { currentTheme, TextSizes } from '@/Theme';
 import { urlLauncher } from '@/Platform/UrlLauncher';
-import { LanguageStore } from '@/Services/LanguageStore';
+import { isUrduSelected, LanguageStore } from '@/Services/LanguageStore';
 import { Logger } from '@/Services/Logger';
 import { BUILT_IN_DISCLAIMER_PAGE } from '@/Services/RemoteConfigDefaults';
 import { RemoteConfigs } from '@/Services/RemoteConfigs';
-import type { RootStackParamList, RouteName } from '@/UI/RouteParams';
+import type { RootStackParamList, RouteName } from '@/Facades/RouteParams';
 import type { TranslationKey } from '@/Utils/AppTranslations';
 import { getCurrentDate, getUniqueDateTimeNumber } from '@/Utils/DateHelpers';
 import { AlertType, PageType } from '@/Utils/Enums';
-import { Globals } from '@/Utils/Globals';
+import { Globals } from '@/Services/Globals';
 import {
   ENGLISH_FONT,
   getTextAlignment,
   isEnglishString,
-  isUrduSelected,
   translateKey,
   translateText,
   URDU_FONT,
   type TextAlignment,
 } from '@/Utils/Language';
 import { withLatinFace } from '@/Utils/LatinRuns';
-import { MessageCenter } from '@/Utils/MessageCenter';
-import { uiEffects } from '@/Utils/UIEffects';
+import { MessageCenter } from '@/Facades/MessageCenter';
+import { uiEffects } from '@/Facades/UIEffects';
 
 export { CURRENT_LANGUAGE_KEY } from '@/Services/LanguageStore';
 

@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
 
 import { Icon, service_model } from '@/Models/service_model';
-import { QueryHelper } from '@/Utils/QueryHelper';
-import { transcription } from '@/Utils/QueryHelper.transcription';
+import { QueryHelper } from '@/Services/QueryHelper';
+import { transcription } from '@/Services/QueryHelper.transcription';
 
 type Row = [id: string | null, parent: string | null, order: number, active?: boolean];
 

@@ -14,10 +14,10 @@ import { urlLauncher } from '@/Platform/UrlLauncher';
 import { openedUrls } from '@/Platform/UrlLauncher/record';
 import { navigationRef } from '@/UI/Navigation';
 import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
-import { Globals } from '@/Utils/Globals';
-import { CURRENT_LANGUAGE_KEY, Helper } from '@/Utils/Helper';
+import { Globals } from '@/Services/Globals';
+import { CURRENT_LANGUAGE_KEY, Helper } from '@/Facades/Helper';
 import { currentLocale } from '@/Utils/I18n';
-import { NoticeColors } from '@/Utils/MessageCenter';
+import { NoticeColors } from '@/Facades/MessageCenter';
 
 const dbDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-helper-'));
 process.env.VOSTREL_DATABASE_DIR = dbDir;

@@ -1,5 +1,5 @@
 import { service_model } from '@/Models/service_model';
-import { QueryHelper } from '@/Utils/QueryHelper';
+import { QueryHelper } from '@/Services/QueryHelper';
 
 import { ServiceSearchIndex } from './ServiceSearchIndex';
 
