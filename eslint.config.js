@@ -36,30 +36,36 @@ module.exports = defineConfig([
         {
           zones: [
             {
-              target: ['./src/Models', './src/Platform', './src/Database', './src/AppEvents', './src/Analytics', './src/Services', './src/Theme'],
+              target: ['./src/Facades', './src/Services', './src/Analytics', './src/AppEvents', './src/Database', './src/Models', './src/Platform', './src/Utils', './src/Theme'],
               from: './src/UI',
-              message: 'Below the views nothing imports them: ask through the UI-effects port (Utils/UIEffects) instead.',
+              message: 'Below the views nothing imports them: ask through the UI-effects port (Facades/UIEffects) instead.',
             },
             {
-              target: './src/Utils',
-              from: './src/UI',
-              except: ['./RouteParams.ts'],
-              message: 'Utils reaches the views only through the UI-effects port; page types come from UI/RouteParams.',
-            },
-            {
-              target: ['./src/Models', './src/Platform', './src/Database', './src/AppEvents', './src/Analytics', './src/Services', './src/Theme'],
-              from: ['./src/Utils/Helper.ts', './src/Utils/MessageCenter.tsx', './src/Utils/UIEffects.ts'],
+              target: ['./src/Services', './src/Analytics', './src/AppEvents', './src/Database', './src/Models', './src/Platform', './src/Utils', './src/Theme'],
+              from: './src/Facades',
               message: 'Helper and MessageCenter are the facades of the views; services take a presenter or a store instead.',
             },
             {
-              target: ['./src/Models', './src/Platform', './src/Database', './src/Theme'],
+              target: ['./src/Database', './src/Models', './src/Platform', './src/Utils', './src/Theme'],
               from: ['./src/Services', './src/Analytics', './src/AppEvents'],
-              message: 'Models, platform interfaces, the database and the theme sit below the services.',
+              message: 'Models, platform interfaces, the database, the pure helpers and the theme sit below the services.',
             },
             {
-              target: ['./src/Platform', './src/Theme'],
+              target: ['./src/Platform', './src/Utils', './src/Theme'],
               from: ['./src/Models', './src/Database'],
-              message: 'Platform interfaces and the theme depend on nothing of the app but its settings.',
+              message: 'Platform interfaces, the pure helpers and the theme depend on no record or table of the app.',
+            },
+            {
+              // The pure helpers: settings, enums, dates, texts and their lookup, search folding, link
+              // verdicts. They hold no state of the app and reach no device, so anything may use them.
+              target: ['./src/Utils', './src/Theme'],
+              from: ['./src/Platform'],
+              message: 'The pure helpers and the theme reach no platform interface: that is a service.',
+            },
+            {
+              target: './src/Theme',
+              from: './src/Utils',
+              message: 'The theme imports nothing of the app.',
             },
           ],
         },

@@ -80,7 +80,8 @@ if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.me
     }
     const drawn = doc.slice(start + BEGIN.length, end).trim();
     if (mode === '--write') {
-      fs.writeFileSync(file, doc.slice(0, start + BEGIN.length) + '\n' + graph + '\n' + doc.slice(end));
+      // Blank lines around the block, as Prettier writes Markdown.
+      fs.writeFileSync(file, doc.slice(0, start + BEGIN.length) + '\n\n' + graph + '\n\n' + doc.slice(end));
       console.log('ARCHITECTURE.md: layer drawing written');
     } else if (drawn !== graph) {
       console.log('ARCHITECTURE.md draws other layers than the code has; the code has:\n' + graph);

@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 // `npm test`: type check (once per platform and for the reference service), lint (layer rules
-// included), the import-cycle check, jest (unit, component and integration), the device build check
-// (prebuild into a temporary folder, Android and iOS exports, the Android bytecode's size budget),
-// then the size budgets of a fresh web export and the browser tests against it.
+// included), the import-cycle check, the layer drawing's check, jest (unit, component and
+// integration), the device build check (prebuild into a temporary folder, Android and iOS
+// exports, the Android bytecode's size budget), then the size budgets of a fresh web export and
+// the browser tests against it.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -33,9 +34,14 @@ function summary() {
 const steps = [
   ['type check (native)', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']],
   ['type check (web)', 'npx', ['tsc', '-p', 'tsconfig.web.json', '--noEmit']],
-  ['type check (reference service, browser tests, benchmarks)', 'npx', ['tsc', '-p', 'server/tsconfig.json', '--noEmit']],
+  [
+    'type check (reference service, browser tests, benchmarks)',
+    'npx',
+    ['tsc', '-p', 'server/tsconfig.json', '--noEmit'],
+  ],
   ['lint (with the layer rules)', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['import cycles', 'node', ['scripts/check-cycles.mjs']],
+  ['layer drawing (ARCHITECTURE.md)', 'node', ['scripts/layer-graph.mjs', '--check']],
   ['jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${report('jest')}`]],
   ['device build check', 'node', ['scripts/device-check.mjs']],
   ['web export', 'node', ['scripts/export-web.mjs', 'dist']],
@@ -47,7 +53,9 @@ for (const [name, cmd, args] of steps) {
   console.log(`\n=== ${name} ===`);
   const started = Date.now();
   const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env });
-  console.log(`=== ${name}: ${r.status === 0 ? 'ok' : 'FAILED'} in ${((Date.now() - started) / 1000).toFixed(1)} s ===`);
+  console.log(
+    `=== ${name}: ${r.status === 0 ? 'ok' : 'FAILED'} in ${((Date.now() - started) / 1000).toFixed(1)} s ===`,
+  );
   if (r.status !== 0) {
     summary();
     process.exit(r.status ?? 1);

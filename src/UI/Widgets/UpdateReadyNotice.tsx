@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { reloadToNewVersion, useUpdateReady } from '@/Services/AppVersionStore';
 import { TextSizes, type Theme, useTheme, useThemedStyles } from '@/Theme';
-import { Helper } from '@/Utils/Helper';
+import { Helper } from '@/Facades/Helper';
 
 /** Room left below the notice for the circular menu's button in its corner. */
 const ABOVE_MENU_BUTTON = 92;
