@@ -9,7 +9,7 @@ import { daysText, kindName, ownerName } from '@/Services/DocumentTexts';
 import { documentsStore, DocumentStore } from '@/Services/DocumentStore';
 import { Logger } from '@/Services/Logger';
 import { currentInstant } from '@/Utils/DateHelpers';
-import { Globals } from '@/Utils/Globals';
+import { Globals } from '@/Services/Globals';
 import {
   BILL_REMINDER_DAYS,
   billDaysFrom,

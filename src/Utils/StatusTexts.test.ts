@@ -1,5 +1,5 @@
 import { ageText, hostOf, momentText } from '@/Utils/StatusTexts';
-import { Helper } from '@/Utils/Helper';
+import { Helper } from '@/Facades/Helper';
 
 const NOW = new Date(2027, 0, 3, 14, 30, 0).getTime();
 const ago = (ms: number) => NOW - ms;

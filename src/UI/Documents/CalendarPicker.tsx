@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Radii, Spacing, TextSizes, type Theme, useTheme, useThemedStyles } from '@/Theme';
 import type { TranslationKey } from '@/Utils/AppTranslations';
 import { daysInMonth, toDayFirst, type CalendarDay } from '@/Utils/DocumentDates';
-import { Helper } from '@/Utils/Helper';
+import { Helper } from '@/Facades/Helper';
 
 import { ChevronNextIcon, ChevronPreviousIcon } from './DocumentIcons';
 

@@ -10,8 +10,8 @@ import type { TranslationKey } from '@/Utils/AppTranslations';
 import { currentInstant } from '@/Utils/DateHelpers';
 import { pakistanToday, parseDayFirst, toDayFirst, type DateProblem } from '@/Utils/DocumentDates';
 import { AlertType } from '@/Utils/Enums';
-import { Helper } from '@/Utils/Helper';
-import { MessageCenter } from '@/Utils/MessageCenter';
+import { Helper } from '@/Facades/Helper';
+import { MessageCenter } from '@/Facades/MessageCenter';
 
 import { CalendarPicker } from './CalendarPicker';
 import { CalendarIcon } from './DocumentIcons';

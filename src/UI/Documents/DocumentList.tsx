@@ -5,7 +5,7 @@ import { isBill } from '@/Models/DocumentModel';
 import { daysLeft, daysLeftText, fillIn, kindName, ownerName } from '@/Services/DocumentTexts';
 import { Radii, Spacing, TextSizes, type Theme, useTheme, useThemedStyles } from '@/Theme';
 import { toDayFirst } from '@/Utils/DocumentDates';
-import { Helper } from '@/Utils/Helper';
+import { Helper } from '@/Facades/Helper';
 
 import { groupByOwner } from './documentGroups';
 

@@ -13,7 +13,7 @@ import { LoaderWidget } from '@/UI/Widgets/LoaderWidget';
 import { RecoveryView } from '@/UI/Widgets/RecoveryView';
 import type { TranslationKey } from '@/Utils/AppTranslations';
 import { currentInstant } from '@/Utils/DateHelpers';
-import { Helper } from '@/Utils/Helper';
+import { Helper } from '@/Facades/Helper';
 import { useLanguage } from '@/Utils/I18n';
 
 import { DocumentForm } from './DocumentForm';

@@ -7,8 +7,8 @@ import { daysText, kindName, ownerName } from '@/Services/DocumentTexts';
 import { isBill } from '@/Models/DocumentModel';
 import { Radii, Spacing, TextSizes, type Theme, useTheme, useThemedStyles } from '@/Theme';
 import { currentInstant } from '@/Utils/DateHelpers';
-import { Globals } from '@/Utils/Globals';
-import { Helper } from '@/Utils/Helper';
+import { Globals } from '@/Services/Globals';
+import { Helper } from '@/Facades/Helper';
 
 import { CalendarIcon } from './DocumentIcons';
 import { dueSoon } from './documentGroups';

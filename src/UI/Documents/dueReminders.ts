@@ -1,6 +1,6 @@
 import { DocumentReminders } from '@/Services/DocumentReminders';
-import { Helper } from '@/Utils/Helper';
-import { MessageCenter } from '@/Utils/MessageCenter';
+import { Helper } from '@/Facades/Helper';
+import { MessageCenter } from '@/Facades/MessageCenter';
 
 let shown = false;
 

@@ -3,7 +3,7 @@ import { useStore } from 'zustand';
 
 import { pushBacklog } from '@/Services/PushNotificationsHandler';
 import { TextSizes, useTheme } from '@/Theme';
-import { Helper } from '@/Utils/Helper';
+import { Helper } from '@/Facades/Helper';
 import { fontForText } from '@/Utils/Language';
 
 /** How many received messages wait behind the one on show, kept up to date as more arrive. */

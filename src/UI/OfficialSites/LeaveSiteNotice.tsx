@@ -5,7 +5,7 @@ import { Radii, Spacing, TextSizes, type Theme, useTheme, useThemedStyles } from
 import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
 import { useDialogTitleId } from '@/UI/Widgets/Dialogs/DialogTitle';
 import type { TranslationKey } from '@/Utils/AppTranslations';
-import { Helper } from '@/Utils/Helper';
+import { Helper } from '@/Facades/Helper';
 import { useLanguage } from '@/Utils/I18n';
 import type { SiteVerdict } from '@/Utils/OfficialSites';
 

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useOfficialSet } from '@/Services/OfficialSites';
 import { Spacing, TextSizes, type Theme, useTheme, useThemedStyles } from '@/Theme';
-import { Helper } from '@/Utils/Helper';
+import { Helper } from '@/Facades/Helper';
 import { siteVerdict, withRecords, type OfficialRecord } from '@/Utils/OfficialSites';
 
 import { SiteMark } from './SiteIcons';

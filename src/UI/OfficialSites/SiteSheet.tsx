@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Radii, Spacing, TextSizes, type Theme, useTheme, useThemedStyles } from '@/Theme';
 import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
 import { useDialogTitleId } from '@/UI/Widgets/Dialogs/DialogTitle';
-import { Helper } from '@/Utils/Helper';
+import { Helper } from '@/Facades/Helper';
 import { useLanguage } from '@/Utils/I18n';
 import type { SiteVerdict } from '@/Utils/OfficialSites';
 

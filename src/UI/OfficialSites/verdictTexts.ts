@@ -1,5 +1,5 @@
 import type { TranslationKey } from '@/Utils/AppTranslations';
-import { Helper } from '@/Utils/Helper';
+import { Helper } from '@/Facades/Helper';
 import type { SiteVerdict, SiteVerdictKind } from '@/Utils/OfficialSites';
 
 const NAMES: Record<SiteVerdictKind, TranslationKey> = {

@@ -2,7 +2,7 @@ import type { SiteStatus } from '@/Models/ServiceStatusModel';
 import { useTheme } from '@/Theme';
 import { ErrorIcon } from '@/UI/Widgets/MaterialIcons';
 import { RecoveryView } from '@/UI/Widgets/RecoveryView';
-import { Helper } from '@/Utils/Helper';
+import { Helper } from '@/Facades/Helper';
 import { momentText } from '@/Utils/StatusTexts';
 
 /**

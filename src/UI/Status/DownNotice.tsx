@@ -4,7 +4,7 @@ import type { SiteStatus } from '@/Models/ServiceStatusModel';
 import { useServiceStatus } from '@/Services/ServiceStatus';
 import { useTheme, useThemedStyles, type Theme } from '@/Theme';
 import { RecoveryView } from '@/UI/Widgets/RecoveryView';
-import { Helper } from '@/Utils/Helper';
+import { Helper } from '@/Facades/Helper';
 import { ageText, momentText } from '@/Utils/StatusTexts';
 
 import { SiteDownIcon } from './StatusIcons';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { TextSizes, useTheme, useThemedStyles, type Theme } from '@/Theme';
-import { Helper } from '@/Utils/Helper';
+import { Helper } from '@/Facades/Helper';
 
 import { SiteSlowIcon } from './StatusIcons';
 

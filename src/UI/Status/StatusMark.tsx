@@ -4,7 +4,7 @@ import type { SiteStatus } from '@/Models/ServiceStatusModel';
 import { useSiteStatus } from '@/Services/ServiceStatus';
 import { useTheme } from '@/Theme';
 import type { TranslationKey } from '@/Utils/AppTranslations';
-import { Helper } from '@/Utils/Helper';
+import { Helper } from '@/Facades/Helper';
 
 import { SiteDownIcon, SiteSlowIcon } from './StatusIcons';
 
