@@ -42,15 +42,15 @@ function apiKeyOf(req: Req): string | undefined {
 
 /** The reference web service: every outside interface the app calls, on one address. */
 export function createReferenceService(options: ServiceOptions) {
-  const store = new Store(options.dataDir);
-  const seedRemote = () => {
-    for (const [k, v] of Object.entries(defaultRemoteValues(options.apiKey))) store.setRemoteValue(k, v);
-  };
-  seedRemote();
   const limits = { ...DEFAULT_LIMITS };
   for (const [name, value] of Object.entries(options.limits ?? {})) {
     if (value !== undefined) limits[name as keyof typeof limits] = value;
   }
+  const store = new Store(options.dataDir, { maxRows: limits.sinkMaxRows, maxBytes: limits.sinkMaxBytes });
+  const seedRemote = () => {
+    for (const [k, v] of Object.entries(defaultRemoteValues(options.apiKey))) store.setRemoteValue(k, v);
+  };
+  seedRemote();
   const status = new StatusBoard();
   const statusChecker = new StatusChecker(status, () => probedRecords(state.catalogue), options.status ?? {});
   const state: ServiceState = {

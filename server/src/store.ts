@@ -10,7 +10,15 @@ import path from 'node:path';
 export class Store {
   readonly db: Database.Database;
 
-  constructor(dataDir: string) {
+  /**
+   * `sinkBounds`: what each sink keeps at most, in events and in bytes of their JSON; past either,
+   * the oldest events go first. The error-report sink takes envelopes from any web page, so
+   * without a bound any page could fill the disk.
+   */
+  constructor(
+    dataDir: string,
+    private readonly sinkBounds: { maxRows: number; maxBytes: number } = { maxRows: 1000, maxBytes: 4 * 1024 * 1024 },
+  ) {
     fs.mkdirSync(dataDir, { recursive: true });
     this.db = new Database(path.join(dataDir, 'reference.db'));
     this.db.pragma('journal_mode = WAL');
@@ -36,9 +44,23 @@ export class Store {
   }
 
   addSinkEvent(sink: string, body: unknown): void {
-    this.db
-      .prepare('INSERT INTO sink_events (sink, received_at, body) VALUES (?, ?, ?)')
-      .run(sink, new Date().toISOString(), JSON.stringify(body));
+    const { maxRows, maxBytes } = this.sinkBounds;
+    this.db.transaction(() => {
+      this.db
+        .prepare('INSERT INTO sink_events (sink, received_at, body) VALUES (?, ?, ?)')
+        .run(sink, new Date().toISOString(), JSON.stringify(body));
+      // Newest first, the events past the row bound or past the byte bound are deleted.
+      this.db
+        .prepare(
+          `DELETE FROM sink_events WHERE id IN (
+             SELECT id FROM (
+               SELECT id, ROW_NUMBER() OVER newest AS n, SUM(length(CAST(body AS BLOB))) OVER newest AS bytes
+               FROM sink_events WHERE sink = ? WINDOW newest AS (ORDER BY id DESC)
+             ) WHERE n > ? OR bytes > ?
+           )`,
+        )
+        .run(sink, maxRows, maxBytes);
+    })();
   }
 
   sinkEvents(sink: string): unknown[] {
@@ -55,7 +77,12 @@ export class Store {
 
   setRemoteValue(key: string, value: string | null): void {
     if (value === null) this.db.prepare('DELETE FROM remote_values WHERE key = ?').run(key);
-    else this.db.prepare('INSERT INTO remote_values (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value').run(key, value);
+    else
+      this.db
+        .prepare(
+          'INSERT INTO remote_values (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value',
+        )
+        .run(key, value);
   }
 
   /** Forgets everything received; seeded remote values are put back by the caller. */

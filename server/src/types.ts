@@ -27,6 +27,10 @@ export interface ServiceLimits {
   firstByteTimeoutMs: number;
   /** Bytes a push subscriber may leave unread; one that falls further behind is dropped. */
   pushBufferBytes: number;
+  /** Events each sink keeps at most; the oldest go first. */
+  sinkMaxRows: number;
+  /** Bytes of events each sink keeps at most; the oldest go first. */
+  sinkMaxBytes: number;
 }
 
 export const DEFAULT_LIMITS: ServiceLimits = {
@@ -37,6 +41,8 @@ export const DEFAULT_LIMITS: ServiceLimits = {
   maxPushStreams: 1000,
   firstByteTimeoutMs: 2000,
   pushBufferBytes: 1024 * 1024,
+  sinkMaxRows: 1000,
+  sinkMaxBytes: 4 * 1024 * 1024,
 };
 
 export interface ServiceOptions {
