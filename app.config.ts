@@ -121,6 +121,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+      // My documents can be kept behind the phone's own lock; Face ID asks with this reason.
+      ['expo-local-authentication', { faceIDPermission: 'Vostrel uses Face ID to unlock My documents.' }],
       [
         'react-native-google-mobile-ads',
         {

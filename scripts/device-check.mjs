@@ -90,7 +90,8 @@ try {
     const declared = new Map((manifest.manifest['uses-permission'] ?? []).map((p) => [p.$['android:name'], p.$]));
     const granted = (name) => declared.has(name) && declared.get(name)['tools:node'] !== 'remove';
     const removed = (name) => declared.get(name)?.['tools:node'] === 'remove';
-    for (const name of ['INTERNET', 'POST_NOTIFICATIONS']) {
+    // USE_BIOMETRIC: the phone's lock in front of My documents.
+    for (const name of ['INTERNET', 'POST_NOTIFICATIONS', 'USE_BIOMETRIC']) {
       check(granted(`android.permission.${name}`), `manifest asks for ${name}`);
     }
     check(
@@ -153,6 +154,10 @@ try {
       'Info.plist explains adding to the photo library',
     );
     check(!('NSPhotoLibraryUsageDescription' in info), 'Info.plist asks for no reading of the photo library');
+    check(
+      typeof info.NSFaceIDUsageDescription === 'string' && info.NSFaceIDUsageDescription.includes('My documents'),
+      'Info.plist explains Face ID for My documents',
+    );
     check(
       ['itms-apps', 'itms-appss'].every((scheme) => (info.LSApplicationQueriesSchemes ?? []).includes(scheme)),
       'Info.plist lets the app ask whether the App Store can open its store links',
