@@ -85,6 +85,8 @@ export function DocumentsPage() {
         setForm={setForm}
         lockAvailable={lock.available}
         lockEnabled={lock.enabled}
+        // Turning the lock on asked for the phone's lock already: the page stays open.
+        onUnlocked={() => setUnlocked(true)}
       />
     );
   }
@@ -100,12 +102,14 @@ function DocumentsBody({
   setForm,
   lockAvailable,
   lockEnabled,
+  onUnlocked,
 }: {
   documents: readonly DocumentRecord[];
   form: { editing: DocumentRecord | null } | null;
   setForm: (form: { editing: DocumentRecord | null } | null) => void;
   lockAvailable: boolean;
   lockEnabled: boolean;
+  onUnlocked: () => void;
 }) {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
@@ -150,7 +154,7 @@ function DocumentsBody({
             <SettingRow
               label="documents.lock_label"
               value={lockEnabled}
-              onChange={(on) => void DocumentLock.setEnabled(on, lockTexts())}
+              onChange={(on) => void DocumentLock.setEnabled(on, lockTexts()).then((done) => done && onUnlocked())}
               testID="documents-lock"
               align={align}
             />
