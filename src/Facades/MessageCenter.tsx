@@ -198,6 +198,8 @@ export class MessageCenter {
           {
             label: drawn(agree),
             testID: 'dialog-agree',
+            // Nobody agrees to a text they have not been shown.
+            waitsForBody: true,
             onPress: () => {
               if (saving) return;
               saving = true;

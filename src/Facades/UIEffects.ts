@@ -8,6 +8,8 @@ export interface DialogAction {
   label: ReactNode;
   onPress: () => void;
   testID?: string;
+  /** Held back (shown disabled) until the dialog's body is drawn, where the body loads later. */
+  waitsForBody?: boolean;
 }
 
 /** A dialog body written in HTML, whose links are handed to `onLinkPress`. */

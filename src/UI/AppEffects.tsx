@@ -2,7 +2,7 @@ import { isValidElement } from 'react';
 
 import { PushNotificationsHandler, type PushPresenter } from '@/Services/PushNotificationsHandler';
 import { navigationRef, pushPage } from '@/UI/Navigation';
-import { AgreementBody } from '@/UI/LazyPages';
+import { AgreementBody, useOffscreenPagesLoaded } from '@/UI/LazyPages';
 import { WaitingMessages } from '@/UI/Notifications/WaitingMessages';
 import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
 import { PlatformAlertDialog } from '@/UI/Widgets/Dialogs/PlatformAlertDialog';
@@ -12,6 +12,16 @@ import { installUIEffects, type DialogView, type HtmlBody, type UIEffects } from
 
 function isHtmlContent(content: DialogView['content']): content is { html: HtmlBody } {
   return typeof content === 'object' && content !== null && !isValidElement(content) && 'html' in content;
+}
+
+/**
+ * A dialog over an HTML body, whose renderer loads later in the browser: until it is there, the
+ * body shows the loader and the actions that need the body (I AGREE) are disabled.
+ */
+function HtmlDialog({ testID, title, html, actions }: Omit<DialogView, 'content'> & { html: HtmlBody }) {
+  const bodyThere = useOffscreenPagesLoaded();
+  const shown = bodyThere ? actions : actions.map((a) => (a.waitsForBody ? { ...a, disabled: true } : a));
+  return <PlatformAlertDialog testID={testID} title={title} content={<AgreementBody {...html} />} actions={shown} />;
 }
 
 /** The views' side of the UI-effects port: the app's one navigator and its one dialog host. */
@@ -28,8 +38,10 @@ export const appUIEffects: UIEffects = {
       onDismiss,
       render: (close) => {
         const { testID, title, content, actions } = build(close);
-        const body = isHtmlContent(content) ? <AgreementBody {...content.html} /> : content;
-        return <PlatformAlertDialog testID={testID} title={title} content={body} actions={actions} />;
+        if (!isHtmlContent(content)) {
+          return <PlatformAlertDialog testID={testID} title={title} content={content} actions={actions} />;
+        }
+        return <HtmlDialog testID={testID} title={title} html={content.html} actions={actions} />;
       },
     });
   },

@@ -17,3 +17,8 @@ export {
 
 /** Nothing to fetch: the pages are in the bundle. */
 export function prefetchOffscreenPages(): void {}
+
+/** The pages are always there. */
+export function useOffscreenPagesLoaded(): boolean {
+  return true;
+}

@@ -297,6 +297,7 @@ const ADDED_KEYS = [
   'check_link.clear',
   'check_link.none_found',
   'check_link.open_service',
+  'messages.check_connection',
 ];
 
 const ENGLISH_ONLY = ['app_bar.title', 'review_dialog.update_now', 'services.driving_licence'];

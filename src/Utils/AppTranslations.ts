@@ -347,6 +347,9 @@ function englishTable() {
     'check_link.clear': 'CLEAR',
     'check_link.none_found': 'No web address found in this text.',
     'check_link.open_service': 'Open [service]',
+
+    // Added for pages that load over the network: what to do when one did not arrive.
+    'messages.check_connection': 'Check your internet connection and try again.',
   } satisfies TranslationTable;
 }
 
@@ -685,6 +688,9 @@ function urduTable(): Partial<Record<TranslationKey, string>> {
     'check_link.clear': 'صاف کریں',
     'check_link.none_found': 'اس تحریر میں کسی ویب سائٹ کا پتہ نہیں ملا۔',
     'check_link.open_service': '[service] کھولیں',
+
+    // Added for pages that load over the network: what to do when one did not arrive.
+    'messages.check_connection': 'اپنا انٹرنیٹ کنیکشن چیک کریں اور دوبارہ کوشش کریں۔',
   };
 }
 

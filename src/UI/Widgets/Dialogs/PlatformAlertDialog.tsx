@@ -19,10 +19,13 @@ import { useDialogTitleId } from './DialogTitle';
 
 export type { DialogAction };
 
+/** A dialog's button as drawn: disabled ones are dimmed and take no tap. */
+export type DrawnDialogAction = DialogAction & { disabled?: boolean };
+
 export interface PlatformAlertDialogProps {
   title: ReactNode;
   content: ReactNode;
-  actions: DialogAction[];
+  actions: DrawnDialogAction[];
   testID?: string;
 }
 
@@ -83,12 +86,15 @@ export function PlatformAlertDialog({ title, content, actions, testID }: Platfor
             <Pressable
               key={i}
               onPress={a.onPress}
+              disabled={a.disabled}
               testID={a.testID}
               accessibilityRole="button"
+              accessibilityState={{ disabled: !!a.disabled }}
               style={({ pressed }) => [
                 s.button,
                 look === 'cupertino' && i > 0 && (stacked ? cupertinoExtra.topLine : cupertinoExtra.leftLine),
                 pressed && s.pressed,
+                a.disabled && cupertinoExtra.disabled,
               ]}
             >
               {styled(a.label, s.buttonLabel)}
@@ -145,6 +151,7 @@ function makeStyles(t: Theme) {
 
   const cupertinoExtra = StyleSheet.create({
     stacked: { flexDirection: 'column' },
+    disabled: { opacity: 0.38 },
     leftLine: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: t.colors.cupertinoSeparator },
     topLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: t.colors.cupertinoSeparator },
   });
