@@ -87,6 +87,23 @@ describe('getRemoteString', () => {
     expect(valueReads).toBe(2);
   });
 
+  // Told by the clock at the next read: a timer for it held the test process open for 30 s.
+  it('after a fetch that ran out of time, takes the built-in values for 30 s, then asks afresh', async () => {
+    valueReads = 0;
+    overrideSettings({ origin, requestTimeoutMs: 200 });
+    service.state.faults.set('remote_config_values', { delayMs: 5000 });
+    let now = Date.now();
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    await expect(RemoteConfigs.getApiToken()).resolves.toBe('');
+    service.state.faults.clear();
+    now += 29_000;
+    await expect(RemoteConfigs.getApiToken()).resolves.toBe('');
+    expect(valueReads).toBe(1);
+    now += 1_000;
+    await expect(RemoteConfigs.getApiToken()).resolves.toBe(KEY);
+    expect(valueReads).toBe(2);
+  });
+
   it('gives "" for a key the service does not hold, without a report', async () => {
     await expect(RemoteConfigs.getRemoteString('no_such_key')).resolves.toBe('');
     expect(reported).not.toHaveBeenCalled();

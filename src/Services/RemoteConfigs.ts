@@ -49,8 +49,21 @@ const ASK_AGAIN_AFTER_TIMEOUT_MS = 30000;
  * pages share one request instead of each sending its own. A failed fetch is not kept: the next
  * read tries again.
  */
+/** The fetch that last ran out of time, and when: reads soon after it take the built-in values. */
+let timedOut: { activation: Promise<void>; at: number } | null = null;
+
 function activatedValues(): Promise<void> {
   const globals = Globals.instance;
+  // After a time-out the reads that follow soon (the rest of the start) take the built-in values
+  // at once instead of waiting out the limit again each; later reads ask afresh. Told by the clock
+  // at the next read rather than by a timer, which would hold a process open for the wait.
+  if (
+    timedOut &&
+    globals.remoteValuesActivated === timedOut.activation &&
+    Date.now() - timedOut.at >= ASK_AGAIN_AFTER_TIMEOUT_MS
+  ) {
+    globals.remoteValuesActivated = null;
+  }
   if (!globals.remoteValuesActivated) {
     const client = remoteConfigService.instance();
     const activation = (async () => {
@@ -60,13 +73,8 @@ function activatedValues(): Promise<void> {
     })();
     globals.remoteValuesActivated = activation;
     activation.catch((error: unknown) => {
-      const forget = () => {
-        if (globals.remoteValuesActivated === activation) globals.remoteValuesActivated = null;
-      };
-      // After a time-out the reads that follow soon (the rest of the start) take the built-in
-      // values at once instead of waiting out the limit again each; later reads ask afresh.
-      if (error instanceof RequestTimeoutError) setTimeout(forget, ASK_AGAIN_AFTER_TIMEOUT_MS);
-      else forget();
+      if (error instanceof RequestTimeoutError) timedOut = { activation, at: Date.now() };
+      else if (globals.remoteValuesActivated === activation) globals.remoteValuesActivated = null;
     });
   }
   return globals.remoteValuesActivated;
