@@ -58,7 +58,15 @@ const scriptsProject = {
   testMatch: ['<rootDir>/scripts/**/*.test.ts'],
 };
 
+// Every test starts from fresh mocks: calls recorded by another test are cleared and spies are put
+// back, so that the tests hold in any order (`npm test` runs them shuffled).
+const mockHygiene = { clearMocks: true, restoreMocks: true };
+
 module.exports = {
-  projects: [appProject, serverProject, scriptsProject],
+  projects: [
+    { ...appProject, ...mockHygiene },
+    { ...serverProject, ...mockHygiene },
+    { ...scriptsProject, ...mockHygiene },
+  ],
   testTimeout: 20000,
 };

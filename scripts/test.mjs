@@ -42,7 +42,9 @@ const steps = [
   ['lint (with the layer rules)', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['import cycles', 'node', ['scripts/check-cycles.mjs']],
   ['layer drawing (ARCHITECTURE.md)', 'node', ['scripts/layer-graph.mjs', '--check']],
-  ['jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${report('jest')}`]],
+  // In a new random order each run (the seed is printed, and `npx jest --seed=N` repeats it), so a
+  // test that leans on another's leftovers fails here rather than some day by chance.
+  ['jest', 'npx', ['jest', '--ci', '--randomize', '--json', `--outputFile=${report('jest')}`]],
   ['device build check', 'node', ['scripts/device-check.mjs']],
   ['web export', 'node', ['scripts/export-web.mjs', 'dist']],
   ['size budgets (web)', 'node', ['scripts/bundle-budgets.mjs', 'dist']],

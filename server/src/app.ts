@@ -160,7 +160,8 @@ export function createReferenceService(options: ServiceOptions) {
     // service says; the key comes before any answer, so a switched fault never hands its body
     // to a caller without the key.
     const fault = route.endpoint ? state.faults.get(route.endpoint) : undefined;
-    if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+    // The pause holds no process open by itself (a test run ends while a request still waits).
+    if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs).unref());
     if (fault?.down) {
       raw.socket.destroy();
       return;

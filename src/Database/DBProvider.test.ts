@@ -179,10 +179,12 @@ describe('the database file', () => {
     const before = digest();
 
     const second = start();
+    // Counted from here: whether the two runs share the one counting mock is jest's business.
+    const openedBefore = second.connections.mock.calls.length;
     expect((await second.db.getConfigByKey('current_language'))?.value).toBe('ur');
     expect((await second.db.getNotifications()).map((n) => n.title)).toEqual(['Hello']);
     expect(digest()).toBe(before);
-    expect(second.connections).toHaveBeenCalledTimes(1);
+    expect(second.connections.mock.calls.length - openedBefore).toBe(1);
   });
 
   it('gives every operation started before the first open has finished the one connection', async () => {

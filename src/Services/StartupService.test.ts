@@ -195,6 +195,8 @@ describe('InitServices', () => {
     Helper.changeLocal('en');
     expect(Globals.instance.contactUsTopics).toBe(urdu);
     expect(Globals.instance.currentUser?.fullName).not.toBe('Vostrel');
+    // The app list nobody waits for is asked for last; done here, it cannot land in another test.
+    await eventually(() => requested.includes('/api/quorrel/our_apps/all'));
   });
 
   it('sends the settings list and the quotations together, once the key is read', async () => {
@@ -268,14 +270,15 @@ describe('InitServices', () => {
     expect(g.currentUser?.userId).toBe('temp_id');
     expect(g.quotations?.data.quotations.length).toBeGreaterThan(0);
     expect(g.remoteConfigs?.data.remote_configs.length).toBeGreaterThan(0);
-    // Each request's time-out is reported (the app list nobody waits for may come later, and a
-    // report of an earlier test's list may land here too).
+    // Each request's time-out is reported, the app list's too (nobody waits for it: waited for
+    // here, so that its request cannot reach the service during another test).
     const reports = () => logError.mock.calls.map(([e]) => `${(e as Error).name}: ${(e as Error).message}`);
-    await eventually(() => reports().filter((r) => r.startsWith('RequestTimeoutError')).length >= 2, 5000);
+    await eventually(() => reports().filter((r) => r.startsWith('RequestTimeoutError')).length >= 3, 5000);
     expect(reports()).toEqual(
       expect.arrayContaining([
         expect.stringMatching(/^RequestTimeoutError: .*\/remote_configs\/all did not answer within 400 ms$/),
         expect.stringMatching(/^RequestTimeoutError: .*\/quotations\/all did not answer within 400 ms$/),
+        expect.stringMatching(/^RequestTimeoutError: .*\/our_apps\/all did not answer within 400 ms$/),
       ]),
     );
     service.state.faults.clear();

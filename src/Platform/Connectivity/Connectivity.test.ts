@@ -3,15 +3,15 @@ import NetInfo from '@react-native-community/netinfo';
 import type { ConnectivityKind } from './types';
 
 const { connectivity } = jest.requireActual<typeof import('./index.native')>('./index.native.ts');
+// The module configures netinfo as it loads; kept here, as every test starts with cleared mocks.
+const configureCalls = (NetInfo.configure as jest.Mock).mock.calls.slice();
 
 type NetInfoListener = (state: { type: string; isConnected: boolean | null }) => void;
 
 describe('the device watcher on netinfo', () => {
   it('switches netinfo’s own reachability polling off', () => {
-    expect(NetInfo.configure).toHaveBeenCalledWith(
-      expect.objectContaining({ reachabilityShouldRun: expect.any(Function) }),
-    );
-    const config = (NetInfo.configure as jest.Mock).mock.calls[0][0];
+    expect(configureCalls).toEqual([[expect.objectContaining({ reachabilityShouldRun: expect.any(Function) })]]);
+    const config = configureCalls[0][0];
     expect(config.reachabilityShouldRun()).toBe(false);
   });
 

@@ -7,6 +7,8 @@ import { ExceptionLogger } from '@/Services/ExceptionLogger';
 jest.mock('@/Platform/CrashReporting', () => jest.requireActual('@/Platform/CrashReporting/index.native'));
 
 const crashlytics = { name: 'crashlytics' };
+// jest.setup's getApp, which throws as Firebase does without a default app; put back after each test.
+const withoutApp = jest.mocked(getApp).getMockImplementation()!;
 
 afterEach(() => jest.mocked(recordError).mockReset());
 
@@ -22,7 +24,7 @@ describe('ExceptionLogger.logError on the device', () => {
       jest.mocked(getApp).mockReturnValue({} as never);
       jest.mocked(getCrashlytics).mockReturnValue(crashlytics as never);
     });
-    afterEach(() => jest.mocked(getApp).mockReset());
+    afterEach(() => jest.mocked(getApp).mockImplementation(withoutApp));
 
     it.each<[string, unknown, string | null, RegExp, RegExp]>([
       ['an error keeps its own trace', new Error('bad value'), 'other trace', /^bad value$/, /^Error: bad value\n/],

@@ -5,8 +5,19 @@ import { Pressable, Text } from 'react-native';
 // The real SDK, not the recording stand-in of jest.setup.ts: what is checked is the client it builds.
 jest.unmock('@sentry/react-native');
 
+// As it loads, the SDK starts a clean-up interval (its time-to-display fallbacks) that nothing
+// stops; on a phone it lives as long as the app, here it would keep the test worker from exiting.
+const sdkIntervals: ReturnType<typeof setInterval>[] = [];
+const realSetInterval = global.setInterval;
+global.setInterval = ((...args: Parameters<typeof setInterval>) => {
+  const interval = realSetInterval(...args);
+  sdkIntervals.push(interval);
+  return interval;
+}) as typeof setInterval;
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const Sentry = require('@sentry/react-native') as typeof import('@sentry/react-native');
+global.setInterval = realSetInterval;
+afterAll(() => sdkIntervals.forEach((interval) => clearInterval(interval)));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { createSentryReporting } = require('./sentryNative') as typeof import('./sentryNative');
 

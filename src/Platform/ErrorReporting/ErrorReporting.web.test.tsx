@@ -72,6 +72,9 @@ function windowEvents() {
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const chunk = () => Promise.resolve(require('./sentryBrowser.web'));
 
+// The last test's load-at-the-latest timer would otherwise hold the worker open for 15 s.
+afterAll(() => _resetForTests());
+
 beforeEach(() => {
   _resetForTests(chunk);
   jest.clearAllMocks();

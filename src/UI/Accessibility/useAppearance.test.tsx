@@ -15,8 +15,10 @@ function Root() {
 describe('the palette in force follows the choice of look and the system', () => {
   afterEach(() => {
     jest.restoreAllMocks();
-    act(() => appearanceStore.setState({ appearance: 'system' }));
-    setColorScheme('light');
+    act(() => {
+      appearanceStore.setState({ appearance: 'system' });
+      setColorScheme('light');
+    });
   });
 
   it.each<[Appearance, 'light' | 'dark', 'light' | 'dark']>([

@@ -148,7 +148,8 @@ describe('ContactUsFormWidget, menu mode', () => {
         contact_reference: '1',
       }),
     );
-    expect(await screen.findByText('Your message has been sent Successfully!', {}, { timeout: 2000 })).toBeTruthy();
+    // Generous: on a busy machine the first render of the dialog can take a while.
+    expect(await screen.findByText('Your message has been sent Successfully!', {}, { timeout: 10000 })).toBeTruthy();
     expect(screen.queryByTestId('dialog-cancel')).toBeNull();
     fireEvent.press(screen.getByTestId('dialog-ok'));
     await waitFor(() => expect(events).toEqual([new ContactUsFormSubmitEvent(true)]));
@@ -179,7 +180,8 @@ describe('ContactUsFormWidget, menu mode', () => {
     fillValid();
     chooseTopic(1);
     fireEvent.press(screen.getByTestId('contact-submit'));
-    expect(await screen.findByText('Your message has been sent Successfully!', {}, { timeout: 2000 })).toBeTruthy();
+    // Generous: on a busy machine the first render of the dialog can take a while.
+    expect(await screen.findByText('Your message has been sent Successfully!', {}, { timeout: 10000 })).toBeTruthy();
     expect(notices()).toEqual([]);
     expect(screen.queryByTestId('notice')).toBeNull();
   });

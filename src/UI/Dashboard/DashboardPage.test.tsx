@@ -47,6 +47,8 @@ async function open() {
   expect(load).toHaveBeenCalledTimes(calls + 1);
   await act(async () => {
     await load.mock.results[calls].value;
+    // The list reports its first layout on the next frame (a zero timer under jest).
+    await new Promise((resolve) => setTimeout(resolve, 0));
   });
   return { view, load };
 }
@@ -81,8 +83,11 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(async () => {
-  await DashboardController.registered().backgroundRefresh;
-  await IOService.whenWritesSettled();
+  // The list's own first-layout timer may fire meanwhile: the view is still mounted, so in act.
+  await act(async () => {
+    await DashboardController.registered().backgroundRefresh;
+    await IOService.whenWritesSettled();
+  });
   jest.restoreAllMocks();
   fs.rmSync(docs, { recursive: true, force: true });
 });

@@ -121,7 +121,7 @@ describe('NotificationsPage', () => {
       );
     } finally {
       Globals.instance.languageCode = 'en';
-      setLocale('en', 'US');
+      act(() => setLocale('en', 'US'));
     }
   });
 });

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -95,6 +95,8 @@ afterAll(async () => {
 
 let logEvent: jest.SpyInstance;
 
+let dashboardLoads: jest.SpyInstance;
+
 beforeEach(async () => {
   jest.useRealTimers();
   Globals.resetForTests();
@@ -120,11 +122,19 @@ beforeEach(async () => {
   jest.spyOn(ExceptionLogger, 'logError').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
   logEvent = jest.spyOn(GoogleAnalyticsmanager, 'logEvent');
+  dashboardLoads = jest.spyOn(DashboardController.prototype, 'fetchServices');
   // The app's timers are fake; the loopback service's sockets keep running on the real event loop.
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'hrtime', 'Date', 'performance'] });
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // A dashboard built during the test (at opening, after a language switch) may still be loading
+  // its list: that ends here, in act, while its views are still there to take it.
+  await act(async () => {
+    await Promise.allSettled(dashboardLoads.mock.results.map((r) => r.value));
+  });
+  // Taken down before the clock turns real, so nothing the views still wait for lands outside act.
+  cleanup();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -173,7 +183,15 @@ async function until(check: () => boolean, realMs = 4000) {
 /** `until` for a check that needs I/O of its own (the database, the preferences). */
 async function untilAsync(check: () => Promise<boolean>, realMs = 4000) {
   const deadline = Date.now() + realMs;
-  while (!(await check())) {
+  // The check itself reads the database, whose answers let the views' own loads go on: in act too.
+  const checked = async () => {
+    let ok = false;
+    await act(async () => {
+      ok = await check();
+    });
+    return ok;
+  };
+  while (!(await checked())) {
     if (Date.now() > deadline) throw new Error('condition not met');
     await act(() => realWork(10));
   }
@@ -208,6 +226,10 @@ const isMenuOpen = () => screen.queryAllByTestId(/^menu-item-/).length > 0;
 async function openHome() {
   open();
   await act(() => realWork(20));
+  // The dashboard's first load ends here, inside act, rather than at some later step of the test.
+  await act(async () => {
+    await Promise.allSettled(dashboardLoads.mock.results.map((r) => r.value));
+  });
   // The side menu and the circular menu join the page once its first frame has been painted.
   await act(async () => {
     await jest.advanceTimersByTimeAsync(20);
@@ -401,6 +423,7 @@ describe('the circular menu', () => {
       fireEvent.press(screen.getByTestId('fab-button-share'));
       await until(() => sharedTexts.length === 1);
       expect(sharedTexts[0]).toEqual({ text, subject });
+      await until(() => screen.getByTestId('fab-toggle').props.accessibilityState?.expanded === false);
     },
   );
 });
