@@ -209,6 +209,14 @@ describe('how the encoded answers travel', () => {
     await service.close();
     fs.rmSync(dir, { recursive: true, force: true });
   });
+  // Each case on the default catalogue (one of them switches to the small test one).
+  beforeEach(async () => {
+    await fetch(origin + '/control/catalogue', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ use: 'default' }),
+    });
+  });
 
   const decode: Record<string, (b: Buffer) => Buffer> = {
     br: zlib.brotliDecompressSync,
