@@ -7,7 +7,7 @@ import { popPage } from '@/UI/Navigation';
 import { LoaderWidget } from '@/UI/Widgets/LoaderWidget';
 import { BackArrowIcon } from '@/UI/Widgets/MaterialIcons';
 import { RecoveryView } from '@/UI/Widgets/RecoveryView';
-import { Helper } from '@/Utils/Helper';
+import { Helper } from '@/Facades/Helper';
 
 /**
  * Where a page that loads later is drawn: a page of its own on the stack (which brings its own app
