@@ -7,6 +7,7 @@ import { LanguageChangedEvent } from '@/AppEvents/AppEvents';
 import { EventBus } from '@/AppEvents/EventBus';
 import { ContactTopics } from '@/Services/ContactTopics';
 import { Globals } from '@/Services/Globals';
+import { RemoteConfigs } from '@/Services/RemoteConfigs';
 import { registerTranslations, setLocale } from '@/Utils/I18n';
 import { overrideSettings } from '@/Utils/Settings';
 
@@ -54,9 +55,11 @@ describe('the contact topics after a language switch', () => {
         ['ur', TOPICS.topics_ur],
       ] as const) {
         const before = ContactTopics.getVersion();
+        const newList = nextList();
         switchLanguage(code);
         bus.fire(new LanguageChangedEvent());
-        await waitUntil(() => ContactTopics.getVersion() > before);
+        await newList;
+        expect(ContactTopics.getVersion()).toBe(before + 1);
         expect(Globals.instance.contactUsTopics).toEqual(topics);
       }
       expect(told).toBe(4);
@@ -71,18 +74,26 @@ describe('the contact topics after a language switch', () => {
     ContactTopics.followLanguage(bus)();
     await ContactTopics.reload();
     const before = ContactTopics.getVersion();
+    const reads = jest.spyOn(RemoteConfigs, 'getContactUsTopics');
+    // The bus hands an event to its listeners in the order they came, so once this later one has
+    // it, the one left behind would have had it too, and would have started its read.
+    const delivered = new Promise<void>((resolve) => bus.on(LanguageChangedEvent, () => resolve()));
     switchLanguage('ur');
     bus.fire(new LanguageChangedEvent());
-    await new Promise((r) => setTimeout(r, 200));
+    await delivered;
+    expect(reads).not.toHaveBeenCalled();
     expect(ContactTopics.getVersion()).toBe(before);
     expect(Globals.instance.contactUsTopics).toEqual(TOPICS.topics_en);
+    reads.mockRestore();
   });
 });
 
-async function waitUntil(check: () => boolean, timeoutMs = 5000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error('condition not met');
-    await new Promise((r) => setTimeout(r, 20));
-  }
+/** Settles when the next list of topics is in force. */
+function nextList(): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = ContactTopics.subscribe(() => {
+      stop();
+      resolve();
+    });
+  });
 }
