@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { MotionView } from 'css_motion';
 
@@ -13,7 +13,7 @@ import { entrance, fadeInFromBelow } from '@/UI/entrances';
 
 import { ContentPage } from './ContentPage';
 import { _fabMenu } from './fabMenu';
-import { MenuPageState } from './MenuPageState';
+import { MenuPageState, useMenuPage } from './MenuPageState';
 import { SideMenuPanel } from './Widgets/SideMenuPanel';
 
 /** Dialogs and notices of the home page are shown on the app's one host. */
@@ -34,7 +34,7 @@ export function MenuPage() {
     s._bindMenu();
     return s;
   });
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  useMenuPage(state);
   // The language switch rebuilds the page afresh (a new key); the hook keeps it in step with a
   // switch made anywhere else too.
   useLanguage();

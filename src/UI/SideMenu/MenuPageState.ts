@@ -1,5 +1,6 @@
 import { cloneElement, createRef, type ReactElement } from 'react';
 import { Platform } from 'react-native';
+import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
 import { GoogleAnalyticsmanager } from '@/Analytics/GoogleAnalyticsmanager';
@@ -67,11 +68,30 @@ interface SideMenuValues {
 
 const sideMenu = createStore<SideMenuValues>(() => ({ isMenuOpen: false, ...MENU_CLOSED }));
 
+/** What the home page shows, held in its zustand store. */
+interface MenuPageValues {
+  contactUsType: ContactUsType;
+  /** A new key builds the selected page afresh. */
+  _pageKey: string;
+  menuItems: MenuItem[];
+  selectedIndex: number;
+  appVersion: string;
+  isKeyboardVisible: boolean;
+  /**
+   * Counts the page selections made by code (events, the circular menu, the rating prompt): each
+   * builds the page afresh, so a push message selecting the notifications page that is already
+   * shown lists the new message, and a low rating shows the contact form in its own mode.
+   */
+  _pageVisit: number;
+  /** Moves on with every `setState`, so a redraw asked for without a changed value still comes. */
+  version: number;
+}
+
 /**
- * The home page's state and operations. Views read the fields and redraw after every `setState`
- * (a zustand store of the page's version: `subscribe` / `getVersion`). The side menu's open or
- * closed values are static, shared by every home page (one exists at a time), and kept in a store
- * of their own.
+ * The home page's state and operations. Its values live in a zustand store (`store`, read in views
+ * through `useMenuPage`); the class's fields read and write them, so every write redraws. The side
+ * menu's open or closed values are static, shared by every home page (one exists at a time), and
+ * kept in a store of their own.
  */
 export class MenuPageState {
   static get isMenuOpen(): boolean {
@@ -99,7 +119,6 @@ export class MenuPageState {
     sideMenu.setState({ scaleFactor });
   }
 
-  contactUsType: ContactUsType = ContactUsType.ContactUs;
   readonly _internetConnectionManager = InternetConnectionManager._instance;
   readonly _keyboardVisibilityController = keyboardVisibility;
   readonly _ratingPrompt = new RatingPrompt({
@@ -109,30 +128,72 @@ export class MenuPageState {
     minLaunches: 5,
     remindLaunches: 2,
   });
-  _pageKey = newKey();
-  menuItems: MenuItem[] = [];
   readonly fabKey = createRef<FabCircularMenuHandle>();
-  selectedIndex = 0;
-  appVersion = '';
-  isKeyboardVisible = false;
-  /**
-   * Counts the page selections made by code (events, the circular menu, the rating prompt): each
-   * builds the page afresh, so a push message selecting the notifications page that is already
-   * shown lists the new message, and a low rating shows the contact form in its own mode.
-   */
-  _pageVisit = 0;
 
-  private readonly _store = createStore(() => ({ version: 0 }));
+  /** The page's observable values; the fields below read and write them, views through `useMenuPage`. */
+  readonly store = createStore<MenuPageValues>(() => ({
+    contactUsType: ContactUsType.ContactUs,
+    _pageKey: newKey(),
+    menuItems: [],
+    selectedIndex: 0,
+    appVersion: '',
+    isKeyboardVisible: false,
+    _pageVisit: 0,
+    version: 0,
+  }));
   private _badRatingTimer: ReturnType<typeof setTimeout> | null = null;
 
-  readonly subscribe = (listener: () => void): (() => void) => this._store.subscribe(listener);
+  get contactUsType(): ContactUsType {
+    return this.store.getState().contactUsType;
+  }
+  set contactUsType(contactUsType: ContactUsType) {
+    this.store.setState({ contactUsType });
+  }
+  get _pageKey(): string {
+    return this.store.getState()._pageKey;
+  }
+  set _pageKey(_pageKey: string) {
+    this.store.setState({ _pageKey });
+  }
+  get menuItems(): MenuItem[] {
+    return this.store.getState().menuItems;
+  }
+  set menuItems(menuItems: MenuItem[]) {
+    this.store.setState({ menuItems });
+  }
+  get selectedIndex(): number {
+    return this.store.getState().selectedIndex;
+  }
+  set selectedIndex(selectedIndex: number) {
+    this.store.setState({ selectedIndex });
+  }
+  get appVersion(): string {
+    return this.store.getState().appVersion;
+  }
+  set appVersion(appVersion: string) {
+    this.store.setState({ appVersion });
+  }
+  get isKeyboardVisible(): boolean {
+    return this.store.getState().isKeyboardVisible;
+  }
+  set isKeyboardVisible(isKeyboardVisible: boolean) {
+    this.store.setState({ isKeyboardVisible });
+  }
+  get _pageVisit(): number {
+    return this.store.getState()._pageVisit;
+  }
+  set _pageVisit(_pageVisit: number) {
+    this.store.setState({ _pageVisit });
+  }
 
-  readonly getVersion = (): number => this._store.getState().version;
+  readonly subscribe = (listener: () => void): (() => void) => this.store.subscribe(listener);
 
-  /** Runs `change` and redraws. */
+  readonly getVersion = (): number => this.store.getState().version;
+
+  /** Runs `change` and redraws, also when the change wrote nothing (a page built afresh). */
   setState(change?: () => void): void {
     change?.();
-    this._store.setState((s) => ({ version: s.version + 1 }));
+    this.store.setState((s) => ({ version: s.version + 1 }));
   }
 
   /** The side menu is closed again (tests start every case so, as the app does). */
@@ -401,4 +462,9 @@ function withContactUsType(page: ReactElement, type: ContactUsType): ReactElemen
 function leaveApp(): void {
   if (appExit.exitApp()) return;
   if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: 'AppClosed' }] });
+}
+
+/** The home page's values, redrawing the calling view whenever one of them changes. */
+export function useMenuPage(state: MenuPageState): MenuPageValues {
+  return useStore(state.store);
 }
