@@ -8,7 +8,7 @@ import { ConnectionPool } from './connections';
 import { defaultCatalogue, defaultOfficialHosts, defaultSearchWords, defaultUrduDescriptions } from './catalogue';
 import { ENDPOINTS, Faults } from './faults';
 import { fromOwnPage, hostAllowed, isJsonType } from './guard';
-import { HttpError, readBody, sendJson, sendText, type Req } from './http';
+import { HttpError, publicError, readBody, sendJson, sendText, type Req } from './http';
 import { defaultRemoteValues } from './remoteValues';
 import { routes as allRoutes } from './routes';
 import { NO_FRAMING, serveFile } from './static';
@@ -22,6 +22,13 @@ function matches(route: Route, method: string, p: string): boolean {
   const methods = Array.isArray(route.method) ? route.method : [route.method];
   if (!methods.includes(method)) return false;
   return route.path.endsWith('*') ? p.startsWith(route.path.slice(0, -1)) : p === route.path;
+}
+
+/** How many Host headers a request carries (Node keeps only the first in `headers`). */
+function hostHeaderCount(rawHeaders: string[]): number {
+  let count = 0;
+  for (let i = 0; i < rawHeaders.length; i += 2) if (rawHeaders[i].toLowerCase() === 'host') count++;
+  return count;
 }
 
 function apiKeyOf(req: Req): string | undefined {
@@ -103,9 +110,10 @@ export function createReferenceService(options: ServiceOptions) {
       // a push stream decide how long the connection lives, not the idle time-out.
       raw.socket.setTimeout(0);
       void handle(raw, res).catch((error: unknown) => {
+        if (!(error instanceof HttpError)) console.error(`${raw.method} ${raw.url}:`, error);
         if (!res.headersSent) {
-          const status = error instanceof HttpError ? error.status : 500;
-          sendJson(res, status, { status: false, message: error instanceof Error ? error.message : 'error' });
+          const { status, message, headers } = publicError(error);
+          sendJson(res, status, { status: false, message }, headers);
         } else {
           res.destroy();
         }
@@ -120,6 +128,11 @@ export function createReferenceService(options: ServiceOptions) {
     const url = new URL(raw.url ?? '/', 'http://localhost');
     const method = (raw.method ?? 'GET').toUpperCase();
     const host = raw.headers.host;
+    if (hostHeaderCount(raw.rawHeaders) > 1) {
+      // Which of two names is meant cannot be told: RFC 9112 says to refuse.
+      res.shouldKeepAlive = false;
+      throw new HttpError(400, 'a request names exactly one Host');
+    }
     if (!hostAllowed(host, options.allowedHosts ?? [])) {
       // A name other than this machine's: most likely a rebound name of some web page.
       res.shouldKeepAlive = false;
@@ -153,6 +166,10 @@ export function createReferenceService(options: ServiceOptions) {
     const body = method === 'GET' || method === 'HEAD' ? Buffer.alloc(0) : await readBody(raw);
     const req: Req = { raw, method, path: url.pathname, query: url.searchParams, headers: raw.headers, body };
     if (!route) {
+      const allowed = methodsAt(url.pathname);
+      if (allowed.length > 0) {
+        throw new HttpError(405, `${method} is not answered at ${url.pathname}`, { Allow: allowed.join(', ') });
+      }
       if ((method === 'GET' || method === 'HEAD') && serveApp(res, url.pathname, raw.headers)) return;
       throw new HttpError(404, `no route for ${method} ${url.pathname}`);
     }
@@ -177,6 +194,18 @@ export function createReferenceService(options: ServiceOptions) {
       return;
     }
     await route.handler(req, res, state);
+  }
+
+  /** The methods the routes answer at a path (HEAD wherever GET is), for a 405's Allow. */
+  function methodsAt(pathname: string): string[] {
+    const found = new Set<string>();
+    for (const route of routes) {
+      for (const m of Array.isArray(route.method) ? route.method : [route.method]) {
+        if (matches(route, m, pathname)) found.add(m);
+      }
+    }
+    if (found.has('GET')) found.add('HEAD');
+    return [...found].sort();
   }
 
   function serveApp(res: ServerResponse, pathname: string, headers: Req['headers']): boolean {

@@ -20,9 +20,25 @@ export class HttpError extends Error {
   constructor(
     readonly status: number,
     message: string,
+    /** Headers the answer carries besides its body (`Allow` with a 405). */
+    readonly headers: Record<string, string> = {},
   ) {
     super(message);
   }
+}
+
+/**
+ * What an error answers: an `HttpError` its own status and text; a full disk and any other
+ * failure a short text of the service's own (the real error goes to the log, never to the caller,
+ * whom SQLite's or Node's wording would tell nothing useful and much about the inside).
+ */
+export function publicError(error: unknown): { status: number; message: string; headers: Record<string, string> } {
+  if (error instanceof HttpError) return { status: error.status, message: error.message, headers: error.headers };
+  const code = (error as { code?: unknown } | null)?.code;
+  if (code === 'SQLITE_FULL' || code === 'ENOSPC') {
+    return { status: 500, message: 'the service has no room left to store this', headers: {} };
+  }
+  return { status: 500, message: 'the service could not answer this request', headers: {} };
 }
 
 export const MAX_BODY = 1024 * 1024;
@@ -53,9 +69,15 @@ export function jsonBody<T = unknown>(req: Req): T {
   }
 }
 
-export function sendJson(res: ServerResponse, status: number, value: unknown): void {
+export function sendJson(
+  res: ServerResponse,
+  status: number,
+  value: unknown,
+  headers: Record<string, string> = {},
+): void {
   const body = JSON.stringify(value);
   res.writeHead(status, {
+    ...headers,
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(body),
     'Cache-Control': 'no-store',

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -60,6 +61,79 @@ describe('the Host a request names', () => {
     const res = await rawRequest(origin, 'GET', '/remote-config/values', { Host: host() });
     expect(res.status).toBe(200);
     expect(JSON.parse(res.body).api_token).toBe(KEY);
+  });
+});
+
+/** Sends `text` as it is on a connection of its own; resolves to all the service sent back. */
+function rawExchange(text: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(Number(port()), '127.0.0.1', () => socket.end(text));
+    let received = '';
+    socket.setEncoding('utf8');
+    socket.on('data', (c: string) => (received += c));
+    socket.on('error', reject);
+    socket.on('close', () => resolve(received));
+  });
+}
+
+// Two Host headers used to be answered under the first.
+describe('a request with two Host headers', () => {
+  it.each([
+    ['two names', `127.0.0.1:PORT`, 'evil.test'],
+    ['the same name twice', `127.0.0.1:PORT`, `127.0.0.1:PORT`],
+  ])('is refused with 400 when it names %s', async (_case, first, second) => {
+    const answer = await rawExchange(
+      `GET /remote-config/values HTTP/1.1\r\nHost: ${first.replace('PORT', port())}\r\nHost: ${second.replace('PORT', port())}\r\nConnection: close\r\n\r\n`,
+    );
+    expect(answer).toMatch(/^HTTP\/1\.1 400 /);
+    expect(answer).not.toContain(KEY);
+  });
+});
+
+// A wrong method on a known path used to get 404, as if the path did not exist.
+describe('a method the path does not answer', () => {
+  it.each([
+    ['DELETE', '/api/vostrel/data', 'GET, HEAD'],
+    ['PUT', '/api/1/envelope/', 'POST'],
+    ['POST', '/control/sinks/errors', 'GET, HEAD'],
+    ['GET', '/control/push', 'POST'],
+    ['PATCH', '/push/stream', 'GET, HEAD'],
+  ])('%s %s gets 405 with Allow: %s', async (method, pathname, allow) => {
+    // Node's client sends a DELETE or GET body without framing: only these carry one.
+    const body = ['POST', 'PUT', 'PATCH'].includes(method) ? '{}' : undefined;
+    const res = await rawRequest(origin, method, pathname, json, body);
+    expect(res.status).toBe(405);
+    expect(res.headers.allow).toBe(allow);
+  });
+
+  it('leaves an unknown path at 404', async () => {
+    expect((await rawRequest(origin, 'DELETE', '/api/nothing-here')).status).toBe(404);
+  });
+});
+
+// A full disk used to answer with SQLite's own text.
+describe('a full disk', () => {
+  it('answers 500 with a short message of the service, and logs the real error', async () => {
+    const db = service.state.store['db'];
+    const pages = Number(db.pragma('page_count', { simple: true }));
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    db.pragma(`max_page_count = ${pages}`);
+    try {
+      const res = await rawRequest(
+        origin,
+        'POST',
+        '/api/quorrel/contact_us_requests/add?X-Api-Key=' + KEY,
+        json,
+        JSON.stringify({ name: 'Ali', message: 'x'.repeat(200_000) }),
+      );
+      expect(res.status).toBe(500);
+      expect(JSON.parse(res.body)).toEqual({ status: false, message: 'the service has no room left to store this' });
+      expect(res.body).not.toMatch(/SQLITE|database or disk/i);
+      expect(String(logged.mock.calls.flat().join(' '))).toMatch(/database or disk is full/);
+    } finally {
+      db.pragma('max_page_count = 1073741823');
+      logged.mockRestore();
+    }
   });
 });
 
