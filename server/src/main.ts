@@ -2,12 +2,17 @@ import path from 'node:path';
 
 import { createReferenceService } from './app';
 import { ROOT } from './seed';
+import { DamagedStoreError } from './store';
+
+/** A setting of the environment that cannot be used; said in one line at start. */
+class SettingError extends Error {}
 
 /** A whole number of at least 1 from the environment, or undefined for the default. */
 function limitFromEnv(name: string, text: string | undefined): number | undefined {
   if (text === undefined || text === '') return undefined;
   const n = Number(text);
-  if (!Number.isInteger(n) || n < 1) throw new Error(`${name} must be a whole number of at least 1, not "${text}"`);
+  if (!Number.isInteger(n) || n < 1)
+    throw new SettingError(`${name} must be a whole number of at least 1, not "${text}"`);
   return n;
 }
 
@@ -59,4 +64,10 @@ async function run() {
   process.on('SIGTERM', stop);
 }
 
-void run();
+run().catch((error: unknown) => {
+  // A fault the service can name (a damaged database, a bad setting) is said in one line; only
+  // an unexpected one brings its stack.
+  const known = error instanceof DamagedStoreError || error instanceof SettingError;
+  console.error(known ? (error as Error).message : error);
+  process.exit(1);
+});

@@ -2,6 +2,21 @@ import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
 
+/** The service's database file cannot be read; the message says where it is and how to start afresh. */
+export class DamagedStoreError extends Error {
+  constructor(
+    readonly file: string,
+    cause: unknown,
+  ) {
+    super(
+      `The reference service's database ${file} is damaged (${cause instanceof Error ? cause.message : String(cause)}). ` +
+        `To start afresh, stop the service, move that file and any ${path.basename(file)}-wal and ` +
+        `${path.basename(file)}-shm beside it out of the way, and start again: a new one is made.`,
+    );
+    this.name = 'DamagedStoreError';
+  }
+}
+
 /**
  * The reference service's own storage: contact requests it received, and what its sinks caught
  * (error-report envelopes, crash reports, analytics events, push messages sent). Tests read them
@@ -20,13 +35,22 @@ export class Store {
     private readonly sinkBounds: { maxRows: number; maxBytes: number } = { maxRows: 1000, maxBytes: 4 * 1024 * 1024 },
   ) {
     fs.mkdirSync(dataDir, { recursive: true });
-    this.db = new Database(path.join(dataDir, 'reference.db'));
-    this.db.pragma('journal_mode = WAL');
-    this.db.exec(`
-      CREATE TABLE IF NOT EXISTS contact_requests (id INTEGER PRIMARY KEY, received_at TEXT NOT NULL, body TEXT NOT NULL);
-      CREATE TABLE IF NOT EXISTS sink_events (id INTEGER PRIMARY KEY, sink TEXT NOT NULL, received_at TEXT NOT NULL, body TEXT NOT NULL);
-      CREATE TABLE IF NOT EXISTS remote_values (key TEXT PRIMARY KEY, value TEXT NOT NULL);
-    `);
+    const file = path.join(dataDir, 'reference.db');
+    try {
+      this.db = new Database(file);
+      const verdict = this.db.pragma('quick_check', { simple: true });
+      if (verdict !== 'ok') throw new DamagedStoreError(file, new Error(String(verdict)));
+      this.db.pragma('journal_mode = WAL');
+      this.db.exec(`
+        CREATE TABLE IF NOT EXISTS contact_requests (id INTEGER PRIMARY KEY, received_at TEXT NOT NULL, body TEXT NOT NULL);
+        CREATE TABLE IF NOT EXISTS sink_events (id INTEGER PRIMARY KEY, sink TEXT NOT NULL, received_at TEXT NOT NULL, body TEXT NOT NULL);
+        CREATE TABLE IF NOT EXISTS remote_values (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+      `);
+    } catch (error) {
+      const code = String((error as { code?: unknown } | null)?.code ?? '');
+      if (/^SQLITE_(NOTADB|CORRUPT)/.test(code)) throw new DamagedStoreError(file, error);
+      throw error;
+    }
   }
 
   addContactRequest(body: unknown): number {
