@@ -1,5 +1,7 @@
-import { useSyncExternalStore, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useStore } from 'zustand';
+import { createStore } from 'zustand/vanilla';
 
 import { useThemedStyles, type Theme } from '@/Theme';
 
@@ -16,16 +18,10 @@ export interface StartupGate {
 }
 
 export function createStartupGate(): StartupGate {
-  let app: ComponentType | null = null;
-  const listeners = new Set<() => void>();
-  const subscribe = (listener: () => void) => {
-    listeners.add(listener);
-    return () => void listeners.delete(listener);
-  };
-  const current = () => app;
+  const store = createStore<{ app: ComponentType | null }>(() => ({ app: null }));
 
   function Root() {
-    const App = useSyncExternalStore(subscribe, current, current);
+    const App = useStore(store, (s) => s.app);
     const styles = useThemedStyles(makeStyles);
     return App ? <App /> : <View testID="startup-background" style={styles.background} />;
   }
@@ -33,9 +29,8 @@ export function createStartupGate(): StartupGate {
   return {
     Root,
     open(next) {
-      if (app) return;
-      app = next;
-      for (const listener of [...listeners]) listener();
+      if (store.getState().app) return;
+      store.setState({ app: next });
     },
   };
 }

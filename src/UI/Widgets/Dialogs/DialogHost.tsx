@@ -1,11 +1,11 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback } from 'react';
 import { Modal, Pressable, StyleSheet } from 'react-native';
 
 import { type Theme, useThemedStyles } from '@/Theme';
 import { LanguageRoot } from '@/UI/LanguageRoot';
 import { useLanguage } from '@/Utils/I18n';
 
-import { DialogStore, type DialogEntry } from './DialogStore';
+import { DialogStore, useDialogs, type DialogEntry } from './DialogStore';
 import { DialogTitleContext } from './DialogTitle';
 import { NoticeBar } from './NoticeBar';
 
@@ -49,7 +49,7 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
  * current notice at the bottom. Mounted once, over the navigator.
  */
 export function DialogHost() {
-  const { dialogs, notices } = useSyncExternalStore(DialogStore.subscribe, DialogStore.getState, DialogStore.getState);
+  const { dialogs, notices } = useDialogs();
   const onNoticeDone = useCallback((id: number) => DialogStore.dismissNotice(id), []);
   const notice = notices[0];
   return (

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { createStore } from 'zustand/vanilla';
+import { useStore } from 'zustand';
+import { createStore, type StoreApi } from 'zustand/vanilla';
 
 /** One open dialog. */
 export interface DialogEntry {
@@ -37,6 +38,11 @@ export class DialogStore {
   static subscribe = (listener: () => void): (() => void) => DialogStore._store.subscribe(listener);
 
   static getState = (): State => DialogStore._store.getState();
+
+  /** The store itself, for `useDialogs`. */
+  static get store(): StoreApi<State> {
+    return DialogStore._store;
+  }
 
   private static get _state(): State {
     return DialogStore._store.getState();
@@ -102,4 +108,9 @@ export class DialogStore {
   static clear(): void {
     DialogStore._set({ dialogs: [], notices: [] });
   }
+}
+
+/** The open dialogs and notices, redrawing the calling view on every change. */
+export function useDialogs(): State {
+  return useStore(DialogStore.store);
 }
