@@ -98,6 +98,7 @@ function loadGoogleInterstitial(
 }
 
 export const ads: AdsPlatform = {
+  hasNativeAds: true,
   google: {
     async initialize() {
       const statuses = await mobileAds().initialize();

@@ -21,6 +21,7 @@ function FacebookBannerAdView(_props: FacebookBannerAdProps) {
 }
 
 export const ads: AdsPlatform = {
+  hasNativeAds: false,
   google: {
     async initialize() {
       return NO_AD_NETWORK;

@@ -100,6 +100,8 @@ export interface FacebookBannerAdProps {
 
 /** What every implementation of this folder exports. */
 export interface AdsPlatform {
+  /** False where no ad network is reached (the browser): an ad cell shows its quotation at once. */
+  hasNativeAds: boolean;
   google: GoogleMobileAds;
   facebook: FacebookAudienceNetwork;
   FacebookNativeAdView: ComponentType<FacebookNativeAdProps>;

@@ -13,6 +13,7 @@ jest.mock('@/Platform/Ads', () => {
   const { View } = jest.requireActual('react-native');
   return {
     ads: {
+      hasNativeAds: true,
       FacebookNativeAdView: (props: FacebookNativeAdProps) => {
         mounted.push(props);
         return <View testID="fake-native-ad" />;
@@ -69,6 +70,20 @@ describe('CarouselFacebookAd', () => {
 });
 
 describe('the browser has no ad network', () => {
+  it('so the cell is the quotation from the start: no ad view, no loader, no background animation', () => {
+    const platform = (jest.requireMock('@/Platform/Ads') as { ads: { hasNativeAds: boolean } }).ads;
+    platform.hasNativeAds = browserAds.hasNativeAds;
+    try {
+      render(<CarouselFacebookAd />);
+      expect(mounted).toEqual([]);
+      expect(screen.queryByTestId('native-ad-cell')).toBeNull();
+      expect(screen.queryByTestId('loader')).toBeNull();
+      expect(screen.getByTestId('quotation-logo')).toBeTruthy();
+    } finally {
+      platform.hasNativeAds = true;
+    }
+  });
+
   it('its native view reports an error once it is mounted', () => {
     const events: string[] = [];
     const View = browserAds.FacebookNativeAdView;

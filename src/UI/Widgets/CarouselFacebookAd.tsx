@@ -16,7 +16,8 @@ export const NATIVE_AD_HEIGHT = 350;
 /**
  * The native ad cell of the dashboard and the sub-service lists: a Meta native ad over the cell's
  * background, with the loader until the ad has arrived. When the network reports an error the
- * cell shows a quotation instead, until it is built afresh.
+ * cell shows a quotation instead, until it is built afresh. Where there is no ad network at all
+ * (the browser) the cell is the quotation from the start, without the background's animation.
  */
 export function CarouselFacebookAd() {
   const { colors } = useTheme();
@@ -37,7 +38,7 @@ export function CarouselFacebookAd() {
     }
   }, []);
 
-  if (isAdError) return <QuotationWidget />;
+  if (isAdError || !ads.hasNativeAds) return <QuotationWidget />;
   return _buildAdWidget(isAdLoaded, listener, styles, colors);
 }
 
