@@ -74,20 +74,24 @@ describe('QuotationWidget', () => {
     expect(screen.getByTestId('icon-error')).toBeTruthy();
   });
 
-  it('opens the tapped picture large, even when the card has since drawn another', () => {
+  it('keeps its picture through redraws and opens it large; a new card picks afresh', () => {
     useQuotations(['a.jpg', 'b.jpg']);
     jest.spyOn(Math, 'random').mockReturnValue(0);
-    const { rerender } = render(<QuotationWidget />);
+    const { rerender, unmount } = render(<QuotationWidget />);
     const tapped = uriOf('quotation-image');
     fireEvent.press(screen.getByTestId('quotation-card'));
+    // Any pick now would be the other quotation: a redraw keeps the card's own.
     jest.spyOn(Math, 'random').mockReturnValue(0.9);
     rerender(<QuotationWidget />);
-    expect(uriOf('quotation-image')).not.toBe(tapped);
+    expect(uriOf('quotation-image')).toBe(tapped);
     expect(uriOf('quotation-dialog-image')).toBe(tapped);
     fireEvent.press(screen.getByTestId('quotation-dialog-close'));
     expect(screen.UNSAFE_queryAllByType(Image).filter((el) => el.props.testID === 'quotation-dialog-image')).toEqual(
       [],
     );
+    unmount();
+    render(<QuotationWidget />);
+    expect(uriOf('quotation-image')).not.toBe(tapped);
   });
 
   it('keeps the card as it is while its dialog opens and closes', () => {

@@ -11,13 +11,14 @@ import { QuotationImageDialog, type QuotationImageDialogHandle } from './Quotati
 import { pickQuotationUrl } from './quotationPicker';
 
 /**
- * A quotation card: a random quotation's picture, chosen anew at every build, covering the card;
- * a tap opens the same picture large without redrawing the card. With no quotation to show, the
+ * A quotation card: a random quotation's picture, chosen once when the card is made (a redraw keeps
+ * it, so a scroll or a language switch does not download another), covering the card; a tap opens
+ * the same picture large without redrawing the card. With no quotation to show, the
  * card shows the app's logo on the brand green rather than an empty hole where an ad was meant to be.
  */
 export function QuotationWidget() {
   const styles = useThemedStyles(makeStyles);
-  const url = pickQuotationUrl();
+  const [url] = useState(pickQuotationUrl);
   const dialog = useRef<QuotationImageDialogHandle>(null);
   /** Opens the dialog on the address this card was drawn with. */
   const _showBigImage = (address: string) => dialog.current?.open(address);
