@@ -1,19 +1,17 @@
 import { settings } from '@/Utils/Settings';
 
 import { createChannelMessaging } from './channel';
+import { openReconnectingStream, type EventSourceLike } from './reconnectingStream';
 import type { PushMessaging } from './types';
 
 /**
- * In the browser, push messages come from the reference web service's channel. EventSource
- * reconnects by itself after a dropped connection, so a restarted service is picked up again.
+ * In the browser, push messages come from the reference web service's channel, over an event
+ * stream that is opened again whenever the browser gives it up (see `openReconnectingStream`).
  */
 export function getPushMessaging(): PushMessaging {
   return createChannelMessaging(
     () => settings().webPushUrl,
-    (url, onData) => {
-      const source = new EventSource(url);
-      source.onmessage = (event) => onData(String(event.data));
-    },
+    (url, onData) => openReconnectingStream(url, onData, (at) => new EventSource(at) as unknown as EventSourceLike),
   ) satisfies PushMessaging;
 }
 
