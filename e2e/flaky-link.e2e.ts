@@ -122,3 +122,67 @@ describe('a tap while the pages that load later are late or missing', () => {
     expect(await failed.count()).toBe(0);
   }, 90000);
 });
+
+describe('the push stream when the service answers a reconnect with 503', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await startHarness({
+      expectedConsoleErrors: [/status of 503 \(Service Unavailable\)/, /^Failed to load resource: net::ERR_FAILED$/],
+    });
+    await h.control('/control/catalogue', { use: 'test' });
+  });
+  afterAll(async () => {
+    await h.close();
+  });
+
+  const subscribers = async () =>
+    ((await h.control('/control/push/subscribers?topic=default')) as { subscribers: number }).subscribers;
+
+  // The browser gave the stream up after one 503, and every later push was missed.
+  it('opens the stream again once the service is back, and the next push arrives', async () => {
+    await h.openApp();
+    await reachHomePage(h.page);
+    await eventually(async () => (await subscribers()) === 1);
+
+    // The service restarts: the open stream ends, and its reconnects are answered 503.
+    let refused = 0;
+    await h.page.route(/\/push\/stream\?/, async (route) => {
+      refused += 1;
+      await route.fulfill({ status: 503, body: 'restarting' });
+    });
+    for (const set of h.service.state.pushClients.values()) for (const r of set) r.end();
+    await eventually(() => refused >= 2, 20000);
+    await h.page.unroute(/\/push\/stream\?/);
+    await eventually(async () => (await subscribers()) === 1, 20000);
+
+    await h.control('/control/push', { notification: { title: 'After the restart', body: 'Still here.' } });
+    await h.page.getByTestId('notifications-list').getByText('After the restart').waitFor({ timeout: 10000 });
+  }, 90000);
+});
+
+describe('the offline cover in the browser', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await startHarness({ expectedConsoleErrors: [/^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/] });
+    await h.control('/control/catalogue', { use: 'test' });
+  });
+  afterAll(async () => {
+    await h.close();
+  });
+
+  // The browser's offline and online events went unnoticed: the cover never came, or never went.
+  it('comes when the network goes and goes when it is back, by itself', async () => {
+    await h.openApp();
+    await reachHomePage(h.page);
+    await h.page.getByTestId(TILE).click();
+    await h.page.getByTestId('service-home').waitFor({ timeout: 15000 });
+    const cover = h.page.getByTestId('no-internet');
+    expect(await cover.count()).toBe(0);
+
+    await h.context.setOffline(true);
+    await cover.waitFor({ timeout: 10000 });
+    await h.page.screenshot({ path: `${SHOTS}-offline.png` });
+    await h.context.setOffline(false);
+    await cover.waitFor({ state: 'detached', timeout: 10000 });
+  }, 90000);
+});
