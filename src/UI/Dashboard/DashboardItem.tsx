@@ -5,6 +5,7 @@ import type { service_model } from '@/Models/service_model';
 import { ServiceMarks } from '@/Services/ServiceMarks';
 import { ServiceStatus } from '@/Services/ServiceStatus';
 import { type Theme, useThemedStyles } from '@/Theme';
+import { sayTileName } from '@/UI/ReadAloud/readAloud';
 import { ServiceSheet } from '@/UI/Search/serviceSheet';
 import { AdsManager } from '@/Services/AdsManager';
 import { StatusMark } from '@/UI/Status/StatusMark';
@@ -15,6 +16,7 @@ import { settings } from '@/Utils/Settings';
 import { hostOf } from '@/Utils/StatusTexts';
 
 import { ScaleDown } from './ScaleDown';
+import { tileTitle } from './tileTitle';
 import { ServiceIcon } from './ServiceIcon';
 import { isIslamicService, tapActionFor } from './tapRules';
 
@@ -22,13 +24,7 @@ export interface DashboardItemProps {
   service: service_model;
 }
 
-/** The record's title in the language in force; a record without one shows its other title. */
-export function tileTitle(service: Pick<service_model, 'title_en' | 'title_ur'>): string {
-  const [wanted, other] = Helper.isUrduSelected()
-    ? [service.title_ur, service.title_en]
-    : [service.title_en, service.title_ur];
-  return wanted ?? other ?? '';
-}
+export { tileTitle } from './tileTitle';
 
 /** True when the tile's record belongs to the Islamic group (itself or a direct child). */
 export function _isIslamicService(service: service_model): boolean {
@@ -83,7 +79,10 @@ export function DashboardItem({ service }: DashboardItemProps) {
   return (
     <Pressable
       onPress={() => openTile(service)}
-      onLongPress={() => ServiceSheet.open(service)}
+      onLongPress={() => {
+        sayTileName(service);
+        ServiceSheet.open(service);
+      }}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       android_ripple={{ color: styles.ripple.color }}
       accessibilityRole="button"

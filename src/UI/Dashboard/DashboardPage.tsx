@@ -8,6 +8,7 @@ import { DashboardController, useDashboardState } from '@/Services/DashboardCont
 import { DeepLinkService } from '@/Services/DeepLinkService';
 import { DocumentLock } from '@/Services/DocumentLock';
 import { DocumentReminders } from '@/Services/DocumentReminders';
+import { ReadAloud } from '@/Services/ReadAloud';
 import { followOfficialSites } from '@/Services/OfficialSites';
 import { openedFirst, ServiceMarks, useServiceMarks } from '@/Services/ServiceMarks';
 import { ServiceStatus } from '@/Services/ServiceStatus';
@@ -60,6 +61,7 @@ export function DashboardPage() {
     void DocumentLock.load();
     if (Platform.OS === 'web') void showDueReminders();
   }, []);
+  useEffect(() => void ReadAloud.loadSetting(), []);
   useEffect(() => {
     DeepLinkService.attach({
       index: () => useServiceSearch.getState().index,

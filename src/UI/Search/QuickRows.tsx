@@ -7,6 +7,7 @@ import { openTile, tileTitle } from '@/UI/Dashboard/DashboardItem';
 import { ServiceIcon } from '@/UI/Dashboard/ServiceIcon';
 import { labelWithStatus, StatusMark } from '@/UI/Status/StatusMark';
 import { useSiteStatus } from '@/Services/ServiceStatus';
+import { sayTileName } from '@/UI/ReadAloud/readAloud';
 import { AlertType } from '@/Utils/Enums';
 import { Helper } from '@/Facades/Helper';
 import { MessageCenter } from '@/Facades/MessageCenter';
@@ -102,7 +103,10 @@ function Chip({ entry, row }: { entry: SearchEntry; row: string }) {
   return (
     <Pressable
       onPress={() => openTile(entry.record)}
-      onLongPress={() => ServiceSheet.open(entry.record)}
+      onLongPress={() => {
+        sayTileName(entry.record);
+        ServiceSheet.open(entry.record);
+      }}
       style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
       accessibilityRole="button"
       accessibilityLabel={labelWithStatus(title, status)}

@@ -8,6 +8,7 @@ import { openTile, tileTitle } from '@/UI/Dashboard/DashboardItem';
 import { ServiceIcon } from '@/UI/Dashboard/ServiceIcon';
 import { useRightToLeft } from '@/UI/LanguageRoot';
 import { Helper } from '@/Facades/Helper';
+import { ReadAloudButton } from '@/UI/ReadAloud/ReadAloudButton';
 
 import { entryDescription, groupPath } from './entryTexts';
 import { toggleFavourite } from './favouriteActions';
@@ -66,6 +67,9 @@ export function ServiceSheetHost() {
         {description ? (
           <View style={styles.description}>{text(description, TextSizes.field, palette.text)}</View>
         ) : null}
+        <View style={styles.readAloud}>
+          <ReadAloudButton record={record} testID="service-sheet-read-aloud" />
+        </View>
         <View style={styles.actions}>
           <Pressable
             onPress={() => void toggleFavourite(record)}
@@ -128,11 +132,12 @@ const makeStyles = ({ colors: palette }: Theme) =>
     titles: { flex: 1, marginStart: Spacing.md + Spacing.xxs, gap: Spacing.xxs },
     bold: { fontWeight: '600' },
     description: { marginTop: Spacing.md + Spacing.xxs },
+    readAloud: { marginTop: Spacing.md, alignItems: 'flex-start' },
     actions: {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
-      marginTop: Spacing.xl,
+      marginTop: Spacing.md,
       gap: Spacing.md,
     },
     star: {

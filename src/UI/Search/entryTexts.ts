@@ -1,6 +1,6 @@
 import type { service_model } from '@/Models/service_model';
 import type { UrduDescriptionsMap } from '@/Models/UrduDescriptionsModel';
-import { tileTitle } from '@/UI/Dashboard/DashboardItem';
+import { tileTitle } from '@/UI/Dashboard/tileTitle';
 import { Helper } from '@/Facades/Helper';
 
 /** The groups above a record, top first, as one line: "Vehicles & Driving Licence › Punjab". */

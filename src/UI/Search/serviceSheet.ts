@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
 import type { service_model } from '@/Models/service_model';
+import { ReadAloud } from '@/Services/ReadAloud';
 
 /** The record whose sheet is open (a long-press on a tile or a row), or none. */
 export const useServiceSheet = create<{ record: service_model | null }>(() => ({ record: null }));
@@ -9,7 +10,10 @@ export const ServiceSheet = {
   open(record: service_model): void {
     useServiceSheet.setState({ record });
   },
+  /** Closes the sheet; what it was reading aloud stops with it. */
   close(): void {
+    const { record } = useServiceSheet.getState();
+    if (record?.id != null) ReadAloud.stopReading(record.id);
     useServiceSheet.setState({ record: null });
   },
 };

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { backButton } from '@/Platform/BackButton';
+import { ReadAloud } from '@/Services/ReadAloud';
 import { PlatformWebView, type WebViewOptions } from '@/Platform/WebView';
 import { ServiceStatus, useSiteStatus } from '@/Services/ServiceStatus';
 import { type Theme, useThemedStyles } from '@/Theme';
@@ -80,6 +81,8 @@ export function ServiceHome({ route }: { route: { params: ServiceHomeParams } })
 
   // Back steps through the service's own pages first; without any, the page closes as before.
   useEffect(() => backButton.onBackPressed(controller.goBack), [controller]);
+  // Reading the service aloud (its menu's "Read aloud") ends when the page closes.
+  useEffect(() => () => ReadAloud.stopReading(service.id ?? ''), [service.id]);
 
   const _buildBody = () => {
     // The web view stays mounted under the covers, so what the user typed is still there after.

@@ -1,10 +1,13 @@
 import { useState, type ReactElement } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { service_model } from '@/Models/service_model';
+import { useReadingAloud } from '@/Services/ReadAloud';
 import { useServiceMarks } from '@/Services/ServiceMarks';
 import { TextSizes, type Theme, useTheme, useThemedStyles } from '@/Theme';
+import { toggleReadAloud } from '@/UI/ReadAloud/readAloud';
+import { SpeakerIcon } from '@/UI/ReadAloud/ReadAloudIcons';
 import { toggleFavourite } from '@/UI/Search/favouriteActions';
 import { StarIcon } from '@/UI/Search/SearchIcons';
 import type { TranslationKey } from '@/Utils/AppTranslations';
@@ -13,7 +16,7 @@ import { Helper } from '@/Facades/Helper';
 import { BugReportIcon, CameraIcon, InfoOutlineIcon, MoreVertIcon, RefreshIcon } from './ServiceIcons';
 
 interface MenuEntry {
-  value: 'reload' | 'report' | 'viewed' | 'screenshot' | 'favourite';
+  value: 'reload' | 'report' | 'viewed' | 'screenshot' | 'favourite' | 'readAloud';
   icon: ReactElement;
   label: ReactElement;
   /** What screen readers call the entry. */
@@ -21,10 +24,10 @@ interface MenuEntry {
 }
 
 /**
- * The four entries, then the favourite star, built afresh each time (their labels follow the
- * language in force, the star the stored favourites).
+ * The four entries, then the favourite star and "Read aloud", built afresh each time (their labels
+ * follow the language in force, the star the stored favourites, the speaker the reading).
  */
-function menuEntries(starred: boolean, starColor: string): MenuEntry[] {
+function menuEntries(starred: boolean, starColor: string, reading: boolean, iconColor: string): MenuEntry[] {
   const label = (text: string, forceText?: string) =>
     Helper.translate(text, {
       fontSize: TextSizes.small,
@@ -51,7 +54,23 @@ function menuEntries(starred: boolean, starColor: string): MenuEntry[] {
       label: label(favouriteKey),
       name: name(favouriteKey),
     },
+    {
+      value: 'readAloud',
+      icon: <SpeakerIcon color={iconColor} reading={reading} />,
+      label: label('read_aloud.action'),
+      name: name('read_aloud.action'),
+    },
   ];
+}
+
+/**
+ * A menu entry that is on or off. React Native has no role for it; in the browser it is ARIA's
+ * menu item checkbox, whose checked state a menu item may not carry.
+ */
+function checkedMenuItem(checked: boolean) {
+  return Platform.OS === 'web'
+    ? ({ role: 'menuitemcheckbox', 'aria-checked': checked } as unknown as { accessibilityState: { checked: boolean } })
+    : { accessibilityState: { checked } };
 }
 
 /**
@@ -64,16 +83,19 @@ export function ServicePageMenu({
   service,
   onSelected,
 }: {
-  service?: Pick<service_model, 'id'>;
+  service?: Pick<service_model, 'id' | 'title_en' | 'title_ur'>;
   onSelected: (value: string) => void;
 }) {
   const styles = useThemedStyles(makeStyles);
   const [open, setOpen] = useState(false);
   const insets = useSafeAreaInsets();
   const starred = useServiceMarks((s) => service?.id != null && s.favourites.includes(service.id));
+  const reading = useReadingAloud(service?.id);
   const { colors: palette } = useTheme();
   const entries = open
-    ? menuEntries(starred, palette.star).filter((e) => e.value !== 'favourite' || service?.id != null)
+    ? menuEntries(starred, palette.star, reading, palette.textSecondary).filter(
+        (e) => (e.value !== 'favourite' && e.value !== 'readAloud') || service?.id != null,
+      )
     : [];
   return (
     <>
@@ -110,9 +132,12 @@ export function ServicePageMenu({
                 onPress={() => {
                   setOpen(false);
                   if (entry.value === 'favourite') void toggleFavourite(service!);
+                  else if (entry.value === 'readAloud') void toggleReadAloud(service!, true);
                   else onSelected(entry.value);
                 }}
                 accessibilityRole="menuitem"
+                // "Read aloud" is on while it reads: a second choice stops it.
+                {...(entry.value === 'readAloud' ? checkedMenuItem(reading) : null)}
                 accessibilityLabel={entry.name}
                 testID={`service-menu-${entry.value}`}
               >

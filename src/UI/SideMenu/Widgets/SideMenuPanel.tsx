@@ -14,6 +14,7 @@ import { entrance, slideInFromStart } from '@/UI/entrances';
 import type { MenuItem } from '../Models/MenuItem';
 import { AppearanceSwitch } from './AppearanceSwitch';
 import { MenuItemWidget } from './MenuItemWidget';
+import { ReadTileNamesSwitch } from './ReadTileNamesSwitch';
 
 const LOGO = require('../../../../assets/images/quorrel_logo.png');
 
@@ -30,7 +31,8 @@ export interface SideMenuPanelProps {
 
 /**
  * The dark panel behind the page: the makers' logo, the entries (shown only while the menu is
- * open, so they slide in again at every opening), the choice of look (system, light, dark), and at
+ * open, so they slide in again at every opening), "Read tile names aloud", the choice of look
+ * (system, light, dark), and at
  * the bottom the developer credit, which opens the developer's site, and the app's version.
  */
 export function SideMenuPanel({ menuItems, isMenuOpen, appVersion, onItemTap, context }: SideMenuPanelProps) {
@@ -59,6 +61,7 @@ export function SideMenuPanel({ menuItems, isMenuOpen, appVersion, onItemTap, co
           : null}
         {/* In the scrolling part, so that large text never squeezes the entries out of sight. */}
         <View style={styles.appearance}>
+          <ReadTileNamesSwitch />
           <AppearanceSwitch />
         </View>
       </ScrollView>
