@@ -67,10 +67,11 @@ describe('search, favourites, recently used and deep links in the browser', () =
 
     for (const [query, expected] of [
       ['sec', ['svc-second']],
-      ['SECOND fix', ['svc-second']],
+      // every word first, then the records of one ("Fixture", "ٹیسٹ")
+      ['SECOND fix', ['svc-second', 'svc-islamic', 'grp-fixtures', 'svc-external']],
       ['دوسرا', ['svc-second']],
       ['دُوسرا', ['svc-second']],
-      ['دوسرا ٹيسٹ', ['svc-second']],
+      ['دوسرا ٹيسٹ', ['svc-second', 'svc-bridge', 'svc-islamic', 'grp-fixtures', 'svc-external']],
       ['doosra', ['svc-second']],
       // equal use: the lower order_number first, whatever the level
       ['guroh', ['svc-in-group', 'grp-fixtures']],
