@@ -130,3 +130,36 @@ describe('My documents in the browser', () => {
     },
   );
 });
+
+describe('reminders in the browser', () => {
+  const h = harnessOnTestCatalogue();
+
+  it('lists, when the app opens, the reminder that fell due while it was closed, once', async () => {
+    const page = h.page;
+    await h.openApp();
+    await reachHomePage(page);
+    await h.openApp('/documents');
+    await page.getByTestId('documents-add').waitFor({ timeout: 20000 });
+    await page.getByTestId('documents-add').click();
+    const expiry = dayFromToday(20);
+    await page.getByTestId('document-date-input').fill(expiry);
+    await page.getByTestId('document-save').click();
+    await page.getByTestId('document-form').waitFor({ state: 'detached' });
+
+    // Later, at 11:00 in Pakistan (06:00 UTC) on the seventh day before the expiry: its reminder fell due at 10:00.
+    const [d, m, y] = expiry.split('-').map(Number);
+    await page.clock.setFixedTime(new Date(Date.UTC(y, m - 1, d - 7, 6)));
+    await h.openApp();
+    const dialog = page.getByTestId('notification-dialog');
+    await dialog.waitFor({ timeout: 20000 });
+    expect(await dialog.innerText()).toContain('Identity card (CNIC) · Me: expires in 7 days');
+    await page.getByTestId('dialog-ok').click();
+
+    // Shown once: the next open has nothing new to say.
+    await h.openApp();
+    await reachHomePage(page);
+    await page.getByTestId('due-soon-row').waitFor({ timeout: 20000 });
+    expect(await dueSoonTexts(page)).toEqual(['expires in 7 days']);
+    expect(await page.getByTestId('notification-dialog').count()).toBe(0);
+  });
+});

@@ -1,7 +1,4 @@
-import { tz, TZDate } from '@date-fns/tz';
-import { addDays } from 'date-fns/addDays';
-import { addMonths } from 'date-fns/addMonths';
-import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+import { tzOffset } from '@date-fns/tz';
 import { getDaysInMonth } from 'date-fns/getDaysInMonth';
 
 /**
@@ -9,9 +6,21 @@ import { getDaysInMonth } from 'date-fns/getDaysInMonth';
  * phone is set to: a card that expires on 1 March has one day left on the evening of 28 February
  * in Lahore, also for a phone that travelled to Toronto. Pakistan keeps UTC+5 all year (no daylight
  * saving), written here as an offset so that it needs no time-zone data on the device.
+ *
+ * Days are counted on the UTC calendar after moving the instant by Pakistan's offset, never with
+ * the device's local calendar (whose days are 23 or 25 hours long across a clock change) nor with
+ * a date class that extends `Date` (the app's bundler compiles such a class so that it loses its
+ * zone, and the count silently falls back to the device's).
  */
 export const PAKISTAN_TIME = '+05:00';
-const inPakistan = tz(PAKISTAN_TIME);
+const DAY_MS = 86_400_000;
+/** UTC+5, should the offset ever not read. */
+const PAKISTAN_OFFSET_MINUTES = 300;
+
+function offsetMs(at: Date): number {
+  const minutes = tzOffset(PAKISTAN_TIME, at);
+  return (Number.isFinite(minutes) ? minutes : PAKISTAN_OFFSET_MINUTES) * 60_000;
+}
 
 /** The hour (Pakistan time) at which a reminder is shown. */
 export const REMINDER_HOUR = 10;
@@ -84,32 +93,37 @@ function westernDigits(text: string): string {
   return text.replace(/[\u06F0-\u06F9\u0660-\u0669]/g, (c) => String(c.charCodeAt(0) & 0xf));
 }
 
+/** Midnight UTC of `d`: the day as a number on the UTC calendar. */
+function utcDay(d: CalendarDay): number {
+  return Date.UTC(d.year, d.month - 1, d.day);
+}
+
+function dayOfUtc(ms: number): CalendarDay {
+  const at = new Date(ms);
+  return { year: at.getUTCFullYear(), month: at.getUTCMonth() + 1, day: at.getUTCDate() };
+}
+
 /** The day it is now in Pakistan. */
 export function pakistanToday(now: Date): CalendarDay {
-  const here = inPakistan(now);
-  return { year: here.getFullYear(), month: here.getMonth() + 1, day: here.getDate() };
+  return dayOfUtc(now.getTime() + offsetMs(now));
 }
 
-/** Midnight at the start of `d` in Pakistan time, as an instant. */
-function startOf(d: CalendarDay): Date {
-  return new TZDate(d.year, d.month - 1, d.day, PAKISTAN_TIME);
-}
-
-/** `d` moved by `days` days (negative moves back). */
+/** `d` moved by `days` days (negative moves back), across month and year ends and leap days. */
 export function shiftDays(d: CalendarDay, days: number): CalendarDay {
-  return pakistanToday(addDays(startOf(d), days, { in: inPakistan }));
+  return dayOfUtc(Date.UTC(d.year, d.month - 1, d.day + days));
 }
 
 /**
  * Days from today (in Pakistan) to `d`: 0 on the day itself, negative once it has passed.
  */
 export function daysUntil(d: CalendarDay, now: Date): number {
-  return differenceInCalendarDays(startOf(d), now, { in: inPakistan });
+  return Math.round((utcDay(d) - utcDay(pakistanToday(now))) / DAY_MS);
 }
 
 /** The instant of `hour`:00 Pakistan time on `d`. */
 export function pakistanTimeOn(d: CalendarDay, hour: number): Date {
-  return new Date(new TZDate(d.year, d.month - 1, d.day, hour, PAKISTAN_TIME).getTime());
+  const local = utcDay(d) + hour * 3_600_000;
+  return new Date(local - offsetMs(new Date(local)));
 }
 
 /**
@@ -136,6 +150,6 @@ export function billDaysFrom(dueDay: number, now: Date, count: number): Calendar
 }
 
 function nextMonthBillDay(d: CalendarDay, dueDay: number): CalendarDay {
-  const next = pakistanToday(addMonths(startOf({ ...d, day: 1 }), 1, { in: inPakistan }));
+  const next = dayOfUtc(Date.UTC(d.year, d.month, 1));
   return billDayIn(next.year, next.month, dueDay);
 }
