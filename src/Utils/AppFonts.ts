@@ -49,3 +49,24 @@ export function loadAppFonts(): Promise<void> {
     .catch(() => undefined);
   return loading;
 }
+
+/** The longest the move to the home page waits for the fonts once the start-up sequence is done. */
+export const FONT_WAIT_CAP_MS = 1500;
+
+/**
+ * Settles when the fonts are ready or after `capMs`, whichever comes first. A font request that
+ * stalls (a slow or failing link) must not hold the splash up: the platform's font stands in,
+ * and the app's fonts swap in whenever they arrive.
+ */
+export function appFontsReadyWithin(capMs: number = FONT_WAIT_CAP_MS): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const cap = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, capMs);
+  });
+  return Promise.race([loadAppFonts(), cap]).finally(() => clearTimeout(timer));
+}
+
+/** Forgets the fonts' load, so the next call loads them afresh (tests start each case anew). */
+export function _resetFontsForTests(): void {
+  loading = null;
+}

@@ -17,12 +17,21 @@ import { lightPalette } from '@/Theme/palettes';
 import { Logger } from '@/Services/Logger';
 import { navigationRef } from '@/UI/Navigation';
 import { SLOW_START_NOTICE_KEY, SplashScreen } from '@/UI/Splash/SplashScreen';
+import * as htmlSplash from '@/UI/Splash/htmlSplash';
 import { upgradeAlertLayout } from '@/UI/Splash/UpgradeAlert';
+import * as appFonts from '@/Utils/AppFonts';
 import { DialogHost } from '@/UI/Widgets/Dialogs/DialogHost';
 import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
 import { Globals } from '@/Services/Globals';
 import { lookupKey, registerTranslations } from '@/Utils/I18n';
 import { overrideSettings } from '@/Utils/Settings';
+
+// The fonts load at once, unless a test has their request stall.
+const mockFontLoad = { stalls: false };
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  loadAsync: () => (mockFontLoad.stalls ? new Promise(() => {}) : Promise.resolve()),
+}));
 
 const dbDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-splash-db-'));
 process.env.VOSTREL_DATABASE_DIR = dbDir;
@@ -216,6 +225,39 @@ describe('moving on', () => {
     await advanceTo(21100);
     await until(onHome);
     await sequenceDone();
+  });
+
+  // A stalled font request used to keep the splash up until the 12-second notice and beyond.
+  it('goes to the home page 1.5 s after the sequence when the fonts never come', async () => {
+    appFonts._resetFontsForTests();
+    mockFontLoad.stalls = true;
+    open();
+    await advanceTo(1000);
+    await sequenceDone();
+    await until(() => Globals.instance.currentUser != null);
+    const done = clock;
+    await advanceTo(done + 1400);
+    expect(onHome()).toBe(false);
+    await advanceTo(done + 1600);
+    await until(onHome);
+    expect(notice()).toBeNull();
+    mockFontLoad.stalls = false;
+    appFonts._resetFontsForTests();
+  });
+
+  // The notice counted its 12 s from this page's mount, the one-second wait from the first frame.
+  it('counts the 12 s of the notice from the first frame, as it does the one-second wait', async () => {
+    // In the browser the page drew the splash 800 ms before this page took over from it.
+    jest.spyOn(htmlSplash, 'splashShownForMs').mockReturnValue(800);
+    service.state.store.setRemoteValue('dummy_current_user', '{}');
+    open();
+    await advanceTo(200);
+    await until(() => requested.includes('/remote-config/values'));
+    await sequenceDone();
+    await advanceTo(11100);
+    expect(notice()).toBeNull();
+    await advanceTo(11200);
+    expect(notice()).not.toBeNull();
   });
 
   it('stays without a user id, with the notice from the 12th second and nothing reported', async () => {

@@ -16,7 +16,7 @@ import { SplashWaves } from '@/UI/Splash/SplashWaves';
 import { UPGRADE_ALERT_PARAM } from '@/UI/Splash/UpgradeAlert';
 import { LoaderWidget } from '@/UI/Widgets/LoaderWidget';
 import { AdsManager } from '@/Services/AdsManager';
-import { loadAppFonts } from '@/Utils/AppFonts';
+import { appFontsReadyWithin } from '@/Utils/AppFonts';
 import type { TranslationKey } from '@/Utils/AppTranslations';
 import { Globals } from '@/Services/Globals';
 import { Helper } from '@/Facades/Helper';
@@ -80,16 +80,18 @@ export function SplashScreen() {
       console.log('Done Loading startup services....');
       // Without a user id the page stays; its notice shows from the 12th second.
       if (user.current != null && user.current.userId != null) {
-        // No text of the home page is drawn before its fonts are ready (loaded since the app opened).
-        await loadAppFonts();
+        // The home page's text waits for its fonts (loading since the app opened), but not for long:
+        // a stalled font request lets the platform's font stand in until the app's swap in.
+        await appFontsReadyWithin();
         moveToHomePage();
       }
     };
 
     // loadData: the 12-second notice timer (cancelled on dispose) and the 1-second start, which is not.
+    // Both count from the splash's first frame (in the browser, the one the page drew itself).
     startupService.prepare();
-    const timer = setTimeout(() => setIsLoadingInTime(false), SLOW_START_MS);
-    // The second counts from the splash's first frame (in the browser, the page's own).
+    const shownFor = splashShownForMs();
+    const timer = setTimeout(() => setIsLoadingInTime(false), Math.max(0, SLOW_START_MS - shownFor));
     setTimeout(
       () => {
         onDoneLoading().catch((error: unknown) => {
@@ -97,7 +99,7 @@ export function SplashScreen() {
           void Logger.LogError(error, (error as Error)?.stack);
         });
       },
-      Math.max(0, START_DELAY_MS - splashShownForMs()),
+      Math.max(0, START_DELAY_MS - shownFor),
     );
     return () => clearTimeout(timer);
   }, [startupService]);
