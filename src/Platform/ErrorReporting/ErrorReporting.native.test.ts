@@ -2,6 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { Pressable, Text } from 'react-native';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const ExpoModulesCore = require('expo-modules-core') as typeof import('expo-modules-core');
+
 // The real SDK, not the recording stand-in of jest.setup.ts: what is checked is the client it builds.
 jest.unmock('@sentry/react-native');
 
@@ -74,6 +77,29 @@ describe('the device error-reporting client', () => {
     await Sentry.flush();
     expect(seen).toHaveLength(1);
     expect(seen[0]).toMatchObject({ exception: { values: [{ type: 'TypeError', value: 'catalogue unreadable' }] } });
+  });
+
+  // A render error used to close the app on a phone, where the browser build kept running.
+  it('keeps the app open on the restart view after a render error, reports it, and a tap reloads', async () => {
+    const reload = jest.spyOn(ExpoModulesCore, 'reloadAppAsync').mockResolvedValue();
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { reporting, seen } = await startKeepingEvents(async () => {});
+    const Broken = () => {
+      throw new Error('render failed');
+    };
+    const Root = reporting.wrap(Broken);
+    render(createElement(Root));
+    const restart = screen.getByTestId('app-restart');
+    expect(screen.getByLabelText('Vostrel')).toBeTruthy();
+    await Sentry.flush();
+    expect(seen).toEqual([
+      expect.objectContaining({
+        exception: { values: [expect.objectContaining({ type: 'Error', value: 'render failed' })] },
+        extra: expect.objectContaining({ componentStack: expect.any(String) }),
+      }),
+    ]);
+    fireEvent.press(restart);
+    expect(reload).toHaveBeenCalledTimes(1);
   });
 
   it("shows the wrapped root with its props and files a tap on it among the next report's breadcrumbs", async () => {

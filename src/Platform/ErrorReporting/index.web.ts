@@ -1,8 +1,6 @@
-import { createElement, Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
-import { Image, Pressable } from 'react-native';
+import type { ComponentType } from 'react';
 
-import { currentTheme } from '@/Theme';
-
+import { withRecoveryBoundary } from './RecoveryBoundary';
 import type { BrowserClient } from './sentryBrowser.web';
 import type { ErrorReporting, ErrorReportingOptions } from './types';
 
@@ -101,39 +99,10 @@ export const errorReporting = {
     report({ kind: 'exception', error: err });
   },
   wrap<P extends object>(component: ComponentType<P>): ComponentType<P> {
-    class Guard extends Component<P, { failed: boolean }> {
-      state = { failed: false };
-      static getDerivedStateFromError() {
-        return { failed: true };
-      }
-      componentDidCatch(error: Error, info: ErrorInfo) {
-        report({ kind: 'exception', error, extra: { componentStack: info.componentStack } });
-      }
-      render(): ReactNode {
-        if (!this.state.failed) return createElement(component, this.props);
-        // After a reported render error: the app's logo on its green, and a tap starts it afresh.
-        return createElement(
-          Pressable,
-          {
-            testID: 'app-restart',
-            accessibilityRole: 'button',
-            onPress: () => window.location.reload(),
-            style: {
-              flex: 1,
-              backgroundColor: currentTheme().colors.brand,
-              alignItems: 'center',
-              justifyContent: 'center',
-            },
-          },
-          createElement(Image, {
-            source: require('../../../assets/images/pakistan_logo.webp'),
-            style: { width: 160, height: 160 },
-            accessibilityLabel: 'Vostrel',
-          }),
-        );
-      }
-    }
-    return Guard as unknown as ComponentType<P>;
+    return withRecoveryBoundary(component, {
+      report: (error, componentStack) => report({ kind: 'exception', error, extra: { componentStack } }),
+      restart: () => window.location.reload(),
+    });
   },
 } satisfies ErrorReporting;
 

@@ -15,6 +15,9 @@ import {
   TouchEventBoundary,
   type ReactNativeOptions,
 } from '@sentry/react-native';
+import { reloadAppAsync } from 'expo';
+
+import { withRecoveryBoundary } from './RecoveryBoundary';
 import type { ErrorReporting, ErrorReportingOptions } from './types';
 
 /**
@@ -86,15 +89,21 @@ export function createSentryReporting(): ErrorReporting {
 }
 
 /**
- * The root view inside the SDK's touch boundary, so that the taps before an error are among its
- * breadcrumbs. The SDK's own `wrap` would also put the root inside its feedback form's provider (a
- * sheet that opens only when `showFeedbackForm` is called or shake-to-report is on; the app does
- * neither) and its profiler (which only finishes an app-start span, and the app starts no tracing),
- * and keep the code of both in the bundle. The device bundle leaves the provider out
- * (metro.config.js), so the SDK's `wrap` is not for this client.
+ * The root view inside the recovery boundary that every platform shares (a render error is
+ * reported and the app stays open on its restart view, whose tap reloads the app), all inside the
+ * SDK's touch boundary, so that the taps before an error are among its breadcrumbs. The SDK's own
+ * `wrap` would also put the root inside its feedback form's provider (a sheet that opens only when
+ * `showFeedbackForm` is called or shake-to-report is on; the app does neither) and its profiler
+ * (which only finishes an app-start span, and the app starts no tracing), and keep the code of
+ * both in the bundle. The device bundle leaves the provider out (metro.config.js), so the SDK's
+ * `wrap` is not for this client.
  */
 export function wrapRoot<P extends object>(component: ComponentType<P>): ComponentType<P> {
-  const Root = (props: P) => createElement(TouchEventBoundary, null, createElement(component, props));
+  const Recovering = withRecoveryBoundary(component, {
+    report: (error, componentStack) => captureException(error, { extra: { componentStack } }),
+    restart: () => void reloadAppAsync('The user restarted the app after a render error').catch(() => {}),
+  });
+  const Root = (props: P) => createElement(TouchEventBoundary, null, createElement(Recovering, props));
   Root.displayName = `ErrorReported(${component.displayName ?? component.name ?? 'Root'})`;
   return Root;
 }
