@@ -1,4 +1,4 @@
-import { eventually, harnessOnTestCatalogue, startHarness, type Harness } from './harness';
+import { eventually, type Harness, harnessOnTestCatalogue, motionOver, startHarness } from './harness';
 import { openMenuEntry, reachHomePage } from './homePage';
 
 /**
@@ -18,7 +18,7 @@ const toEnglish = (h: Harness) => switchLanguage(h, 'اردو');
 
 /** A screenshot once the frame's animations have come to rest. */
 async function shot(h: Harness, name: string) {
-  await h.page.waitForTimeout(1200);
+  await motionOver(h.page.locator('#root'), 10000);
   await h.page.screenshot({ path: `${SHOTS}-${name}.png` });
 }
 

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { eventually, ROOT, startHarness, type Harness } from './harness';
+import { eventually, type Harness, motionOver, ROOT, startHarness } from './harness';
 import { reachHomePage } from './homePage';
 
 const SHOTS = path.join(ROOT, 'e2e', 'artifacts');
@@ -49,7 +49,7 @@ describe('search, favourites, recently used and deep links in the browser', () =
     );
   const noticeText = () => byTestId('notice').innerText();
   /** Lets entrance animations finish before a screenshot. */
-  const settle = () => h.page.waitForTimeout(1500);
+  const settle = () => motionOver(h.page.locator('#root'), 10000);
   const longPress = async (testId: string) => {
     const target = byTestId(testId);
     await target.scrollIntoViewIfNeeded();

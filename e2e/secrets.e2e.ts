@@ -34,11 +34,22 @@ describe('the API key in the browser', () => {
     await reachHomePage(h.page);
     // Pages that read remote values of their own.
     await openMenuEntry(h.page, 'Contact Us');
-    await h.page.waitForTimeout(500);
+    await h.page.getByTestId('contact-form').waitFor();
     await openMenuEntry(h.page, 'About Us');
-    // The failed reads are reported: wait for the reports, then for the last of them to arrive.
-    await eventually(async () => ((await h.control('/control/sinks/crash')) as unknown[]).length > 0, 15000);
-    await h.page.waitForTimeout(1500);
+    // The failed reads are reported: wait for the reports, then until no more come in.
+    const reports = async () => ((await h.control('/control/sinks/crash')) as unknown[]).length;
+    await eventually(async () => (await reports()) > 0, 15000);
+    let seen = -1;
+    await eventually(
+      async () => {
+        const now = await reports();
+        const settled = now === seen;
+        seen = now;
+        return settled;
+      },
+      15000,
+      500,
+    );
     const text = await reported(h);
     expect(text).toMatch(/remote/i);
     for (const form of keyForms) expect([form, text.includes(form)]).toEqual([form, false]);

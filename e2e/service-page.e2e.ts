@@ -1,6 +1,6 @@
 import type { ConsoleMessage, FrameLocator } from 'playwright-core';
 
-import { eventually, startHarness, type Harness } from './harness';
+import { eventually, motionOver, startHarness, type Harness } from './harness';
 import { reachHomePage } from './homePage';
 
 /**
@@ -295,7 +295,7 @@ describe('service page in the browser', () => {
     expect(await view.innerText()).toContain('This page could not be loaded');
     expect(await h.page.getByText('Service Unavailable').count()).toBe(0);
     expect(await visible('service-loading-overlay')).toBe(false);
-    await h.page.waitForTimeout(800);
+    await motionOver(view);
     await h.page.screenshot({ path: `/tmp/vostrel-recovery-service-error-${what.split(' ')[0]}-en.png` });
 
     await h.control('/control/faults', {}, 'DELETE');
@@ -316,7 +316,7 @@ describe('service page in the browser', () => {
     const view = byTestId('service-load-error');
     await view.waitFor({ timeout: 15000 });
     expect(await view.innerText()).toContain('یہ صفحہ لوڈ نہیں ہو سکا');
-    await h.page.waitForTimeout(800);
+    await motionOver(view);
     await h.page.screenshot({ path: '/tmp/vostrel-recovery-service-error-ur.png' });
     await byTestId('service-load-report').click();
     await byTestId('report-dialog').waitFor();

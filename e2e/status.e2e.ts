@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { axeViolations, describeViolations, failing } from './axe';
-import { eventually, harnessOnTestCatalogue, type Harness } from './harness';
+import { eventually, type Harness, harnessOnTestCatalogue, motionOver } from './harness';
 import { reachHomePage } from './homePage';
 
 /**
@@ -17,8 +17,8 @@ async function setStatus(h: Harness, id: string, fields: Record<string, unknown>
 }
 
 async function shot(page: Page, name: string) {
-  // The entrances are over by then; the screens are for looking at, not measured.
-  await page.waitForTimeout(800);
+  // The screens are for looking at, not measured: taken once the entrances are over.
+  await motionOver(page.locator('#root'), 10000);
   await page.screenshot({ path: `${SHOTS}-${name}.png` });
 }
 
