@@ -6,7 +6,10 @@ import { probeReachability } from './probe';
 import type { Connectivity, ConnectivityKind } from './types';
 
 // The app probes reachability itself (its own probe address); netinfo only reports the network kind,
-// so its own polling of a public address is switched off.
+// so its own polling of a public address is switched off. netinfo's reachability settings
+// (`reachabilityUrl`, `reachabilityTest`) cannot stand in for the probe: its request follows
+// redirects, so a captive portal that redirects to any address answering 204 would read as online,
+// and it answers from its last poll rather than asking when the app asks.
 NetInfo.configure({ reachabilityShouldRun: () => false, shouldFetchWiFiSSID: false });
 
 function kindOf(state: NetInfoState): ConnectivityKind {
