@@ -88,7 +88,12 @@ export function CalendarPicker({
   );
 
   return (
-    <View style={styles.box} testID="document-calendar">
+    <View
+      style={styles.box}
+      accessibilityRole="none"
+      accessibilityLabel={Helper.translateKey('documents.calendar_title')}
+      testID="document-calendar"
+    >
       <View style={styles.head}>
         {arrow(-1, 'documents.calendar_previous', 'calendar-previous')}
         <View style={styles.monthName} accessibilityLiveRegion="polite" aria-live="polite">

@@ -156,8 +156,17 @@ export function DocumentForm({ editing, onDone }: { editing: DocumentRecord | nu
           onBlur={() => {}}
           keyboardType="number-pad"
           error={errors.dueDay ? Helper.translateKey(errors.dueDay) : undefined}
+          ltr
           testID="document-due-day"
         />
+      ) : null}
+      {bill ? (
+        Helper.translate('documents.due_day_hint', {
+          fontSize: TextSizes.label,
+          textColor: colors.textMuted,
+          textAlign: Helper.isUrduSelected() ? 'right' : 'left',
+          style: styles.hint,
+        })
       ) : (
         <>
           <View style={styles.dateRow}>

@@ -78,9 +78,7 @@ function DocumentRow({ doc, now, onOpen }: { doc: DocumentRecord; now: Date; onO
         style: styles.bold,
       })}
       {line(when, colors.textSecondary)}
-      <View style={[styles.badge, urgent && styles.urgent]}>
-        {line(left, urgent ? colors.errorText : colors.link, `document-days-${doc.id}`)}
-      </View>
+      <View style={styles.badge}>{line(left, urgent ? colors.errorText : colors.link, `document-days-${doc.id}`)}</View>
       {doc.note ? line(doc.note, colors.textMuted) : null}
     </Pressable>
   );
@@ -102,6 +100,5 @@ function makeStyles(t: Theme) {
     },
     pressed: { backgroundColor: t.colors.fill },
     badge: { alignSelf: 'flex-start' },
-    urgent: {},
   });
 }
