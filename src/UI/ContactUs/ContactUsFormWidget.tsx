@@ -1,37 +1,31 @@
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, type KeyboardTypeOptions } from 'react-native';
 
 import { GoogleAnalyticsmanager } from '@/Analytics/GoogleAnalyticsmanager';
-import { FormSubmitEvent } from '@/AppEvents/AppEvents';
-import { ContactTopics } from '@/Services/ContactTopics';
-import { WebServiceAPI } from '@/Services/WebServiceAPI';
-import type { TranslationKey } from '@/Utils/AppTranslations';
-import { AlertType, ContactUsType } from '@/Utils/Enums';
-import { Globals } from '@/Services/Globals';
 import { Helper } from '@/Facades/Helper';
+import { useContactTopics } from '@/Services/ContactTopics';
+import type { TranslationKey } from '@/Utils/AppTranslations';
+import { ContactUsType } from '@/Utils/Enums';
 import { MessageCenter } from '@/Facades/MessageCenter';
 
 import { ContactTextField, TopicSelector } from './ContactUsFields';
 import {
-  buildContactUsModel,
   contactUsMode,
   reportTopic,
   serviceNotWorkingText,
-  splitTopic,
   type ContactUsMode,
   type ContactUsValues,
   type ReportedService,
 } from './ContactUsModes';
 import { ContactUsValidators, type ContactUsFieldName } from './ContactUsValidators';
 import { SubmitButton } from './SubmitButton';
+import { useContactSubmit } from './useContactSubmit';
 
-/** Pause between the service's answer and the dialog that reports it. */
-export const ANSWER_PAUSE_MS = 500;
+export { ANSWER_PAUSE_MS, MESSAGE_NOT_SENT_KEY } from './useContactSubmit';
+
 /** Delay of the bad-rating explanation after the form opens. */
 export const BAD_RATING_MESSAGE_DELAY_MS = 2000;
-/** Translation key of the notice shown when the service did not take the message. */
-export const MESSAGE_NOT_SENT_KEY = 'messages.message_not_sent';
 
 export interface ContactUsFormWidgetProps {
   /**
@@ -103,12 +97,9 @@ const CONTACT_FIELDS: readonly (TextFieldRow | TopicRow)[] = [
  * The contact form: name, e-mail, mobile (optional), topic (not in a problem report) and message.
  * Failures show under the fields only after a submit attempt, with a red notice.
  *
- * A submit sends the message, waits half a second and then says how it went: the success dialog
- * when the service took it (its OK fires the mode's event), otherwise a red notice that the
- * message could not be sent, with everything typed kept and no event fired. While the message is
- * on its way the button shows its progress look and takes no presses, so one message goes once.
- * A form closed before the answer shows nothing (its dialog would fire an event for a page that
- * is gone). The topics are at hand when the form is made, so it needs no loading state.
+ * A submit sends the message through `useContactSubmit` (the answer, the notices and the event are
+ * its), and while the message is on its way the button shows its progress look and takes no
+ * presses. The topics are at hand when the form is made, so it needs no loading state.
  */
 export function ContactUsFormWidget({ contactUsType, service, topic, initialMessage }: ContactUsFormWidgetProps) {
   const isReport = contactUsType === ContactUsType.ReportAnIssueContactUs;
@@ -120,19 +111,13 @@ export function ContactUsFormWidget({ contactUsType, service, topic, initialMess
 
   // The topics are at hand when the form is made, so they are there for its first frame; after a
   // language switch they are read again, and the form then offers the new ones.
-  const topicsVersion = useSyncExternalStore(
-    ContactTopics.subscribe,
-    ContactTopics.getVersion,
-    ContactTopics.getVersion,
-  );
+  const topics = useContactTopics();
   const mode = useMemo<ContactUsMode>(
     () => contactUsMode(contactUsType, reportTopicText),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- a new list of topics makes a new mode
-    [contactUsType, reportTopicText, topicsVersion],
+    [contactUsType, reportTopicText, topics],
   );
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
-  const mounted = useRef(true);
+  const { busy, sending, send, invalid } = useContactSubmit({ contactUsType, mode, service, reportTopicText, urdu });
   const { control, handleSubmit, formState } = useForm<ContactUsValues>({
     mode: 'onSubmit',
     reValidateMode: 'onSubmit',
@@ -140,7 +125,6 @@ export function ContactUsFormWidget({ contactUsType, service, topic, initialMess
   });
 
   useEffect(() => {
-    mounted.current = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     if (mode.showsBadRatingMessage) {
       timer = setTimeout(
@@ -155,54 +139,15 @@ export function ContactUsFormWidget({ contactUsType, service, topic, initialMess
     }
     GoogleAnalyticsmanager.logEvent(mode.screenEvent);
     return () => {
-      mounted.current = false;
       if (timer) clearTimeout(timer);
     };
     // The mode is fixed for the life of the form.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onInvalid = () => {
-    MessageCenter.ShowNotification(null, AlertType.Error, Helper.translateKey('messages.message_sent_failed'));
-    Globals.instance.appEvents.fire(new FormSubmitEvent(false));
-  };
-
-  const onValid = async (values: ContactUsValues) => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    try {
-      let report: { link: string; title: string } | undefined;
-      if (isReport) {
-        console.log(reportTopicText);
-        report = service
-          ? { link: service.url ?? '', title: (urdu ? service.title_ur : service.title_en) ?? '' }
-          : splitTopic(reportTopicText ?? '');
-      }
-      const sent = await new WebServiceAPI().postContactUsRequest(buildContactUsModel(contactUsType, values, report));
-      await new Promise((resolve) => setTimeout(resolve, ANSWER_PAUSE_MS));
-      if (!mounted.current) return;
-      if (sent) {
-        // An earlier "fill the form correctly" or "not sent" notice is out of date now.
-        MessageCenter.DismissNotifications();
-        MessageCenter.ShowNotificationAlert(
-          null,
-          Helper.translateKey('messages.notification'),
-          Helper.translateKey('messages.message_sent_success'),
-          { okButtonAction: () => Globals.instance.appEvents.fire(mode.sentEvent()), showCancelButton: false },
-        );
-      } else {
-        MessageCenter.ShowNotification(null, AlertType.Error, Helper.translateKey(MESSAGE_NOT_SENT_KEY));
-      }
-    } finally {
-      sending.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  };
-
   const submit = () => {
     if (sending.current) return;
-    void handleSubmit(onValid, onInvalid)();
+    void handleSubmit(send, invalid)();
   };
 
   const errors = formState.errors;
