@@ -22,7 +22,6 @@ import { ContactUsValidators, type ContactUsFieldName } from './ContactUsValidat
 import { SubmitButton } from './SubmitButton';
 import { useContactSubmit } from './useContactSubmit';
 
-
 /** Delay of the bad-rating explanation after the form opens. */
 export const BAD_RATING_MESSAGE_DELAY_MS = 2000;
 
