@@ -10,6 +10,7 @@ import { quickStore } from '@/Platform/QuickStore';
 import { RemoteConfigsModel } from '@/Models/RemoteConfigsModel';
 import { Logger } from '@/Services/Logger';
 import { BUILT_IN_CONTACT_US_TOPICS } from '@/Services/RemoteConfigDefaults';
+import { LanguageStore } from '@/Services/LanguageStore';
 import { StartupService } from '@/Services/StartupService';
 import { WebServiceAPI } from '@/Services/WebServiceAPI';
 import { AdsType } from '@/Utils/Enums';
@@ -233,10 +234,12 @@ describe('InitServices', () => {
     jest.spyOn(quickStore, 'get').mockReturnValue(null);
     await DBProvider.db.saveConfig(new ConfigsModel('current_language', 'ur'));
     const read = jest.spyOn(DBProvider.db, 'getConfigByKey');
+    const saved = jest.spyOn(LanguageStore, 'savedCode');
     const startup = new StartupService(new WebServiceAPI());
     startup.prepare();
     await eventually(() => read.mock.calls.some(([key]) => key === 'current_language'));
-    await new Promise((r) => setTimeout(r, 50));
+    // The remembered language has been read, so a switch made on reading it would have happened.
+    expect(await saved.mock.results[0].value).toBe('ur');
     expect(Globals.instance.languageCode).not.toBe('ur');
     await startup.InitServices();
     expect(Globals.instance.languageCode).toBe('ur');
