@@ -41,6 +41,9 @@ export class Store {
       const verdict = this.db.pragma('quick_check', { simple: true });
       if (verdict !== 'ok') throw new DamagedStoreError(file, new Error(String(verdict)));
       this.db.pragma('journal_mode = WAL');
+      // The write-ahead log is cut back to this after each checkpoint, so a burst of large
+      // events (which the sinks' bounds then delete) leaves no log of their size behind.
+      this.db.pragma(`journal_size_limit = ${4 * 1024 * 1024}`);
       this.db.exec(`
         CREATE TABLE IF NOT EXISTS contact_requests (id INTEGER PRIMARY KEY, received_at TEXT NOT NULL, body TEXT NOT NULL);
         CREATE TABLE IF NOT EXISTS sink_events (id INTEGER PRIMARY KEY, sink TEXT NOT NULL, received_at TEXT NOT NULL, body TEXT NOT NULL);
