@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import { loadAsync } from 'expo-font';
+import { FontDisplay, loadAsync } from 'expo-font';
 import { Platform } from 'react-native';
 
 import { ENGLISH_FONT_FILE, URDU_FONT_FILE } from '@/Utils/AppFontFiles';
@@ -15,7 +15,6 @@ export const APP_FONTS = {
   [ENGLISH_FONT]: ENGLISH_FONT_FILE,
   [URDU_FONT]: URDU_FONT_FILE,
 } as const;
-
 
 const LATIN_FACE_ID = 'vostrel-latin-in-urdu';
 
@@ -35,38 +34,49 @@ function addLatinFaceToUrduFamily(): void {
   document.head.appendChild(style);
 }
 
-let loading: Promise<void> | null = null;
-
-/**
- * Starts loading the fonts (once per process) and settles when they are ready, or when loading
- * has failed: the platform's own font then stands in, which is better than a screen that never
- * appears. The splash screen draws no text in these fonts, so it shows at once and only the move
- * to the home page waits for them.
- */
-export function loadAppFonts(): Promise<void> {
-  loading ??= loadAsync(APP_FONTS)
-    .then(addLatinFaceToUrduFamily)
-    .catch(() => undefined);
-  return loading;
-}
-
-/** The longest the move to the home page waits for the fonts once the start-up sequence is done. */
+/** The longest the move to the home page waits for its font once the start-up sequence is done. */
 export const FONT_WAIT_CAP_MS = 1500;
 
+const loading: Partial<Record<keyof typeof APP_FONTS, Promise<void>>> = {};
+
 /**
- * Settles when the fonts are ready or after `capMs`, whichever comes first. A font request that
- * stalls (a slow or failing link) must not hold the splash up: the platform's font stands in,
- * and the app's fonts swap in whenever they arrive.
+ * Loads one of the two fonts (once per process); settles when it is ready or has failed. In the
+ * browser the face swaps in: text in it shows at once in the platform's font, never invisible.
  */
-export function appFontsReadyWithin(capMs: number = FONT_WAIT_CAP_MS): Promise<void> {
+function loadFont(family: keyof typeof APP_FONTS): Promise<void> {
+  loading[family] ??= loadAsync({ [family]: { uri: APP_FONTS[family], display: FontDisplay.SWAP } })
+    .then(family === URDU_FONT ? addLatinFaceToUrduFamily : undefined)
+    .catch(() => undefined);
+  return loading[family];
+}
+
+/**
+ * Starts loading both fonts (once per process) and settles when they are ready, or when loading
+ * has failed: the platform's own font then stands in, which is better than a screen that never
+ * appears. The splash screen draws no text in these fonts, so it shows at once.
+ */
+export function loadAppFonts(): Promise<void> {
+  return Promise.all([loadFont(ENGLISH_FONT), loadFont(URDU_FONT)]).then(() => undefined);
+}
+
+/**
+ * Settles when the current language's font (Urdu's when `urdu`) is ready or after `capMs`,
+ * whichever comes first; both fonts go on loading. The home page's texts are nearly all in the
+ * current language: the other language's few words there (the language switch's label) swap into
+ * their font when it arrives. A font request that stalls (a slow or failing link) must not hold
+ * the splash up either: the platform's font stands in, and the app's swaps in when it arrives.
+ */
+export function appFontsReadyWithin(capMs: number = FONT_WAIT_CAP_MS, urdu = false): Promise<void> {
+  void loadAppFonts();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const cap = new Promise<void>((resolve) => {
     timer = setTimeout(resolve, capMs);
   });
-  return Promise.race([loadAppFonts(), cap]).finally(() => clearTimeout(timer));
+  return Promise.race([loadFont(urdu ? URDU_FONT : ENGLISH_FONT), cap]).finally(() => clearTimeout(timer));
 }
 
 /** Forgets the fonts' load, so the next call loads them afresh (tests start each case anew). */
 export function _resetFontsForTests(): void {
-  loading = null;
+  delete loading[ENGLISH_FONT];
+  delete loading[URDU_FONT];
 }

@@ -16,7 +16,7 @@ import { SplashWaves } from '@/UI/Splash/SplashWaves';
 import { UPGRADE_ALERT_PARAM } from '@/UI/Splash/UpgradeAlert';
 import { LoaderWidget } from '@/UI/Widgets/LoaderWidget';
 import { AdsManager } from '@/Services/AdsManager';
-import { appFontsReadyWithin } from '@/Utils/AppFonts';
+import { appFontsReadyWithin, FONT_WAIT_CAP_MS } from '@/Utils/AppFonts';
 import type { TranslationKey } from '@/Utils/AppTranslations';
 import { Globals } from '@/Services/Globals';
 import { Helper } from '@/Facades/Helper';
@@ -80,9 +80,9 @@ export function SplashScreen() {
       console.log('Done Loading startup services....');
       // Without a user id the page stays; its notice shows from the 12th second.
       if (user.current != null && user.current.userId != null) {
-        // The home page's text waits for its fonts (loading since the app opened), but not for long:
-        // a stalled font request lets the platform's font stand in until the app's swap in.
-        await appFontsReadyWithin();
+        // The home page's texts wait for their language's font (loading since the app opened), but
+        // not for long: a stalled font request lets the platform's font stand in until it swaps in.
+        await appFontsReadyWithin(FONT_WAIT_CAP_MS, Helper.isUrduSelected());
         moveToHomePage();
       }
     };
