@@ -2,7 +2,7 @@
 // exported from the packages installed here (one text, marked as a tile), and a static page that
 // shows the same first tiles as the dashboard (the default catalogue's top-level records, their
 // SVG icons and titles) with no script at all. Both are written into a temporary folder; the blank
-// export is made once per run (about 10 s).
+// export is made once per run (about 10 s) and given its brotli and gzip copies, as the app's is.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -42,6 +42,11 @@ export function exportBlankExpo(): string {
     env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
   if (r.status !== 0) throw new Error('the blank Expo export failed');
+  // Served like the app's: its brotli and gzip copies beside each file.
+  const compressed = spawnSync('node', [path.join(ROOT, 'scripts/precompress.mjs'), path.join(project, 'dist')], {
+    stdio: 'ignore',
+  });
+  if (compressed.status !== 0) throw new Error('compressing the blank Expo export failed');
   return path.join(project, 'dist');
 }
 

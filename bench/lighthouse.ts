@@ -86,8 +86,16 @@ async function largestPaintElement(url: string): Promise<string> {
     const page = await context.newPage();
     await page.goto(url);
     await page.waitForSelector('[data-testid^="tile-"]', { timeout: 60000 });
-    await page.waitForLoadState('networkidle');
-    return await page.evaluate(() => (window as unknown as { __largestPaint: string }).__largestPaint);
+    // The tile's paint is reported once it is on screen: two frames after it is in the page.
+    // (The page never goes quiet on the network: its push stream stays open.)
+    return await page.evaluate(
+      () =>
+        new Promise<string>((resolve) =>
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => resolve((window as unknown as { __largestPaint: string }).__largestPaint)),
+          ),
+        ),
+    );
   } finally {
     await browser.close();
   }
