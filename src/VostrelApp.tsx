@@ -20,7 +20,7 @@ import { ServiceSheetHost } from '@/UI/Search/ServiceSheetHost';
 import { DialogHost } from '@/UI/Widgets/Dialogs/DialogHost';
 import { UpdateReadyNotice } from '@/UI/Widgets/UpdateReadyNotice';
 import { loadAppFonts } from '@/Utils/AppFonts';
-import { registerTranslations } from '@/Utils/I18n';
+import { lookupKey, registerTranslations } from '@/Utils/I18n';
 
 // The translation tables are registered, and the effects the helpers ask of the views installed,
 // once, before the first view is built.
@@ -37,7 +37,8 @@ function navigationTheme(colors: Palette, scheme: 'light' | 'dark'): Theme {
 }
 
 /** Title of the app, as the platform shows it. */
-export const APP_TITLE = 'Vostrel';
+/** The browser tab's title: the app's name in the language in force ("ووسٹرل" in Urdu). */
+export const appTitle = (): string => lookupKey('messages.vostrel');
 
 /**
  * The root view: the navigator with the splash screen as its first page, the translation tables
@@ -76,7 +77,7 @@ export function VostrelApp() {
           ref={navigationRef}
           direction={dir}
           theme={theme}
-          documentTitle={{ formatter: () => APP_TITLE }}
+          documentTitle={{ formatter: appTitle }}
           onReady={reportScreen}
           onStateChange={reportScreen}
         >

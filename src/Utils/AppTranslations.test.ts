@@ -110,6 +110,7 @@ const ADDED_KEYS = [
   'accessibility.stars_value',
   'accessibility.screenshot',
   'accessibility.views',
+  'accessibility.makers_logo',
   'appearance.title',
   'appearance.system',
   'appearance.light',

@@ -133,6 +133,7 @@ function englishTable() {
     'accessibility.stars_value': '[count] of 5 stars',
     'accessibility.screenshot': 'Screenshot [count]',
     'accessibility.views': 'Views',
+    'accessibility.makers_logo': 'Quorrel',
 
     // The side menu's choice between the system's look, light and dark.
     'appearance.title': 'Appearance',
@@ -482,6 +483,7 @@ function urduTable(): Partial<Record<TranslationKey, string>> {
     'accessibility.stars_value': '5 میں سے [count] ستارے',
     'accessibility.screenshot': 'اسکرین شاٹ [count]',
     'accessibility.views': 'دیکھے جانے کی تعداد',
+    'accessibility.makers_logo': 'کوریل',
 
     // The side menu's choice between the system's look, light and dark.
     'appearance.title': 'ظاہری انداز',

@@ -43,7 +43,12 @@ export function SideMenuPanel({ menuItems, isMenuOpen, appVersion, onItemTap, co
     // Closed, the panel lies under the page: nothing of it is read out or reached by Tab.
     <Concealed hidden={!isMenuOpen} style={styles.panel} testID="side-menu" role="navigation">
       <View style={styles.top} />
-      <Picture source={LOGO} contentFit="contain" style={styles.logo} accessibilityLabel="Quorrel" />
+      <Picture
+        source={LOGO}
+        contentFit="contain"
+        style={styles.logo}
+        accessibilityLabel={Helper.translateKey('accessibility.makers_logo')}
+      />
       <ScrollView style={styles.entries} contentContainerStyle={styles.entriesContent}>
         {isMenuOpen
           ? menuItems.map((item, i) => (
