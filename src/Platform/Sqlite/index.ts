@@ -20,25 +20,51 @@ function databaseDirectory(): string {
   return fallbackDirectory;
 }
 
+/**
+ * better-sqlite3's native part builds its errors with the `SqliteError` of whichever copy of the
+ * library loaded it first in the process. Jest gives every test file globals of its own, so in any
+ * later file those errors are no `Error` there (`instanceof Error` is false, and jest's `rejects`
+ * matchers take them for no error at all). Each is thrown on as an `Error` of this module's own
+ * globals, with SQLite's message, code and stack.
+ */
+function ownError(error: unknown): unknown {
+  if (error instanceof Error || typeof error !== 'object' || error === null) return error;
+  const { message, code, stack } = error as { message?: unknown; code?: unknown; stack?: unknown };
+  if (typeof message !== 'string') return error;
+  const own = Object.assign(new Error(message), { name: 'SqliteError', code });
+  if (typeof stack === 'string') own.stack = stack;
+  return own;
+}
+
+function sqliteCall<T>(call: () => T): T {
+  try {
+    return call();
+  } catch (error) {
+    throw ownError(error);
+  }
+}
+
 function connect(file: string): SqlDriver {
   fs.mkdirSync(path.dirname(file), { recursive: true });
-  const db = new Database(file);
+  const db = sqliteCall(() => new Database(file));
   const args = (values: readonly SqlValue[]) => values.map((v) => (v === undefined ? null : v));
   return {
     async run(sql, values) {
-      const result = db.prepare(sql).run(...args(values));
+      const result = sqliteCall(() => db.prepare(sql).run(...args(values)));
       return { lastInsertRowId: Number(result.lastInsertRowid), changes: result.changes };
     },
     async all(sql, values) {
-      const statement = db.prepare(sql);
-      if (!statement.reader) {
-        statement.run(...args(values));
-        return [];
-      }
-      return statement.all(...args(values)) as SqlRow[];
+      return sqliteCall(() => {
+        const statement = db.prepare(sql);
+        if (!statement.reader) {
+          statement.run(...args(values));
+          return [];
+        }
+        return statement.all(...args(values)) as SqlRow[];
+      });
     },
     async close() {
-      db.close();
+      sqliteCall(() => db.close());
     },
   };
 }
