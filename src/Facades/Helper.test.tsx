@@ -22,6 +22,11 @@ import { NoticeColors } from '@/Facades/MessageCenter';
 const dbDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-helper-'));
 process.env.VOSTREL_DATABASE_DIR = dbDir;
 
+// The first page, dialog or notice loads the app's views (jest.after-env.ts installs them lazily).
+// With a cold transform cache on a busy machine that alone can outlast a test's time limit, so it
+// happens here, once, before the timed tests.
+beforeAll(() => void jest.requireActual('@/UI/AppEffects'), 120000);
+
 afterAll(() => fs.rmSync(dbDir, { recursive: true, force: true }));
 
 /** Switches the language the way start-up does, and waits for its entry to be stored. */

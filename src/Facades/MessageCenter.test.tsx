@@ -19,6 +19,11 @@ import { MessageCenter, USER_AGREE_KEY } from '@/Facades/MessageCenter';
 
 const dbDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-messages-'));
 process.env.VOSTREL_DATABASE_DIR = dbDir;
+// The first page, dialog or notice loads the app's views (jest.after-env.ts installs them lazily).
+// With a cold transform cache on a busy machine that alone can outlast a test's time limit, so it
+// happens here, once, before the timed tests.
+beforeAll(() => void jest.requireActual('@/UI/AppEffects'), 120000);
+
 afterAll(() => fs.rmSync(dbDir, { recursive: true, force: true }));
 
 const ENGLISH_TITLE = 'Notification';

@@ -29,6 +29,11 @@ const PAGE = {
   type: 'html',
 };
 
+// The first page, dialog or notice loads the app's views (jest.after-env.ts installs them lazily).
+// With a cold transform cache on a busy machine that alone can outlast a test's time limit, so it
+// happens here, once, before the timed tests.
+beforeAll(() => void jest.requireActual('@/UI/AppEffects'), 120000);
+
 beforeAll(async () => {
   service = createReferenceService({ dataDir, apiKey: 'k' });
   overrideSettings({ origin: await service.listen(0) });

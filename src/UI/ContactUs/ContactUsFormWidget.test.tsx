@@ -23,6 +23,11 @@ const KEY = 'contact-key';
 let service: ReferenceService;
 let dataDir: string;
 
+// The first page, dialog or notice loads the app's views (jest.after-env.ts installs them lazily).
+// With a cold transform cache on a busy machine that alone can outlast a test's time limit, so it
+// happens here, once, before the timed tests.
+beforeAll(() => void jest.requireActual('@/UI/AppEffects'), 120000);
+
 beforeAll(async () => {
   dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-contact-'));
   service = createReferenceService({ dataDir, apiKey: KEY });

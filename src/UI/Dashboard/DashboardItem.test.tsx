@@ -38,6 +38,11 @@ async function renderTileInApp(service: service_model) {
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
 }
 
+// The first page, dialog or notice loads the app's views (jest.after-env.ts installs them lazily).
+// With a cold transform cache on a busy machine that alone can outlast a test's time limit, so it
+// happens here, once, before the timed tests.
+beforeAll(() => void jest.requireActual('@/UI/AppEffects'), 120000);
+
 describe('DashboardItem taps', () => {
   let routeWhenAdRequested: string | undefined;
   beforeEach(() => {

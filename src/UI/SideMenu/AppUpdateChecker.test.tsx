@@ -24,6 +24,11 @@ const shippedVersion = installedPackage.version;
 const IOS_URL = 'https://apps.apple.com/app/id6450000001';
 const ANDROID_URL = 'https://play.google.com/store/apps/details?id=com.quorrel.vostrel';
 
+// The first page, dialog or notice loads the app's views (jest.after-env.ts installs them lazily).
+// With a cold transform cache on a busy machine that alone can outlast a test's time limit, so it
+// happens here, once, before the timed tests.
+beforeAll(() => void jest.requireActual('@/UI/AppEffects'), 120000);
+
 beforeAll(async () => {
   registerTranslations();
   service = createReferenceService({ dataDir: path.join(dataDir, 'service'), apiKey: 'k' });
