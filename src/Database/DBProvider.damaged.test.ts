@@ -124,18 +124,4 @@ describe('a damaged database file', () => {
     expect(app.takeFreshStartNotice()).toBe(false);
     expect(fs.readFileSync(file, 'utf8')).toMatch(/^garbage/);
   });
-
-  it('that is only busy is no damage: the open fails and the file stays', async () => {
-    writeDatabase();
-    const holder = new Database(file);
-    holder.exec('PRAGMA locking_mode = EXCLUSIVE; BEGIN EXCLUSIVE');
-    try {
-      const app = start();
-      await expect(app.db.getConfigByKey('is_user_agree')).rejects.toThrow(/locked|busy/i);
-      expect(asideFiles()).toEqual([]);
-    } finally {
-      holder.exec('ROLLBACK');
-      holder.close();
-    }
-  });
 });

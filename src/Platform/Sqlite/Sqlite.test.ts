@@ -255,3 +255,55 @@ describe.each(flavours)('SQLite layer, $name', ({ load }) => {
     await expect(db.query('Items')).rejects.toThrow(/closed/);
   });
 });
+
+// The check at open tells a damaged file from one that is only busy or full, which must never be
+// set aside. The browser's SQLite reports a damaged page as "Error finalizing statement".
+describe('the check of the whole file at open', () => {
+  const { createSqlite, DamagedDatabaseError } = jest.requireActual<typeof import('./common')>('./common');
+
+  function layerFailingCheckWith(message: string | null, verdict = 'ok') {
+    return createSqlite({
+      databaseDirectory: async () => '/nowhere',
+      setAside: async () => null,
+      connect: async () => ({
+        run: async () => ({ lastInsertRowId: 0, changes: 0 }),
+        all: async (sql) => {
+          if (/quick_check/.test(sql)) {
+            if (message !== null) throw new Error(message);
+            return [{ quick_check: verdict }];
+          }
+          return [{ user_version: 1 }];
+        },
+        close: async () => {},
+      }),
+    });
+  }
+
+  it.each([
+    ['Error finalizing statement', true],
+    ['database disk image is malformed', true],
+    ['file is not a database', true],
+    ['database is locked', false],
+    ['SQLITE_BUSY: database is busy', false],
+    ['database or disk is full', false],
+    ['out of memory', false],
+  ])('a check failing with "%s" is damage: %p', async (message, damage) => {
+    const opening = layerFailingCheckWith(message).openDatabase('/nowhere/x.db', { version: 1, check: true });
+    const error = await opening.then(
+      () => null,
+      (e: unknown) => e,
+    );
+    expect(error instanceof DamagedDatabaseError).toBe(damage);
+    expect(String(error)).toContain(message);
+  });
+
+  it('takes any verdict but "ok" for damage, and skips the check unless asked', async () => {
+    const verdict = '*** in database main ***\nPage 7: btreeInitPage() returns error code 11';
+    await expect(
+      layerFailingCheckWith(null, verdict).openDatabase('/x.db', { version: 1, check: true }),
+    ).rejects.toThrow(DamagedDatabaseError);
+    await expect(
+      layerFailingCheckWith('Error finalizing statement').openDatabase('/x.db', { version: 1 }),
+    ).resolves.toBeTruthy();
+  });
+});
