@@ -95,6 +95,7 @@ export function createReferenceService(options: ServiceOptions) {
   };
   if (options.status?.start) statusChecker.start();
   const routes: Route[] = allRoutes();
+  let closing = false;
 
   const server = http.createServer(
     {
@@ -110,7 +111,8 @@ export function createReferenceService(options: ServiceOptions) {
       // a push stream decide how long the connection lives, not the idle time-out.
       raw.socket.setTimeout(0);
       void handle(raw, res).catch((error: unknown) => {
-        if (!(error instanceof HttpError)) console.error(`${raw.method} ${raw.url}:`, error);
+        // A request still running as the service closes fails on the closed store: nothing to log.
+        if (!(error instanceof HttpError) && !closing) console.error(`${raw.method} ${raw.url}:`, error);
         if (!res.headersSent) {
           const { status, message, headers } = publicError(error);
           sendJson(res, status, { status: false, message }, headers);
@@ -230,6 +232,7 @@ export function createReferenceService(options: ServiceOptions) {
       return `http://${host}:${addr.port}`;
     },
     async close(): Promise<void> {
+      closing = true;
       await statusChecker.stop();
       for (const set of state.pushClients.values()) for (const r of set) r.end();
       server.closeAllConnections?.();
