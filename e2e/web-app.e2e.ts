@@ -135,12 +135,10 @@ describe('the browser app as an installed app', () => {
     expect(await h.page.locator(TILE).allTextContents()).toEqual(firstTitles);
     await h.page.getByTestId('stale-copy-notice').waitFor();
 
-    // A service needs the network: its page says so, and loads once the network is back and the
-    // user tries again.
+    // A service needs the network: its page says so, and loads once the network is back.
     await h.page.locator(TILE).first().click();
     await h.page.getByTestId('no-internet').waitFor({ timeout: 15000 });
     await h.context.setOffline(false);
-    await h.page.getByTestId('no-internet-retry').click();
     await h.page.getByTestId('no-internet').waitFor({ state: 'detached', timeout: 20000 });
   });
 
