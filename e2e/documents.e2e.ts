@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import { eventually, harnessOnTestCatalogue } from './harness';
 import { menuButton, reachHomePage } from './homePage';
 
@@ -77,6 +78,10 @@ describe('My documents in the browser', () => {
       expect(await page.getByTestId('document-date-error').innerText()).toBe(t.noSuchDay);
       expect(await page.getByTestId('document-date-input').inputValue()).toBe('31-02-2027');
       expect(await page.getByTestId('document-note-input').inputValue()).toBe('Blue folder');
+      await page.getByTestId('document-date-pick').click();
+      await page.getByTestId('document-calendar').waitFor();
+      await expectAccessible(page, `My documents form (${lang})`);
+      await page.getByTestId('document-date-pick').click();
 
       // The kind stays an identity card (the form's first); the date is typed day first.
       expect(await page.getByTestId('document-kind-open').innerText()).toContain(t.kind);
@@ -86,12 +91,14 @@ describe('My documents in the browser', () => {
       await eventually(async () => (await rows(page).count()) === 1);
       expect(await daysOf(page)).toEqual([t.days(20)]);
       expect(await page.getByTestId('documents-group-me').innerText()).toContain(t.me);
+      await expectAccessible(page, `My documents (${lang})`);
 
       // Under Due soon on the dashboard, in the same words.
       await openEntry(page, t.dashboard);
       await page.getByTestId('due-soon-row').waitFor();
       expect(await page.getByTestId('due-soon-row').innerText()).toContain(t.dueSoon);
       expect(await dueSoonTexts(page)).toEqual([t.days(20)]);
+      await expectAccessible(page, `dashboard with Due soon (${lang})`);
 
       // Kept on the phone: a reload still shows it.
       await page.reload();

@@ -57,6 +57,7 @@ describe('the home page in the browser', () => {
       'Rate Our App',
       'Privacy Policy',
       'Our Apps',
+      'My documents',
     ]);
     expect(await h.page.getByTestId('fab-menu').count()).toBe(0);
 
@@ -117,7 +118,7 @@ describe('the home page in the browser', () => {
     // The circular menu moves to the bottom-left corner.
     await eventually(async () => (await fabX()) < WIDTH / 2);
     await menuButton(h.page).click();
-    await eventually(async () => (await entries()).length === 8);
+    await eventually(async () => (await entries()).length === 9);
     expect(await entries()).toEqual([
       'ڈیش بورڈ',
       'اطلاعات',
@@ -127,6 +128,7 @@ describe('the home page in the browser', () => {
       'ایپ کی درجہ بندی کریں',
       'رازداری اور پالیسی',
       'ہماری ایپس',
+      'میری دستاویزات',
     ]);
     // Every text shown is Urdu now, but for the label naming English.
     const words = (await h.page.locator('#root').innerText()).split(/\s+/);

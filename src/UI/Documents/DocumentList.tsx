@@ -65,7 +65,7 @@ function DocumentRow({ doc, now, onOpen }: { doc: DocumentRecord; now: Date; onO
     <Pressable
       onPress={() => onOpen(doc)}
       accessibilityRole="button"
-      accessibilityLabel={[name, ownerName(doc.owner), left, when].join(', ')}
+      // Named by its lines as shown (the person is the group's heading above).
       accessibilityHint={fillIn('documents.edit_label', { name })}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={`document-row-${doc.id}`}

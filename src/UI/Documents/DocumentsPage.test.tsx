@@ -203,9 +203,9 @@ describe('the screen lock', () => {
     );
     await screen.findByTestId('documents-locked');
     expect(screen.queryByTestId(`document-row-${card.id}`)).toBeNull();
-    expect(screen.getByTestId(`due-soon-item-${card.id}`).props.accessibilityLabel).toBe(
-      'Identity card (CNIC), expires in 10 days',
-    );
+    expect(screen.getByTestId(`due-soon-item-${card.id}`)).toHaveTextContent('Identity card (CNIC)expires in 10 days', {
+      exact: true,
+    });
     lock().answer = true;
     fireEvent.press(screen.getByTestId('documents-unlock'));
     await screen.findByTestId(`document-row-${card.id}`);

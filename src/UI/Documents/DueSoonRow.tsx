@@ -58,7 +58,6 @@ export function DueSoonRow() {
               key={doc.id}
               onPress={open}
               accessibilityRole="button"
-              accessibilityLabel={[name, whose, left].filter(Boolean).join(', ')}
               style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
               testID={`due-soon-item-${doc.id}`}
             >
