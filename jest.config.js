@@ -31,6 +31,8 @@ const appProject = {
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/packages/*/src/**/*.test.ts?(x)'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
+  // The library modules the device bundles leave out are left out here too (scripts/device-stubs.js).
+  resolver: '<rootDir>/scripts/jest-device-resolver.js',
   moduleNameMapper: {
     '^@/Platform/([A-Za-z]+)$': '<rootDir>/src/Platform/$1/index.ts',
     '^@/(.*)$': '<rootDir>/src/$1',

@@ -50,6 +50,13 @@ describe('the device error-reporting client', () => {
     await Sentry.close();
   });
 
+  it("starts the real SDK on the device bundles' stand-in for its table of defaults", () => {
+    // Left to itself the SDK would set up its whole table of default integrations; the device
+    // bundles (and jest, through the same table of stubs) give it the empty stand-in instead.
+    Sentry.init({ dsn: DSN, beforeSend: () => null });
+    expect(Sentry.getClient()?.getOptions().integrations).toEqual([]);
+  });
+
   it('runs exactly the chosen integrations, none of the SDK defaults', async () => {
     await createSentryReporting().init({ dsn: DSN, tracesSampleRate: 1, beforeSend: async () => null }, async () => {});
     const names = Sentry.getClient()
