@@ -1,9 +1,11 @@
 // The dashboard with a large catalogue, in Chromium against the reference service on loopback: the
 // service answers 2,000 top-level records, and each run opens the app in a fresh profile (no cache,
-// so the dashboard waits for the web). Measured in the page's own clock: from the end of the
-// catalogue response to the first tile drawn, and how many tiles are mounted at once (settled at
-// the top, and while scrolled half-way down). Targets: first tiles within 300 ms, fewer than 100
-// tiles mounted. Uses the web export in VOSTREL_DIST (default dist/, exported when missing).
+// so the dashboard waits for the web). Measured in the page's own clock: from the later of the end
+// of the catalogue response and the end of the splash's fixed wait (the catalogue is fetched during
+// the wait, so its arrival alone would count the wait in) to the first tile drawn; from navigation
+// to the first tile; and how many tiles are mounted at once (settled at the top, and while scrolled
+// half-way down). Targets: first tiles within 300 ms of what they waited for, fewer than 100 tiles
+// mounted. Uses the web export in VOSTREL_DIST (default dist/, exported when missing).
 import type { Browser, Page } from 'playwright-core';
 
 import { median, startBenchBrowser } from './_browser';
@@ -33,9 +35,17 @@ function generatedCatalogue(): unknown[] {
   }));
 }
 
-/** Marks the first paint of a tile, in the page's clock. */
+/**
+ * Marks the first paint of a tile and the end of the splash's wait (the start-up sequence logs
+ * "Starting startup services...." as the wait ends), in the page's clock.
+ */
 const MARKER = `(() => {
   const marks = (window.__dashboardMarks = {});
+  const log = console.log;
+  console.log = function (...args) {
+    if (marks.waitEnd === undefined && args[0] === 'Starting startup services....') marks.waitEnd = performance.now();
+    return log.apply(this, args);
+  };
   const check = () => {
     if (marks.tile === undefined && document.querySelector('[data-testid^="tile-"]')) {
       marks.tile = -1;
@@ -47,6 +57,7 @@ const MARKER = `(() => {
 
 interface Sample {
   firstTilesMs: number;
+  navigationToTileMs: number;
   mountedAtTop: number;
   mountedMidway: number;
 }
@@ -65,15 +76,17 @@ async function run(browser: Browser, origin: string): Promise<Sample> {
       undefined,
       { timeout: 60000, polling: 20 },
     );
-    const firstTilesMs = await page.evaluate(() => {
-      const tile = (window as unknown as { __dashboardMarks: { tile: number } }).__dashboardMarks.tile;
+    const { firstTilesMs, navigationToTileMs } = await page.evaluate(() => {
+      const marks = (window as unknown as { __dashboardMarks: { tile: number; waitEnd?: number } }).__dashboardMarks;
       const loads = performance
         .getEntriesByType('resource')
         .filter((e) =>
           (e as PerformanceResourceTiming).name.includes('/api/vostrel/data'),
         ) as PerformanceResourceTiming[];
       if (loads.length === 0) throw new Error('the catalogue was not requested');
-      return tile - loads[loads.length - 1].responseEnd;
+      if (marks.waitEnd === undefined) throw new Error("the splash's wait was not seen to end");
+      const ready = Math.max(loads[loads.length - 1].responseEnd, marks.waitEnd);
+      return { firstTilesMs: marks.tile - ready, navigationToTileMs: marks.tile };
     });
     await page.waitForTimeout(1000);
     const mountedAtTop = await mountedTiles(page);
@@ -85,7 +98,7 @@ async function run(browser: Browser, origin: string): Promise<Sample> {
     }
     await page.waitForTimeout(500);
     const mountedMidway = await mountedTiles(page);
-    return { firstTilesMs, mountedAtTop, mountedMidway };
+    return { firstTilesMs, navigationToTileMs, mountedAtTop, mountedMidway };
   } finally {
     await context.close();
   }
@@ -106,16 +119,20 @@ async function main() {
     for (let i = 0; i < RUNS; i++) samples.push(await run(browser, origin));
 
     const first = median(samples.map((s) => s.firstTilesMs));
+    const toTile = median(samples.map((s) => s.navigationToTileMs));
     const mounted = Math.max(...samples.map((s) => Math.max(s.mountedAtTop, s.mountedMidway)));
     console.log(`dashboard with ${RECORDS} top-level records, ${RUNS} fresh starts (median; mounted: most seen)`);
-    console.log('run  first tiles after load (ms)  tiles mounted at top  tiles mounted half-way');
+    console.log(
+      'run  first tiles after load and wait (ms)  navigation to first tile (ms)  tiles mounted at top  tiles mounted half-way',
+    );
     samples.forEach((s, i) =>
       console.log(
-        `${String(i + 1).padEnd(4)} ${s.firstTilesMs.toFixed(1).padStart(28)}  ${String(s.mountedAtTop).padStart(20)}  ${String(s.mountedMidway).padStart(22)}`,
+        `${String(i + 1).padEnd(4)} ${s.firstTilesMs.toFixed(1).padStart(37)}  ${s.navigationToTileMs.toFixed(1).padStart(29)}  ${String(s.mountedAtTop).padStart(20)}  ${String(s.mountedMidway).padStart(22)}`,
       ),
     );
     console.log(
-      `first tiles ${first.toFixed(1)} ms (target ≤ ${TARGET_FIRST_TILES_MS}); mounted ${mounted} (target < ${TARGET_MOUNTED_TILES})`,
+      `first tiles ${first.toFixed(1)} ms after the catalogue and the wait (target ≤ ${TARGET_FIRST_TILES_MS}); ` +
+        `${toTile.toFixed(1)} ms from navigation; mounted ${mounted} (target < ${TARGET_MOUNTED_TILES})`,
     );
     console.log(
       JSON.stringify({
@@ -123,6 +140,7 @@ async function main() {
         runs: RUNS,
         first_tiles_ms: Number(first.toFixed(1)),
         first_tiles_ms_max: Number(Math.max(...samples.map((s) => s.firstTilesMs)).toFixed(1)),
+        navigation_to_first_tile_ms: Number(toTile.toFixed(1)),
         mounted_tiles: mounted,
         mounted_tiles_at_top: Math.max(...samples.map((s) => s.mountedAtTop)),
         mounted_tiles_midway: Math.max(...samples.map((s) => s.mountedMidway)),
