@@ -203,5 +203,6 @@ describe('every screen in Urdu', () => {
     await check('showcase details', listings);
 
     expect(found.join('\n')).toBe('');
-  });
+    // About twenty screens, one after the other.
+  }, 180000);
 });
