@@ -76,6 +76,21 @@ describe('QuorrelAppsModel.fromMap', () => {
     expect((caught as ModelTypeError).key).toBe(key);
   });
 
+  // A listing value is outside data and the message goes into error reports: an echoed address
+  // with the makers' key in it must not travel along.
+  it('names a wrong value by its type and size only', () => {
+    const echoed = 'https://127.0.0.1/api/quorrel/our_apps/all?X-Api-Key=secret-key-value';
+    let caught: unknown;
+    try {
+      QuorrelAppsModel.fromMap({ maxInstalls: echoed });
+    } catch (e) {
+      caught = e;
+    }
+    expect((caught as Error).message).toBe(
+      `"maxInstalls": expected a number, got a text of ${echoed.length} characters`,
+    );
+  });
+
   it('keeps numbers as they came, whole or decimal', () => {
     const app = QuorrelAppsModel.fromMap({ score: 4, maxInstalls: 1284310.5, price: 0.99, updated: 1761206400000 });
     expect([app.score, app.maxInstalls, app.price, app.updated]).toEqual([4, 1284310.5, 0.99, 1761206400000]);

@@ -73,10 +73,15 @@ export class ModelTypeError extends TypeError {
   }
 }
 
+/**
+ * A wrong value by its type and size only: listings come from outside, and these messages go into
+ * error reports, so the value itself (which may echo anything back) is never copied into them.
+ */
 function describe(value: unknown): string {
-  if (Array.isArray(value)) return 'a list';
+  if (Array.isArray(value)) return `a list of ${value.length} items`;
   if (value === null) return 'null';
-  return typeof value === 'object' ? 'an object' : `${typeof value} ${JSON.stringify(value)}`;
+  if (typeof value === 'string') return `a text of ${value.length} characters`;
+  return typeof value === 'object' ? 'an object' : typeof value;
 }
 
 function isPlainObject(value: unknown): value is JsonMap {
