@@ -58,6 +58,7 @@ describe('the home page in the browser', () => {
       'Privacy Policy',
       'Our Apps',
       'My documents',
+      'Check a link',
     ]);
     expect(await h.page.getByTestId('fab-menu').count()).toBe(0);
 
@@ -118,7 +119,7 @@ describe('the home page in the browser', () => {
     // The circular menu moves to the bottom-left corner.
     await eventually(async () => (await fabX()) < WIDTH / 2);
     await menuButton(h.page).click();
-    await eventually(async () => (await entries()).length === 9);
+    await eventually(async () => (await entries()).length === 10);
     expect(await entries()).toEqual([
       'ڈیش بورڈ',
       'اطلاعات',
@@ -129,6 +130,7 @@ describe('the home page in the browser', () => {
       'رازداری اور پالیسی',
       'ہماری ایپس',
       'میری دستاویزات',
+      'لنک کی جانچ',
     ]);
     // Every text shown is Urdu now, but for the label naming English.
     const words = (await h.page.locator('#root').innerText()).split(/\s+/);

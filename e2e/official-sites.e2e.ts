@@ -45,13 +45,19 @@ describe('official sites in the browser', () => {
   const siteLabel = () => byTestId('service-site').getAttribute('aria-label');
   const hostShown = () => byTestId('service-site-host').textContent();
 
-  async function openOfficialFixture(urdu = false) {
+  /** Opens the app on the dashboard in the language asked for (a test before may have left the other one). */
+  async function openHome(urdu: boolean) {
     await h.openApp();
     await reachHomePage(h.page);
-    if (urdu) {
+    const lang = urdu ? 'ur' : 'en';
+    if ((await h.page.locator('html').getAttribute('lang')) !== lang) {
       await byTestId('leftIcon').click();
-      await h.page.locator('html[lang="ur"]').waitFor();
+      await h.page.locator(`html[lang="${lang}"]`).waitFor();
     }
+  }
+
+  async function openOfficialFixture(urdu = false) {
+    await openHome(urdu);
     await eventually(() => byTestId('tile-svc-official').isVisible(), 30000);
     await byTestId('tile-svc-official').click();
     await eventually(async () => (await heading()) === 'Official site fixture', 15000);
@@ -133,5 +139,77 @@ describe('official sites in the browser', () => {
     await byTestId('leave-site-continue').click();
     await eventually(async () => (await hostShown()) === 'localhost');
     expect(await siteLabel()).toBe('اس ویب سائٹ کے بارے میں: localhost، سرکاری ویب سائٹ نہیں');
+  });
+
+  describe('the check page', () => {
+    const sms = (origin: string) =>
+      'NADRA: your CNIC is blocked. Verify at id.nadra.gov.pk.verify-cnic.com today. ' +
+      `Notices: https://www.pakistan.gov.pk/notice, prizes: https://example.com/prize, bill: ${origin}/fixtures/second.html`;
+    const verdicts = async () => {
+      const out: string[] = [];
+      for (let i = 0; await byTestId(`check-link-verdict-${i}`).count(); i++) {
+        out.push(
+          `${await byTestId(`check-link-address-${i}`).textContent()} = ${await byTestId(`check-link-verdict-${i}`).textContent()}`,
+        );
+      }
+      return out;
+    };
+
+    it('opens from /check?text=, shows every address with its verdict, and opens a service by its tile', async () => {
+      // First start: the agreement is accepted on the dashboard; the link is opened after.
+      await openHome(false);
+      await h.openApp(`/check?text=${encodeURIComponent(sms(h.origin))}`);
+      await eventually(async () => (await byTestId('check-link-verdict-3').count()) === 1, 20000);
+      expect(await byTestId('page-title').last().textContent()).toBe('Check a link');
+      expect(await verdicts()).toEqual([
+        'id.nadra.gov.pk.verify-cnic.com = Looks like an official site, but is not',
+        'https://www.pakistan.gov.pk/notice = Official site',
+        'https://example.com/prize = Not an official site',
+        `${h.origin}/fixtures/second.html = Official site`,
+      ]);
+      expect(await byTestId('check-link-reason-0').textContent()).toBe(
+        'Starts with id.nadra.gov.pk, but belongs to another site: id.nadra.gov.pk.verify-cnic.com.',
+      );
+      expect(await byTestId('check-link-reason-1').textContent()).toBe(
+        'Under gov.pk, where only government bodies can register a name.',
+      );
+      await byTestId('check-link-open-svc-second').click();
+      await byTestId('service-home').waitFor();
+      await eventually(async () => (await heading()) === 'Second page', 15000);
+    });
+
+    it('checks what is typed, and says so when a text has no address', async () => {
+      await openHome(false);
+      await h.openApp('/check');
+      const input = byTestId('check-link-input');
+      await input.waitFor();
+      await input.fill('Pay your bill before the 10th.');
+      await byTestId('check-link-none').waitFor();
+      // A Cyrillic "о" in gov.pk.
+      await input.fill('https://refund.gоv.pk/claim');
+      await eventually(
+        async () =>
+          (await byTestId('check-link-verdict-0').textContent()) === 'Looks like an official site, but is not',
+      );
+      expect(await byTestId('check-link-reason-0').textContent()).toBe('Uses look-alike letters to pass for gov.pk.');
+      await byTestId('check-link-clear').click();
+      expect(await input.inputValue()).toBe('');
+      expect(await byTestId('check-link-verdict-0').count()).toBe(0);
+    });
+
+    it('says it in Urdu, right to left', async () => {
+      await openHome(true);
+      await h.openApp(`/check?text=${encodeURIComponent(sms(h.origin))}`);
+      await eventually(async () => (await byTestId('check-link-verdict-3').count()) === 1, 20000);
+      expect(await h.page.locator('html').getAttribute('dir')).toBe('rtl');
+      expect(await byTestId('page-title').last().textContent()).toBe('لنک کی جانچ');
+      expect(await verdicts()).toEqual([
+        'id.nadra.gov.pk.verify-cnic.com = سرکاری ویب سائٹ جیسی لگتی ہے، مگر ہے نہیں',
+        'https://www.pakistan.gov.pk/notice = سرکاری ویب سائٹ',
+        'https://example.com/prize = سرکاری ویب سائٹ نہیں',
+        `${h.origin}/fixtures/second.html = سرکاری ویب سائٹ`,
+      ]);
+      expect(await byTestId('check-link-open-svc-second').textContent()).toBe('دوسرا ٹیسٹ صفحہ کھولیں');
+    });
   });
 });

@@ -29,3 +29,6 @@ export class ShowDashboardEvent {}
 
 /** A link or a reminder asks for My documents: the pages over the home page close and it is shown. */
 export class ShowDocumentsEvent {}
+
+/** A link asks to check a text ("vostrel://check?text=…"): the pages over the home page close and the check page is shown. */
+export class ShowCheckLinkEvent {}

@@ -1,6 +1,6 @@
 import { service_model } from '@/Models/service_model';
 import { simulatedLinks } from '@/Platform/DeepLinks/record';
-import { DeepLinkService, isDocumentsLink, serviceIdFromLink } from '@/Services/DeepLinkService';
+import { checkTextFromLink, DeepLinkService, isDocumentsLink, serviceIdFromLink } from '@/Services/DeepLinkService';
 import { QueryHelper } from '@/Services/QueryHelper';
 import { ServiceSearchIndex } from '@/Services/ServiceSearchIndex';
 
@@ -47,6 +47,25 @@ describe('isDocumentsLink', () => {
   });
 });
 
+describe('checkTextFromLink', () => {
+  it.each<[string, string | null]>([
+    ['vostrel://check?text=https%3A%2F%2Fnadra.gov.pk', 'https://nadra.gov.pk'],
+    ['VOSTREL://check/?text=fbr.gov.pk', 'fbr.gov.pk'],
+    ['vostrel://check?from=share&text=Your+bill+is+due%3A+ke.com.pk#x', 'Your bill is due: ke.com.pk'],
+    ['http://127.0.0.1:8080/check?text=%D8%A8%D9%84%20nadra.gov.pk', 'بل nadra.gov.pk'],
+    ['https://app.example.pk/check', ''],
+    ['vostrel://check?other=1', ''],
+    // A broken escape is checked as written rather than dropped.
+    ['vostrel://check?text=50%25+off%E0%A4', '50%25 off%E0%A4'],
+    ['vostrel://checks?text=a', null],
+    ['vostrel://service/check?text=a', null],
+    ['http://127.0.0.1:8080/x/check?text=a', null],
+    ['javascript:alert(1)//check?text=a', null],
+  ])('%s → %p', (url, text) => {
+    expect(checkTextFromLink(url)).toBe(text);
+  });
+});
+
 function record(id: string, parent: string | null, active = true): service_model {
   const r = new service_model();
   r.id = id;
@@ -67,6 +86,7 @@ describe('DeepLinkService', () => {
     open: (r: service_model) => void opened.push(r.id!),
     notFound: () => void (notFound += 1),
     documents: () => void opened.push('My documents'),
+    check: (text: string) => void opened.push(`check: ${text}`),
   };
   const scheduler = () => jest.requireMock<{ __state: { reset(): void } }>('expo-notifications');
   const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -160,5 +180,15 @@ describe('DeepLinkService', () => {
     // A push message's notification is the push handler's to answer.
     notifications.__tap('firebase-message', 'vostrel://service/g');
     expect(opened).toEqual(['a', 'My documents']);
+  });
+
+  it("hands a check link's text to the check page at once, without waiting for the catalogue", async () => {
+    simulatedLinks.initial = 'vostrel://check?text=verify+at+nadra-gov.pk';
+    DeepLinkService.attach(target);
+    await flush();
+    expect(opened).toEqual(['check: verify at nadra-gov.pk']);
+    expect(simulatedLinks.consumedCount).toBe(1);
+    simulatedLinks.send('http://127.0.0.1:1/check?text=fbr.gov.pk');
+    expect(opened).toEqual(['check: verify at nadra-gov.pk', 'check: fbr.gov.pk']);
   });
 });

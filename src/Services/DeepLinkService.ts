@@ -10,6 +10,32 @@ const PAGE_LINK = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*\/service\/([^/?#]+)\/?(?:[?#].
 const DOCUMENTS_APP_LINK = /^vostrel:\/\/documents\/?(?:[?#].*)?$/i;
 const DOCUMENTS_PAGE_LINK = /^https?:\/\/[^/?#]*\/documents\/?(?:[?#].*)?$/i;
 
+/** "vostrel://check?text=…", or a page address "/check?text=…": the check page, with the text to check. */
+const CHECK_APP_LINK = /^vostrel:\/\/check\/?(?:\?([^#]*))?(?:#.*)?$/i;
+const CHECK_PAGE_LINK = /^https?:\/\/[^/?#]*\/check\/?(?:\?([^#]*))?(?:#.*)?$/i;
+
+/**
+ * The text a check link hands in ('' when it has none), or null for a link that is no check
+ * link. Only the "text" value is taken, decoded as a form value ("+" is a space); a broken escape
+ * is taken as written.
+ */
+export function checkTextFromLink(url: string): string | null {
+  const m = CHECK_APP_LINK.exec(url.trim()) ?? CHECK_PAGE_LINK.exec(url.trim());
+  if (!m) return null;
+  for (const part of (m[1] ?? '').split('&')) {
+    const eq = part.indexOf('=');
+    const name = eq < 0 ? part : part.slice(0, eq);
+    if (name !== 'text') continue;
+    const value = (eq < 0 ? '' : part.slice(eq + 1)).replace(/\+/g, ' ');
+    try {
+      return decodeURIComponent(value);
+    } catch {
+      return value;
+    }
+  }
+  return '';
+}
+
 /** Whether a link opens My documents. */
 export function isDocumentsLink(url: string): boolean {
   return DOCUMENTS_APP_LINK.test(url.trim()) || DOCUMENTS_PAGE_LINK.test(url.trim());
@@ -40,13 +66,17 @@ export interface LinkTarget {
   notFound(): void;
   /** Shows My documents. */
   documents(): void;
+  /** Shows the check page with `text` to check. */
+  check(text: string): void;
 }
 
 /** A link's target: a record id, or My documents. */
-type Pending = { service: string } | { documents: true };
+type Pending = { service: string } | { documents: true } | { check: string };
 
 function pendingFor(url: string): Pending | null {
   if (isDocumentsLink(url)) return { documents: true };
+  const text = checkTextFromLink(url);
+  if (text !== null) return { check: text };
   const id = serviceIdFromLink(url);
   return id === null ? null : { service: id };
 }
@@ -62,6 +92,13 @@ function handle(): void {
     pending = null;
     deepLinks.consumed();
     target.documents();
+    return;
+  }
+  if ('check' in link) {
+    // Checked on the phone alone: nothing of the text leaves it.
+    pending = null;
+    deepLinks.consumed();
+    target.check(link.check);
     return;
   }
   const index = target.index();

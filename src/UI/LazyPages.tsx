@@ -5,6 +5,7 @@
 export {
   AgreementBody,
   AppClosedPage,
+  CheckLinkPage,
   ChildServices,
   ContactUsPage,
   DocumentsPage,

@@ -84,6 +84,7 @@ function lazyPage<K extends keyof Pages>(name: K, place: LazyPlace): Pages[K] {
 
 export const AgreementBody = lazyPage('AgreementBody', 'inline');
 export const AppClosedPage = lazyPage('AppClosedPage', 'frame');
+export const CheckLinkPage = lazyPage('CheckLinkPage', 'frame');
 export const ChildServices = lazyPage('ChildServices', 'stack');
 export const ContactUsPage = lazyPage('ContactUsPage', 'frame');
 export const DocumentsPage = lazyPage('DocumentsPage', 'frame');

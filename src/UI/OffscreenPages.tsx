@@ -5,6 +5,7 @@
  * common chunk loaded at once, so a chunk per page would bring most of them back to the start.
  */
 export { AppClosedPage } from '@/UI/AppClosed/AppClosedPage';
+export { CheckLinkPage } from '@/UI/CheckLink/CheckLinkPage';
 export { ContactUsPage } from '@/UI/ContactUs/ContactUsPage';
 export { DocumentsPage } from '@/UI/Documents/DocumentsPage';
 export { GenericPage } from '@/UI/GenericPage/GenericPage';

@@ -2,9 +2,10 @@ import { useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode 
 import { Platform, StyleSheet, View, type TextInput } from 'react-native';
 
 import { GoogleAnalyticsmanager } from '@/Analytics/GoogleAnalyticsmanager';
-import { ShowDashboardEvent, ShowDocumentsEvent } from '@/AppEvents/AppEvents';
+import { ShowCheckLinkEvent, ShowDashboardEvent, ShowDocumentsEvent } from '@/AppEvents/AppEvents';
 import type { service_model } from '@/Models/service_model';
 import { DashboardController, useDashboardState } from '@/Services/DashboardController';
+import { askToCheck } from '@/Services/CheckLinkRequests';
 import { DeepLinkService } from '@/Services/DeepLinkService';
 import { DocumentLock } from '@/Services/DocumentLock';
 import { DocumentReminders } from '@/Services/DocumentReminders';
@@ -72,6 +73,10 @@ export function DashboardPage() {
         MessageCenter.ShowNotification(null, AlertType.Notification, Helper.translateKey('messages.record_not_found'));
       },
       documents: () => Globals.instance.appEvents.fire(new ShowDocumentsEvent()),
+      check: (text) => {
+        askToCheck(text);
+        Globals.instance.appEvents.fire(new ShowCheckLinkEvent());
+      },
     });
     return useServiceSearch.subscribe(() => DeepLinkService.indexReady());
   }, []);

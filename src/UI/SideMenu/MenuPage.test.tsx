@@ -14,6 +14,7 @@ import {
   GoToScreenEvenmt,
   LanguageChangedEvent,
   ShowDashboardEvent,
+  ShowCheckLinkEvent,
   ShowDocumentsEvent,
 } from '@/AppEvents/AppEvents';
 import { databaseRecovery, takeFreshStartNotice } from '@/Database/DatabaseRecovery';
@@ -26,6 +27,7 @@ import { simulatedNetwork } from '@/Platform/Connectivity/record';
 import { simulatedKeyboard } from '@/Platform/Keyboard/record';
 import { sharedTexts, shareSheetAnswer } from '@/Platform/Share/record';
 import { openedUrls } from '@/Platform/UrlLauncher/record';
+import { askToCheck } from '@/Services/CheckLinkRequests';
 import { DashboardController } from '@/Services/DashboardController';
 import {
   APPEARANCE_KEY,
@@ -67,6 +69,7 @@ const ENTRIES_EN = [
   'Privacy Policy',
   'Our Apps',
   'My documents',
+  'Check a link',
 ];
 const ENTRIES_UR = [
   'ڈیش بورڈ',
@@ -78,6 +81,7 @@ const ENTRIES_UR = [
   'رازداری اور پالیسی',
   'ہماری ایپس',
   'میری دستاویزات',
+  'لنک کی جانچ',
 ];
 
 let service: ReferenceService;
@@ -247,7 +251,7 @@ async function tapEntry(label: string) {
 }
 
 describe('the side menu', () => {
-  it('opens with the nine entries in order, only the shown page marked, and closes on an entry tap', async () => {
+  it('opens with the ten entries in order, only the shown page marked, and closes on an entry tap', async () => {
     await openHome();
     expect(shownPage()).toBe('dashboard');
     expect(isMenuOpen()).toBe(false);
@@ -262,14 +266,14 @@ describe('the side menu', () => {
       });
     const selected = ['#2BAE66', '#FFFFFF'];
     const other = ['transparent', 'rgba(255, 255, 255, 0.7)'];
-    expect(marks()).toEqual([selected, ...Array(8).fill(other)]);
+    expect(marks()).toEqual([selected, ...Array(9).fill(other)]);
 
     await tapEntry('About Us');
     expect(isMenuOpen()).toBe(false);
     expect(frame()).toMatchObject({ left: 0, translateY: 0, scale: 1 });
     await until(() => shownPage() === 'About Us');
     await toggleMenu();
-    expect(marks()).toEqual([other, other, selected, ...Array(6).fill(other)]);
+    expect(marks()).toEqual([other, other, selected, ...Array(7).fill(other)]);
   });
 
   it('moves the frame to its open values and back, hiding the circular menu while open', async () => {
@@ -367,28 +371,45 @@ describe('switching pages from elsewhere', () => {
     await until(() => navigationRef.getCurrentRoute()?.name === 'Menu');
     await until(() => shownPage() === 'My documents');
   });
+
+  it('a call to check a link closes the pages over the home page and shows the check page with its text', async () => {
+    await openHome();
+    act(() => pushPage('AppClosed', undefined));
+    await until(() => navigationRef.getCurrentRoute()?.name === 'AppClosed');
+    act(() => askToCheck('Pay at nadra-gov.pk today'));
+    act(() => Globals.instance.appEvents.fire(new ShowCheckLinkEvent()));
+    await until(() => navigationRef.getCurrentRoute()?.name === 'Menu');
+    await until(() => shownPage() === 'Check a link');
+    await until(() => screen.queryByTestId('check-link-verdict-0') !== null);
+    expect(screen.getByTestId('check-link-input').props.value).toBe('Pay at nadra-gov.pk today');
+    // The catalogue has NADRA's site: one character off, it is called out.
+    expect(screen.getByTestId('check-link-verdict-0').props.children).toBe('Looks like an official site, but is not');
+  });
 });
 
 describe('the circular menu', () => {
-  it('has five buttons on the dashboard and six, the last leading home, on any other page', async () => {
+  it('has six buttons on the dashboard and seven, the last leading home, on any other page', async () => {
     await openHome();
     fireEvent.press(screen.getByTestId('fab-toggle'));
-    expect(fabButtons()).toEqual(['email', 'search', 'notifications', 'documents', 'share']);
+    expect(fabButtons()).toEqual(['email', 'search', 'notifications', 'documents', 'check-link', 'share']);
 
     fireEvent.press(screen.getByTestId('fab-button-notifications'));
     await until(() => shownPage() === 'Notifications');
     // Selecting a page closes the ring.
     expect(screen.getByTestId('fab-toggle').props.accessibilityState).toMatchObject({ expanded: false });
-    expect(fabButtons()).toEqual(['email', 'search', 'notifications', 'documents', 'share', 'home']);
+    expect(fabButtons()).toEqual(['email', 'search', 'notifications', 'documents', 'check-link', 'share', 'home']);
 
     fireEvent.press(screen.getByTestId('fab-toggle'));
     fireEvent.press(screen.getByTestId('fab-button-home'));
     await until(() => shownPage() === 'dashboard');
-    expect(fabButtons()).toEqual(['email', 'search', 'notifications', 'documents', 'share']);
+    expect(fabButtons()).toEqual(['email', 'search', 'notifications', 'documents', 'check-link', 'share']);
 
     fireEvent.press(screen.getByTestId('fab-toggle'));
     fireEvent.press(screen.getByTestId('fab-button-documents'));
     await until(() => shownPage() === 'My documents');
+    fireEvent.press(screen.getByTestId('fab-toggle'));
+    fireEvent.press(screen.getByTestId('fab-button-check-link'));
+    await until(() => shownPage() === 'Check a link');
 
     // Search leads to the dashboard from any other page, and closes the ring there too.
     fireEvent.press(screen.getByTestId('fab-toggle'));
@@ -407,9 +428,9 @@ describe('the circular menu', () => {
   });
 
   it.each([
-    // English: five buttons 44 apart on the quarter turn need a ring of 306 (153 across), a little over its 300.
-    ['en', 'اردو', 20, { right: 0, width: 20 + 32 + 153, height: 20 + 32 + 153 }, 'Get Vostrel', 'Vostrel'],
-    ['ur', 'English', 16, { left: 0, width: 10 + 32 + 165, height: 30 + 32 + 165 }, 'ووسٹرل حاصل کریں', 'ووسٹرل'],
+    // Six buttons 44 apart on the quarter turn need a ring of 362 (181 across), over its 300 (330 in Urdu).
+    ['en', 'اردو', 20, { right: 0, width: 20 + 32 + 181, height: 20 + 32 + 181 }, 'Get Vostrel', 'Vostrel'],
+    ['ur', 'English', 16, { left: 0, width: 10 + 32 + 181, height: 30 + 32 + 181 }, 'ووسٹرل حاصل کریں', 'ووسٹرل'],
   ])(
     'in %p sits so, the label reads %p, and share sends that language',
     async (code, label, size, box, text, subject) => {
@@ -720,7 +741,7 @@ describe('what screen readers and the keyboard reach on the home page', () => {
     expect(screen.queryAllByTestId(/^fab-button-/)).toHaveLength(0);
 
     fireEvent.press(screen.getByTestId('fab-toggle'));
-    expect(screen.queryAllByTestId(/^fab-button-/)).toHaveLength(5);
+    expect(screen.queryAllByTestId(/^fab-button-/)).toHaveLength(6);
     fireEvent.press(screen.getByTestId('fab-toggle'));
     expect(screen.queryAllByTestId(/^fab-button-/)).toHaveLength(0);
 
@@ -740,14 +761,14 @@ describe('what screen readers and the keyboard reach on the home page', () => {
       'Menu',
       'Quick actions',
       'Close menu',
-      ['Contact Us', 'Search', 'Notifications', 'My documents', 'Share the app'],
+      ['Contact Us', 'Search', 'Notifications', 'My documents', 'Check a link', 'Share the app'],
     ],
     [
       'ur',
       'مینو',
       'فوری اقدامات',
       'مینو بند کریں',
-      ['رابطہ کریں', 'تلاش', 'اطلاعات', 'میری دستاویزات', 'ایپ شیئر کریں'],
+      ['رابطہ کریں', 'تلاش', 'اطلاعات', 'میری دستاویزات', 'لنک کی جانچ', 'ایپ شیئر کریں'],
     ],
   ])('names its icon buttons in %p', async (code, menu, ring, closeMenu, ringButtons) => {
     Helper.changeLocal(code);

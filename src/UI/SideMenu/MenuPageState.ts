@@ -10,6 +10,7 @@ import {
   LanguageChangedEvent,
   OpenContactFormEvent,
   ShowDashboardEvent,
+  ShowCheckLinkEvent,
   ShowDocumentsEvent,
 } from '@/AppEvents/AppEvents';
 import { takeFreshStartNotice } from '@/Database/DatabaseRecovery';
@@ -236,6 +237,10 @@ export class MenuPageState {
       popToHome();
       this._selectPage(MenuIndex.documents);
     });
+    const stopCheckLink = events.on(ShowCheckLinkEvent, () => {
+      popToHome();
+      this._selectPage(MenuIndex.checkLink);
+    });
     GoogleAnalyticsmanager.logEvent('app_session_start');
     return () => {
       clearTimeout(agreementTimer);
@@ -247,10 +252,11 @@ export class MenuPageState {
       stopContact();
       stopDashboard();
       stopDocuments();
+      stopCheckLink();
     };
   }
 
-  /** The nine entries, the one at `selectedIndex` marked as selected. */
+  /** The ten entries, the one at `selectedIndex` marked as selected. */
   _bindMenu(): void {
     this.menuItems = buildMenuEntries();
     this.menuItems.forEach((item, i) => {

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { currentTheme } from '@/Theme';
+import { CheckLinkIcon } from '@/UI/CheckLink/CheckLinkIcons';
 import { DocumentsIcon } from '@/UI/Documents/DocumentIcons';
 import { SearchIcon } from '@/UI/Search/SearchIcons';
 import { requestSearchFocus } from '@/UI/Search/serviceSheet';
@@ -87,6 +88,12 @@ export function getFabIcons(state: MenuPageState, context: AppContext): FabCircu
       () => state._selectPage(MenuIndex.documents),
       <DocumentsIcon size={33} color={iconWhite()} />,
       'sideMenu.my_documents',
+    ),
+    button(
+      'check-link',
+      () => state._selectPage(MenuIndex.checkLink),
+      <CheckLinkIcon size={33} color={iconWhite()} />,
+      'sideMenu.check_link',
     ),
     button(
       'share',

@@ -1,7 +1,14 @@
 import { Text } from 'react-native';
 
 import { DashboardPage } from '@/UI/Dashboard/DashboardPage';
-import { ContactUsPage, DocumentsPage, GenericPage, NotificationsPage, OurAppsList } from '@/UI/LazyPages';
+import {
+  CheckLinkPage,
+  ContactUsPage,
+  DocumentsPage,
+  GenericPage,
+  NotificationsPage,
+  OurAppsList,
+} from '@/UI/LazyPages';
 import { ContactUsType, PageType } from '@/Utils/Enums';
 
 import { MenuItem } from './Models/MenuItem';
@@ -25,9 +32,10 @@ export const MenuIndex = {
   privacyPolicy: 6,
   ourApps: 7,
   documents: 8,
+  checkLink: 9,
 } as const;
 
-/** The side menu's nine entries, in order, each with its page made here once. */
+/** The side menu's ten entries, in order, each with its page made here once. */
 export function buildMenuEntries(): MenuItem[] {
   return [
     new MenuItem('sideMenu.dashboard', false, <DashboardPage />),
@@ -39,6 +47,7 @@ export function buildMenuEntries(): MenuItem[] {
     new MenuItem('sideMenu.privacy_policy', false, <GenericPage pageType={PageType.PrivacyPolicy} />),
     new MenuItem('sideMenu.our_apps', false, <OurAppsList />),
     new MenuItem('sideMenu.my_documents', false, <DocumentsPage />),
+    new MenuItem('sideMenu.check_link', false, <CheckLinkPage />),
   ];
 }
 
