@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { GoogleAnalyticsmanager } from '@/Analytics/GoogleAnalyticsmanager';
 import { FormSubmitEvent } from '@/AppEvents/AppEvents';
@@ -11,6 +11,7 @@ import { NATIVE_BRIDGE_KEY } from '@/Platform/WebView/DeviceWebView';
 import type { SiteStatus } from '@/Models/ServiceStatusModel';
 import { ServiceStatus } from '@/Services/ServiceStatus';
 import * as Navigation from '@/UI/Navigation';
+import { DialogHost } from '@/UI/Widgets/Dialogs/DialogHost';
 import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
 import { AdsType } from '@/Utils/Enums';
 import { Globals } from '@/Services/Globals';
@@ -590,6 +591,61 @@ describe('ServiceHome: back inside the service', () => {
       handled = simulatedBackButton.press();
     });
     expect(handled).toBe(false);
+    expect(mockWebView.handle!.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ServiceHome: back with something on top', () => {
+  /** The service page, at a second page of its own, with the dialog host over it. */
+  function openAtSecondPage() {
+    render(
+      <>
+        <ServiceHome route={{ params: { service: record() } }} />
+        <DialogHost />
+      </>,
+    );
+    act(() => web().onNavigationStateChange({ url: SECOND_URL, canGoBack: true }));
+  }
+  const press = () => {
+    let handled = false;
+    act(() => {
+      handled = simulatedBackButton.press();
+    });
+    return handled;
+  };
+  const dialog = (closesOnBack: boolean) =>
+    act(() => {
+      DialogStore.openDialog({ closesOnBack, render: () => <Text testID="on-top">on top</Text> });
+    });
+
+  // Back used to move the page behind and leave the dialog where it was.
+  it.each([
+    ['a dialog that back closes', true, null],
+    ['a dialog that back does not close', false, 'on-top'],
+  ])('with %s open takes back first, the page behind keeping its place', (_what, closesOnBack, left) => {
+    openAtSecondPage();
+    dialog(closesOnBack);
+    expect(press()).toBe(true);
+    expect(screen.queryByTestId('on-top')?.props.testID ?? null).toBe(left);
+    expect(mockWebView.handle!.goBack).not.toHaveBeenCalled();
+    if (closesOnBack) {
+      expect(press()).toBe(true);
+      expect(mockWebView.handle!.goBack).toHaveBeenCalledTimes(1);
+    }
+  });
+
+  // With the page menu open, back moved the page behind too.
+  it('with the page menu open closes the menu first, and then steps the page back', () => {
+    openAtSecondPage();
+    loadStart();
+    progress(1);
+    advance(2000);
+    fireEvent.press(screen.getByTestId('service-menu-button'));
+    expect(screen.getByTestId('service-menu')).toBeTruthy();
+    expect(press()).toBe(true);
+    expect(screen.queryByTestId('service-menu')).toBeNull();
+    expect(mockWebView.handle!.goBack).not.toHaveBeenCalled();
+    expect(press()).toBe(true);
     expect(mockWebView.handle!.goBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,7 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Modal, Pressable, StyleSheet } from 'react-native';
 
+import { backButton } from '@/Platform/BackButton';
 import { type Theme, useThemedStyles } from '@/Theme';
 import { LanguageRoot } from '@/UI/LanguageRoot';
 import { useLanguage } from '@/Utils/I18n';
@@ -17,6 +18,16 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
   const titleId = `dialog-title-${entry.id}`;
   // An open dialog is drawn again after a language switch: what it looks up follows the language.
   useLanguage();
+  // A dialog on top takes back before the page under it (which may have a history of its own):
+  // it closes if it allows that, and otherwise stays, and the press goes no further either way.
+  useEffect(
+    () =>
+      backButton.onBackPressed(() => {
+        DialogStore.requestClose(entry.id);
+        return true;
+      }),
+    [entry.id],
+  );
   return (
     <Modal
       aria-labelledby={titleId}
