@@ -157,6 +157,26 @@ describe('right to left in Urdu', () => {
     await serviceBack.waitFor({ timeout: 10000 });
     expect(centreX(await restingBox(serviceBack))).toBeGreaterThan(WIDTH - 60);
     await h.page.screenshot({ path: 'e2e/artifacts/rtl-service-page.png' });
+
+    // The page menu opens under its button, at the bar's left, each label clear of its icon.
+    const menuOpener = h.page.getByTestId('service-menu-button');
+    await menuOpener.waitFor({ timeout: 15000 });
+    const opener = await restingBox(menuOpener);
+    expect(centreX(opener)).toBeLessThan(60);
+    await menuOpener.click();
+    const menu = await restingBox(h.page.getByTestId('service-menu'));
+    expect(menu.x).toBeLessThan(opener.x + opener.width);
+    expect(menu.x).toBeLessThanOrEqual(16);
+    const reload = h.page.getByTestId('service-menu-reload');
+    const row = await box(reload);
+    const icon = await box(reload.locator('svg').first());
+    const text = await box(reload.getByText('سروس دوبارہ لوڈ کریں'));
+    // Right to left: the icon at the row's right, the label to its left with a gap between.
+    expect(centreX(icon)).toBeGreaterThan(centreX(row));
+    expect(text.x + text.width).toBeLessThanOrEqual(icon.x - 12);
+    await h.page.screenshot({ path: 'e2e/artifacts/rtl-service-menu.png' });
+    await h.page.keyboard.press('Escape');
+    await h.page.getByTestId('service-menu').waitFor({ state: 'detached' });
     await h.page.goBack();
     await tile('svc-bridge').waitFor();
   });

@@ -1,11 +1,13 @@
-import { useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { service_model } from '@/Models/service_model';
+import { backButton } from '@/Platform/BackButton';
 import { useReadingAloud } from '@/Services/ReadAloud';
 import { useServiceMarks } from '@/Services/ServiceMarks';
 import { TextSizes, type Theme, useTheme, useThemedStyles } from '@/Theme';
+import { LanguageRoot } from '@/UI/LanguageRoot';
 import { toggleReadAloud } from '@/UI/ReadAloud/readAloud';
 import { SpeakerIcon } from '@/UI/ReadAloud/ReadAloudIcons';
 import { toggleFavourite } from '@/UI/Search/favouriteActions';
@@ -92,6 +94,14 @@ export function ServicePageMenu({
   const starred = useServiceMarks((s) => service?.id != null && s.favourites.includes(service.id));
   const reading = useReadingAloud(service?.id);
   const { colors: palette } = useTheme();
+  // While open, back closes the menu and nothing else (the page behind keeps its place).
+  useEffect(() => {
+    if (!open) return;
+    return backButton.onBackPressed(() => {
+      setOpen(false);
+      return true;
+    });
+  }, [open]);
   const entries = open
     ? menuEntries(starred, palette.star, reading, palette.textSecondary).filter(
         (e) => (e.value !== 'favourite' && e.value !== 'readAloud') || service?.id != null,
@@ -117,36 +127,39 @@ export function ServicePageMenu({
         onRequestClose={() => setOpen(false)}
         aria-label={Helper.translateKey('accessibility.menu')}
       >
-        <Pressable
-          style={styles.backdrop}
-          onPress={() => setOpen(false)}
-          testID="service-menu-backdrop"
-          accessible={false}
-          focusable={false}
-        >
-          <View style={[styles.menu, { top: insets.top + 8 }]} testID="service-menu" role="menu">
-            {entries.map((entry) => (
-              <Pressable
-                key={entry.value}
-                style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-                onPress={() => {
-                  setOpen(false);
-                  if (entry.value === 'favourite') void toggleFavourite(service!);
-                  else if (entry.value === 'readAloud') void toggleReadAloud(service!, true);
-                  else onSelected(entry.value);
-                }}
-                accessibilityRole="menuitem"
-                // "Read aloud" is on while it reads: a second choice stops it.
-                {...(entry.value === 'readAloud' ? checkedMenuItem(reading) : null)}
-                accessibilityLabel={entry.name}
-                testID={`service-menu-${entry.value}`}
-              >
-                {entry.icon}
-                <View style={styles.label}>{entry.label}</View>
-              </Pressable>
-            ))}
-          </View>
-        </Pressable>
+        {/* A modal is a window of its own on devices: it takes the app's direction afresh. */}
+        <LanguageRoot>
+          <Pressable
+            style={styles.backdrop}
+            onPress={() => setOpen(false)}
+            testID="service-menu-backdrop"
+            accessible={false}
+            focusable={false}
+          >
+            <View style={[styles.menu, { top: insets.top + 8 }]} testID="service-menu" role="menu">
+              {entries.map((entry) => (
+                <Pressable
+                  key={entry.value}
+                  style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+                  onPress={() => {
+                    setOpen(false);
+                    if (entry.value === 'favourite') void toggleFavourite(service!);
+                    else if (entry.value === 'readAloud') void toggleReadAloud(service!, true);
+                    else onSelected(entry.value);
+                  }}
+                  accessibilityRole="menuitem"
+                  // "Read aloud" is on while it reads: a second choice stops it.
+                  {...(entry.value === 'readAloud' ? checkedMenuItem(reading) : null)}
+                  accessibilityLabel={entry.name}
+                  testID={`service-menu-${entry.value}`}
+                >
+                  {entry.icon}
+                  <View style={styles.label}>{entry.label}</View>
+                </Pressable>
+              ))}
+            </View>
+          </Pressable>
+        </LanguageRoot>
       </Modal>
     </>
   );
@@ -158,7 +171,8 @@ function makeStyles(t: Theme) {
     backdrop: { flex: 1 },
     menu: {
       position: 'absolute',
-      right: 8,
+      // At the bar's end, under the button: the right in English, the left in Urdu.
+      end: 8,
       minWidth: 200,
       paddingVertical: 8,
       backgroundColor: t.colors.surface,
@@ -169,6 +183,6 @@ function makeStyles(t: Theme) {
     },
     row: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
     pressed: { backgroundColor: t.colors.pressed },
-    label: { flex: 1, marginLeft: 16 },
+    label: { flex: 1, marginStart: 16 },
   });
 }
