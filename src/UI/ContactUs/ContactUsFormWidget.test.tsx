@@ -298,6 +298,27 @@ describe('ContactUsFormWidget, bad-rating mode', () => {
     expect(screens).toEqual(['screen_bad_rating_contact']);
   });
 
+  // The page hands the form the ordinary purpose 2 s after a bad rating; the form shown turned into
+  // the ordinary one, with its topics, under the explanation.
+  it('stays in bad-rating mode, with its one topic, when the page later asks for the ordinary form', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+    const view = renderForm({ contactUsType: ContactUsType.BadRatingContact });
+    await act(async () => {});
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(screen.getByTestId('alert-dialog')).toHaveTextContent(/We navigate you to this screen/);
+    view.rerender(
+      <>
+        <ContactUsFormWidget contactUsType={ContactUsType.ContactUs} />
+        <DialogHost />
+      </>,
+    );
+    fireEvent.press(screen.getByTestId('dialog-ok'));
+    fireEvent.press(screen.getByTestId('contact-topic-open'));
+    expect(screen.getByTestId('contact-topic-option-0')).toHaveTextContent("I Don't like this app");
+    expect(screen.queryByTestId('contact-topic-option-1')).toBeNull();
+    expect(screens).toEqual(['screen_bad_rating_contact']);
+  });
+
   it('shows no explanation when the form closes within 2 seconds', async () => {
     jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
     const view = renderForm({ contactUsType: ContactUsType.BadRatingContact });

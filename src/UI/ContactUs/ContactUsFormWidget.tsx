@@ -99,7 +99,15 @@ const CONTACT_FIELDS: readonly (TextFieldRow | TopicRow)[] = [
  * its), and while the message is on its way the button shows its progress look and takes no
  * presses. The topics are at hand when the form is made, so it needs no loading state.
  */
-export function ContactUsFormWidget({ contactUsType, service, topic, initialMessage }: ContactUsFormWidgetProps) {
+export function ContactUsFormWidget({
+  contactUsType: givenType,
+  service,
+  topic,
+  initialMessage,
+}: ContactUsFormWidgetProps) {
+  // The form's purpose is fixed when it is made: the page may be handed another one later (a visit
+  // after a bad rating counts as one for 2 s), which is for the next form, not this one.
+  const [contactUsType] = useState(givenType);
   const isReport = contactUsType === ContactUsType.ReportAnIssueContactUs;
   const urdu = Helper.isUrduSelected();
   const reportTopicText = isReport ? (service ? reportTopic(service, urdu) : (topic ?? '')) : null;
