@@ -298,13 +298,21 @@ describe('notifications', () => {
   it.each([
     ['an empty title', { title: '', body: 'b' }],
     ['a null title', { title: null, body: 'b' }],
-    ['an empty body', { title: 't', body: '' }],
-    ['no body', { title: 't' }],
   ])('with %s are stored but never listed', async (_case, fields) => {
     const app = start();
     expect(await app.db.saveNotifications(new app.NotificationModel(fields))).toBe(true);
     expect(rows('SELECT COUNT(*) AS n FROM PushNotifications')).toEqual([{ n: 1 }]);
     expect(await app.db.getNotifications()).toEqual([]);
+  });
+
+  // A title with no text was shown (with an empty text) but never listed.
+  it.each([
+    ['an empty body', { title: 't', body: '' }],
+    ['no body', { title: 't' }],
+  ])('with a title and %s are listed, as they were shown', async (_case, fields) => {
+    const app = start();
+    expect(await app.db.saveNotifications(new app.NotificationModel(fields))).toBe(true);
+    expect((await app.db.getNotifications()).map((n) => [n.title, n.body ?? ''])).toEqual([['t', '']]);
   });
 
   it('saved in the same second are all kept, on the next free numbers, latest first', async () => {
@@ -489,7 +497,7 @@ describe('a database of the first schema version', () => {
     await app.db.saveOpenedService('svc-2');
     expect(await app.db.getFavouriteIds()).toEqual(['svc-1']);
     expect(await app.db.getRecentIds()).toEqual(['svc-2']);
-    expect((await app.db.getNotifications()).map((n) => n.title)).toEqual(['January']);
+    expect((await app.db.getNotifications()).map((n) => n.title)).toEqual(["it's", 'January']);
 
     const migrated = digest();
     const second = start();

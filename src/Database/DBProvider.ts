@@ -289,8 +289,8 @@ export class DBProvider {
   }
 
   /**
-   * The listed messages: active rows with a title and a body, newest first by their saved date and
-   * time, ties (and rows whose date text cannot be read, which come last) by id, largest first.
+   * The listed messages: active rows with a title (a message with a title and no body was shown,
+   * with an empty text, so it is listed too), newest first by their saved date and time, ties (and rows whose date text cannot be read, which come last) by id, largest first.
    */
   async getNotifications(): Promise<NotificationModel[]> {
     const db = await this.database;
@@ -298,7 +298,7 @@ export class DBProvider {
     const list: { model: NotificationModel; when: string }[] = [];
     for (const row of rows) {
       const model = NotificationModel.fromJson(row);
-      if (!model.title || !model.body) continue;
+      if (!model.title) continue;
       list.push({ model, when: sortableDateTime(model.datetime) });
     }
     list.sort((a, b) => {

@@ -59,7 +59,7 @@ describe('NotificationsPage', () => {
     expect(events).toEqual(['screen_notifications']);
   });
 
-  it('lists the stored messages newest first with their saved date and time, leaving out empty ones', async () => {
+  it('lists the stored messages newest first with their saved date and time, leaving out untitled ones', async () => {
     await store(
       { title: 'First', body: 'one', url: 'https://example.pk/1' },
       { title: '', body: 'no title' },
@@ -70,11 +70,12 @@ describe('NotificationsPage', () => {
     render(<Screen />);
     await screen.findByTestId('notifications-list');
     const titles = screen.getAllByText(/^(First|Second|No body)$/).map((t) => t.props.children);
-    expect(titles).toEqual(['Second', 'First']);
+    // A title without a text was shown as a message, so it is listed as one.
+    expect(titles).toEqual(['Second', 'No body', 'First']);
     expect(screen.queryByText('one')).toBeNull();
     for (const row of listed) expect(screen.getAllByText(row.datetime!)[0]).toHaveStyle({ fontSize: 10 });
-    expect(screen.getAllByTestId('icon-bell')).toHaveLength(2);
-    expect(screen.getAllByTestId('icon-forward')).toHaveLength(2);
+    expect(screen.getAllByTestId('icon-bell')).toHaveLength(3);
+    expect(screen.getAllByTestId('icon-forward')).toHaveLength(3);
   });
 
   it('shows a tapped message in a dialog whose OK opens its link', async () => {
