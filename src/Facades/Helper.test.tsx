@@ -61,6 +61,8 @@ describe('IsEnglishString and getTextAlignment', () => {
 });
 
 describe('isUrduSelected', () => {
+  // Each case is a start of its own: other tests of this file set a language too.
+  beforeEach(() => Globals.resetForTests());
   afterEach(() => Globals.resetForTests());
 
   it.each([
