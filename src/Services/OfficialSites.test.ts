@@ -11,7 +11,7 @@ import { Logger } from '@/Services/Logger';
 import { OfficialHostsService } from '@/Services/OfficialHostsService';
 import {
   followOfficialSites,
-  officialSitesStore,
+  officialSetNow,
   resetOfficialSitesForTests,
   verdictNow,
 } from '@/Services/OfficialSites';
@@ -136,7 +136,7 @@ describe('followOfficialSites', () => {
     const controller = new DashboardController();
     await controller.fetchServices();
     const stop = followOfficialSites(controller);
-    await until(() => officialSitesStore.getState().set.listed.includes('partner.example'));
+    await until(() => officialSetNow().listed.includes('partner.example'));
 
     expect(verdictNow('https://ke.com.pk/').serviceIds).toEqual(['top']);
     expect(verdictNow('https://ccms.pitc.com.pk/').serviceIds).toEqual(['inner']);

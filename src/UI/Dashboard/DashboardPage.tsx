@@ -10,7 +10,7 @@ import { DeepLinkService } from '@/Services/DeepLinkService';
 import { DocumentLock } from '@/Services/DocumentLock';
 import { DocumentReminders } from '@/Services/DocumentReminders';
 import { ReadAloud } from '@/Services/ReadAloud';
-import { followOfficialSites } from '@/Services/OfficialSites';
+import { followOfficialSites } from '@/Services/OfficialSources';
 import { openedFirst, ServiceMarks, useServiceMarks } from '@/Services/ServiceMarks';
 import { ServiceStatus } from '@/Services/ServiceStatus';
 import { dashboardRows, followCatalogue, useServiceSearch } from '@/Services/ServiceSearch';
