@@ -197,6 +197,10 @@ describe('search, favourites, recently used and deep links in the browser', () =
     await search('bahar');
     await resultsAre('bahar', ['svc-external']);
     expect(await byTestId('search-row-svc-external').innerText()).not.toContain('test catalogue');
+    // The Urdu descriptions are searched too: "فہرست" is in them alone.
+    await search('فہرست');
+    await byTestId('search-row-svc-second').waitFor();
+    expect(await resultIds()).not.toContain('svc-external');
     await settle();
     await h.page.screenshot({ path: path.join(SHOTS, 'search-results-ur.png') });
     await search('kuch nahi milta');
