@@ -1,5 +1,6 @@
 import { eventually, type Harness, harnessOnTestCatalogue, motionOver, startHarness } from './harness';
 import { openMenuEntry, reachHomePage } from './homePage';
+import { DAMAGE_DATABASE } from './opfsDamage';
 
 /**
  * Failures a new user runs into, driven by the reference service's fault switches: each ends in
@@ -46,6 +47,40 @@ describe('two tabs of the app', () => {
     // The agreement accepted in the first tab is read from the one database in the taken-back tab.
     expect(await h.page.getByTestId('agreement-dialog').count()).toBe(0);
     await second.close();
+  }, 90000);
+});
+
+describe('a damaged database in the browser', () => {
+  let h: Harness;
+  afterEach(async () => {
+    await h.close();
+  });
+
+  // A damaged file used to fail every database call at every start; the agreement check threw,
+  // so a profile whose consent could no longer be read got in unasked.
+  it('is set aside: the app says so once, asks for the agreement again, and keeps what follows', async () => {
+    h = await startHarness();
+    await h.control('/control/catalogue', { use: 'test' });
+    await h.openApp();
+    await reachHomePage(h.page);
+    // Away from the app, so that its SQLite worker lets the file go.
+    await h.page.goto(h.origin + '/fixtures/second.html');
+    expect(await h.page.evaluate(`(${DAMAGE_DATABASE})("first page")`)).toBeGreaterThan(0);
+
+    await h.openApp();
+    await h.page.getByTestId('agreement-dialog').waitFor({ timeout: 20000 });
+    const notice = h.page.getByTestId('notice');
+    await notice.waitFor();
+    expect(await notice.textContent()).toContain("The app's saved data could not be read.");
+    await shot(h, 'database-set-aside');
+    await h.page.getByTestId('dialog-agree').click();
+
+    await h.page.reload();
+    await h.page.waitForSelector(TILE, { timeout: 20000 });
+    // Nothing comes to wait for: give the agreement check (500 ms after the home page) its time.
+    await h.page.waitForTimeout(1500);
+    expect(await h.page.getByTestId('agreement-dialog').count()).toBe(0);
+    expect(await h.page.getByText("The app's saved data could not be read.", { exact: false }).count()).toBe(0);
   }, 90000);
 });
 
