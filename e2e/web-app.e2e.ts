@@ -171,7 +171,7 @@ describe('the browser app as an installed app', () => {
     await expect(h.page.getByTestId('update-ready-notice').count()).resolves.toBe(0);
   });
 
-  it('takes shared text to the link checker: /check?text=… reaches the app, also offline', async () => {
+  it('takes shared text to the link checker: /check?text=… opens it on the text, also offline', async () => {
     await h.openApp();
     await reachHomePage(h.page);
     await offlineCopyReady(h);
@@ -181,10 +181,14 @@ describe('the browser app as an installed app', () => {
       await h.context.setOffline(offline);
       await h.page.goto(h.origin + address);
       await h.page.waitForSelector('#root > *');
-      // The app's page, from the service worker when offline, with the text in its address.
+      // The app's page, from the service worker when offline, with the text in its address; the
+      // app starts and opens the link checker on the shared text.
       const url = new URL(h.page.url());
       expect([url.pathname, url.searchParams.get('text')]).toEqual(['/check', shared]);
       expect(await h.page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+      const input = h.page.getByTestId('check-link-input');
+      await input.waitFor({ timeout: 20000 });
+      expect(await input.inputValue()).toBe(shared);
     }
   });
 });
