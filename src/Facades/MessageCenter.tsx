@@ -5,6 +5,7 @@ import { DBProvider } from '@/Database/DBProvider';
 import { ConfigsModel } from '@/Models/ConfigsModel';
 import { appExit } from '@/Platform/AppExit';
 import { Logger } from '@/Services/Logger';
+import { AgreementGate } from '@/Services/AgreementGate';
 import { currentTheme, lightPalette } from '@/Theme';
 import type { TranslationKey } from '@/Utils/AppTranslations';
 import { AlertType } from '@/Utils/Enums';
@@ -218,7 +219,7 @@ export class MessageCenter {
 
   /** Saves the user's consent; resolves once it is stored. */
   static storeConsent(): Promise<void> {
-    return DBProvider.db.saveConfig(new ConfigsModel(USER_AGREE_KEY, '1'));
+    return DBProvider.db.saveConfig(new ConfigsModel(USER_AGREE_KEY, '1')).then(() => AgreementGate.accept());
   }
 
   /** Takes away every notice still showing or waiting, once what they warned about is settled. */

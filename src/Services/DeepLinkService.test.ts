@@ -1,5 +1,6 @@
 import { service_model } from '@/Models/service_model';
 import { simulatedLinks } from '@/Platform/DeepLinks/record';
+import { AgreementGate } from '@/Services/AgreementGate';
 import { checkTextFromLink, DeepLinkService, isDocumentsLink, serviceIdFromLink } from '@/Services/DeepLinkService';
 import { QueryHelper } from '@/Services/QueryHelper';
 import { ServiceSearchIndex } from '@/Services/ServiceSearchIndex';
@@ -95,6 +96,9 @@ describe('DeepLinkService', () => {
     simulatedLinks.reset();
     scheduler().__state.reset();
     DeepLinkService.resetForTests();
+    // The agreement was accepted on an earlier start (the first start has a case of its own).
+    AgreementGate.resetForTests();
+    AgreementGate.accept();
     index = null;
     opened = [];
     notFound = 0;
@@ -123,6 +127,26 @@ describe('DeepLinkService', () => {
     expect(opened).toEqual(['in-g']);
     expect(simulatedLinks.consumedCount).toBe(1);
   });
+
+  // On a fresh install the link opened the service behind the agreement that was still asked.
+  it.each(['vostrel://service/a', 'vostrel://documents', 'vostrel://check?text=fbr.gov.pk'])(
+    'holds %s until the agreement of a first start is accepted',
+    async (link) => {
+      AgreementGate.resetForTests();
+      index = catalogue();
+      simulatedLinks.initial = link;
+      DeepLinkService.attach(target);
+      await flush();
+      simulatedLinks.send(link);
+      DeepLinkService.indexReady();
+      expect(opened).toEqual([]);
+      expect(simulatedLinks.consumedCount).toBe(0);
+      AgreementGate.accept();
+      expect(opened).toEqual([
+        { 'vostrel://service/a': 'a', 'vostrel://documents': 'My documents' }[link] ?? 'check: fbr.gov.pk',
+      ]);
+    },
+  );
 
   it.each(['off', 'hidden', 'hidden-child', 'nope', 'https://example.com'])(
     'answers %s, which the catalogue does not show, with the not-found notice',

@@ -1,6 +1,7 @@
 import type { service_model } from '@/Models/service_model';
 import { deepLinks } from '@/Platform/DeepLinks';
 import { localNotifications } from '@/Platform/LocalNotifications';
+import { AgreementGate } from '@/Services/AgreementGate';
 import type { ServiceSearchIndex } from '@/Services/ServiceSearchIndex';
 
 /** "vostrel://service/<id>", or a page address whose path is "/service/<id>" (the browser build). */
@@ -84,9 +85,11 @@ function pendingFor(url: string): Pending | null {
 let pending: Pending | null = null;
 let started = false;
 let target: LinkTarget | null = null;
+let stopWaitingForAgreement: (() => void) | null = null;
 
 function handle(): void {
-  if (pending === null || !target) return;
+  // Nothing opens behind the agreement of a first start: the link waits until it is accepted.
+  if (pending === null || !target || !AgreementGate.isAccepted()) return;
   const link = pending;
   if ('documents' in link) {
     pending = null;
@@ -123,7 +126,7 @@ function take(url: string | null): void {
  * the catalogue has loaded (start-up is over and the dashboard has its index), then opens its
  * record by the tile's tap rules; an id the catalogue does not show (unknown, inactive, in a
  * hidden group) shows the dashboard with "Record Not Found!". My documents opens once the home
- * page is there.
+ * page is there. On a first start every link also waits for the user agreement to be accepted.
  */
 export const DeepLinkService = {
   /** Starts listening (once per run) and hands links to `to` whenever its index is ready. */
@@ -131,6 +134,7 @@ export const DeepLinkService = {
     target = to;
     if (!started) {
       started = true;
+      stopWaitingForAgreement = AgreementGate.subscribe(handle);
       deepLinks.onLink(take);
       localNotifications.onOpened(take);
       void deepLinks.initialLink().then((url) => {
@@ -153,6 +157,8 @@ export const DeepLinkService = {
   },
 
   resetForTests(): void {
+    stopWaitingForAgreement?.();
+    stopWaitingForAgreement = null;
     pending = null;
     started = false;
     target = null;

@@ -20,6 +20,7 @@ import { connectivity } from '@/Platform/Connectivity';
 import { keyboardVisibility } from '@/Platform/Keyboard';
 import { orientation } from '@/Platform/Orientation';
 import { Logger } from '@/Services/Logger';
+import { AgreementGate } from '@/Services/AgreementGate';
 import { navigationRef, popPage, popToHome } from '@/UI/Navigation';
 import { RatingPrompt } from '@/UI/RateApp/RatingPrompt';
 import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
@@ -310,6 +311,7 @@ export class MenuPageState {
     try {
       const entry = await DBProvider.db.getConfigByKey(USER_AGREE_KEY);
       agreed = entry != null && entry.value != null;
+      if (agreed) AgreementGate.accept();
     } catch (error) {
       // Consent that cannot be read was not given: ask for it rather than let the user in unasked.
       reportUncaught(error);
