@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import fs from 'node:fs';
+import { AppState } from 'react-native';
 import os from 'node:os';
 import path from 'node:path';
 
 import { GoogleAnalyticsmanager } from '@/Analytics/GoogleAnalyticsmanager';
 import { DBProvider } from '@/Database/DBProvider';
+import { ConfigsModel } from '@/Models/ConfigsModel';
 import { DocumentLock } from '@/Services/DocumentLock';
 import { DocumentReminders } from '@/Services/DocumentReminders';
 import { DocumentStore } from '@/Services/DocumentStore';
@@ -213,6 +215,22 @@ describe('the screen lock', () => {
       { promptMessage: 'Unlock My documents', cancelLabel: 'CANCEL', disableDeviceFallback: false },
       { promptMessage: 'Unlock My documents', cancelLabel: 'CANCEL', disableDeviceFallback: false },
     ]);
+  });
+
+  it('locks again when the app goes to the background', async () => {
+    const card = await saveCard();
+    await DBProvider.db.saveConfig(new ConfigsModel('documents_lock', '1'));
+    const listeners: ((state: string) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (state: string) => void);
+      return { remove: () => {} } as ReturnType<typeof AppState.addEventListener>;
+    });
+    render(<Screen />);
+    await screen.findByTestId(`document-row-${card.id}`);
+    lock().answer = false;
+    act(() => listeners.forEach((l) => l('background')));
+    await screen.findByTestId('documents-locked');
+    expect(screen.queryByTestId(`document-row-${card.id}`)).toBeNull();
   });
 });
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { AppState, Platform, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { GoogleAnalyticsmanager } from '@/Analytics/GoogleAnalyticsmanager';
 import type { DocumentRecord } from '@/Models/DocumentModel';
@@ -28,7 +28,7 @@ const lockTexts = () => ({
 /**
  * My documents: the family's documents and bills by person with the days left, ADD, and a tap on
  * one to change or delete it. Kept behind the phone's screen lock when the user asks for that:
- * every visit of the page asks again.
+ * every visit of the page asks again, and so does a return from the background.
  */
 export function DocumentsPage() {
   const { colors } = useTheme();
@@ -44,6 +44,17 @@ export function DocumentsPage() {
     GoogleAnalyticsmanager.logEvent('screen_my_documents');
     void DocumentStore.load();
     void DocumentLock.load();
+  }, []);
+
+  // Locked again whenever the app goes to the background: the phone may change hands meanwhile.
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'background') {
+        setUnlocked(false);
+        setForm(null);
+      }
+    });
+    return () => subscription.remove();
   }, []);
 
   const mustUnlock = lock.loaded && lock.enabled && lock.available && !unlocked;
