@@ -22,6 +22,9 @@ import { DueSoonRow } from './DueSoonRow';
 const dbDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-documents-'));
 process.env.VOSTREL_DATABASE_DIR = dbDir;
 afterAll(() => fs.rmSync(dbDir, { recursive: true, force: true }));
+// The views behind notices and dialogs load on their first use; loaded here, a cold module cache
+// does not spend the first test's waiting time on compiling them.
+beforeAll(() => void jest.requireActual('@/UI/AppEffects'));
 
 /** 10 March 2027, 12:00 in Pakistan. */
 const NOW = new Date('2027-03-10T07:00:00Z');
