@@ -216,12 +216,15 @@ export async function eventually<T>(
 export async function motionOver(locator: Locator, timeoutMs = 5000): Promise<void> {
   await eventually(
     () =>
+      // No named function inside the page's callback: tsx (the screen shooter's runner) would wrap
+      // it in a helper that exists only in Node.
       locator.evaluate((el) => {
-        const playing = (a: Animation) =>
-          a.playState !== 'finished' && a.playState !== 'idle' && a.effect?.getComputedTiming().endTime !== Infinity;
-        if (el.getAnimations({ subtree: true }).some(playing)) return false;
-        for (let e = el.parentElement; e; e = e.parentElement) if (e.getAnimations().some(playing)) return false;
-        return true;
+        const animations = el.getAnimations({ subtree: true });
+        for (let e = el.parentElement; e; e = e.parentElement) animations.push(...e.getAnimations());
+        return !animations.some(
+          (a) =>
+            a.playState !== 'finished' && a.playState !== 'idle' && a.effect?.getComputedTiming().endTime !== Infinity,
+        );
       }),
     timeoutMs,
     100,
