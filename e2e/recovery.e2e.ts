@@ -246,13 +246,25 @@ describe('the side menu’s pages when their data cannot be had', () => {
     await openMenuEntry(h.page, 'About Us');
     const failed = h.page.getByTestId('generic-page-failed');
     await failed.waitFor({ timeout: 20000 });
-    expect(await failed.textContent()).toBe('Record Not Found!TRY AGAIN');
+    expect(await failed.textContent()).toBe(
+      'This page could not be loadedCheck your internet connection and try again.TRY AGAIN',
+    );
     await shot(h, 'content-failed-en');
     await toUrdu(h);
-    await eventually(async () => (await failed.textContent()) === 'ریکارڈ نہیں ملا!دوبارہ کوشش کریں', 15000);
+    await eventually(
+      async () =>
+        (await failed.textContent()) ===
+        'یہ صفحہ لوڈ نہیں ہو سکااپنا انٹرنیٹ کنیکشن چیک کریں اور دوبارہ کوشش کریں۔دوبارہ کوشش کریں',
+      15000,
+    );
     await shot(h, 'content-failed-ur');
     await toEnglish(h);
-    await eventually(async () => (await failed.textContent()) === 'Record Not Found!TRY AGAIN', 15000);
+    await eventually(
+      async () =>
+        (await failed.textContent()) ===
+        'This page could not be loadedCheck your internet connection and try again.TRY AGAIN',
+      15000,
+    );
 
     await h.control('/control/remote-config', {
       key: 'about_us_page',

@@ -157,6 +157,13 @@ export class DashboardController {
    * The notice's TRY AGAIN: asks the web again. Its records replace the copy on show (and the
    * notice goes); when it fails again the copy and the notice stay.
    */
+  /** TRY AGAIN on the no-data view: the whole load again, under the loader. */
+  async retryLoad(): Promise<void> {
+    if (this.store.getState().isLoading) return;
+    this._set({ isLoading: true });
+    await this.fetchServices();
+  }
+
   async retryWeb(): Promise<void> {
     if (this.store.getState().isRetrying) return;
     this._set({ isRetrying: true });

@@ -118,11 +118,20 @@ describe('DashboardPage', () => {
     expect(kinds.slice(0, 6)).toEqual(['service', 'service', 'service', 'service', 'ad', 'service']);
   });
 
-  it('shows the no-data view when the catalogue is empty', async () => {
+  // An empty answer left "Record Not Found!" with no way on.
+  it('shows the no-data view when the catalogue is empty, whose TRY AGAIN loads the list again', async () => {
     await serve([]);
-    await open();
+    const { load } = await open();
     expect(screen.getByTestId('no-data')).toBeTruthy();
     expect(screen.getByText('Record Not Found!')).toBeTruthy();
+    await serve([web('a', null, 1)]);
+    fireEvent.press(screen.getByTestId('no-data-retry'));
+    await act(async () => {
+      await load.mock.results.at(-1)!.value;
+    });
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(await screen.findByTestId('tile-a')).toBeTruthy();
+    expect(screen.queryByTestId('no-data')).toBeNull();
   });
 
   it('keeps one controller for the run and starts one load per page', async () => {

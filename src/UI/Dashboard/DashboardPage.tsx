@@ -90,7 +90,7 @@ function DashboardBody({ controller }: { controller: DashboardController }) {
   const adsPosition = Globals.instance.dashboardAdsPosition;
   const cells = useMemo(() => dashboardCells(services, adsPosition), [services, adsPosition]);
   if (isLoading) return <LoaderWidget backgroundColor={colors.brand} valueColor={colors.onBrand} />;
-  if (isDataFound !== true) return <NoDataWidget />;
+  if (isDataFound !== true) return <NoDataWidget onRetry={() => void controller.retryLoad()} />;
   // While the services shown are a saved or built-in copy, a slim notice says so, with TRY AGAIN.
   const notice = staleCopy ? (
     <StaleCopyNotice copy={staleCopy} retrying={isRetrying} onRetry={() => void controller.retryWeb()} />

@@ -152,7 +152,10 @@ describe('GenericPage', () => {
     breakIt();
     render(<GenericPage pageType={PageType.About} />);
     const failed = await screen.findByTestId('generic-page-failed');
-    expect(failed).toHaveTextContent('Record Not Found!TRY AGAIN');
+    // It could not be loaded: "Record Not Found!" said there was nothing to show.
+    expect(failed).toHaveTextContent(
+      'This page could not be loadedCheck your internet connection and try again.TRY AGAIN',
+    );
     expect(screen.getByTestId('page-title')).toHaveTextContent('About Us');
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(DialogStore.getState()).toEqual({ dialogs: [], notices: [] });
@@ -172,7 +175,9 @@ describe('GenericPage', () => {
     service.state.faults.set('remote_config_values', { down: true });
     useLanguage('ur');
     render(<GenericPage pageType={PageType.PrivacyPolicy} />);
-    expect(await screen.findByTestId('generic-page-failed')).toHaveTextContent('ریکارڈ نہیں ملا!دوبارہ کوشش کریں');
+    expect(await screen.findByTestId('generic-page-failed')).toHaveTextContent(
+      'یہ صفحہ لوڈ نہیں ہو سکااپنا انٹرنیٹ کنیکشن چیک کریں اور دوبارہ کوشش کریں۔دوبارہ کوشش کریں',
+    );
     expect(screen.getByTestId('page-title')).toHaveTextContent('رازداری اور پالیسی');
   });
 });

@@ -77,7 +77,8 @@ export function GenericPage({ pageType }: GenericPageProps) {
         body={
           <RecoveryView
             testID="generic-page-failed"
-            title="messages.record_not_found"
+            title="messages.page_not_loaded"
+            hint="messages.check_connection"
             actions={[{ label: 'buttons.try_again', onPress: retry, testID: 'generic-page-retry' }]}
             roomBelow={Spacing.roomForFab}
           />
