@@ -64,6 +64,7 @@ function makeStyles(_t: Theme) {
   return StyleSheet.create({
     badge: {
       minHeight: 44,
+      minWidth: 44,
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
