@@ -1,4 +1,5 @@
-import { Image, StyleSheet } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { PictureProps } from './types';
 
@@ -19,8 +20,11 @@ export function Picture({
   testID,
   onLoad,
   onError,
+  whenOnScreen = false,
 }: PictureProps) {
   const label = accessibilityLabel || undefined;
+  const [seen, watchBox] = useOnScreen(whenOnScreen);
+  if (!seen) return <View ref={watchBox} style={[styles.unsized, style]} testID={testID} />;
   return (
     <Image
       source={source}
@@ -32,6 +36,35 @@ export function Picture({
       {...(label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true })}
     />
   );
+}
+
+/** How near the screen a box must come (in CSS pixels) before its picture is fetched. */
+const NEAR_SCREEN = '200px';
+
+/**
+ * Whether the box has come near the screen: at once when not `watch`ed, or where the browser has no
+ * IntersectionObserver; else from the first time it does (it stays true, so a picture once shown
+ * is not dropped while scrolled away).
+ */
+function useOnScreen(watch: boolean): [seen: boolean, watchBox: (node: unknown) => void] {
+  const [seen, setSeen] = useState(!watch || typeof IntersectionObserver === 'undefined');
+  const [node, setNode] = useState<Element | null>(null);
+  const watchBox = useCallback(
+    (n: unknown) => setNode(typeof Element !== 'undefined' && n instanceof Element ? n : null),
+    [],
+  );
+  useEffect(() => {
+    if (seen || !node) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) setSeen(true);
+      },
+      { rootMargin: NEAR_SCREEN },
+    );
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, [seen, node]);
+  return [seen, watchBox];
 }
 
 const styles = StyleSheet.create({ unsized: { width: 'auto', height: 'auto' } });

@@ -15,6 +15,12 @@ export interface PictureProps {
   /** What a screen reader says; "" (or none) marks the picture as decoration. */
   accessibilityLabel?: string;
   testID?: string;
+  /**
+   * The browser fetches the picture only once its box comes near the screen (a cell of a long
+   * list, a card below the fold); devices, whose lists mount only the cells near the screen, load
+   * it at once.
+   */
+  whenOnScreen?: boolean;
   /** An animated picture plays (devices; the browser always plays one). */
   autoplay?: boolean;
   onLoad?: () => void;

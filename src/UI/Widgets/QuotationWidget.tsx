@@ -61,6 +61,7 @@ function QuotationPicture({ url }: { url: string }) {
         <Picture
           source={{ uri: url }}
           cachePolicy="memory-disk"
+          whenOnScreen
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           testID="quotation-image"
