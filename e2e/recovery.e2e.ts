@@ -69,11 +69,12 @@ describe('a damaged database in the browser', () => {
 
     await h.openApp();
     await h.page.getByTestId('agreement-dialog').waitFor({ timeout: 20000 });
+    await h.page.getByTestId('dialog-agree').click();
+    // Told once the agreement no longer covers the page.
     const notice = h.page.getByTestId('notice');
     await notice.waitFor();
     expect(await notice.textContent()).toContain("The app's saved data could not be read.");
     await shot(h, 'database-set-aside');
-    await h.page.getByTestId('dialog-agree').click();
 
     await h.page.reload();
     await h.page.waitForSelector(TILE, { timeout: 20000 });

@@ -717,6 +717,20 @@ describe('the user agreement over a database that fails', () => {
     });
     expect(takeFreshStartNotice()).toBe(false);
   });
+
+  it('with the agreement to ask, says so once the agreement is answered, not under it', async () => {
+    const db = await DBProvider.db.database;
+    await db.execute('DELETE FROM Configs WHERE key = ?', [USER_AGREE_KEY]);
+    databaseRecovery.setState({ startedAfresh: true, told: false });
+    await openHome();
+    await advance(500);
+    await until(() => screen.queryByTestId('agreement-dialog') !== null);
+    await act(() => realWork(50));
+    expect(DialogStore.getState().notices).toEqual([]);
+    fireEvent.press(screen.getByTestId('dialog-agree'));
+    await until(() => DialogStore.getState().notices.length === 1);
+    expect(DialogStore.getState().notices[0].message).toMatch(/^The app's saved data could not be read\./);
+  });
 });
 
 describe('opening', () => {

@@ -56,6 +56,19 @@ function stackOf(error: unknown): string | undefined {
 }
 
 /** Failures nothing else handles go where uncaught errors go. */
+/** Runs `action` at once when no dialog is open, else as soon as the last one has closed. */
+function whenNoDialogIsOpen(action: () => void): void {
+  if (DialogStore.getState().dialogs.length === 0) {
+    action();
+    return;
+  }
+  const stop = DialogStore.subscribe(() => {
+    if (DialogStore.getState().dialogs.length > 0) return;
+    stop();
+    action();
+  });
+}
+
 function reportUncaught(error: unknown): void {
   void Logger.LogError(error, stackOf(error));
 }
@@ -316,14 +329,16 @@ export class MenuPageState {
       // Consent that cannot be read was not given: ask for it rather than let the user in unasked.
       reportUncaught(error);
     }
-    if (takeFreshStartNotice()) {
+    const afresh = takeFreshStartNotice();
+    const tell = () =>
       MessageCenter.ShowNotification(
         context,
         AlertType.Notification,
         Helper.translateKey('messages.database_started_afresh'),
       );
-    }
     if (!agreed) await Helper.showUserAgreement(context, () => this._setLanguage());
+    // Said once no dialog covers it: a notice under the agreement would be gone before it is read.
+    if (afresh) whenNoDialogIsOpen(tell);
   }
 
   /** The contact form for a plain message, as the circular menu's e-mail button opens it. */
