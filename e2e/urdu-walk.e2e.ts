@@ -178,12 +178,20 @@ describe('every screen in Urdu', () => {
       ['disclaimer', 4, 'page-title'],
       ['privacy', 6, 'page-title'],
       ['documents', 8, 'page-title'],
+      ['check a link', 9, 'check-link-page'],
     ] as const) {
       await openEntry(index);
       await byTestId('selected-page').getByTestId(marker).first().waitFor({ timeout: 10000 });
       await h.page.waitForTimeout(900);
       await check(name);
     }
+    // A verdict on an address, and the finding of none.
+    await byTestId('check-link-input').fill('https://www.nadra.gov.pk/ اور nadra-gov.pk.example.com');
+    await eventually(async () => (await byTestId('check-link-verdict-1').count()) === 1, 20000);
+    await check('check a link verdicts');
+    await byTestId('check-link-input').fill('کوئی پتہ نہیں');
+    await byTestId('check-link-none').waitFor();
+    await check('check a link none');
     await openEntry(5);
     await byTestId('rate-dialog').waitFor();
     await check('rating dialog');
