@@ -6,7 +6,7 @@ import path from 'node:path';
 import { EncodedAnswers } from './answers';
 import { ConnectionPool } from './connections';
 import { defaultCatalogue, defaultOfficialHosts, defaultSearchWords, defaultUrduDescriptions } from './catalogue';
-import { ENDPOINTS, Faults } from './faults';
+import { Faults } from './faults';
 import { fromOwnPage, hostAllowed, isJsonType } from './guard';
 import { HttpError, publicError, readBody, sendJson, sendText, type Req } from './http';
 import { defaultRemoteValues } from './remoteValues';
@@ -244,8 +244,7 @@ export function createReferenceService(options: ServiceOptions) {
 
 export type ReferenceService = ReturnType<typeof createReferenceService>;
 
-export { ENDPOINTS };
-export type { Route, ServiceOptions, ServiceState } from './types';
+export type { ServiceOptions } from './types';
 
 function readAppVersion(): string {
   try {

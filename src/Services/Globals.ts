@@ -4,7 +4,8 @@ import type { AdsType } from '@/Utils/Enums';
 /* The records below belong to the remote-configuration and web-service modules; `Globals` only
  * holds them, so it imports their types alone and loads none of those modules. */
 import type { AppUser, ShareAppModel } from '@/Models/RemoteConfigValues';
-import type { QuotationsModel, RemoteConfigsModel } from '@/Models/WebServiceModels';
+import type { QuotationsModel } from '@/Models/QuotationsModel';
+import type { RemoteConfigsModel } from '@/Models/RemoteConfigsModel';
 
 /** Thrown when a late field is read before the start-up sequence has set it. */
 export class LateInitializationError extends Error {

@@ -1,4 +1,4 @@
-export { darkPalette, darkShadows, lightPalette, lightShadows, type Palette, type Shadows } from './palettes';
-export { currentTheme, setColorScheme, themeStore, type ColorScheme, type Theme } from './themeStore';
+export { darkPalette, lightPalette, type Palette } from './palettes';
+export { currentTheme, setColorScheme, type ColorScheme, type Theme } from './themeStore';
 export { Fonts, Radii, Spacing, TextSizes, WEB_PAGE_BACKGROUND } from './tokens';
 export { useTheme, useThemedStyles } from './useTheme';

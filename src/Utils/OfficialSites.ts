@@ -338,10 +338,3 @@ export function siteVerdict(address: string, set: OfficialSet): SiteVerdict {
   if (alike) return verdict('look_alike', alike.reason, { imitates: alike.imitates });
   return verdict('not_official', 'unknown');
 }
-
-/** Whether two addresses have the same host (a navigation that stays on the site shown). */
-export function sameHost(a: string, b: string): boolean {
-  const x = parseAddress(a);
-  const y = parseAddress(b);
-  return x !== null && y !== null && x.host === y.host;
-}

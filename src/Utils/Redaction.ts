@@ -36,12 +36,6 @@ function pattern(secrets: readonly (string | null | undefined)[]): RegExp | null
   return new RegExp(escaped.join('|'), 'gi');
 }
 
-/** A text with every form of the secrets replaced. */
-export function redactText(text: string, secrets: readonly (string | null | undefined)[]): string {
-  const found = pattern(secrets);
-  return found ? text.replace(found, REDACTED) : text;
-}
-
 /**
  * Replaces, in place, every form of the secrets in the texts and keys of a JSON-like value (an
  * error event: its message, exception values, request address, breadcrumbs, extra data), and

@@ -26,7 +26,10 @@ export interface DashboardItemProps {
 
 export { tileTitle } from './tileTitle';
 
-/** True when the tile's record belongs to the Islamic group (itself or a direct child). */
+/**
+ * True when the tile's record belongs to the Islamic group (itself or a direct child).
+ * @public The tile's own name for the rule; `openTile` and the banner use its pure form in tapRules.
+ */
 export function _isIslamicService(service: service_model): boolean {
   return isIslamicService(service, settings().islamicGroupId);
 }
