@@ -120,6 +120,18 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           granularPermissions: ['photo'],
         },
       ],
+      // Crash reports from release phones must be readable: the native builds upload their source
+      // maps and debug files to the error-reporting project (token in SENTRY_AUTH_TOKEN, never
+      // here); without the makers' project named, the upload is off and the build goes on.
+      [
+        '@sentry/react-native/expo',
+        {
+          organization: env.SENTRY_ORG,
+          project: env.SENTRY_PROJECT,
+          url: env.SENTRY_URL ?? 'https://sentry.io/',
+          disableAutoUpload: !(env.SENTRY_ORG && env.SENTRY_PROJECT),
+        },
+      ],
       ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
       // My documents can be kept behind the phone's own lock; Face ID asks with this reason.
       ['expo-local-authentication', { faceIDPermission: 'Vostrel uses Face ID to unlock My documents.' }],

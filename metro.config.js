@@ -1,20 +1,21 @@
-const { getDefaultConfig } = require('expo/metro-config');
-
 const { deviceStubFor } = require('./scripts/device-stubs');
-const {
-  withSentryExcludeServerOnlyResolver,
-  withSentryFeedbackResolver,
-  withSentryResolver,
-} = require('@sentry/react-native/metro');
+const { getSentryExpoConfig, withSentryFeedbackResolver, withSentryResolver } = require('@sentry/react-native/metro');
 
+// Expo's config with Sentry's serializer, which gives every bundle a debug id (in the code and in
+// its source map), so that a crash report of a release phone can be matched to its map. No options
+// file, no development middleware, no release constants in the web bundle (its client sets them).
 // Device bundles leave out the parts of error reporting that only a browser or a server runs: the
 // browser's session replay and feedback widget (the device SDK wraps the browser SDK, which imports
-// both) and @sentry/core's server and AI-client instrumentation. Sentry's own resolvers do it, for
-// Android and iOS only (given no flag, they keep everything in the web bundle).
-let config = getDefaultConfig(__dirname);
+// both) and @sentry/core's server and AI-client instrumentation (the Expo config leaves those out
+// itself). Sentry's own resolvers do it, for Android and iOS only (given no flag, they keep
+// everything in the web bundle).
+let config = getSentryExpoConfig(__dirname, {
+  optionsFile: false,
+  enableSourceContextInDevelopment: false,
+  injectReleaseForWeb: false,
+});
 config = withSentryResolver(config, undefined);
 config = withSentryFeedbackResolver(config, undefined);
-config = withSentryExcludeServerOnlyResolver(config);
 // expo-sqlite's browser build ships its SQLite as WebAssembly; the fonts are woff/ttf files.
 config.resolver.assetExts.push('wasm', 'woff', 'woff2');
 

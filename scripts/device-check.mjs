@@ -138,6 +138,18 @@ try {
     fs.existsSync(gradlePath) && fs.readFileSync(gradlePath, 'utf8').includes('com.google.ads.mediation:facebook:'),
     'Android build links the Meta mediation adapter',
   );
+  // The error-reporting plugin: the builds upload their source maps and debug files, so that crash
+  // reports of release phones can be read.
+  check(
+    fs.existsSync(gradlePath) && /apply from: .*"sentry\.gradle(\.kts)?"/.test(fs.readFileSync(gradlePath, 'utf8')),
+    'Android build applies the error-reporting Gradle script',
+  );
+  const pbxprojPath = path.join(project, 'ios/Vostrel.xcodeproj/project.pbxproj');
+  const pbxproj = fs.existsSync(pbxprojPath) ? fs.readFileSync(pbxprojPath, 'utf8') : '';
+  check(
+    pbxproj.includes('sentry-xcode.sh') && pbxproj.includes('sentry-xcode-debug-files.sh'),
+    'iOS build bundles through the error-reporting script and uploads its debug files',
+  );
   const podfilePath = path.join(project, 'ios/Podfile');
   check(
     fs.existsSync(podfilePath) &&
@@ -197,6 +209,11 @@ try {
       for (const [marker, what] of LEFT_OUT_OF_DEVICE_BUNDLES) {
         check(!strings.includes(marker), `${platform} bundle leaves out ${what}`);
       }
+      // Sentry's serializer writes the bundle's debug id into it, which a crash report carries.
+      check(
+        /sentry-dbid-[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}/.test(strings),
+        `${platform} bundle carries a debug id`,
+      );
     }
   }
   if (exported.status === 0) {
