@@ -32,3 +32,13 @@ export function Concealed({ hidden, children, ...rest }: ViewProps & { hidden: b
     </View>
   );
 }
+
+/**
+ * Props for a drawing that only decorates (an icon beside its control's name, a loader's ring,
+ * the splash's waves): out of the accessibility tree on devices and in the browser.
+ */
+export const DECORATIVE = {
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+  'aria-hidden': true,
+} as const;

@@ -161,6 +161,6 @@ describe('ServiceIcon', () => {
     const image = screen.getByTestId('service-icon-picture').findByProps({ contentFit: 'contain' });
     act(() => image.props.onError({ error: 'not found' }));
     expect(screen.queryByTestId('service-icon-progress')).toBeNull();
-    expect(screen.getByTestId('icon-error')).toBeTruthy();
+    expect(screen.getByTestId('icon-error', { includeHiddenElements: true })).toBeTruthy();
   });
 });

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { DECORATIVE } from '@/UI/Accessibility/Concealed';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
@@ -29,7 +30,7 @@ function getIcon(service: service_model, size?: number) {
   if (kind === 'svg') {
     return (
       <View style={{ width: side, height: side }} testID="service-icon-svg">
-        <SvgXml xml={icon.icon_data} width={side} height={side} fallback={<ErrorIcon size={side} />} />
+        <SvgXml {...DECORATIVE} xml={icon.icon_data} width={side} height={side} fallback={<ErrorIcon size={side} />} />
       </View>
     );
   }

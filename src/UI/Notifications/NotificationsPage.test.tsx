@@ -53,7 +53,7 @@ describe('NotificationsPage', () => {
     expect(await screen.findByTestId('no-notifications')).toHaveTextContent(
       'No notifications yetNews and alerts we send you will appear here.',
     );
-    expect(screen.getByTestId('icon-bell')).toBeTruthy();
+    expect(screen.getByTestId('icon-bell', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByText('Record Not Found!')).toBeNull();
     expect(screen.getByText('Notifications')).toBeTruthy();
     expect(events).toEqual(['screen_notifications']);
@@ -74,8 +74,8 @@ describe('NotificationsPage', () => {
     expect(titles).toEqual(['Second', 'No body', 'First']);
     expect(screen.queryByText('one')).toBeNull();
     for (const row of listed) expect(screen.getAllByText(row.datetime!)[0]).toHaveStyle({ fontSize: 10 });
-    expect(screen.getAllByTestId('icon-bell')).toHaveLength(3);
-    expect(screen.getAllByTestId('icon-forward')).toHaveLength(3);
+    expect(screen.getAllByTestId('icon-bell', { includeHiddenElements: true })).toHaveLength(3);
+    expect(screen.getAllByTestId('icon-forward', { includeHiddenElements: true })).toHaveLength(3);
   });
 
   it('shows a tapped message in a dialog whose OK opens its link', async () => {

@@ -44,9 +44,9 @@ describe('the star dialog', () => {
   ])('OKAY with %p stars gives %p, records the rating and closes', async (stars, outcome) => {
     const callback = jest.fn();
     await openPrompt(prompt(), callback);
-    expect(screen.getAllByTestId('star-empty')).toHaveLength(5);
+    expect(screen.getAllByTestId('star-empty', { includeHiddenElements: true })).toHaveLength(5);
     if (stars > 0) fireEvent.press(screen.getByTestId(`star-${stars}`));
-    expect(screen.queryAllByTestId('star-filled')).toHaveLength(stars);
+    expect(screen.queryAllByTestId('star-filled', { includeHiddenElements: true })).toHaveLength(stars);
     fireEvent.press(screen.getByText('OKAY'));
     await settle();
     expect(callback.mock.calls).toEqual([[outcome]]);

@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { DECORATIVE } from '@/UI/Accessibility/Concealed';
 import { StyleSheet, View } from 'react-native';
 import { MotionView } from 'css_motion';
 import Svg, { Path } from 'react-native-svg';
@@ -76,7 +77,7 @@ export function LiquidCircularProgress({
           },
         ]}
       >
-        <Svg width={size * 2} height={size + amplitude * 2}>
+        <Svg {...DECORATIVE} width={size * 2} height={size + amplitude * 2}>
           <Path d={d} fill={valueColor} />
         </Svg>
       </MotionView>

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { DECORATIVE } from '@/UI/Accessibility/Concealed';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { MotionView } from 'css_motion';
 import Svg, { Path } from 'react-native-svg';
@@ -70,7 +71,7 @@ export function SplashWaves({ layers }: { layers?: readonly WaveLayer[] }) {
                 } as const),
               }}
             >
-              <Svg width={size.width * 2} height={size.height}>
+              <Svg {...DECORATIVE} width={size.width * 2} height={size.height}>
                 <Path d={wavePath(size.width, size.height, size.height * layer.heightPercentage)} fill={layer.color} />
               </Svg>
             </MotionView>

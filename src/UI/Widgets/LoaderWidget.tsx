@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { DECORATIVE } from '@/UI/Accessibility/Concealed';
 import { MotionView } from 'css_motion';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -43,7 +44,7 @@ export function LoaderWidget({ backgroundColor, valueColor }: LoaderWidgetProps)
             animationTimingFunction: 'linear',
           }}
         >
-          <Svg width={SIZE} height={SIZE}>
+          <Svg {...DECORATIVE} width={SIZE} height={SIZE}>
             <Circle cx={SIZE / 2} cy={SIZE / 2} r={R} stroke={backgroundColor} strokeWidth={STROKE} fill="none" />
             <Circle
               cx={SIZE / 2}

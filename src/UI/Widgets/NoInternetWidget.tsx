@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { DECORATIVE } from '@/UI/Accessibility/Concealed';
 import Svg, { Path } from 'react-native-svg';
 
 import { TextSizes, type Theme, useTheme, useThemedStyles } from '@/Theme';
@@ -8,7 +9,7 @@ import { Helper } from '@/Facades/Helper';
 function WifiOffIcon({ size }: { size: number }) {
   const { colors } = useTheme();
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID="no-internet-icon">
+    <Svg {...DECORATIVE} width={size} height={size} viewBox="0 0 24 24" testID="no-internet-icon">
       <Path
         d="M23.64 7c-.45-.34-4.93-4-11.64-4-1.5 0-2.89.19-4.15.48L18.18 13.8 23.64 7zm-6.6 8.22L3.27 1.44 2 2.72l2.05 2.06C1.91 5.76.59 6.82.36 7l11.63 14.49.01.01.01-.01 3.9-4.86 3.32 3.32 1.27-1.27-3.46-3.46z"
         fill={colors.textFaint}
@@ -20,7 +21,7 @@ function WifiOffIcon({ size }: { size: number }) {
 function CheckCircleIcon() {
   const { colors } = useTheme();
   return (
-    <Svg width={18} height={18} viewBox="0 0 24 24">
+    <Svg {...DECORATIVE} width={18} height={18} viewBox="0 0 24 24">
       <Path
         d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm-2 15-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z"
         fill={colors.textFaint}

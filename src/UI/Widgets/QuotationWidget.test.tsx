@@ -71,7 +71,7 @@ describe('QuotationWidget', () => {
     expect(screen.getByTestId('loader')).toBeTruthy();
     act(() => image('quotation-image').props.onError({ error: 'gone' }));
     expect(screen.queryByTestId('loader')).toBeNull();
-    expect(screen.getByTestId('icon-error')).toBeTruthy();
+    expect(screen.getByTestId('icon-error', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('keeps its picture through redraws and opens it large; a new card picks afresh', () => {

@@ -43,7 +43,13 @@ export function LoaderWidget({ size, color }: LoaderWidgetProps) {
         }}
       >
         <MotionView style={[{ width: ring, height: ring }, SPIN]}>
-          <Svg width={ring} height={ring}>
+          <Svg
+            aria-hidden
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            width={ring}
+            height={ring}
+          >
             <Circle cx={ring / 2} cy={ring / 2} r={r} stroke={ShowcaseColors.white} strokeWidth={STROKE} fill="none" />
             <Circle
               cx={ring / 2}

@@ -1,4 +1,5 @@
 import Svg, { Path } from 'react-native-svg';
+import { DECORATIVE } from '@/UI/Accessibility/Concealed';
 
 /**
  * The home page's icons (Material Design shapes), drawn here so that no icon font has to load.
@@ -12,7 +13,7 @@ export interface MenuIconProps {
 function icon(d: string, name: string) {
   function Icon({ size = 24, color = '#FFFFFF', testID = `icon-${name}` }: MenuIconProps) {
     return (
-      <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Svg {...DECORATIVE} width={size} height={size} viewBox="0 0 24 24" testID={testID}>
         <Path d={d} fill={color} />
       </Svg>
     );
