@@ -15,7 +15,7 @@ export function AppClosedPage() {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   return (
-    <View style={styles.page} testID="app-closed">
+    <View style={styles.page} testID="app-closed" role="main">
       <View style={styles.heading}>
         {Helper.translate('messages.exit_application', {
           textAlign: 'center',

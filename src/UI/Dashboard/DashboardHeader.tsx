@@ -53,6 +53,7 @@ export function DashboardHeader() {
               testID: 'dashboard-user-name',
             })}
             role="heading"
+            aria-level={1}
           />
         </View>
         {/* The slogan wraps rather than shrinks, so large text stays large. */}

@@ -25,7 +25,7 @@ export function PageTitle({ text }: { text: string }) {
   const styles = useThemedStyles(makeStyles);
   const urduInBrowser = Platform.OS === 'web' && Helper.isUrduSelected();
   return (
-    <Text style={[styles.title, urduInBrowser && styles.urduTitle]} testID="page-title" role="heading">
+    <Text style={[styles.title, urduInBrowser && styles.urduTitle]} testID="page-title" role="heading" aria-level={1}>
       {text}
     </Text>
   );

@@ -31,7 +31,7 @@ export function OpenElsewherePage() {
   // Shown instead of the splash page: it takes the place of the page's own splash frame too.
   useLayoutEffect(removeHtmlSplash, []);
   return (
-    <View style={styles.page} testID="open-elsewhere">
+    <View style={styles.page} testID="open-elsewhere" role="main">
       <Picture source={require('../../../assets/images/icon.png')} style={styles.icon} contentFit="cover" />
       <Both textKey="messages.open_in_another_tab" size={20} bold />
       <Both textKey="messages.open_in_another_tab_hint" size={14} />

@@ -29,7 +29,7 @@ function ServiceTitle({ service }: { service: ServiceRecord }) {
     testID: 'service-title',
   });
   // The page's title is its heading.
-  return <Text {...props} role="heading" />;
+  return <Text {...props} role="heading" aria-level={1} />;
 }
 
 /** The views indicator: an empty text, a gap of 5 and a white eye, centred. */
@@ -37,7 +37,14 @@ function ViewsIndicator() {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   return (
-    <View style={styles.views} testID="service-views-indicator">
+    // The count's text is empty: screen readers hear what the eye stands for.
+    <View
+      style={styles.views}
+      testID="service-views-indicator"
+      accessible
+      role="img"
+      accessibilityLabel={Helper.translateKey('accessibility.views')}
+    >
       {Helper.translate('', { fontSize: TextSizes.small, textColor: colors.onBrand })}
       <View style={styles.gap5} />
       <EyeIcon size={20} />
@@ -65,7 +72,7 @@ export function ServiceAppBar({
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]} testID="service-app-bar">
+    <View style={[styles.bar, { paddingTop: insets.top }]} testID="service-app-bar" role="banner">
       <View style={styles.row}>
         <Pressable
           onPress={popPage}

@@ -87,7 +87,7 @@ export function ServiceHome({ route }: { route: { params: ServiceHomeParams } })
   const _buildBody = () => {
     // The web view stays mounted under the covers, so what the user typed is still there after.
     return (
-      <View style={styles.body}>
+      <View style={styles.body} role="main">
         {webViewWanted ? (
           <PlatformWebView
             style={StyleSheet.absoluteFill}

@@ -105,7 +105,7 @@ export function SplashScreen() {
   }, [startupService]);
 
   return (
-    <View style={styles.page} testID="splash">
+    <View style={styles.page} testID="splash" role="main">
       <AnimatedBackground />
       {onBottom(<SplashWaves />)}
       <View style={[StyleSheet.absoluteFill, styles.centre]}>

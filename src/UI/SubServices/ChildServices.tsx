@@ -57,7 +57,7 @@ export function ChildServices({ route }: { route: { params: ChildServicesParams 
 
   const children = group.child_services ?? [];
   return (
-    <View style={styles.page} testID="child-services">
+    <View style={styles.page} testID="child-services" role="main">
       <ScrollView
         onScroll={onScroll}
         scrollEventThrottle={16}

@@ -76,6 +76,7 @@ export function SubServicesHeader({
             testID: 'sub-services-title',
           })}
           role="heading"
+          aria-level={1}
         />
       </View>
       <Pressable

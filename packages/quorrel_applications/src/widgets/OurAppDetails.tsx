@@ -50,7 +50,7 @@ export function OurAppDetails({ app, options, onClose }: OurAppDetailsProps) {
   const reviews = showcaseLabel('reviews', { count: app.ratings });
 
   return (
-    <View style={styles.page} testID="showcase-details">
+    <View style={styles.page} testID="showcase-details" role="main">
       <View>
         <Picture
           source={{ uri: pictureUrl(app.headerImage) }}
@@ -76,7 +76,7 @@ export function OurAppDetails({ app, options, onClose }: OurAppDetailsProps) {
         <RatingStars rating={Helper.StringToDouble(app.scoreText)} size={20} />
         <Text style={[styles.reviews, { color: secondaryTextColor }, showcaseFont(reviews)]}>{reviews}</Text>
         <View style={{ height: 10 }} />
-        <Text style={[styles.title, showcaseFont(app.title)]} role="heading">
+        <Text style={[styles.title, showcaseFont(app.title)]} role="heading" aria-level={1}>
           {app.title}
         </Text>
         <Text style={[styles.summary, { color: secondaryTextColor }, showcaseFont(app.summary)]}>{app.summary}</Text>

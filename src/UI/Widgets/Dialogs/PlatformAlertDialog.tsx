@@ -72,7 +72,7 @@ export function PlatformAlertDialog({ title, content, actions, testID }: Platfor
           the buttons off the screen: the card never grows past the window, the buttons stay. */}
       <ScrollView style={layout.scroll} contentContainerStyle={s.body} testID={testID && `${testID}-scroll`}>
         {hasTitle ? (
-          <View style={s.titleBox} nativeID={titleId} role="heading">
+          <View style={s.titleBox} nativeID={titleId} role="heading" aria-level={2}>
             {styled(title, s.title)}
           </View>
         ) : null}
