@@ -20,7 +20,7 @@ import { ServiceSheetHost } from '@/UI/Search/ServiceSheetHost';
 import { DialogHost } from '@/UI/Widgets/Dialogs/DialogHost';
 import { UpdateReadyNotice } from '@/UI/Widgets/UpdateReadyNotice';
 import { loadAppFonts } from '@/Utils/AppFonts';
-import { lookupKey, registerTranslations } from '@/Utils/I18n';
+import { registerTranslations } from '@/Utils/I18n';
 
 // The translation tables are registered, and the effects the helpers ask of the views installed,
 // once, before the first view is built.
@@ -35,10 +35,6 @@ function navigationTheme(colors: Palette, scheme: 'light' | 'dark'): Theme {
   const base = scheme === 'dark' ? DarkTheme : DefaultTheme;
   return { ...base, colors: { ...base.colors, primary: colors.primary } };
 }
-
-/** Title of the app, as the platform shows it. */
-/** The browser tab's title: the app's name in the language in force ("ووسٹرل" in Urdu). */
-export const appTitle = (): string => lookupKey('messages.vostrel');
 
 /**
  * The root view: the navigator with the splash screen as its first page, the translation tables
@@ -77,7 +73,8 @@ export function VostrelApp() {
           ref={navigationRef}
           direction={dir}
           theme={theme}
-          documentTitle={{ formatter: appTitle }}
+          // Each page titles the tab itself ("<page> – Vostrel", UI/Accessibility/pageFocus).
+          documentTitle={{ enabled: false }}
           onReady={reportScreen}
           onStateChange={reportScreen}
         >

@@ -44,9 +44,15 @@ function pressBack() {
   act(() => modals[modals.length - 1].props.onRequestClose());
 }
 
+/**
+ * A tap beside the dialog: the barrier takes it (so nothing under it gets it) and does nothing
+ * with it: it has no press or release of its own, and no control under it gets one.
+ */
 function tapOutside() {
   const barriers = screen.getAllByTestId('dialog-barrier');
-  fireEvent.press(barriers[barriers.length - 1]);
+  const barrier = barriers[barriers.length - 1];
+  expect(barrier.props.onStartShouldSetResponder()).toBe(true);
+  expect([barrier.props.onPress, barrier.props.onResponderRelease]).toEqual([undefined, undefined]);
 }
 
 beforeEach(() => {

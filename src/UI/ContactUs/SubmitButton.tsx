@@ -15,7 +15,8 @@ export function SubmitButton({ busy, onPress }: { busy: boolean; onPress: () => 
       onPress={onPress}
       disabled={busy}
       accessibilityRole="button"
-      accessibilityState={{ busy, disabled: busy }}
+      aria-busy={busy}
+      aria-disabled={busy}
       style={({ pressed }) => [
         styles.button,
         { width: width * 0.8, backgroundColor: busy ? colors.primary : colors.brandSurface },

@@ -13,7 +13,65 @@ import type {
   NativeStackNavigationOptions,
   NativeStackNavigatorProps,
 } from '@react-navigation/native-stack';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import {
+  focusedControl,
+  focusHeadingWhenReady,
+  returnFocus,
+  showHomeScreenTitle,
+  showScreenTitle,
+} from '@/UI/Accessibility/pageFocus';
+
+/** The route that stays at the bottom: its pages set their own titles and focus. */
+const HOME_ROUTE = 'Menu';
+
+/**
+ * One page of the stack. When it comes to the top, the focus moves to its heading and the tab
+ * takes its title; when it is closed, the focus goes back to the control that opened it.
+ */
+function StackPage({
+  focused,
+  home,
+  background,
+  children,
+}: {
+  focused: boolean;
+  home: boolean;
+  background: string;
+  children: ReactNode;
+}) {
+  const ref = useRef<View>(null);
+  const element = () => ref.current as unknown as HTMLElement | null;
+  // What had the focus when this page was pushed: the control that opened it.
+  const opener = useRef<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    opener.current = focusedControl();
+    const closed = opener;
+    return () => {
+      const below = element()?.previousElementSibling ?? null;
+      returnFocus(closed.current, () => below);
+    };
+  }, []);
+  useEffect(() => {
+    if (!focused) return;
+    if (home) {
+      showHomeScreenTitle();
+      return;
+    }
+    return focusHeadingWhenReady(element, showScreenTitle);
+  }, [focused, home]);
+  return (
+    <View
+      ref={ref}
+      aria-hidden={!focused}
+      style={[styles.page, { backgroundColor: background }, !focused && styles.hidden]}
+    >
+      {children}
+    </View>
+  );
+}
 
 /**
  * The browser's page stack: React Navigation's stack router and navigation state, drawn the way
@@ -37,13 +95,9 @@ function PageStackNavigator(props: NativeStackNavigatorProps) {
       {state.routes.map((route, i) => {
         const focused = i === state.index;
         return (
-          <View
-            key={route.key}
-            aria-hidden={!focused}
-            style={[styles.page, { backgroundColor: colors.background }, !focused && styles.hidden]}
-          >
+          <StackPage key={route.key} focused={focused} home={route.name === HOME_ROUTE} background={colors.background}>
             {descriptors[route.key].render()}
-          </View>
+          </StackPage>
         );
       })}
     </View>,

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ServiceRecord } from '@/Models/ServiceRecord';
 import { TextSizes, type Theme, useThemedStyles } from '@/Theme';
@@ -37,15 +37,16 @@ export function ReportDialog({ service, close }: { service: ServiceRecord; close
   const titleId = useDialogTitleId();
   return (
     <View style={styles.fill}>
-      <Pressable
+      {/* A tap beside the card closes it. A plain view, no control: the dialog is closed by its
+          own buttons and Escape, and the focus goes to the title, not to this. */}
+      <View
         style={StyleSheet.absoluteFill}
-        onPress={close}
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={close}
         testID="report-dialog-outside"
-        accessible={false}
-        focusable={false}
       />
       <View style={styles.card} testID="report-dialog">
-        <View style={styles.title} nativeID={titleId} role="heading">
+        <View style={styles.title} nativeID={titleId} role="heading" aria-level={2}>
           {Helper.translate('contact_us_form.report_bug', {
             fontSize: TextSizes.heading,
             textAlign: urdu ? 'right' : 'left',

@@ -114,7 +114,7 @@ export function ServicePageMenu({
         style={styles.button}
         accessibilityRole="button"
         accessibilityLabel={Helper.translateKey('accessibility.menu')}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         testID="service-menu-button"
         hitSlop={8}
       >
@@ -135,6 +135,7 @@ export function ServicePageMenu({
             testID="service-menu-backdrop"
             accessible={false}
             focusable={false}
+            tabIndex={-1}
           >
             <View style={[styles.menu, { top: insets.top + 8 }]} testID="service-menu" role="menu">
               {entries.map((entry) => (

@@ -111,7 +111,7 @@ export function ContentPage(props: ContentPageProps) {
                 testID="menu-button"
                 accessibilityRole="button"
                 accessibilityLabel={Helper.translateKey('accessibility.menu')}
-                accessibilityState={{ expanded: menuOpen }}
+                aria-expanded={menuOpen}
                 style={styles.menuButton}
               >
                 <MenuIcon size={28} color={styles.icon.color} />

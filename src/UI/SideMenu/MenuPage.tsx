@@ -1,10 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { MotionView } from 'css_motion';
 
 import { backButton } from '@/Platform/BackButton';
 import { currentTheme, TextSizes, type Theme, useThemedStyles } from '@/Theme';
+import { onEscapeGoBack } from '@/UI/Accessibility/backLayers';
 import { Concealed } from '@/UI/Accessibility/Concealed';
+import { focusHeadingWhenReady, setHomeScreenTitle } from '@/UI/Accessibility/pageFocus';
+import { navigationRef } from '@/UI/Navigation';
 import { usePainted } from '@/UI/afterPaint';
 import { Globals } from '@/Services/Globals';
 import { Helper, type AppContext } from '@/Facades/Helper';
@@ -40,6 +43,10 @@ export function MenuPage() {
   useLanguage();
   useEffect(() => state.initState(CONTEXT), [state]);
   useEffect(() => backButton.onBackPressed(() => state._onBackPressed(CONTEXT)), [state]);
+  // Escape goes back as the back button does, short of asking to leave the app.
+  useEffect(() => onEscapeGoBack(() => state.backHasSomewhereToGo()), [state]);
+  const pageBox = useRef<View>(null);
+  usePageFocus(state, pageBox);
   // The side menu lies hidden behind the page and the circular menu fades in: neither is part of
   // the page's first frame, which shows the dashboard's tiles the sooner.
   const painted = usePainted();
@@ -47,7 +54,7 @@ export function MenuPage() {
   const showFab = painted && !state.isKeyboardVisible && !MenuPageState.isMenuOpen;
   return (
     <View key={state._pageKey} style={styles.scaffold} testID="menu-page">
-      {_buildStack(state, painted || MenuPageState.isMenuOpen)}
+      {_buildStack(state, painted || MenuPageState.isMenuOpen, pageBox)}
       {showFab ? (
         <MotionView
           style={[StyleSheet.absoluteFill, entrance(fadeInFromBelow, FAB_FADE_IN_MS)]}
@@ -61,8 +68,31 @@ export function MenuPage() {
   );
 }
 
+/**
+ * Each page the frame shows afresh gives the tab its side-menu entry's name as title and, but for
+ * the first page of the run, takes the focus to its heading (once the closing side menu lets it
+ * be reached).
+ */
+function usePageFocus(state: MenuPageState, pageBox: RefObject<View | null>) {
+  const shown = `${state.selectedIndex}-${state._pageVisit}`;
+  const language = Globals.instance.languageCode;
+  const first = useRef(true);
+  useEffect(() => {
+    const entry = state.menuItems[state.selectedIndex];
+    const homeOnTop = !navigationRef.isReady() || navigationRef.getCurrentRoute()?.name === 'Menu';
+    if (entry) setHomeScreenTitle(Helper.translateKey(entry.title), homeOnTop);
+  }, [state, shown, language]);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    return focusHeadingWhenReady(() => pageBox.current as unknown as Element | null);
+  }, [shown, pageBox]);
+}
+
 /** The side menu panel (once `withPanel`) under the framed page. */
-function _buildStack(state: MenuPageState, withPanel: boolean) {
+function _buildStack(state: MenuPageState, withPanel: boolean, pageBox: RefObject<View | null>) {
   const urdu = Helper.isUrduSelected();
   const languageLabel = Helper.translate(urdu ? 'language.en' : 'language.ur', {
     textColor: currentTheme().colors.onBrand,
@@ -87,7 +117,7 @@ function _buildStack(state: MenuPageState, withPanel: boolean) {
         scaleFactor={MenuPageState.scaleFactor}
         onMenuPressed={() => state.toggleMenu()}
         body={
-          <View style={StyleSheet.absoluteFill}>
+          <View style={StyleSheet.absoluteFill} ref={pageBox}>
             {/* Under the open side menu the shrunken page is only a target to close it by. */}
             <Concealed
               key={`${state.selectedIndex}-${state._pageVisit}`}

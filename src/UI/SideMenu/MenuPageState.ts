@@ -439,6 +439,17 @@ export class MenuPageState {
     });
   }
 
+  /** Whether back would close or leave something short of asking to leave the app. */
+  backHasSomewhereToGo(): boolean {
+    if (DialogStore.getState().dialogs.length > 0) return true;
+    const route = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : 'Menu';
+    return (
+      (route !== undefined && route !== 'Menu') ||
+      MenuPageState.isMenuOpen ||
+      this.selectedIndex !== MenuIndex.dashboard
+    );
+  }
+
   /**
    * The back button: it closes an open dialog that allows it (telling it that it was dismissed),
    * closes a page opened over the home page, closes the side menu, returns from another page of

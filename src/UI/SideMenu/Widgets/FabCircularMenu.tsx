@@ -2,6 +2,7 @@ import { cubicBezier, MotionView } from 'css_motion';
 import { useCallback, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useBackLayer } from '@/UI/Accessibility/backLayers';
 import { Concealed } from '@/UI/Accessibility/Concealed';
 import { unlessMotionReduced } from '@/UI/Accessibility/motion';
 
@@ -58,6 +59,9 @@ export function FabCircularMenu(props: FabCircularMenuProps) {
     setIsOpen(open);
   }, []);
 
+  // The back button (Escape in a browser) closes the open ring before anything under it.
+  useBackLayer(isOpen, () => setOpen(false));
+
   useImperativeHandle(
     ref,
     () => ({
@@ -94,6 +98,8 @@ export function FabCircularMenu(props: FabCircularMenuProps) {
       style={[styles.box, right ? styles.right : styles.left, { width: boxWidth, height: boxHeight }]}
       pointerEvents="box-none"
       testID={props.testID}
+      role="navigation"
+      aria-label={props.fabLabel}
     >
       <MotionView
         pointerEvents="none"
@@ -139,7 +145,7 @@ export function FabCircularMenu(props: FabCircularMenuProps) {
         testID="fab-toggle"
         accessibilityRole="button"
         accessibilityLabel={props.fabLabel}
-        accessibilityState={{ expanded: isOpen }}
+        aria-expanded={isOpen}
         style={[
           styles.fab,
           {

@@ -1,8 +1,9 @@
 import { useCallback, useEffect } from 'react';
-import { Modal, Pressable, StyleSheet } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { backButton } from '@/Platform/BackButton';
 import { type Theme, useThemedStyles } from '@/Theme';
+import { focusedControl, focusHeadingWhenReady, returnFocus } from '@/UI/Accessibility/pageFocus';
 import { LanguageRoot } from '@/UI/LanguageRoot';
 import { useLanguage } from '@/Utils/I18n';
 
@@ -10,7 +11,8 @@ import { DialogStore, useDialogs, type DialogEntry } from './DialogStore';
 import { DialogTitleContext } from './DialogTitle';
 import { NoticeBar } from './NoticeBar';
 
-function ignoreTapOutside(): void {}
+/** A tap outside the dialog is taken, so that it reaches nothing under it, and ignored. */
+const takeTapOutside = () => true;
 
 function DialogLayer({ entry }: { entry: DialogEntry }) {
   const styles = useThemedStyles(makeStyles);
@@ -28,6 +30,19 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
       }),
     [entry.id],
   );
+  // The focus goes to the dialog's title and, when it closes, back to its opener (the modal does
+  // that itself); an opener gone meanwhile (an entry of the side menu that closed) leaves it to
+  // the heading of the page shown.
+  useEffect(() => {
+    const opener = focusedControl();
+    const stop = focusHeadingWhenReady(() => document.getElementById(titleId)?.parentElement ?? null, undefined, {
+      always: true,
+    });
+    return () => {
+      stop();
+      returnFocus(opener, () => document.getElementById('root'));
+    };
+  }, [titleId]);
   return (
     <Modal
       aria-labelledby={titleId}
@@ -40,16 +55,12 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
     >
       {/* A modal is a window of its own on devices: it takes the app's direction afresh. */}
       <LanguageRoot>
-        {/* The barrier takes taps outside the dialog and does nothing with them: no dialog closes so. */}
-        <Pressable
-          style={styles.barrier}
-          testID="dialog-barrier"
-          accessible={false}
-          focusable={false}
-          onPress={ignoreTapOutside}
-        >
+        {/* The barrier takes taps outside the dialog and does nothing with them: no dialog closes
+            so. It is a plain view, no control: nothing to stop at with Tab, nor for the modal to
+            put the focus on before the dialog's title. */}
+        <View style={styles.barrier} testID="dialog-barrier" onStartShouldSetResponder={takeTapOutside}>
           <DialogTitleContext.Provider value={titleId}>{entry.render(close)}</DialogTitleContext.Provider>
-        </Pressable>
+        </View>
       </LanguageRoot>
     </Modal>
   );
