@@ -111,6 +111,7 @@ const ADDED_KEYS = [
   'accessibility.screenshot',
   'accessibility.views',
   'accessibility.makers_logo',
+  'accessibility.required',
   'appearance.title',
   'appearance.system',
   'appearance.light',

@@ -134,6 +134,7 @@ function englishTable() {
     'accessibility.screenshot': 'Screenshot [count]',
     'accessibility.views': 'Views',
     'accessibility.makers_logo': 'Quorrel',
+    'accessibility.required': 'required',
 
     // The side menu's choice between the system's look, light and dark.
     'appearance.title': 'Appearance',
@@ -484,6 +485,7 @@ function urduTable(): Partial<Record<TranslationKey, string>> {
     'accessibility.screenshot': 'اسکرین شاٹ [count]',
     'accessibility.views': 'دیکھے جانے کی تعداد',
     'accessibility.makers_logo': 'کوریل',
+    'accessibility.required': 'لازمی',
 
     // The side menu's choice between the system's look, light and dark.
     'appearance.title': 'ظاہری انداز',

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type Ref } from 'react';
 import {
   Modal,
   Pressable,
@@ -19,6 +19,8 @@ interface FieldFrameProps {
   label: string;
   error?: string;
   testID: string;
+  /** Whether the form cannot be sent without it: the label says so with a star. */
+  required?: boolean;
   children: React.ReactNode;
 }
 
@@ -27,24 +29,69 @@ function labelIdOf(testID: string): string {
   return `${testID}-label`;
 }
 
-/** A field's label above it and, after a submit attempt, its first failure beneath it in red. */
-function FieldFrame({ label, error, testID, children }: FieldFrameProps) {
+/** The element id of a field's failure text, by which its control is described. */
+function errorIdOf(testID: string): string {
+  return `${testID}-error-text`;
+}
+
+/**
+ * What tells assistive tech about a field's state: named by its label, marked as required, and,
+ * while its value fails, marked invalid and described by the failure (the hint on devices).
+ */
+function fieldStateProps(label: string, testID: string, required: boolean, error: string | undefined) {
+  return {
+    'aria-labelledby': labelIdOf(testID),
+    accessibilityLabel: translateText(label),
+    'aria-required': required,
+    'aria-invalid': error ? true : undefined,
+    'aria-describedby': error ? errorIdOf(testID) : undefined,
+    accessibilityHint: error,
+  } as const;
+}
+
+/** A field's label, with a star when the field is required. */
+function FieldLabel({
+  label,
+  testID,
+  required,
+  align,
+}: {
+  label: string;
+  testID: string;
+  required: boolean;
+  align: 'left' | 'right';
+}) {
   const { colors } = useTheme();
+  const { children: text, ...labelProps } = Helper.translateProps(label, {
+    fontSize: TextSizes.footnote,
+    textAlign: align,
+    textColor: colors.textMuted,
+  });
+  return (
+    <Text {...labelProps} nativeID={labelIdOf(testID)}>
+      {text}
+      {/* The star is drawn for the eye; the field itself tells screen readers it is required. */}
+      {required ? <Text aria-hidden>{' *'}</Text> : null}
+    </Text>
+  );
+}
+
+/** A field's label above it and, after a submit attempt, its first failure beneath it in red. */
+function FieldFrame({ label, error, testID, required = false, children }: FieldFrameProps) {
   const styles = useThemedStyles(makeStyles);
   const align = Helper.isUrduSelected() ? 'right' : 'left';
   return (
     <View style={styles.field} testID={testID}>
-      <Text
-        {...Helper.translateProps(label, {
-          fontSize: TextSizes.footnote,
-          textAlign: align,
-          textColor: colors.textMuted,
-        })}
-        nativeID={labelIdOf(testID)}
-      />
+      <FieldLabel label={label} testID={testID} required={required} align={align} />
       {children}
       {error ? (
-        <Text style={[styles.error, { textAlign: align, fontFamily: fontForText(error) }]} testID={`${testID}-error`}>
+        <Text
+          style={[styles.error, { textAlign: align, fontFamily: fontForText(error) }]}
+          testID={`${testID}-error`}
+          nativeID={errorIdOf(testID)}
+          // Said as it appears on devices, as the browser says it through the field's description.
+          accessibilityLiveRegion="polite"
+        >
           {error}
         </Text>
       ) : null}
@@ -65,7 +112,15 @@ export interface ContactTextFieldProps {
   editable?: boolean;
   /** Written left to right in either language (a date, a number), so "05-03-2027" keeps its order. */
   ltr?: boolean;
+  required?: boolean;
+  /** What the field holds, for the browser's and the system's autofill. */
+  autoComplete?: 'name' | 'email' | 'tel';
+  /** The field's text box, for the form to move the focus to it. */
+  inputRef?: Ref<TextInput>;
 }
+
+/** iOS's name for each autofill purpose. */
+const CONTENT_TYPES = { name: 'name', email: 'emailAddress', tel: 'telephoneNumber' } as const;
 
 /** One text field of the contact form. */
 export function ContactTextField({
@@ -79,17 +134,25 @@ export function ContactTextField({
   lines,
   editable = true,
   ltr = false,
+  required = false,
+  autoComplete,
+  inputRef,
 }: ContactTextFieldProps) {
   const styles = useThemedStyles(makeStyles);
   const urdu = Helper.isUrduSelected();
   return (
-    <FieldFrame label={label} error={error} testID={testID}>
+    <FieldFrame label={label} error={error} testID={testID} required={required}>
       <TextInput
+        ref={inputRef}
         value={value}
+        autoComplete={autoComplete}
+        textContentType={autoComplete ? CONTENT_TYPES[autoComplete] : undefined}
         onChangeText={onChange}
         onBlur={onBlur}
         editable={editable}
-        keyboardType={keyboardType}
+        // The browser's field type follows the keyboard: a text field must say it is one for
+        // its autofill purpose to apply.
+        keyboardType={keyboardType ?? 'default'}
         autoCapitalize={keyboardType === 'email-address' ? 'none' : 'sentences'}
         autoCorrect={keyboardType !== 'email-address'}
         multiline={lines !== undefined && lines > 1}
@@ -103,9 +166,7 @@ export function ContactTextField({
         ]}
         testID={`${testID}-input`}
         // Named by its label: linked to it in the browser, and the label's text on devices.
-        aria-labelledby={labelIdOf(testID)}
-        accessibilityLabel={translateText(label)}
-        accessibilityHint={error}
+        {...fieldStateProps(label, testID, required, error)}
       />
     </FieldFrame>
   );
@@ -119,27 +180,48 @@ export interface TopicSelectorProps {
   error?: string;
   testID: string;
   disabled?: boolean;
+  required?: boolean;
+  /** The field's button, for the form to move the focus to it. */
+  inputRef?: Ref<View>;
 }
 
 /**
  * The topic field: "Please Select" until a topic is chosen from the list that a tap opens; each
  * entry shows its text and stands for it.
  */
-export function TopicSelector({ label, topics, value, onChange, error, testID, disabled }: TopicSelectorProps) {
+export function TopicSelector({
+  label,
+  topics,
+  value,
+  onChange,
+  error,
+  testID,
+  disabled,
+  required = false,
+  inputRef,
+}: TopicSelectorProps) {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const [open, setOpen] = useState(false);
   const align = Helper.isUrduSelected() ? 'right' : 'left';
   return (
-    <FieldFrame label={label} error={error} testID={testID}>
+    <FieldFrame label={label} error={error} testID={testID} required={required}>
       <Pressable
+        ref={inputRef}
         onPress={() => setOpen(true)}
         disabled={disabled}
         // The row follows the layout's direction: in Urdu the text stands right, the caret left.
         style={[styles.input, styles.selector, error ? styles.inputError : null]}
         accessibilityRole="button"
-        accessibilityLabel={`${translateText(label)}: ${value ?? Helper.translateKey('messages.please_select')}`}
-        accessibilityHint={error}
+        {...fieldStateProps(label, testID, required, error)}
+        // A button cannot carry "required": its name says it instead.
+        aria-required={undefined}
+        aria-labelledby={undefined}
+        accessibilityLabel={[
+          translateText(label),
+          required ? ` (${Helper.translateKey('accessibility.required')})` : '',
+          `: ${value ?? Helper.translateKey('messages.please_select')}`,
+        ].join('')}
         testID={`${testID}-open`}
       >
         {value
@@ -163,6 +245,7 @@ export function TopicSelector({ label, topics, value, onChange, error, testID, d
             testID={`${testID}-backdrop`}
             accessible={false}
             focusable={false}
+            tabIndex={-1}
           >
             <View style={styles.menu}>
               <ScrollView>

@@ -132,6 +132,45 @@ describe('ContactUsFormWidget, menu mode', () => {
     expect(errorOf('mobile')).toBe('Number is not valid');
   });
 
+  it('ties each failure to its field, marks the required ones, and drops a failure once its field is right', async () => {
+    renderForm({ contactUsType: ContactUsType.ContactUs });
+    const input = (field: string) => screen.getByTestId(`contact-${field}-input`);
+    await screen.findByTestId('contact-form');
+    expect(
+      Object.fromEntries(
+        ['name', 'email', 'mobile', 'message'].map((f) => [
+          f,
+          [input(f).props['aria-required'], input(f).props.autoComplete ?? null],
+        ]),
+      ),
+    ).toEqual({ name: [true, 'name'], email: [true, 'email'], mobile: [false, 'tel'], message: [true, null] });
+    // A button cannot be marked required: its name says so.
+    expect(screen.getByTestId('contact-topic-open').props.accessibilityLabel).toBe(
+      'What is your query about? (required): Please Select',
+    );
+
+    type('name', 'Ali Raza');
+    fireEvent.press(screen.getByTestId('contact-submit'));
+    await waitFor(() => expect(errorOf('email')).toBe('This field cannot be empty'));
+    // Failing: marked invalid and described by the failure's own text (the hint on devices).
+    const email = input('email');
+    expect(email.props['aria-invalid']).toBe(true);
+    expect(email.props['aria-describedby']).toBe('contact-email-error-text');
+    expect(screen.getByTestId('contact-email-error').props.nativeID).toBe('contact-email-error-text');
+    expect(email.props.accessibilityHint).toBe('This field cannot be empty');
+    // Passing: neither.
+    expect(input('name').props['aria-invalid']).toBeUndefined();
+    expect(input('name').props['aria-describedby']).toBeUndefined();
+
+    // Put right, the failure goes at once, without another submit; made wrong, it says so again.
+    type('email', 'ali@example.pk');
+    await waitFor(() => expect(errorOf('email')).toBeNull());
+    expect(input('email').props['aria-invalid']).toBeUndefined();
+    type('email', 'ali@');
+    await waitFor(() => expect(errorOf('email')).toBe('Email is not valid'));
+    expect(errorOf('message')).toBe('This field cannot be empty');
+  });
+
   it('sends the message with its fields, pauses, and the success dialog’s OK returns to the dashboard', async () => {
     renderForm({ contactUsType: ContactUsType.ContactUs });
     await screen.findByTestId('contact-form');

@@ -1,6 +1,6 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { ScrollView, StyleSheet, type KeyboardTypeOptions } from 'react-native';
+import { ScrollView, StyleSheet, type KeyboardTypeOptions, type TextInput, type View } from 'react-native';
 
 import { GoogleAnalyticsmanager } from '@/Analytics/GoogleAnalyticsmanager';
 import { Helper } from '@/Facades/Helper';
@@ -59,6 +59,8 @@ interface TextFieldRow {
   testID: string;
   keyboardType?: KeyboardTypeOptions;
   lines?: number;
+  autoComplete?: 'name' | 'email' | 'tel';
+  required?: boolean;
 }
 
 /** The topic selector (shown in the modes that ask for a topic). */
@@ -67,17 +69,27 @@ interface TopicRow {
   name: 'reason_to_contact';
   label: TranslationKey;
   testID: string;
+  required: true;
 }
 
 /** The form's fields, top to bottom. */
 const CONTACT_FIELDS: readonly (TextFieldRow | TopicRow)[] = [
-  { kind: 'text', name: 'name', label: 'contact_us_form.your_name', testID: 'contact-name' },
+  {
+    kind: 'text',
+    name: 'name',
+    label: 'contact_us_form.your_name',
+    testID: 'contact-name',
+    autoComplete: 'name',
+    required: true,
+  },
   {
     kind: 'text',
     name: 'email',
     label: 'contact_us_form.your_email',
     testID: 'contact-email',
     keyboardType: 'email-address',
+    autoComplete: 'email',
+    required: true,
   },
   // The phone pad has the "+" of an international number, which the number pad lacks.
   {
@@ -86,14 +98,30 @@ const CONTACT_FIELDS: readonly (TextFieldRow | TopicRow)[] = [
     label: 'contact_us_form.your_mobile',
     testID: 'contact-mobile',
     keyboardType: 'phone-pad',
+    autoComplete: 'tel',
   },
-  { kind: 'topic', name: 'reason_to_contact', label: 'contact_us_form.categories_message', testID: 'contact-topic' },
-  { kind: 'text', name: 'message', label: 'contact_us_form.contact_message', testID: 'contact-message', lines: 5 },
+  {
+    kind: 'topic',
+    name: 'reason_to_contact',
+    label: 'contact_us_form.categories_message',
+    testID: 'contact-topic',
+    required: true,
+  },
+  {
+    kind: 'text',
+    name: 'message',
+    label: 'contact_us_form.contact_message',
+    testID: 'contact-message',
+    lines: 5,
+    required: true,
+  },
 ];
 
 /**
  * The contact form: name, e-mail, mobile (optional), topic (not in a problem report) and message.
- * Failures show under the fields only after a submit attempt, with a red notice.
+ * Failures show under the fields only after a submit attempt, with a red notice, and the focus
+ * goes to the first field that fails; from then on each field is checked as it changes, so a
+ * failure goes as soon as its field is put right.
  *
  * A submit sends the message through `useContactSubmit` (the answer, the notices and the event are
  * its), and while the message is on its way the button shows its progress look and takes no
@@ -126,7 +154,9 @@ export function ContactUsFormWidget({
   const { busy, sending, send, invalid } = useContactSubmit({ contactUsType, mode, service, reportTopicText, urdu });
   const { control, handleSubmit, formState } = useForm<ContactUsValues>({
     mode: 'onSubmit',
-    reValidateMode: 'onSubmit',
+    reValidateMode: 'onChange',
+    // The form moves the focus itself, in the order the fields are shown.
+    shouldFocusError: false,
     defaultValues: { name: '', email: '', mobile: '', message: startMessage },
   });
 
@@ -151,9 +181,17 @@ export function ContactUsFormWidget({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const fieldRefs = useRef<Partial<Record<ContactUsFieldName, TextInput | View | null>>>({});
+  /** A refused submit: the focus goes to the first field in error, then the hook's notice. */
+  const onInvalid = (failed: Partial<Record<keyof ContactUsValues, unknown>>) => {
+    const first = CONTACT_FIELDS.find((f) => failed[f.name] !== undefined);
+    if (first) fieldRefs.current[first.name]?.focus();
+    invalid();
+  };
+
   const submit = () => {
     if (sending.current) return;
-    void handleSubmit(send, invalid)();
+    void handleSubmit(send, onInvalid)();
   };
 
   const errors = formState.errors;
@@ -183,6 +221,10 @@ export function ContactUsFormWidget({
                 onChange={field.onChange}
                 error={errors[f.name]?.message}
                 testID={f.testID}
+                required
+                inputRef={(el) => {
+                  fieldRefs.current[f.name] = el;
+                }}
               />
             ) : (
               <ContactTextField
@@ -194,6 +236,11 @@ export function ContactUsFormWidget({
                 keyboardType={f.keyboardType}
                 lines={f.lines}
                 testID={f.testID}
+                required={f.required}
+                autoComplete={f.autoComplete}
+                inputRef={(el) => {
+                  fieldRefs.current[f.name] = el;
+                }}
               />
             )
           }
