@@ -1,37 +1,46 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { contrastRatio, minimumContrast, parseColor } from './contrast';
 import { darkPalette, lightPalette, type Palette } from './palettes';
 
 type Token = keyof Palette;
 
 /**
- * Every text colour of the palette on the backgrounds it is drawn on, and whether the text there
- * is large (24 points, or bold from 18.66). Both palettes must give each pair WCAG 2.2 AA contrast.
+ * Every text colour of the palette with every background it is drawn on, and whether the text
+ * there is large (24 points, or bold from 18.66). Both palettes must give each pair WCAG 2.2 AA
+ * contrast. Page texts are drawn on the rounded panel (`background`) as well as on cards, fields
+ * and dialogs (`surface`), so they must hold on both.
  */
-const PAIRS: [text: Token, background: Token, large: boolean, where: string][] = [
-  ['text', 'background', false, 'body text on the page'],
-  ['text', 'surface', false, 'body text on cards and dialogs'],
-  ['textHigh', 'surface', false, 'titles in lists'],
-  ['dialogTitle', 'surface', true, 'dialog titles'],
-  ['dialogText', 'surface', false, 'dialog body text'],
-  ['textSecondary', 'surface', false, 'dates and captions'],
-  ['textMuted', 'surface', false, 'field labels'],
-  ['textSubtle', 'surface', false, 'the offline hints, secondary lines'],
-  ['textHint', 'surface', false, 'placeholders ("Please Select")'],
-  ['errorText', 'surface', false, 'a field’s error'],
-  ['statusDown', 'surface', false, 'the mark of a site not answering'],
-  ['statusSlow', 'surface', false, 'the mark of a slow site'],
-  ['text', 'statusLine', false, 'the slow-site line'],
-  ['primary', 'surface', false, 'dialog buttons, links, GO BACK'],
-  ['onBrand', 'brandSurface', false, 'app bars, the submit button, the language label'],
-  ['onBrand', 'menuBackground', false, 'the side menu'],
-  ['onBrandSelected', 'menuBackground', false, 'side menu entries'],
-  ['onBrandMuted', 'menuBackground', false, 'the developer credit and the version'],
-  ['onBrand', 'noticeError', false, 'error notices'],
-  ['onBrand', 'noticeNotification', false, 'notices'],
-  ['onBrand', 'noticeSuccess', false, 'success notices'],
-  ['onBrand', 'closedBackground', false, 'the closed page'],
-  ['cupertinoAction', 'cupertinoBackground', false, 'iOS dialog buttons'],
+const ON_PAGE_AND_CARDS: Token[] = ['background', 'surface'];
+const DRAWN_ON: [text: Token, backgrounds: Token[], large: boolean, where: string][] = [
+  ['text', ON_PAGE_AND_CARDS, false, 'body text'],
+  ['textHigh', ON_PAGE_AND_CARDS, false, 'titles in lists'],
+  ['dialogTitle', ['surface'], true, 'dialog titles'],
+  ['dialogText', ['surface'], false, 'dialog body text'],
+  ['textSecondary', ON_PAGE_AND_CARDS, false, 'dates, captions, the topic caret'],
+  ['textMuted', ON_PAGE_AND_CARDS, false, 'field labels, empty-list texts'],
+  ['textSubtle', ['surface'], false, 'the offline view over the service page, the showcase’s secondary lines'],
+  ['textHint', ON_PAGE_AND_CARDS, false, 'placeholders ("Please Select")'],
+  ['errorText', ON_PAGE_AND_CARDS, false, 'a field’s error'],
+  ['statusDown', ['surface'], false, 'the mark of a site not answering'],
+  ['statusSlow', ['surface'], false, 'the mark of a slow site'],
+  ['text', ['statusLine'], false, 'the slow-site line'],
+  ['primary', ON_PAGE_AND_CARDS, false, 'dialog buttons, TRY AGAIN, GO BACK'],
+  ['link', ON_PAGE_AND_CARDS, false, 'links in the pages’ and the agreement’s HTML'],
+  [
+    'onBrand',
+    ['brandSurface', 'menuBackground', 'noticeError', 'noticeNotification', 'noticeSuccess', 'closedBackground'],
+    false,
+    'app bars, the submit button, the side menu, notices, the closed page',
+  ],
+  ['onBrandSelected', ['menuBackground'], false, 'side menu entries'],
+  ['onBrandMuted', ['menuBackground'], false, 'the developer credit and the version'],
+  ['cupertinoAction', ['cupertinoBackground'], false, 'iOS dialog buttons'],
 ];
+const PAIRS = DRAWN_ON.flatMap(([text, backgrounds, large, where]) =>
+  backgrounds.map((background) => [text, background, large, where] as const),
+);
 
 /**
  * Text drawn over the flag picture, on its own scrim. The picture is the same in both schemes, and
@@ -55,6 +64,27 @@ describe.each([
     // Translucent backgrounds sit on the page's surface.
     const ratio = contrastRatio(palette[text], palette[background], palette.surface);
     expect(Math.floor(ratio * 100) / 100).toBeGreaterThanOrEqual(minimumContrast(large));
+  });
+});
+
+describe('the table of text colours', () => {
+  it('lists every palette colour the views give a text', () => {
+    // Texts take their colour as `textColor: colors.x` (the translation helper's option).
+    const root = path.join(__dirname, '..', 'UI');
+    const used = new Set<string>();
+    const walk = (dir: string) => {
+      for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+        const file = path.join(dir, entry.name);
+        if (entry.isDirectory()) walk(file);
+        else if (/\.tsx?$/.test(entry.name) && !/\.test\./.test(entry.name)) {
+          for (const m of fs.readFileSync(file, 'utf8').matchAll(/textColor: *(?:t\.)?colors\.(\w+)/g)) used.add(m[1]);
+        }
+      }
+    };
+    walk(root);
+    const listed = new Set([...DRAWN_ON.map(([text]) => text), ...ON_PICTURE.map(([text]) => text)]);
+    expect([...used].filter((token) => !listed.has(token as Token))).toEqual([]);
+    expect(used.size).toBeGreaterThan(3);
   });
 });
 

@@ -162,8 +162,9 @@ export const lightPalette: Palette = {
   brandSurface: '#21874F',
   // 5:1 on white and on the page's grey.
   link: '#1B7F48',
-  // The Material blue #2196F3 darkened to 4.5:1 on white (it gave 3.1:1).
-  primary: '#0B79D0',
+  // The Material blue #2196F3 darkened to 4.5:1 on the panel's grey as well as on white (it gave
+  // 3.1:1 on white; #0B79D0 4.1:1 on the grey).
+  primary: '#0A71C2',
   primaryPressed: 'rgba(33,150,243,0.12)',
   onBrand: '#FFFFFF',
   onBrandMuted: 'rgba(255, 255, 255, 0.5)',
@@ -182,10 +183,11 @@ export const lightPalette: Palette = {
   textHigh: '#000000DE',
   dialogTitle: '#1D1B20',
   dialogText: '#49454F',
-  textSecondary: '#757575',
+  // The greys reach 4.5:1 on the panel's #F2F5F8 as well as on white (#757575 gave 4.2:1 there).
+  textSecondary: '#6B6B6B',
   textMuted: '#616161',
-  // Grey #9E9E9E darkened to 4.5:1 on white (it gave 2.7:1: the "Please Select" placeholder).
-  textHint: '#767676',
+  // Grey #9E9E9E darkened to 4.5:1 on the panel (it gave 2.7:1: the "Please Select" placeholder).
+  textHint: '#707070',
   textFaint: 'rgba(0, 0, 0, 0.26)',
   textSubtle: 'rgba(0, 0, 0, 0.54)',
   disabled: 'rgba(0, 0, 0, 0.26)',

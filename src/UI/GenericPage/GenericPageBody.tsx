@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { GenericPageModel } from '@/Models/RemoteConfigValues';
 import { TextSizes, useTheme } from '@/Theme';
-import { HTML_SYSTEM_FONTS, HTML_TAG_STYLES, htmlBaseStyle } from '@/UI/Widgets/htmlText';
+import { HTML_SYSTEM_FONTS, htmlBaseStyle, htmlTagStyles } from '@/UI/Widgets/htmlText';
 import { NoDataWidget } from '@/UI/Widgets/NoDataWidget';
 import { RemoteHtml } from '@/UI/Widgets/RemoteHtml';
 import { AlertType } from '@/Utils/Enums';
@@ -57,6 +57,7 @@ export function GenericPageBody({ model, urdu }: { model: GenericPageModel; urdu
   // The renderer draws the document root (the "html" element) with its base style, so the "html"
   // style goes there; the other tags keep theirs.
   const htmlStyle = useMemo(() => htmlBaseStyle(urdu, colors), [urdu, colors]);
+  const tagsStyles = useMemo(() => htmlTagStyles(colors), [colors]);
   const renderersProps = useMemo(
     () => ({ a: { onPress: (_e: unknown, href: string) => openPageLink(href, null) } }),
     [],
@@ -81,7 +82,7 @@ export function GenericPageBody({ model, urdu }: { model: GenericPageModel; urdu
         contentWidth={width - 2 * HTML_MARGIN}
         html={Helper.unescapeHTML(description)}
         baseStyle={htmlStyle}
-        tagsStyles={HTML_TAG_STYLES}
+        tagsStyles={tagsStyles}
         systemFonts={HTML_SYSTEM_FONTS}
         ignoredDomTags={IGNORED_TAGS}
         renderersProps={renderersProps}

@@ -30,3 +30,14 @@ export function htmlBaseStyle(urdu: boolean, colors: Palette = currentTheme().co
     ? { fontSize: BODY_SIZE.ur, fontFamily: URDU_FONT, textAlign: 'right', direction: 'rtl', color: colors.text }
     : { fontSize: BODY_SIZE.en, fontFamily: ENGLISH_FONT, textAlign: 'left', direction: 'ltr', color: colors.text };
 }
+
+/**
+ * The tag styles with links in the palette's link colour, underlined: a renderer left to itself
+ * draws them in the browser's blue, 3:1 on the dark scheme's page.
+ */
+export function htmlTagStyles(
+  colors: Palette = currentTheme().colors,
+  base: MixedStyleRecord = HTML_TAG_STYLES,
+): MixedStyleRecord {
+  return { ...base, a: { ...base.a, color: colors.link, textDecorationLine: 'underline' } };
+}

@@ -9,6 +9,8 @@ export const ShowcaseColors = {
   red: '#F44336',
   amber: '#FFC107',
   grey: '#9E9E9E',
+  /** Links in listing texts: Material blue 700, 4.6:1 on white (the blue 600 gave 3.7:1). */
+  link: '#1976D2',
   white: '#FFFFFF',
   black: '#000000',
   /** Grey at 80 % opacity: the glow around the app icons. */

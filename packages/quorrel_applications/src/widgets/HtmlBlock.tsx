@@ -5,6 +5,7 @@ import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { showcaseHost } from '../host';
 import { cleanHtml, htmlPlainText } from '../utils/safeHtml';
 import { HtmlBoundary } from './HtmlBoundary';
+import { ShowcaseColors } from './Colors';
 
 export interface HtmlBlockProps {
   html: string;
@@ -19,8 +20,8 @@ export function onLinkPress(href: string | null | undefined): void {
 }
 
 const tagsStyles: MixedStyleRecord = {
-  body: { color: '#000000', fontSize: 14 },
-  a: { color: '#1E88E5' },
+  body: { color: ShowcaseColors.black, fontSize: 14 },
+  a: { color: ShowcaseColors.link, textDecorationLine: 'underline' },
 };
 const renderersProps = { a: { onPress: (_e: unknown, href: string) => onLinkPress(href) } };
 
@@ -46,7 +47,10 @@ function PlainText({ html, inset }: HtmlBlockProps) {
 export function HtmlBlock({ html, inset }: HtmlBlockProps) {
   const { width, height } = useWindowDimensions();
   const contentWidth = Math.max(0, width - 2 * inset);
-  const source = useMemo(() => ({ html: cleanHtml(html, { width: contentWidth, height }) }), [html, contentWidth, height]);
+  const source = useMemo(
+    () => ({ html: cleanHtml(html, { width: contentWidth, height }) }),
+    [html, contentWidth, height],
+  );
   // Stable props: the renderer rebuilds its whole engine whenever a style object changes.
   const baseStyle = useMemo(() => ({ paddingHorizontal: inset }), [inset]);
   return (

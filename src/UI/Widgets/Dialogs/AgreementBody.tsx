@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { TextSizes, useTheme } from '@/Theme';
-import { HTML_SYSTEM_FONTS, HTML_TAG_STYLES, htmlBaseStyle } from '@/UI/Widgets/htmlText';
+import { HTML_SYSTEM_FONTS, HTML_TAG_STYLES, htmlBaseStyle, htmlTagStyles } from '@/UI/Widgets/htmlText';
 import { RemoteHtml } from '@/UI/Widgets/RemoteHtml';
 import { fontForText } from '@/Utils/Language';
 import type { HtmlBody } from '@/Facades/UIEffects';
@@ -28,10 +28,7 @@ export function AgreementBody({ html, onLinkPress, urdu, languageSwitch }: Agree
   const { colors } = useTheme();
   const baseStyle = useMemo(() => htmlBaseStyle(urdu, colors), [urdu, colors]);
   // Links in the palette's link colour: the renderer's own blue is 2.7:1 on the dark dialog.
-  const tagsStyles = useMemo(
-    () => ({ ...AGREEMENT_TAG_STYLES, a: { ...AGREEMENT_TAG_STYLES.a, color: colors.primary } }),
-    [colors.primary],
-  );
+  const tagsStyles = useMemo(() => htmlTagStyles(colors, AGREEMENT_TAG_STYLES), [colors]);
   return (
     <View style={styles.box} testID="agreement-body">
       {languageSwitch ? (
