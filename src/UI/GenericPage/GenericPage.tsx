@@ -1,4 +1,6 @@
 import { useEffect, useState } from 'react';
+import { useScrollStop } from '@/UI/Accessibility/scrollStop';
+
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { MotionView } from 'css_motion';
 
@@ -103,10 +105,11 @@ function menuTitle(pageType: PageType): TranslationKey {
 
 function GenericPageContent({ model, urdu }: { model: GenericPageModel | null; urdu: boolean }) {
   const { width } = useWindowDimensions();
+  // A Tab stop while the text is longer than its box, for a text with no link to stop at.
+  const scrollStop = useScrollStop();
   return (
     <MotionView style={[styles.fill, entrance(elasticZoomIn, ZOOM_MS, { delayMs: ZOOM_DELAY_MS })]}>
-      {/* Focusable, so that a keyboard can scroll a text that has no link to stop at. */}
-      <ScrollView contentContainerStyle={{ width }} focusable testID="generic-page-scroll">
+      <ScrollView contentContainerStyle={{ width }} {...scrollStop} testID="generic-page-scroll">
         {model ? (
           <GenericPageBody model={model} urdu={urdu} />
         ) : (

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useScrollStop } from '@/UI/Accessibility/scrollStop';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTheme, useThemedStyles, type Theme } from '@/Theme';
@@ -47,13 +48,14 @@ export function RecoveryView({
 }: RecoveryViewProps) {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  // Without a button to stop at, the view itself takes the focus so a keyboard can scroll it.
+  const scrollStop = useScrollStop(actions.length === 0);
   return (
     // Scrolls when large text makes it taller than its space; centred otherwise.
     <ScrollView
       style={styles.fill}
       contentContainerStyle={[styles.centre, { paddingBottom: styles.centre.padding + roomBelow }]}
-      // Without a button to stop at, the view itself takes the focus so a keyboard can scroll it.
-      focusable={actions.length === 0}
+      {...scrollStop}
       testID={testID}
     >
       {icon ?? <InfoIcon size={50} color={colors.primary} />}
