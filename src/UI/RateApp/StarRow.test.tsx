@@ -55,6 +55,6 @@ describe('the star row as one adjustable control', () => {
     // A tap on a star still chooses it.
     fireEvent.press(screen.getByTestId('star-5'));
     expect(screen.getByRole('slider').props['aria-valuenow']).toBe(5);
-    expect(screen.getAllByTestId('star-filled')).toHaveLength(5);
+    expect(screen.getAllByTestId('star-filled', { includeHiddenElements: true })).toHaveLength(5);
   });
 });

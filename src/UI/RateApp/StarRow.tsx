@@ -1,4 +1,6 @@
+import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import { DECORATIVE } from '@/UI/Accessibility/Concealed';
 import Svg, { Path } from 'react-native-svg';
 
 import { useTheme } from '@/Theme';
@@ -43,6 +45,20 @@ export function ratingAfterKey(key: string, rating: number, count: number, right
   }
 }
 
+const GAP = 4;
+/**
+ * The smallest star drawn: the least tap target the guidelines accept (24 × 24); a row too narrow
+ * for five of them goes on over a second line.
+ */
+const MIN_STAR = 24;
+
+/** The side of each of `count` stars in a row `width` wide (`size` until the width is known). */
+export function starSide(width: number | null, count: number, size: number): number {
+  if (width === null || width <= 0) return size;
+  const fits = Math.floor((width - GAP * (count - 1)) / count);
+  return Math.max(Math.min(size, fits), Math.min(size, MIN_STAR));
+}
+
 /**
  * A row of stars; a tap on the n-th chooses n. Chosen stars are filled, the others outlined. For
  * screen readers and the keyboard the row is one adjustable control (a slider from 0 to `count`
@@ -50,6 +66,10 @@ export function ratingAfterKey(key: string, rating: number, count: number, right
  */
 export function StarRow({ rating, onChange, count = 5, size = 40 }: StarRowProps) {
   const { colors } = useTheme();
+  // The stars share the width the row is given (a narrow dialog, large text): each as large as
+  // `size` at most, never so small that it cannot be tapped.
+  const [width, setWidth] = useState<number | null>(null);
+  const side = starSide(width, count, size);
   const onAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'increment') onChange(Math.min(count, rating + 1));
     if (event.nativeEvent.actionName === 'decrement') onChange(Math.max(1, rating - 1));
@@ -69,6 +89,7 @@ export function StarRow({ rating, onChange, count = 5, size = 40 }: StarRowProps
   return (
     <View
       style={styles.row}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       testID="star-row"
       accessible
       role="slider"
@@ -93,8 +114,15 @@ export function StarRow({ rating, onChange, count = 5, size = 40 }: StarRowProps
             hitSlop={4}
             accessible={false}
             focusable={false}
+            tabIndex={-1}
           >
-            <Svg width={size} height={size} viewBox="0 0 24 24" testID={filled ? 'star-filled' : 'star-empty'}>
+            <Svg
+              {...DECORATIVE}
+              width={side}
+              height={side}
+              viewBox="0 0 24 24"
+              testID={filled ? 'star-filled' : 'star-empty'}
+            >
               <Path
                 d={STAR}
                 fill={filled ? colors.star : 'none'}
@@ -111,5 +139,5 @@ export function StarRow({ rating, onChange, count = 5, size = 40 }: StarRowProps
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', gap: 4 },
+  row: { alignSelf: 'stretch', flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: GAP },
 });

@@ -5,13 +5,14 @@ import { ServiceMarks } from '@/Services/ServiceMarks';
 import { Radii, Spacing, TextSizes, useTheme, useThemedStyles, type Theme } from '@/Theme';
 import { openTile, tileTitle } from '@/UI/Dashboard/DashboardItem';
 import { ServiceIcon } from '@/UI/Dashboard/ServiceIcon';
-import { labelWithStatus, StatusMark } from '@/UI/Status/StatusMark';
-import { useSiteStatus } from '@/Services/ServiceStatus';
+import { StatusMark } from '@/UI/Status/StatusMark';
 import { sayTileName } from '@/UI/ReadAloud/readAloud';
 import { AlertType } from '@/Utils/Enums';
 import { Helper } from '@/Facades/Helper';
 import { MessageCenter } from '@/Facades/MessageCenter';
 import type { SearchEntry } from '@/Services/ServiceSearchIndex';
+
+import { DECORATIVE } from '@/UI/Accessibility/Concealed';
 
 import { HistoryIcon, StarIcon } from './SearchIcons';
 import { ServiceSheet } from './serviceSheet';
@@ -75,7 +76,7 @@ function Row(props: { title: string; icon: ReactNode; entries: SearchEntry[]; ac
     <View style={styles.row} testID={props.testID}>
       <View style={styles.heading}>
         {props.icon}
-        <View style={styles.headingText} accessibilityRole="header">
+        <View style={styles.headingText} accessibilityRole="header" aria-level={2}>
           {Helper.translate(props.title, {
             forceText: props.title,
             fontSize: TextSizes.field,
@@ -95,12 +96,38 @@ function Row(props: { title: string; icon: ReactNode; entries: SearchEntry[]; ac
   );
 }
 
+/**
+ * A chip's title as the chip shows it: a short title whole, over two lines at most; a longer one
+ * as its start cut short on the first line and its last word whole on the second, so that
+ * services told apart only by their last word (the province) stay apart. The whole title is still
+ * the text, so it is what screen readers say.
+ */
+export function chipTitleLines(title: string): { head: string; tail: string | null } {
+  const words = title.trim().split(/\s+/);
+  if (title.trim().length <= CHIP_WHOLE_TITLE || words.length < 2) return { head: title, tail: null };
+  return { head: words.slice(0, -1).join(' '), tail: words[words.length - 1] };
+}
+
+/** The longest title a chip shows over its two lines without cutting it. */
+const CHIP_WHOLE_TITLE = 24;
+
 function Chip({ entry, row }: { entry: SearchEntry; row: string }) {
   const { colors: palette } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const title = tileTitle(entry.record);
-  const status = useSiteStatus(entry.record.id);
+  const { head, tail } = chipTitleLines(title);
+  const line = (text: string, lines: number, testID?: string) =>
+    Helper.translate(text, {
+      forceText: text,
+      fontSize: TextSizes.label,
+      textAlign: 'center',
+      numberOfLines: lines,
+      textColor: palette.text,
+      testID,
+    });
   return (
+    // Named by its text and its status mark's name, not by a label of its own: the icon's
+    // drawing may hold a letter, which would then be read as part of the visible name.
     <Pressable
       onPress={() => openTile(entry.record)}
       onLongPress={() => {
@@ -109,17 +136,19 @@ function Chip({ entry, row }: { entry: SearchEntry; row: string }) {
       }}
       style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
       accessibilityRole="button"
-      accessibilityLabel={labelWithStatus(title, status)}
       testID={`${row}-${entry.record.id ?? ''}`}
     >
-      <ServiceIcon service={entry.record} size={36} />
-      {Helper.translate(title, {
-        forceText: title,
-        fontSize: TextSizes.label,
-        textAlign: 'center',
-        numberOfLines: 2,
-        textColor: palette.text,
-      })}
+      <View {...DECORATIVE}>
+        <ServiceIcon service={entry.record} size={36} />
+      </View>
+      {tail === null ? (
+        line(head, 2)
+      ) : (
+        <View style={styles.lines}>
+          {line(head, 1, 'chip-title-head')}
+          {line(tail, 1, 'chip-title-tail')}
+        </View>
+      )}
       <StatusMark id={entry.record.id} size={14} style={styles.mark} />
     </Pressable>
   );
@@ -154,4 +183,5 @@ const makeStyles = ({ colors: palette }: Theme) =>
     },
     pressed: { backgroundColor: palette.fill },
     mark: { position: 'absolute', top: Spacing.xs, end: Spacing.xs },
+    lines: { alignSelf: 'stretch' },
   });

@@ -9,6 +9,7 @@ import { ServiceIcon } from '@/UI/Dashboard/ServiceIcon';
 import { useRightToLeft } from '@/UI/LanguageRoot';
 import { Helper } from '@/Facades/Helper';
 import { ReadAloudButton } from '@/UI/ReadAloud/ReadAloudButton';
+import { CloseIcon } from '@/UI/Widgets/MaterialIcons';
 
 import { entryDescription, groupPath } from './entryTexts';
 import { toggleFavourite } from './favouriteActions';
@@ -51,6 +52,16 @@ export function ServiceSheetHost() {
       >
         <View style={styles.handle} />
         <View style={styles.head}>
+          {/* A way out that large text cannot push off: the backdrop may be all but covered. */}
+          <Pressable
+            onPress={ServiceSheet.close}
+            style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+            accessibilityRole="button"
+            accessibilityLabel={Helper.translateKey('service_sheet.close')}
+            testID="service-sheet-close"
+          >
+            <CloseIcon size={24} color={palette.textMuted} />
+          </Pressable>
           <ServiceIcon service={record} size={56} />
           <View style={styles.titles}>
             {Helper.translate(title, {
@@ -128,13 +139,25 @@ const makeStyles = ({ colors: palette }: Theme) =>
       backgroundColor: palette.outline,
       marginBottom: Spacing.md + Spacing.xxs,
     },
-    head: { flexDirection: 'row', alignItems: 'center' },
+    head: { flexDirection: 'row', alignItems: 'center', paddingEnd: 44 },
+    close: {
+      position: 'absolute',
+      top: -Spacing.sm,
+      end: -Spacing.md,
+      width: 44,
+      height: 44,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderRadius: Radii.round,
+    },
     titles: { flex: 1, marginStart: Spacing.md + Spacing.xxs, gap: Spacing.xxs },
     bold: { fontWeight: '600' },
     description: { marginTop: Spacing.md + Spacing.xxs },
     readAloud: { marginTop: Spacing.md, alignItems: 'flex-start' },
+    // Under large text OPEN goes onto a line of its own rather than squeezing the star's label.
     actions: {
       flexDirection: 'row',
+      flexWrap: 'wrap',
       alignItems: 'center',
       justifyContent: 'space-between',
       marginTop: Spacing.md,
@@ -145,10 +168,14 @@ const makeStyles = ({ colors: palette }: Theme) =>
       alignItems: 'center',
       gap: Spacing.sm,
       paddingVertical: Spacing.md - Spacing.xxs,
+      minHeight: 44,
       flexShrink: 1,
     },
     open: {
       minWidth: 120,
+      minHeight: 44,
+      justifyContent: 'center',
+      marginStart: 'auto',
       paddingHorizontal: Spacing.xxl,
       paddingVertical: Spacing.md,
       borderRadius: Radii.round,
