@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { axeViolations, describeViolations, failing } from './axe';
 import { clippedTexts } from './clipping';
+import { describeFindings, engineFindings } from './engines';
 import { eventually, motionOver, restingBox, startHarness, type Harness } from './harness';
 import { menuButton } from './homePage';
 
@@ -188,6 +189,7 @@ export function describeAccessibilityWalk(scheme: Scheme, zoom = 1): void {
     let h: Harness;
     const found: string[] = [];
     const clipped: string[] = [];
+    const engines: string[] = [];
 
     /** VOSTREL_A11Y_SCREEN=contact checks that one screen only (the walk still passes the others). */
     const only = process.env.VOSTREL_A11Y_SCREEN;
@@ -199,6 +201,8 @@ export function describeAccessibilityWalk(scheme: Scheme, zoom = 1): void {
       await h.page.screenshot({ path: `e2e/artifacts/${shot}.png` });
       const bad = failing(await axeViolations(h.page));
       if (bad.length) found.push(describeViolations(label, bad));
+      const more = await engineFindings(h.page);
+      if (more.length) engines.push(describeFindings(label, more));
       if (zoomed) {
         const cut = await clippedTexts(h.page);
         if (cut.length) clipped.push(`${label}:\n${cut.map((c) => `  "${c.text}" ${c.how}`).join('\n')}`);
@@ -225,18 +229,23 @@ export function describeAccessibilityWalk(scheme: Scheme, zoom = 1): void {
       await byTestId(h.page, 'dialog-agree').waitFor({ state: 'detached' });
     });
 
-    it.each<[Language]>([['en'], ['ur']])('every home page screen in %s', async (language) => {
-      for (const screen of HOME_SCREENS) {
-        await screen.reach(h, language);
-        await check(screen.name, language);
-        await screen.leave?.(h);
-      }
-      if (language === 'en') {
-        // On to Urdu for the next walk: the label in the frame's header switches the language.
-        await byTestId(h.page, 'leftIcon').click();
-        await eventually(async () => (await byTestId(h.page, 'language-label').innerText()) === 'English');
-      }
-    });
+    // Three engines look at each screen: the walk takes minutes, not seconds.
+    it.each<[Language]>([['en'], ['ur']])(
+      'every home page screen in %s',
+      async (language) => {
+        for (const screen of HOME_SCREENS) {
+          await screen.reach(h, language);
+          await check(screen.name, language);
+          await screen.leave?.(h);
+        }
+        if (language === 'en') {
+          // On to Urdu for the next walk: the label in the frame's header switches the language.
+          await byTestId(h.page, 'leftIcon').click();
+          await eventually(async () => (await byTestId(h.page, 'language-label').innerText()) === 'English');
+        }
+      },
+      240000,
+    );
 
     it('the splash in Urdu, at the next start', async () => {
       // Its second counts from the page's first frame: a slow settings answer keeps the app's
@@ -252,6 +261,10 @@ export function describeAccessibilityWalk(scheme: Scheme, zoom = 1): void {
 
     it('has no serious or critical finding on any screen', () => {
       expect(found.join('\n\n')).toBe('');
+    });
+
+    it('has no HTML_CodeSniffer WCAG 2 AA error and no IBM violation on any screen', () => {
+      expect(engines.join('\n\n')).toBe('');
     });
 
     if (zoomed) {
