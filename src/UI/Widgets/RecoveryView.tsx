@@ -63,7 +63,11 @@ export function RecoveryView({
       {Helper.translate(title, { textAlign: 'center', fontSize: 18, textColor: colors.textMuted, style: styles.title })}
       {hintText || hint ? (
         <View style={styles.hint}>
-          {Helper.translate(hintText ?? hint!, { forceText: hintText, textAlign: 'center', textColor: colors.textMuted })}
+          {Helper.translate(hintText ?? hint!, {
+            forceText: hintText,
+            textAlign: 'center',
+            textColor: colors.textMuted,
+          })}
         </View>
       ) : null}
       {children}
