@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import { Data, Quotation, QuotationsModel } from '@/Models/QuotationsModel';
 import { Consts } from '@/Utils/Consts';
 import { Globals } from '@/Services/Globals';
+import { Helper } from '@/Facades/Helper';
 
 import { pickQuotationUrl } from './quotationPicker';
 import { QuotationWidget } from './QuotationWidget';
@@ -63,6 +64,20 @@ describe('QuotationWidget', () => {
     render(<QuotationWidget />);
     expect(screen.getByTestId('quotation-logo')).toBeTruthy();
     expect(screen.queryByTestId('quotation-card')).toBeNull();
+  });
+
+  it.each([
+    ['en', 'drop_by_drop.jpg', 'Drop by drop, a river is made. Urdu proverb'],
+    ['ur', 'drop_by_drop.jpg', 'قطرہ قطرہ دریا بنتا ہے۔ اردو کہاوت'],
+    ['en', 'hardship_ease.jpg', "So truly, with hardship comes ease. Qur'an 94:5"],
+    // A picture the app has no words for is a quotation all the same.
+    ['en', 'someone_elses.jpg', 'Quotation'],
+  ])('in %p names the card of %p by its words: %p', (language, file, name) => {
+    Helper.changeLocal(language);
+    useQuotations([file]);
+    render(<QuotationWidget />);
+    expect(screen.getByTestId('quotation-card').props.accessibilityLabel).toBe(name);
+    Helper.changeLocal('en');
   });
 
   it('shows a loader until the picture arrives, and the error icon when it fails', () => {

@@ -3,12 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Picture } from '@/Platform/Picture';
 import { type Theme, useTheme, useThemedStyles } from '@/Theme';
-import { Helper } from '@/Facades/Helper';
 
 import { LoaderWidget } from './LoaderWidget';
 import { ErrorIcon } from './MaterialIcons';
 import { QuotationImageDialog, type QuotationImageDialogHandle } from './QuotationImageDialog';
-import { pickQuotationUrl } from './quotationPicker';
+import { pickQuotationUrl, quotationName } from './quotationPicker';
 
 /**
  * A quotation card: a random quotation's picture, chosen once when the card is made (a redraw keeps
@@ -30,7 +29,7 @@ export function QuotationWidget() {
             style={styles.fill}
             onPress={() => _showBigImage(url)}
             accessibilityRole="button"
-            accessibilityLabel={Helper.translateKey('accessibility.quotation')}
+            accessibilityLabel={quotationName(url)}
             testID="quotation-card"
           >
             <QuotationPicture key={url} url={url} />
