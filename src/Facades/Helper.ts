@@ -17,6 +17,7 @@ import { Globals } from '@/Services/Globals';
 import {
   ENGLISH_FONT,
   getTextAlignment,
+  fontForText,
   isEnglishString,
   translateKey,
   translateText,
@@ -269,7 +270,11 @@ export class Helper {
     };
     MessageCenter.ShowAgreementAlert(
       context,
-      () => createElement(Text, null, shown().title),
+      // The title in the app's font for its language, as every other text of the dialog.
+      () => {
+        const { title } = shown();
+        return createElement(Text, { style: { fontFamily: fontForText(title) } }, title);
+      },
       () => {
         const { urdu, description } = shown();
         return {

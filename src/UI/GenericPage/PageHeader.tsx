@@ -4,7 +4,7 @@ import { MotionView } from 'css_motion';
 
 import { TextSizes, type Theme, useTheme, useThemedStyles } from '@/Theme';
 import { Helper } from '@/Facades/Helper';
-import { URDU_FONT } from '@/Utils/Language';
+import { fontForText } from '@/Utils/Language';
 import { entrance, slideInFromAbove, slideInFromBelow } from '@/UI/entrances';
 
 /** Slides of the header's two lines: 1 second each, after half a second. */
@@ -12,20 +12,15 @@ const SLIDE_MS = 1000;
 const SLIDE_DELAY_MS = 500;
 
 /**
- * A page title, the page's heading: white, 25, bold, with a one-point black shadow, in the default font.
+ * A page title, the page's heading: white, 25, bold, with a one-point black shadow, in the app's
+ * font for the language (a browser's own face is not the app's look, and may lack letters).
  * A word wider than the screen (a long title under large text, in a wide system font) breaks onto
  * the next line, as Android and iOS break it, instead of running off the edge in the browser.
- *
- * Phones draw Urdu in the default font from a system font made for it (Noto Naskh Arabic on
- * Android). A browser's own fonts may lack letters of Urdu (DejaVu Sans has no "ہ", which then
- * shows as an empty box), so in the browser an Urdu title is set in the app's Urdu font, the same
- * Noto Naskh Arabic.
  */
 export function PageTitle({ text }: { text: string }) {
   const styles = useThemedStyles(makeStyles);
-  const urduInBrowser = Platform.OS === 'web' && Helper.isUrduSelected();
   return (
-    <Text style={[styles.title, urduInBrowser && styles.urduTitle]} testID="page-title" role="heading" aria-level={1}>
+    <Text style={[styles.title, { fontFamily: fontForText(text) }]} testID="page-title" role="heading" aria-level={1}>
       {text}
     </Text>
   );
@@ -80,6 +75,5 @@ function makeStyles(t: Theme) {
       textShadowRadius: 1,
       ...(Platform.OS === 'web' ? ({ overflowWrap: 'anywhere' } as TextStyle) : null),
     },
-    urduTitle: { fontFamily: URDU_FONT },
   });
 }
