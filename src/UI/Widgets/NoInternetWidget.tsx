@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { DECORATIVE } from '@/UI/Accessibility/Concealed';
 import Svg, { Path } from 'react-native-svg';
 
@@ -53,7 +53,8 @@ export function NoInternetWidget({ onGoBack = popPage, onRetry }: { onGoBack?: (
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   return (
-    <View style={styles.page} testID="no-internet">
+    // Scrolls when large text (or a taller app bar) leaves it less room than it needs; centred otherwise.
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="no-internet">
       <WifiOffIcon size={150} />
       {Helper.translate('messages.no_internet_connection', {
         textColor: colors.textSubtle,
@@ -73,13 +74,14 @@ export function NoInternetWidget({ onGoBack = popPage, onRetry }: { onGoBack?: (
       <Pressable onPress={onGoBack} style={styles.button} accessibilityRole="button" testID="no-internet-go-back">
         {Helper.translate('buttons.go_back', { textColor: colors.primary, style: styles.buttonLabel })}
       </Pressable>
-    </View>
+    </ScrollView>
   );
 }
 
 function makeStyles(t: Theme) {
   return StyleSheet.create({
-    page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: t.colors.surface, padding: 16 },
+    page: { flex: 1, backgroundColor: t.colors.surface },
+    content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
     bold: { fontWeight: 'bold' },
     hint: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
     gap5: { width: 5 },

@@ -126,8 +126,10 @@ function makeStyles(t: Theme) {
     title: { fontSize: TextSizes.dialogTitle, color: t.colors.dialogTitle },
     contentBox: { paddingBottom: 12 },
     content: { fontSize: TextSizes.field, lineHeight: 22, color: t.colors.dialogText },
-    actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, gap: 4 },
-    button: { minHeight: 40, paddingHorizontal: 12, justifyContent: 'center', borderRadius: 20 },
+    // Buttons that do not fit side by side (large text, the longer Urdu labels) go onto further
+    // lines rather than off the dialog's edge.
+    actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', paddingHorizontal: 16, gap: 4 },
+    button: { minHeight: 44, maxWidth: '100%', paddingHorizontal: 12, justifyContent: 'center', borderRadius: 22 },
     buttonLabel: { fontSize: TextSizes.body, fontWeight: '500', color: t.colors.primary, letterSpacing: 0.4 },
     pressed: { backgroundColor: t.colors.primaryPressed },
   });
