@@ -130,11 +130,12 @@ function englishTable() {
     'accessibility.loading': 'Loading',
     'accessibility.quotation': 'Quotation',
     // The quotation pictures' own words, by picture: what a quotation card is called.
-    'quotations.hardship_ease': 'So truly, with hardship comes ease. Qur\'an 94:5',
-    'quotations.remember_me': 'So remember Me; I will remember you. Qur\'an 2:152',
-    'quotations.no_burden': 'Allah does not burden a soul beyond what it can bear. Qur\'an 2:286',
+    'quotations.hardship_ease': "So truly, with hardship comes ease. Qur'an 94:5",
+    'quotations.remember_me': "So remember Me; I will remember you. Qur'an 2:152",
+    'quotations.no_burden': "Allah does not burden a soul beyond what it can bear. Qur'an 2:286",
     'quotations.smile_charity': 'Your smile for your brother is charity. Prophet Muhammad (PBUH), Tirmidhi',
-    'quotations.best_to_families': 'The best of you are those who are best to their families. Prophet Muhammad (PBUH), Tirmidhi',
+    'quotations.best_to_families':
+      'The best of you are those who are best to their families. Prophet Muhammad (PBUH), Tirmidhi',
     'quotations.unity_faith_discipline': 'Unity, Faith, Discipline. Quaid-e-Azam Muhammad Ali Jinnah',
     'quotations.drop_by_drop': 'Drop by drop, a river is made. Urdu proverb',
     'quotations.where_there_is_a_will': 'Where there is a will, there is a way. Proverb',
@@ -496,7 +497,8 @@ function urduTable(): Partial<Record<TranslationKey, string>> {
     'quotations.remember_me': 'پس تم مجھے یاد کرو، میں تمہیں یاد کروں گا۔ قرآن مجید ۲:۱۵۲',
     'quotations.no_burden': 'اللہ کسی جان پر اس کی طاقت سے بڑھ کر بوجھ نہیں ڈالتا۔ قرآن مجید ۲:۲۸۶',
     'quotations.smile_charity': 'اپنے بھائی کے لیے تمہاری مسکراہٹ صدقہ ہے۔ حضرت محمد ﷺ، ترمذی',
-    'quotations.best_to_families': 'تم میں سب سے بہتر وہ ہیں جو اپنے گھر والوں کے لیے سب سے بہتر ہیں۔ حضرت محمد ﷺ، ترمذی',
+    'quotations.best_to_families':
+      'تم میں سب سے بہتر وہ ہیں جو اپنے گھر والوں کے لیے سب سے بہتر ہیں۔ حضرت محمد ﷺ، ترمذی',
     'quotations.unity_faith_discipline': 'اتحاد، ایمان، تنظیم۔ قائدِ اعظم محمد علی جناح',
     'quotations.drop_by_drop': 'قطرہ قطرہ دریا بنتا ہے۔ اردو کہاوت',
     'quotations.where_there_is_a_will': 'جہاں چاہ، وہاں راہ۔ کہاوت',
