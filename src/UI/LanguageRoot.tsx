@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { webApp } from '@/Platform/WebApp';
-import { lookupKey, useLanguage } from '@/Utils/I18n';
+import { useLanguage } from '@/Utils/I18n';
 import { isUrduSelected } from '@/Services/LanguageStore';
 
 /** Which way the app's layout runs. */
@@ -44,8 +44,6 @@ function applyToDocument({ lang, dir }: DocumentLanguage): void {
   const root = document.documentElement;
   root.lang = lang;
   root.dir = dir;
-  // The tab's title is the app's name in that language too.
-  document.title = lookupKey('messages.vostrel');
   // An install names the app in the language in use.
   webApp.setLanguage(lang);
 }
