@@ -157,10 +157,10 @@ describe('ServiceIcon', () => {
 
   it('shows a spinner while a picture loads and the error icon when it fails', () => {
     render(<ServiceIcon service={makeRecord({ icon: new Icon('png', 40, 40, 'http://127.0.0.1:1/missing.png') })} />);
-    expect(screen.getByTestId('service-icon-progress')).toBeTruthy();
+    expect(screen.getByTestId('service-icon-progress', { includeHiddenElements: true })).toBeTruthy();
     const image = screen.getByTestId('service-icon-picture').findByProps({ contentFit: 'contain' });
     act(() => image.props.onError({ error: 'not found' }));
-    expect(screen.queryByTestId('service-icon-progress')).toBeNull();
+    expect(screen.queryByTestId('service-icon-progress', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByTestId('icon-error', { includeHiddenElements: true })).toBeTruthy();
   });
 });

@@ -58,7 +58,8 @@ function PictureIcon({ uri, side }: { uri: string; side: number }) {
         />
       ) : null}
       {state === 'loading' ? (
-        <View style={[StyleSheet.absoluteFill, styles.centre]}>
+        // The icon sits inside its tile's button, which says what it is: the spinner is only for the eye.
+        <View style={[StyleSheet.absoluteFill, styles.centre]} {...DECORATIVE}>
           <ActivityIndicator testID="service-icon-progress" />
         </View>
       ) : null}

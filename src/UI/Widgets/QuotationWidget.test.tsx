@@ -83,9 +83,9 @@ describe('QuotationWidget', () => {
   it('shows a loader until the picture arrives, and the error icon when it fails', () => {
     useQuotations(['a.jpg']);
     render(<QuotationWidget />);
-    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(screen.getByTestId('loader', { includeHiddenElements: true })).toBeTruthy();
     act(() => image('quotation-image').props.onError({ error: 'gone' }));
-    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.queryByTestId('loader', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByTestId('icon-error', { includeHiddenElements: true })).toBeTruthy();
   });
 
@@ -128,10 +128,12 @@ describe('QuotationWidget', () => {
     render(<QuotationWidget />);
     fireEvent.press(screen.getByTestId('quotation-card'));
     const big = () => image('quotation-dialog-image');
-    expect(screen.getByTestId('progress-indeterminate')).toBeTruthy();
+    expect(screen.getByTestId('progress-indeterminate', { includeHiddenElements: true })).toBeTruthy();
     act(() => big().props.onProgress({ loaded: 250, total: 1000 }));
-    expect(screen.getByTestId('progress-determinate').props.accessibilityValue).toMatchObject({ now: 25 });
+    expect(
+      screen.getByTestId('progress-determinate', { includeHiddenElements: true }).props.accessibilityValue,
+    ).toMatchObject({ now: 25 });
     act(() => big().props.onProgress({ loaded: 300, total: 0 }));
-    expect(screen.getByTestId('progress-indeterminate')).toBeTruthy();
+    expect(screen.getByTestId('progress-indeterminate', { includeHiddenElements: true })).toBeTruthy();
   });
 });

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Picture } from '@/Platform/Picture';
+import { DECORATIVE } from '@/UI/Accessibility/Concealed';
 import { type Theme, useTheme, useThemedStyles } from '@/Theme';
 
 import { LoaderWidget } from './LoaderWidget';
@@ -70,7 +71,8 @@ function QuotationPicture({ url }: { url: string }) {
         />
       ) : null}
       {state === 'loading' ? (
-        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        // Inside the card's button, which is named by the quotation: the loader is only for the eye.
+        <View style={StyleSheet.absoluteFill} pointerEvents="none" {...DECORATIVE}>
           <LoaderWidget backgroundColor={colors.brand} valueColor={colors.onBrand} />
         </View>
       ) : null}
