@@ -198,9 +198,6 @@ export function describeAccessibilityWalk(scheme: Scheme, zoom = 1): void {
       if (only && only !== screen) return;
       const label = `${screen} (${language}, ${scheme}${zoomed ? `, ${zoom * 100} %` : ''})`;
       const shot = `a11y-${scheme}${zoomed ? `-zoom${zoom * 100}` : ''}-${language}-${screen.replace(/ /g, '-')}`;
-      // A modal window still coming in has no role yet (the browser build gives it one once it is
-      // up): the screen is checked as it rests, not half-way through a dialog's entrance.
-      await eventually(() => h.page.evaluate(`!document.querySelector('[aria-modal="true"]:not([role])')`), 5000);
       await h.page.screenshot({ path: `e2e/artifacts/${shot}.png` });
       const bad = failing(await axeViolations(h.page));
       if (bad.length) found.push(describeViolations(label, bad));
