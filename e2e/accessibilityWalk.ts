@@ -219,9 +219,14 @@ export function describeAccessibilityWalk(scheme: Scheme, zoom = 1): void {
     });
 
     it('splash and agreement, at a first start in English', async () => {
+      // A slow settings answer keeps the splash up while it is checked, alone: a quick start
+      // would otherwise bring the home page in under it half-way through its entrance.
+      await h.control('/control/faults', { endpoint: 'remote_config_values', delayMs: 4000 });
       await h.openApp();
       await byTestId(h.page, 'splash').waitFor();
+      await h.page.waitForSelector('[data-testid="splash-waves"] > *');
       await check('splash', 'en');
+      await h.control('/control/faults', undefined, 'DELETE');
       await byTestId(h.page, 'dialog-agree').waitFor({ timeout: 20000 });
       await h.page.waitForTimeout(600);
       await check('agreement', 'en');
