@@ -49,13 +49,16 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View, WebView: View };
 });
-// Reanimated and its worklets runtime need their native part; their shipped mocks stand in for it.
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-// The shipped mock has no CSS timing curves; the curve stands as its CSS text.
-jest.mock('react-native-reanimated', () => ({
-  ...require('react-native-reanimated/mock'),
-  cubicBezier: (x1: number, y1: number, x2: number, y2: number) => `cubic-bezier(${x1}, ${y1}, ${x2}, ${y2})`,
-}));
+// Views' tests read the motion they are given (keyframes, times, the values transitions move
+// to) from the motion view's style, so here it is a plain view that keeps its style as given, the
+// curve as its CSS text. The device view's own playing of them is tested in css_motion.
+jest.mock('css_motion', () => {
+  const { View } = require('react-native');
+  return {
+    MotionView: View,
+    cubicBezier: (x1: number, y1: number, x2: number, y2: number) => `cubic-bezier(${x1}, ${y1}, ${x2}, ${y2})`,
+  };
+});
 // jest-expo installs Expo's native fetch (a stub that sends nothing) over Node's own, keeping the
 // original as `originalfetch`; tests talk to the reference service over loopback with the real one.
 // Tests reach the loopback service only: a request for any other host is refused here, the way
