@@ -36,19 +36,41 @@ module.exports = defineConfig([
         {
           zones: [
             {
-              target: ['./src/Facades', './src/Services', './src/Analytics', './src/AppEvents', './src/Database', './src/Models', './src/Platform', './src/Utils', './src/Theme'],
+              target: [
+                './src/Facades',
+                './src/Services',
+                './src/Analytics',
+                './src/AppEvents',
+                './src/Database',
+                './src/Models',
+                './src/Platform',
+                './src/Utils',
+                './src/Theme',
+              ],
               from: './src/UI',
-              message: 'Below the views nothing imports them: ask through the UI-effects port (Facades/UIEffects) instead.',
+              message:
+                'Below the views nothing imports them: ask through the UI-effects port (Facades/UIEffects) instead.',
             },
             {
-              target: ['./src/Services', './src/Analytics', './src/AppEvents', './src/Database', './src/Models', './src/Platform', './src/Utils', './src/Theme'],
+              target: [
+                './src/Services',
+                './src/Analytics',
+                './src/AppEvents',
+                './src/Database',
+                './src/Models',
+                './src/Platform',
+                './src/Utils',
+                './src/Theme',
+              ],
               from: './src/Facades',
-              message: 'Helper and MessageCenter are the facades of the views; services take a presenter or a store instead.',
+              message:
+                'Helper and MessageCenter are the facades of the views; services take a presenter or a store instead.',
             },
             {
               target: ['./src/Database', './src/Models', './src/Platform', './src/Utils', './src/Theme'],
               from: ['./src/Services', './src/Analytics', './src/AppEvents'],
-              message: 'Models, platform interfaces, the database, the pure helpers and the theme sit below the services.',
+              message:
+                'Models, platform interfaces, the database, the pure helpers and the theme sit below the services.',
             },
             {
               target: ['./src/Platform', './src/Utils', './src/Theme'],
@@ -82,14 +104,23 @@ module.exports = defineConfig([
         'error',
         ...colourLiteralSelectors.map((selector) => ({
           selector,
-          message: 'A colour literal outside the theme: use a palette token (useTheme().colors, or t.colors in makeStyles).',
+          message:
+            'A colour literal outside the theme: use a palette token (useTheme().colors, or t.colors in makeStyles).',
         })),
       ],
     },
   },
   {
     files: ['*.js', 'scripts/**', 'bench/**', '.ci/**'],
-    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly', console: 'readonly' } },
+    languageOptions: {
+      globals: {
+        __dirname: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+        process: 'readonly',
+        console: 'readonly',
+      },
+    },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -101,6 +132,18 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'e2e/**', 'bench/**'],
-    languageOptions: { globals: { jest: 'readonly', describe: 'readonly', it: 'readonly', test: 'readonly', expect: 'readonly', beforeAll: 'readonly', afterAll: 'readonly', beforeEach: 'readonly', afterEach: 'readonly' } },
+    languageOptions: {
+      globals: {
+        jest: 'readonly',
+        describe: 'readonly',
+        it: 'readonly',
+        test: 'readonly',
+        expect: 'readonly',
+        beforeAll: 'readonly',
+        afterAll: 'readonly',
+        beforeEach: 'readonly',
+        afterEach: 'readonly',
+      },
+    },
   },
 ]);

@@ -157,7 +157,9 @@ const QUERIES = [
 ];
 
 /** Every prefix of every query, as a user types it: one search per keystroke. */
-const KEYSTROKES = QUERIES.flatMap((q) => Array.from({ length: [...q].length }, (_, k) => [...q].slice(0, k + 1).join('')));
+const KEYSTROKES = QUERIES.flatMap((q) =>
+  Array.from({ length: [...q].length }, (_, k) => [...q].slice(0, k + 1).join('')),
+);
 
 // ---- The plain scan: normalises and splits every visible record on every query. ----
 interface Flat {

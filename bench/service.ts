@@ -99,7 +99,12 @@ async function fillStatus(origin: string): Promise<number> {
     await fetch(origin + '/control/status', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ id: String(r.id), state: states[i % states.length], response_ms: 400 + i, frameable: i % 3 !== 0 }),
+      body: JSON.stringify({
+        id: String(r.id),
+        state: states[i % states.length],
+        response_ms: 400 + i,
+        frameable: i % 3 !== 0,
+      }),
     });
   }
   return records.length;
@@ -110,7 +115,9 @@ async function main() {
   const figures: Record<string, number> = {};
   try {
     const stated = await fillStatus(origin);
-    console.log(`${CONNECTIONS} connections, ${SECONDS_PER_ROUTE} s per route; ${stated} records in the status document\n`);
+    console.log(
+      `${CONNECTIONS} connections, ${SECONDS_PER_ROUTE} s per route; ${stated} records in the status document\n`,
+    );
     console.log(
       'route'.padEnd(12) + 'req/s'.padStart(9) + 'p50 ms'.padStart(9) + 'p99 ms'.padStart(9) + 'failed'.padStart(8),
     );

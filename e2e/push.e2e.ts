@@ -90,9 +90,11 @@ describe('a burst of push messages in the browser', () => {
     const delivered = await Promise.all(
       sent.map(async (title, i) => {
         await new Promise((r) => setTimeout(r, i * 2));
-        return ((await h.control('/control/push', { notification: { title, body: `${title} body` } })) as {
-          delivered: number;
-        }).delivered;
+        return (
+          (await h.control('/control/push', { notification: { title, body: `${title} body` } })) as {
+            delivered: number;
+          }
+        ).delivered;
       }),
     );
     expect(delivered.every((n) => n === 1)).toBe(true);

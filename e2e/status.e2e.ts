@@ -87,7 +87,9 @@ describe.each(['light', 'dark'] as const)('site status in the browser (%s)', (co
     await shot(h.page, `${colorScheme}-recent`);
     await byTestId('search-input').fill('Bridge');
     await byTestId('search-row-svc-bridge').getByRole('img', { name: 'Not answering right now' }).waitFor();
-    expect(await byTestId('search-row-svc-bridge').getAttribute('aria-label')).toMatch(/^Bridge Test Service.*, Not answering right now$/);
+    expect(await byTestId('search-row-svc-bridge').getAttribute('aria-label')).toMatch(
+      /^Bridge Test Service.*, Not answering right now$/,
+    );
     await shot(h.page, `${colorScheme}-search`);
   });
 
@@ -118,7 +120,10 @@ describe.each(['light', 'dark'] as const)('site status in the browser (%s)', (co
     await byTestId('tile-svc-bridge').click();
     const facts = byTestId('status-down-facts');
     await facts.waitFor();
-    await eventually(async () => (await facts.innerText()).includes('Saved just now; it may have changed since.'), 10000);
+    await eventually(
+      async () => (await facts.innerText()).includes('Saved just now; it may have changed since.'),
+      10000,
+    );
     expect(await facts.innerText()).toContain('Last checked 5 min ago');
   });
 

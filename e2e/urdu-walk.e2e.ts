@@ -32,7 +32,9 @@ function screenTexts(page: Page): Promise<string[]> {
       if (!parent || parent.closest('svg') || !parent.checkVisibility()) continue;
       if (node.textContent?.trim()) out.push(node.textContent);
     }
-    for (const el of Array.from(document.querySelectorAll<HTMLElement>('[aria-label], [placeholder], [title], img[alt]'))) {
+    for (const el of Array.from(
+      document.querySelectorAll<HTMLElement>('[aria-label], [placeholder], [title], img[alt]'),
+    )) {
       if (el.closest('[aria-hidden="true"]') || !el.checkVisibility()) continue;
       for (const attribute of ['aria-label', 'placeholder', 'title', 'alt']) {
         const value = el.getAttribute(attribute);

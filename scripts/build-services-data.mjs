@@ -699,5 +699,7 @@ fs.writeFileSync(DOCUMENTS_OUT, JSON.stringify(documentServices, null, 1) + '\n'
 const groups = records.filter((r) => records.some((c) => c.parent_id === r.id)).length;
 console.log(`${path.relative(ROOT, OUT)}: ${records.length} records, ${groups} groups`);
 console.log(`${path.relative(ROOT, WORDS_OUT)}: search words for ${Object.keys(wordsById).length} records`);
-console.log(`${path.relative(ROOT, DESCRIPTIONS_UR_OUT)}: Urdu descriptions of ${Object.keys(urduById).length} records`);
+console.log(
+  `${path.relative(ROOT, DESCRIPTIONS_UR_OUT)}: Urdu descriptions of ${Object.keys(urduById).length} records`,
+);
 console.log(`${path.relative(ROOT, HOSTS_OUT)}: ${OFFICIAL_HOSTS.length} further official hosts`);

@@ -28,7 +28,11 @@ function newestMtime(dir) {
 const sources = Math.max(
   ...['src', 'assets', 'packages', 'index.ts', 'app.config.ts'].map((p) => {
     const full = path.join(root, p);
-    return fs.existsSync(full) && fs.statSync(full).isDirectory() ? newestMtime(full) : fs.existsSync(full) ? fs.statSync(full).mtimeMs : 0;
+    return fs.existsSync(full) && fs.statSync(full).isDirectory()
+      ? newestMtime(full)
+      : fs.existsSync(full)
+        ? fs.statSync(full).mtimeMs
+        : 0;
   }),
 );
 const built = fs.existsSync(path.join(dist, 'index.html')) ? fs.statSync(path.join(dist, 'index.html')).mtimeMs : 0;

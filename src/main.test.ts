@@ -110,12 +110,15 @@ describe('main', () => {
       ['root', 'errorReporting.init', 'bindings', 'firebase', 'ads', 'push.init', 'app', 'overlays []'],
       'reported by Logger',
     ],
-  ])('when %s: registers the root view first, runs the steps in order and then shows the app', async (_name, arrange, expected, report) => {
-    arrange();
-    await main();
-    await tick();
-    expect(mockSteps).toEqual(expected);
-    expect(jest.mocked(Sentry.captureException).mock.calls.length > 0).toBe(report === 'reported by error reporting');
-    expect(logError.mock.calls.length > 0).toBe(report === 'reported by Logger');
-  });
+  ])(
+    'when %s: registers the root view first, runs the steps in order and then shows the app',
+    async (_name, arrange, expected, report) => {
+      arrange();
+      await main();
+      await tick();
+      expect(mockSteps).toEqual(expected);
+      expect(jest.mocked(Sentry.captureException).mock.calls.length > 0).toBe(report === 'reported by error reporting');
+      expect(logError.mock.calls.length > 0).toBe(report === 'reported by Logger');
+    },
+  );
 });

@@ -53,7 +53,9 @@ describe('envelope', () => {
   it('wraps the settings, quotations and apps', async () => {
     for (const p of ['remote_configs/all', 'quotations/all?start=0&limit=9999', 'our_apps/all']) {
       const body = await (await fetch(`${origin}/api/quorrel/${p}`, { headers: { 'X-Api-Key': KEY } })).json();
-      expect(body).toEqual(expect.objectContaining({ status: true, message: expect.any(String), data: expect.any(Object) }));
+      expect(body).toEqual(
+        expect.objectContaining({ status: true, message: expect.any(String), data: expect.any(Object) }),
+      );
     }
   });
 });
@@ -111,7 +113,11 @@ describe('bad requests', () => {
 
 describe('sinks', () => {
   it('keeps error-report envelopes, crash reports and analytics events for tests to read', async () => {
-    const envelope = [JSON.stringify({ event_id: 'a' }), JSON.stringify({ type: 'event' }), JSON.stringify({ message: 'm' })].join('\n');
+    const envelope = [
+      JSON.stringify({ event_id: 'a' }),
+      JSON.stringify({ type: 'event' }),
+      JSON.stringify({ message: 'm' }),
+    ].join('\n');
     const res = await fetch(origin + '/api/1/envelope/', { method: 'POST', body: envelope });
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
     await post('/sinks/crash', { error: 'e', reason: 'Error in versionCheck()' });
@@ -129,7 +135,9 @@ describe('push channel', () => {
     const res = await fetch(origin + '/push/stream?topic=default', { signal: controller.signal });
     const reader = res.body!.getReader();
     await reader.read(); // ": subscribed"
-    const sent = await (await post('/control/push', { notification: { title: 'T', body: 'B' }, data: { url: 'x' } })).json();
+    const sent = await (
+      await post('/control/push', { notification: { title: 'T', body: 'B' }, data: { url: 'x' } })
+    ).json();
     expect(sent.delivered).toBe(1);
     const { value } = await reader.read();
     expect(new TextDecoder().decode(value)).toContain('"title":"T"');

@@ -39,7 +39,10 @@ export class Faults {
 
   set(endpoint: string, fault: Fault): void {
     if (!(ENDPOINTS as readonly string[]).includes(endpoint)) throw new Error(`unknown endpoint "${endpoint}"`);
-    if (fault.delayMs !== undefined && (!Number.isFinite(fault.delayMs) || fault.delayMs < 0 || fault.delayMs > 120000)) {
+    if (
+      fault.delayMs !== undefined &&
+      (!Number.isFinite(fault.delayMs) || fault.delayMs < 0 || fault.delayMs > 120000)
+    ) {
       throw new Error('delayMs must be between 0 and 120000');
     }
     if (fault.status !== undefined && (!Number.isInteger(fault.status) || fault.status < 100 || fault.status > 599)) {

@@ -9,12 +9,7 @@ import { DashboardController } from '@/Services/DashboardController';
 import { IOService } from '@/Services/IOService';
 import { Logger } from '@/Services/Logger';
 import { OfficialHostsService } from '@/Services/OfficialHostsService';
-import {
-  followOfficialSites,
-  officialSetNow,
-  resetOfficialSitesForTests,
-  verdictNow,
-} from '@/Services/OfficialSites';
+import { followOfficialSites, officialSetNow, resetOfficialSitesForTests, verdictNow } from '@/Services/OfficialSites';
 import { Globals } from '@/Services/Globals';
 import { overrideSettings } from '@/Utils/Settings';
 

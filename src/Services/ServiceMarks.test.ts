@@ -75,7 +75,14 @@ describe('ServiceMarks', () => {
     expect(first.openedFirst(first.useServiceMarks.getState())).toEqual(['b', 'd', 'c', 'a']);
     const second = start();
     await second.ServiceMarks.load();
-    expect(second.useServiceMarks.getState().openCounts).toEqual(new Map([['a', 1], ['b', 2], ['c', 1], ['d', 1]]));
+    expect(second.useServiceMarks.getState().openCounts).toEqual(
+      new Map([
+        ['a', 1],
+        ['b', 2],
+        ['c', 1],
+        ['d', 1],
+      ]),
+    );
     await second.ServiceMarks.noteOpened('a');
     await second.ServiceMarks.noteOpened('a');
     expect(second.openedFirst(second.useServiceMarks.getState())).toEqual(['a', 'b', 'd', 'c']);

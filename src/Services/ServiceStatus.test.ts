@@ -24,7 +24,13 @@ beforeAll(async () => {
   service.server.prependListener('request', (req, res) => {
     if (!req.url?.startsWith('/api/vostrel/status')) return;
     const header = req.headers['if-none-match'];
-    res.on('finish', () => requests.push({ path: req.url!, ifNoneMatch: typeof header === 'string' ? header : undefined, status: res.statusCode }));
+    res.on('finish', () =>
+      requests.push({
+        path: req.url!,
+        ifNoneMatch: typeof header === 'string' ? header : undefined,
+        status: res.statusCode,
+      }),
+    );
   });
 });
 afterAll(async () => {
@@ -122,7 +128,10 @@ describe('ServiceStatus', () => {
 
   it('leaves out the records it cannot read and shows the rest', async () => {
     service.state.faults.set('status', {
-      json: { checked_at: 'x', records: { a: { state: 'down' }, b: { state: 'on fire' }, c: 'down', d: { state: 'slow', reports_1h: -2 } } },
+      json: {
+        checked_at: 'x',
+        records: { a: { state: 'down' }, b: { state: 'on fire' }, c: 'down', d: { state: 'slow', reports_1h: -2 } },
+      },
     });
     await ServiceStatus.refresh();
     const doc = ServiceStatus.store.getState().document!;

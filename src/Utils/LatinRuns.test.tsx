@@ -13,14 +13,49 @@ describe('latin runs of a text', () => {
     ['پاکستان', [['پاکستان', false]]],
     ['Vostrel', [['Vostrel', true]]],
     // The space stays with the Urdu face; the Latin word and the digits are one run each.
-    ['ووسٹرل ایپ version 1.0.12 ہے', [['ووسٹرل ایپ ', false], ['version', true], [' ', false], ['1.0.12', true], [' ہے', false]]],
-    ['www.nadra.gov.pk پر جائیں', [['www.nadra.gov.pk', true], [' پر جائیں', false]]],
+    [
+      'ووسٹرل ایپ version 1.0.12 ہے',
+      [
+        ['ووسٹرل ایپ ', false],
+        ['version', true],
+        [' ', false],
+        ['1.0.12', true],
+        [' ہے', false],
+      ],
+    ],
+    [
+      'www.nadra.gov.pk پر جائیں',
+      [
+        ['www.nadra.gov.pk', true],
+        [' پر جائیں', false],
+      ],
+    ],
     // Urdu's own comma and full stop are not Latin punctuation.
-    ['شکریہ، SMS بھیجیں۔', [['شکریہ، ', false], ['SMS', true], [' بھیجیں۔', false]]],
-    ['Rs 500–1000 €', [['Rs', true], [' ', false], ['500–1000', true], [' ', false], ['€', true]]],
+    [
+      'شکریہ، SMS بھیجیں۔',
+      [
+        ['شکریہ، ', false],
+        ['SMS', true],
+        [' بھیجیں۔', false],
+      ],
+    ],
+    [
+      'Rs 500–1000 €',
+      [
+        ['Rs', true],
+        [' ', false],
+        ['500–1000', true],
+        [' ', false],
+        ['€', true],
+      ],
+    ],
   ])('cuts %p where the script changes', (text, runs) => {
     expect(latinRuns(text).map((r) => [r.text, r.latin])).toEqual(runs);
-    expect(latinRuns(text).map((r) => r.text).join('')).toBe(text);
+    expect(
+      latinRuns(text)
+        .map((r) => r.text)
+        .join(''),
+    ).toBe(text);
   });
 
   it('gives the browser the same ranges as a unicode-range', () => {

@@ -60,7 +60,8 @@ describe('GET /api/playstore/getapps', () => {
   ])('names %s', async (_name, host, prefix) => {
     const u = new URL(`${origin}/api/playstore/getapps`);
     // HTTP/1.0 allows a request without a Host header; HTTP/1.1 requires one.
-    const head = host === null ? 'GET /api/playstore/getapps HTTP/1.0\r\n' : `GET ${u.pathname} HTTP/1.0\r\nHost: ${host}\r\n`;
+    const head =
+      host === null ? 'GET /api/playstore/getapps HTTP/1.0\r\n' : `GET ${u.pathname} HTTP/1.0\r\nHost: ${host}\r\n`;
     const answer = await new Promise<string>((resolve, reject) => {
       let text = '';
       const socket: net.Socket = net.connect(Number(u.port), u.hostname, () => socket.write(head + '\r\n'));

@@ -28,14 +28,21 @@ afterEach(async () => {
 const post = (p: string, body: unknown) =>
   fetch(origin + p, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
 
-const status = async () => (await (await fetch(origin + '/api/vostrel/status')).json()) as {
-  checked_at: string | null;
-  records: Record<string, { state: string; since: string; reports_1h: number; frameable: boolean | null }>;
-};
+const status = async () =>
+  (await (await fetch(origin + '/api/vostrel/status')).json()) as {
+    checked_at: string | null;
+    records: Record<string, { state: string; since: string; reports_1h: number; frameable: boolean | null }>;
+  };
 
 /** A problem report as the app sends it, from the loopback address `from` (one client per address). */
 function report(url: string, from = '127.0.0.1'): Promise<number> {
-  const body = JSON.stringify({ 'X-Api-Key': KEY, name: 'Ali', email: 'a@b.pk', message: 'down', url_not_working: url });
+  const body = JSON.stringify({
+    'X-Api-Key': KEY,
+    name: 'Ali',
+    email: 'a@b.pk',
+    message: 'down',
+    url_not_working: url,
+  });
   const u = new URL(origin);
   return new Promise((resolve, reject) => {
     const req = http.request(
@@ -66,7 +73,11 @@ describe('GET /api/vostrel/status', () => {
     expect(first.status).toBe(200);
     expect(etag).toMatch(/^"[\w-]+"$/);
     expect(first.headers.get('cache-control')).toMatch(/max-age=60\b/);
-    expect((await first.json()).records['12']).toMatchObject({ state: 'down', since: '2027-01-03T09:00:00.000Z', reports_1h: 0 });
+    expect((await first.json()).records['12']).toMatchObject({
+      state: 'down',
+      since: '2027-01-03T09:00:00.000Z',
+      reports_1h: 0,
+    });
 
     const again = await fetch(origin + '/api/vostrel/status', { headers: { 'If-None-Match': `W/${etag}, "other"` } });
     expect(again.status).toBe(304);
@@ -81,11 +92,18 @@ describe('GET /api/vostrel/status', () => {
   });
 
   it('sets and clears a state by hand, and refuses what it cannot read', async () => {
-    expect((await post('/control/status', { id: '3', state: 'slow', reports_1h: 4, frameable: false })).status).toBe(200);
+    expect((await post('/control/status', { id: '3', state: 'slow', reports_1h: 4, frameable: false })).status).toBe(
+      200,
+    );
     expect((await status()).records['3']).toMatchObject({ state: 'slow', reports_1h: 4, frameable: false });
     await post('/control/status', { id: '3', state: null });
     expect((await status()).records['3']).toBeUndefined();
-    for (const bad of [{ state: 'down' }, { id: '3', state: 'broken' }, { id: '3', state: 'down', since: 'yesterday' }, { id: '3', state: 'down', reports_1h: -1 }]) {
+    for (const bad of [
+      { state: 'down' },
+      { id: '3', state: 'broken' },
+      { id: '3', state: 'down', since: 'yesterday' },
+      { id: '3', state: 'down', reports_1h: -1 },
+    ]) {
       expect((await post('/control/status', bad)).status).toBe(400);
     }
   });

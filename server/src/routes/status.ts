@@ -40,7 +40,8 @@ function isoOrNow(value: unknown, name: string): string {
 
 function optionalCount(value: unknown, name: string): number | undefined {
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0) throw new HttpError(400, `"${name}" must be a whole number`);
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0)
+    throw new HttpError(400, `"${name}" must be a whole number`);
   return value;
 }
 
@@ -75,8 +76,10 @@ export const statusRoutes: Route[] = [
         sendJson(res, 200, { ok: true });
         return;
       }
-      if (!SITE_STATES.includes(body.state as SiteState)) throw new HttpError(400, '"state" must be "up", "slow", "down" or null');
-      if (body.frameable !== undefined && typeof body.frameable !== 'boolean') throw new HttpError(400, '"frameable" must be true or false');
+      if (!SITE_STATES.includes(body.state as SiteState))
+        throw new HttpError(400, '"state" must be "up", "slow", "down" or null');
+      if (body.frameable !== undefined && typeof body.frameable !== 'boolean')
+        throw new HttpError(400, '"frameable" must be true or false');
       state.status.setOverride(body.id, {
         state: body.state as SiteState,
         since: isoOrNow(body.since, 'since'),

@@ -141,13 +141,21 @@ describe('the checker', () => {
 
   it('marks a site down after two failed rounds and up again when it answers', async () => {
     const board = new StatusBoard();
-    const records = catalogue([['flaky', '/flaky'], ['error', '/error'], ['never', '/never']]);
+    const records = catalogue([
+      ['flaky', '/flaky'],
+      ['error', '/error'],
+      ['never', '/never'],
+    ]);
     const checker = new StatusChecker(board, () => probedRecords(records), quick);
     await checker.runRound();
     flakyUp = false;
     await checker.runRound();
     // A site that has never answered is not known after one failure, down after the second.
-    expect(board.document().records).toEqual({ flaky: expect.objectContaining({ state: 'up' }), error: expect.objectContaining({ state: 'down' }), never: expect.objectContaining({ state: 'down' }) });
+    expect(board.document().records).toEqual({
+      flaky: expect.objectContaining({ state: 'up' }),
+      error: expect.objectContaining({ state: 'down' }),
+      never: expect.objectContaining({ state: 'down' }),
+    });
     await checker.runRound();
     const down = board.document().records.flaky;
     expect(down.state).toBe('down');

@@ -22,14 +22,73 @@ function run(results: ProbeResult[]): [SiteState | null, number | null][] {
 describe('the site state after each probe', () => {
   it.each<[string, ProbeResult[], [SiteState | null, number | null][]]>([
     ['a quick answer is up at once', [ok(120)], [['up', 0]]],
-    ['an answer over 3 s is slow, under it up again', [ok(3500), ok(2900)], [['slow', 0], ['up', 1]]],
+    [
+      'an answer over 3 s is slow, under it up again',
+      [ok(3500), ok(2900)],
+      [
+        ['slow', 0],
+        ['up', 1],
+      ],
+    ],
     ['exactly 3 s is still up', [ok(3000)], [['up', 0]]],
-    ['one failure keeps up; the second in a row makes it down', [ok(100), fail, fail], [['up', 0], ['up', 0], ['down', 2]]],
-    ['a failure between answers never makes it down', [ok(100), fail, ok(100), fail, ok(100)], [['up', 0], ['up', 0], ['up', 0], ['up', 0], ['up', 0]]],
-    ['down stays down, since its first down probe', [fail, fail, fail, fail], [[null, null], ['down', 1], ['down', 1], ['down', 1]]],
-    ['recovery: one answer brings it back up', [fail, fail, ok(200)], [[null, null], ['down', 1], ['up', 2]]],
-    ['a slow site that fails once stays slow', [ok(5000), fail, fail], [['slow', 0], ['slow', 0], ['down', 2]]],
-    ['a skipped probe changes nothing', [ok(100), fail, skip, fail], [['up', 0], ['up', 0], ['up', 0], ['down', 3]]],
+    [
+      'one failure keeps up; the second in a row makes it down',
+      [ok(100), fail, fail],
+      [
+        ['up', 0],
+        ['up', 0],
+        ['down', 2],
+      ],
+    ],
+    [
+      'a failure between answers never makes it down',
+      [ok(100), fail, ok(100), fail, ok(100)],
+      [
+        ['up', 0],
+        ['up', 0],
+        ['up', 0],
+        ['up', 0],
+        ['up', 0],
+      ],
+    ],
+    [
+      'down stays down, since its first down probe',
+      [fail, fail, fail, fail],
+      [
+        [null, null],
+        ['down', 1],
+        ['down', 1],
+        ['down', 1],
+      ],
+    ],
+    [
+      'recovery: one answer brings it back up',
+      [fail, fail, ok(200)],
+      [
+        [null, null],
+        ['down', 1],
+        ['up', 2],
+      ],
+    ],
+    [
+      'a slow site that fails once stays slow',
+      [ok(5000), fail, fail],
+      [
+        ['slow', 0],
+        ['slow', 0],
+        ['down', 2],
+      ],
+    ],
+    [
+      'a skipped probe changes nothing',
+      [ok(100), fail, skip, fail],
+      [
+        ['up', 0],
+        ['up', 0],
+        ['up', 0],
+        ['down', 3],
+      ],
+    ],
     ['never probed is not known', [skip], [[null, null]]],
   ])('%s', (_name, results, expected) => {
     expect(run(results)).toEqual(expected);

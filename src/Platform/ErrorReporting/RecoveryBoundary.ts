@@ -14,7 +14,10 @@ export interface RecoveryHooks {
  * reported and the app stays open on its restart view (the app's logo on its green), whose tap
  * starts the app afresh.
  */
-export function withRecoveryBoundary<P extends object>(component: ComponentType<P>, hooks: RecoveryHooks): ComponentType<P> {
+export function withRecoveryBoundary<P extends object>(
+  component: ComponentType<P>,
+  hooks: RecoveryHooks,
+): ComponentType<P> {
   class RecoveryBoundary extends Component<P, { failed: boolean }> {
     state = { failed: false };
     static displayName = `Recovering(${component.displayName ?? component.name ?? 'Root'})`;

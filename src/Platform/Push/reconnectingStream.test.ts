@@ -52,9 +52,7 @@ function start() {
 
 describe('the push stream in the browser', () => {
   it('waits 1, 2, 4 … up to 30 s between attempts, for as long as the app runs', () => {
-    expect([0, 1, 2, 3, 4, 5, 6, 20].map(reconnectDelay)).toEqual([
-      1000, 2000, 4000, 8000, 16000, 30000, 30000, 30000,
-    ]);
+    expect([0, 1, 2, 3, 4, 5, 6, 20].map(reconnectDelay)).toEqual([1000, 2000, 4000, 8000, 16000, 30000, 30000, 30000]);
   });
 
   // The browser used to give the stream up after one 503, and every later push was missed.

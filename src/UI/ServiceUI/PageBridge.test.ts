@@ -237,7 +237,10 @@ describe('openUrlTarget', () => {
     ['//cdn.site.pk/x', 'https://cdn.site.pk/x'],
     ['javascript:alert(1)', null],
   ])('%j sent from a page → %j', (sent, target) => {
-    const current = sent === '#frag' ? 'http://127.0.0.1:8080/fixtures/service.html?a=b' : 'http://127.0.0.1:8080/fixtures/service.html';
+    const current =
+      sent === '#frag'
+        ? 'http://127.0.0.1:8080/fixtures/service.html?a=b'
+        : 'http://127.0.0.1:8080/fixtures/service.html';
     expect(openUrlTarget(sent, current)).toBe(target);
   });
 });

@@ -13,7 +13,10 @@ import { NoticeColors } from '@/Facades/MessageCenter';
 import { takeScreenShot } from './takeScreenShot';
 
 /** The first bytes of a PNG and a few more: what the browser's web view hands over. */
-const PICTURE: PageShot = { kind: 'bytes', bytes: new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4]) };
+const PICTURE: PageShot = {
+  kind: 'bytes',
+  bytes: new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4]),
+};
 
 function viewWith(shot: PageShot | null | Error): WebViewController {
   return {

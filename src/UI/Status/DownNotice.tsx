@@ -10,10 +10,16 @@ import { ageText, momentText } from '@/Utils/StatusTexts';
 import { SiteDownIcon } from './StatusIcons';
 
 /** The facts under the notice's headline: since when, when last checked, reports, and the copy's age when it is not fresh. */
-export function downNoticeLines(status: SiteStatus, copy: { live: boolean; receivedAt: number | null }, now = Date.now()): string[] {
+export function downNoticeLines(
+  status: SiteStatus,
+  copy: { live: boolean; receivedAt: number | null },
+  now = Date.now(),
+): string[] {
   const lines: string[] = [];
-  if (status.since) lines.push(Helper.translateKey('status.down_since').replace('[time]', momentText(status.since, new Date(now))));
-  if (status.checkedAt) lines.push(Helper.translateKey('status.last_checked').replace('[age]', ageText(status.checkedAt, now)));
+  if (status.since)
+    lines.push(Helper.translateKey('status.down_since').replace('[time]', momentText(status.since, new Date(now))));
+  if (status.checkedAt)
+    lines.push(Helper.translateKey('status.last_checked').replace('[age]', ageText(status.checkedAt, now)));
   lines.push(Helper.translateKey('status.reports_1h').replace('[count]', String(status.reports1h)));
   // Offline (or the makers' service out of reach) the notice stands on the saved copy: say how old it is.
   if (!copy.live && copy.receivedAt !== null) {
@@ -27,7 +33,15 @@ export function downNoticeLines(status: SiteStatus, copy: { live: boolean; recei
  * since when, when it was last checked, how many people reported a problem in the last hour, and
  * OPEN ANYWAY (loads the page all the same) / NOT NOW (closes the page).
  */
-export function DownNotice({ status, onOpen, onLeave }: { status: SiteStatus; onOpen: () => void; onLeave: () => void }) {
+export function DownNotice({
+  status,
+  onOpen,
+  onLeave,
+}: {
+  status: SiteStatus;
+  onOpen: () => void;
+  onLeave: () => void;
+}) {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const live = useServiceStatus((s) => s.live);

@@ -26,7 +26,15 @@ export function labelWithStatus(label: string, status: SiteStatus | null): strin
  * tile, search row or favourite; nothing for a site that is up or not known. It is a picture with
  * its own accessible name, and the control it sits on says the same in its name.
  */
-export function StatusMark({ id, size = 16, style }: { id: string | null; size?: number; style?: StyleProp<ViewStyle> }) {
+export function StatusMark({
+  id,
+  size = 16,
+  style,
+}: {
+  id: string | null;
+  size?: number;
+  style?: StyleProp<ViewStyle>;
+}) {
   const status = useSiteStatus(id);
   const { colors } = useTheme();
   const key = statusMarkKey(status);

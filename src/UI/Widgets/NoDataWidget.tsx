@@ -28,7 +28,11 @@ export function NoDataWidget({ onRetry }: { onRetry?: () => void } = {}) {
           testID="no-data-retry"
           style={({ pressed }) => [styles.button, pressed && { backgroundColor: colors.primaryPressed }]}
         >
-          {Helper.translate('buttons.try_again', { textColor: colors.primary, textAlign: 'center', style: styles.label })}
+          {Helper.translate('buttons.try_again', {
+            textColor: colors.primary,
+            textAlign: 'center',
+            style: styles.label,
+          })}
         </Pressable>
       ) : null}
     </View>

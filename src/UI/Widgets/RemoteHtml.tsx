@@ -42,7 +42,10 @@ function PlainHtmlText({ html, style }: { html: string; style: TextStyle }) {
  */
 export function RemoteHtml({ html, contentWidth, baseStyle, context, ...rest }: RemoteHtmlProps) {
   const { height } = useWindowDimensions();
-  const source = useMemo(() => ({ html: cleanHtml(html, { width: contentWidth, height }) }), [html, contentWidth, height]);
+  const source = useMemo(
+    () => ({ html: cleanHtml(html, { width: contentWidth, height }) }),
+    [html, contentWidth, height],
+  );
   const onError = (error: unknown, stack: string | null | undefined) => ExceptionLogger.logError(error, stack, context);
   return (
     <HtmlBoundary

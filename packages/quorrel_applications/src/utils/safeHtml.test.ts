@@ -41,12 +41,28 @@ describe('cleanHtml', () => {
     ['an image without address or alt', '<p><img src="data:image/gif;base64,R0lGOD"></p>', '<p></p>'],
     ['a protocol-relative image', '<img src="//tracker.test/p.gif">', ''],
     ['an image over https', '<img src="https://cdn.test/a.png">', '<img src="https://cdn.test/a.png">'],
-    ['a srcset beside an https image', '<img src="https://cdn.test/a.png" srcset="http://x.test/b.png 2x">', '<img src="https://cdn.test/a.png">'],
-    ['a box wider than the screen', '<div style="width: 9999px; color: red">x</div>', '<div style="color: red">x</div>'],
+    [
+      'a srcset beside an https image',
+      '<img src="https://cdn.test/a.png" srcset="http://x.test/b.png 2x">',
+      '<img src="https://cdn.test/a.png">',
+    ],
+    [
+      'a box wider than the screen',
+      '<div style="width: 9999px; color: red">x</div>',
+      '<div style="color: red">x</div>',
+    ],
     ['a box taller than the screen', '<div style="min-height:5000px">x</div>', '<div>x</div>'],
     ['sizes in other units beyond the screen', '<div style="width:200em;height:300vh">x</div>', '<div>x</div>'],
-    ['sizes that fit', '<div style="width: 100%; height: 200px">x</div>', '<div style="width: 100%; height: 200px">x</div>'],
-    ['size attributes beyond the screen', '<table width="9999" height="120"><tr><td>x</td></tr></table>', '<table height="120"><tr><td>x</td></tr></table>'],
+    [
+      'sizes that fit',
+      '<div style="width: 100%; height: 200px">x</div>',
+      '<div style="width: 100%; height: 200px">x</div>',
+    ],
+    [
+      'size attributes beyond the screen',
+      '<table width="9999" height="120"><tr><td>x</td></tr></table>',
+      '<table height="120"><tr><td>x</td></tr></table>',
+    ],
   ])('drops %s', (_what, html, cleaned) => {
     expect(cleanHtml(html, ROOM)).toBe(cleaned);
   });

@@ -20,12 +20,44 @@ const DROPPED = new Set(['style', 'script']);
 
 /** Elements that start a line of their own, so flattened text keeps its words apart. */
 const BLOCKS = new Set([
-  'p', 'div', 'br', 'li', 'ul', 'ol', 'tr', 'td', 'th', 'table', 'section', 'article',
-  'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'pre', 'header', 'footer', 'dd', 'dt',
+  'p',
+  'div',
+  'br',
+  'li',
+  'ul',
+  'ol',
+  'tr',
+  'td',
+  'th',
+  'table',
+  'section',
+  'article',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'blockquote',
+  'pre',
+  'header',
+  'footer',
+  'dd',
+  'dt',
 ]);
 
 const SIZE_PROPERTIES = new Set(['width', 'height', 'min-width', 'min-height']);
-const PX_PER_UNIT: Record<string, number> = { '': 1, px: 1, pt: 4 / 3, em: 16, rem: 16, pc: 16, in: 96, cm: 96 / 2.54, mm: 96 / 25.4 };
+const PX_PER_UNIT: Record<string, number> = {
+  '': 1,
+  px: 1,
+  pt: 4 / 3,
+  em: 16,
+  rem: 16,
+  pc: 16,
+  in: 96,
+  cm: 96 / 2.54,
+  mm: 96 / 25.4,
+};
 
 /**
  * Whether a CSS length fits the room (in points): a percentage up to 100, "auto", or an absolute

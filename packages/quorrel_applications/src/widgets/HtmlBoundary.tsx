@@ -26,7 +26,10 @@ export class HtmlBoundary extends Component<HtmlBoundaryProps, HtmlBoundaryState
     return { failed: true };
   }
 
-  static getDerivedStateFromProps(props: HtmlBoundaryProps, state: HtmlBoundaryState): Partial<HtmlBoundaryState> | null {
+  static getDerivedStateFromProps(
+    props: HtmlBoundaryProps,
+    state: HtmlBoundaryState,
+  ): Partial<HtmlBoundaryState> | null {
     return Object.is(props.resetKey, state.resetKey) ? null : { failed: false, resetKey: props.resetKey };
   }
 

@@ -111,7 +111,12 @@ describe('OurAppDetails', () => {
 
   it('draws a description nested a thousand tags deep, its deepest words as text', () => {
     const deep = `${'<div>'.repeat(1500)}Bills for every company${'</div>'.repeat(1500)}`;
-    render(<OurAppDetails app={app({ descriptionHTML: deep, recentChanges: '<style>b{}</style>Fixes' })} options={options} />);
+    render(
+      <OurAppDetails
+        app={app({ descriptionHTML: deep, recentChanges: '<style>b{}</style>Fixes' })}
+        options={options}
+      />,
+    );
     expect(screen.getByText('Bills for every company')).toBeTruthy();
     expect(screen.queryByText(/b\{\}/)).toBeNull();
   });
