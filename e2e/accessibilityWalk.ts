@@ -38,6 +38,32 @@ async function closeDialogByEscape(page: Page, testId: string): Promise<void> {
   await byTestId(page, testId).waitFor({ state: 'detached', timeout: 5000 });
 }
 
+/**
+ * The stars and buttons of the open dialogs and menus that a tap at their centre does not reach
+ * once scrolled into view: off the screen, under something else, or of no size. Each is named by its test id or name.
+ */
+async function untappable(page: Page): Promise<string[]> {
+  return (await page.evaluate(`(() => {
+    const missed = [];
+    for (const layer of document.querySelectorAll('[aria-modal="true"]')) {
+      for (const el of layer.querySelectorAll('[role="button"], [role="menuitem"], [data-testid^="star-"]:not([data-testid="star-row"])')) {
+        if (el.closest('[aria-hidden="true"]') && !/^star-\\d/.test(el.getAttribute('data-testid') || '')) continue;
+        // A long dialog scrolls: the control is tapped where scrolling brings it.
+        el.scrollIntoView({ block: 'center', inline: 'center' });
+        const r = el.getBoundingClientRect();
+        const x = r.left + r.width / 2;
+        const y = r.top + r.height / 2;
+        const hit = r.width > 0 && r.height > 0 && x >= 0 && y >= 0 && x < innerWidth && y < innerHeight
+          ? document.elementFromPoint(x, y) : null;
+        if (!hit || !(hit === el || el.contains(hit))) {
+          missed.push(el.getAttribute('data-testid') || el.getAttribute('aria-label') || el.textContent.trim().slice(0, 30));
+        }
+      }
+    }
+    return missed;
+  })()`)) as string[];
+}
+
 /** The home page's screens, each reached from the one before. */
 const HOME_SCREENS: Screen[] = [
   {
@@ -204,6 +230,8 @@ export function describeAccessibilityWalk(scheme: Scheme, zoom = 1): void {
       const more = await engineFindings(h.page);
       if (more.length) engines.push(describeFindings(label, more));
       if (zoomed) {
+        const missed = await untappable(h.page);
+        if (missed.length) clipped.push(`${label}: not tappable where drawn: ${missed.join(', ')}`);
         const cut = await clippedTexts(h.page);
         if (cut.length) clipped.push(`${label}:\n${cut.map((c) => `  "${c.text}" ${c.how}`).join('\n')}`);
       }
@@ -273,7 +301,7 @@ export function describeAccessibilityWalk(scheme: Scheme, zoom = 1): void {
     });
 
     if (zoomed) {
-      it('cuts no text short on any screen', () => {
+      it('cuts no text short, and every star and button of a dialog takes a tap where it is drawn', () => {
         expect(clipped.join('\n\n')).toBe('');
       });
     }
