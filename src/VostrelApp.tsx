@@ -18,6 +18,7 @@ import { routes } from '@/UI/Routes';
 import { upgradeAlertLayout } from '@/UI/Splash/UpgradeAlert';
 import { ServiceSheetHost } from '@/UI/Search/ServiceSheetHost';
 import { DialogHost } from '@/UI/Widgets/Dialogs/DialogHost';
+import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
 import { UpdateReadyNotice } from '@/UI/Widgets/UpdateReadyNotice';
 import { loadAppFonts } from '@/Utils/AppFonts';
 import { registerTranslations } from '@/Utils/I18n';
@@ -56,6 +57,8 @@ export function VostrelApp() {
   }, []);
 
   const reportScreen = () => {
+    // A notice raised on a page that has closed goes with it.
+    DialogStore.endNoticesOfClosedPages(new Set((navigationRef.getRootState()?.routes ?? []).map((r) => r.key)));
     const name = navigationRef.getCurrentRoute()?.name;
     if (name && name !== lastRoute.current) {
       lastRoute.current = name;

@@ -46,7 +46,12 @@ export const appUIEffects: UIEffects = {
     });
   },
   showNotice(message, background) {
-    DialogStore.showNotice(message, background);
+    // The notice belongs to the page on top: it ends when that page closes.
+    DialogStore.showNotice(
+      message,
+      background,
+      navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined,
+    );
   },
   dismissNotices() {
     DialogStore.dismissNotices();

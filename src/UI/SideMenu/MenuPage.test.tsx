@@ -516,6 +516,34 @@ describe('the language switch', () => {
   });
 });
 
+describe('a notice at the bottom', () => {
+  // The red or blue notice used to cover the circular menu's button.
+  it('raises the circular menu above it while it shows, and lets it down after', async () => {
+    await openHome();
+    const room = () => StyleSheet.flatten(screen.getByTestId('fab-room').props.style).bottom;
+    expect(room()).toBe(0);
+    act(() => void DialogStore.showNotice('Copied, ready to paste', '#2196F3'));
+    fireEvent(screen.getByTestId('notice-area'), 'layout', { nativeEvent: { layout: { height: 58 } } });
+    expect(room()).toBe(58);
+    act(() => DialogStore.dismissNotices());
+    expect(room()).toBe(0);
+  });
+
+  // A notice outlived the page that raised it.
+  it('ends with the page it was raised on, and stays while that page is open', async () => {
+    await openHome();
+    act(() => {
+      DialogStore.showNotice('from the service page', '#F44336', 'ServiceHome-1');
+      DialogStore.showNotice('from the home page', '#2196F3', 'Menu-1');
+      DialogStore.showNotice('from no page', '#2196F3');
+    });
+    act(() => DialogStore.endNoticesOfClosedPages(new Set(['Menu-1', 'ServiceHome-1'])));
+    expect(DialogStore.getState().notices).toHaveLength(3);
+    act(() => DialogStore.endNoticesOfClosedPages(new Set(['Menu-1'])));
+    expect(DialogStore.getState().notices.map((n) => n.message)).toEqual(['from the home page', 'from no page']);
+  });
+});
+
 describe('the keyboard', () => {
   it('hides the circular menu while it shows', async () => {
     await openHome();

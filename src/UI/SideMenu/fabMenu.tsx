@@ -1,10 +1,12 @@
-import { Pressable, StyleSheet } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { currentTheme } from '@/Theme';
 import { CheckLinkIcon } from '@/UI/CheckLink/CheckLinkIcons';
 import { DocumentsIcon } from '@/UI/Documents/DocumentIcons';
 import { SearchIcon } from '@/UI/Search/SearchIcons';
 import { requestSearchFocus } from '@/UI/Search/serviceSheet';
+import { useNoticeRoom } from '@/UI/Widgets/Dialogs/noticeRoom';
 import type { TranslationKey } from '@/Utils/AppTranslations';
 import { ExceptionLogger } from '@/Services/ExceptionLogger';
 import { Globals } from '@/Services/Globals';
@@ -134,27 +136,39 @@ async function shareApp(): Promise<void> {
   }
 }
 
+/** The circular menu's place: it rises above a notice at the bottom while one shows, instead of lying under it. */
+function FabRoom({ children }: { children: ReactNode }) {
+  const noticeHeight = useNoticeRoom();
+  return (
+    <View style={[StyleSheet.absoluteFill, { bottom: noticeHeight }]} pointerEvents="box-none" testID="fab-room">
+      {children}
+    </View>
+  );
+}
+
 /** The circular menu of the home page. */
 export function _fabMenu(state: MenuPageState, context: AppContext) {
   const placement = fabMenuPlacement(Helper.isUrduSelected());
   const buttons = getFabIcons(state, context);
   return (
-    <FabCircularMenu
-      ref={state.fabKey}
-      {...placement}
-      ringDiameter={ringDiameterFor(placement.ringDiameter ?? 0, RING_WIDTH, buttons.length)}
-      ringWidth={RING_WIDTH}
-      ringColor={ringGreen()}
-      fabColor={ringGreen()}
-      fabSize={64}
-      fabElevation={8}
-      animationDuration={800}
-      fabOpenIcon={<MenuIcon color={iconWhite()} />}
-      fabCloseIcon={<CloseIcon color={iconWhite()} />}
-      fabLabel={Helper.translateKey('accessibility.quick_actions')}
-      buttons={buttons}
-      testID="fab-menu"
-    />
+    <FabRoom>
+      <FabCircularMenu
+        ref={state.fabKey}
+        {...placement}
+        ringDiameter={ringDiameterFor(placement.ringDiameter ?? 0, RING_WIDTH, buttons.length)}
+        ringWidth={RING_WIDTH}
+        ringColor={ringGreen()}
+        fabColor={ringGreen()}
+        fabSize={64}
+        fabElevation={8}
+        animationDuration={800}
+        fabOpenIcon={<MenuIcon color={iconWhite()} />}
+        fabCloseIcon={<CloseIcon color={iconWhite()} />}
+        fabLabel={Helper.translateKey('accessibility.quick_actions')}
+        buttons={buttons}
+        testID="fab-menu"
+      />
+    </FabRoom>
   );
 }
 

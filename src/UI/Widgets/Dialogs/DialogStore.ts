@@ -19,6 +19,8 @@ export interface NoticeEntry {
   message: string;
   /** Background colour, "#RRGGBB". */
   background: string;
+  /** The page (its navigator key) on top when it was raised: the notice ends with that page. */
+  page?: string;
 }
 
 interface State {
@@ -84,11 +86,18 @@ export class DialogStore {
   }
 
   /** Queues a notice; it shows when the ones before it have gone. */
-  static showNotice(message: string, background: string): number {
+  static showNotice(message: string, background: string, page?: string): number {
     const id = DialogStore._nextId++;
     const s = DialogStore._state;
-    DialogStore._set({ ...s, notices: [...s.notices, { id, message, background }] });
+    DialogStore._set({ ...s, notices: [...s.notices, { id, message, background, page }] });
     return id;
+  }
+
+  /** Takes away the notices raised on pages that are no longer open (`open`: the pages' keys). */
+  static endNoticesOfClosedPages(open: ReadonlySet<string>): void {
+    const s = DialogStore._state;
+    const kept = s.notices.filter((n) => n.page === undefined || open.has(n.page));
+    if (kept.length !== s.notices.length) DialogStore._set({ ...s, notices: kept });
   }
 
   static dismissNotice(id: number): void {

@@ -8,6 +8,7 @@ import { unlessMotionReduced } from '@/UI/Accessibility/motion';
 import { fontForText, getTextAlignment } from '@/Utils/Language';
 
 import type { NoticeEntry } from './DialogStore';
+import { noticeRoom } from './noticeRoom';
 
 /**
  * How long a notice stays: the toolkit's standard short duration for a snack bar, four seconds.
@@ -38,9 +39,16 @@ export function NoticeBar({ notice, onDone }: { notice: NoticeEntry; onDone: (id
     const timer = setTimeout(() => onDone(notice.id), NOTICE_DURATION_MS);
     return () => clearTimeout(timer);
   }, [notice.id, onDone]);
+  // While it shows, what sits at the bottom rises above it.
+  useEffect(() => () => noticeRoom.setState({ height: 0 }), []);
 
   return (
-    <View style={styles.area} pointerEvents="box-none">
+    <View
+      style={styles.area}
+      pointerEvents="box-none"
+      testID="notice-area"
+      onLayout={(e) => noticeRoom.setState({ height: e.nativeEvent.layout.height })}
+    >
       <MotionView
         style={[
           styles.bar,
