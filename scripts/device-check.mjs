@@ -50,6 +50,7 @@ const LEFT_OUT_OF_DEVICE_BUNDLES = [
   ['Send Bug Report', "error reporting's feedback form"],
   ['Extended App Start', "error reporting's app-start tracing"],
   ['Support for url field in sections', "stacktrace-gps's source-map parser"],
+  ['enableExperimentalViewRenderer', "error reporting's mobile replay"],
 ];
 
 const failures = [];
