@@ -12,7 +12,7 @@ import {
   type BezierCurve,
   type Step,
 } from './motion';
-import type { MotionKeyframe, MotionStyle, MotionTimingFunction, MotionViewProps } from './types';
+import type { MotionStyle, MotionTimingFunction, MotionViewProps } from './types';
 
 /**
  * On devices the view is React Native's own Animated view, playing the CSS-style animations and
@@ -280,4 +280,3 @@ function track(
 }
 
 export type { MotionStyle, MotionTimingFunction, MotionViewComponent, MotionViewProps } from './types';
-export type { MotionKeyframe };
