@@ -77,7 +77,11 @@ describe('the device motion view', () => {
       <MotionView
         testID="m"
         style={{
-          animationName: { 0: { transform: [{ scale: 0 }] }, '50%': { transform: [{ scale: 2 }] }, 1: { transform: [{ scale: 1 }] } },
+          animationName: {
+            0: { transform: [{ scale: 0 }] },
+            '50%': { transform: [{ scale: 2 }] },
+            1: { transform: [{ scale: 1 }] },
+          },
           animationDuration: '400ms',
           animationDelay: '100ms',
           animationFillMode: 'backwards',

@@ -40,7 +40,8 @@ export function MotionView({ style, sharedTransitionTag: _sharedTag, ...props }:
   const moving = new Set(transitionNames(transitionProperty));
   if (moving.has('all')) {
     moving.delete('all');
-    for (const [key, value] of Object.entries(base)) if (typeof value === 'number' || key === 'transform') moving.add(key);
+    for (const [key, value] of Object.entries(base))
+      if (typeof value === 'number' || key === 'transform') moving.add(key);
   }
   const keyframed = new Set(steps ? steps.flatMap((s) => Object.keys(s.style)) : []);
   const native = [...moving, ...keyframed].every((p) => NATIVE_PROPERTIES.has(p));
@@ -236,7 +237,8 @@ function keyframeStyle(steps: Step[], base: Record<string, unknown>, progress: A
     const tables = steps.map((s) => ('transform' in s.style ? transformTable(s.style.transform) : null));
     const own = transformTable(base.transform);
     const order: string[] = [];
-    for (const table of [own, ...tables]) for (const fn of Object.keys(table ?? {})) if (!order.includes(fn)) order.push(fn);
+    for (const table of [own, ...tables])
+      for (const fn of Object.keys(table ?? {})) if (!order.includes(fn)) order.push(fn);
     style.transform = order.map((fn) => ({
       [fn]: track(
         steps,
