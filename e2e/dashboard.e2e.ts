@@ -104,12 +104,14 @@ describe('dashboard in the browser', () => {
         return now.every((c) => c.loaded || !c.onScreen) && now;
       }, 10000);
       if (step === 0) expect(cells.length).toBeGreaterThan(0);
-      for (const c of cells) seen.add(String(c.src));
+      // A cell away from the screen has no picture yet (it is fetched as the cell comes near).
+      for (const c of cells) if (c.src !== null) seen.add(c.src);
       await h.page.mouse.move(195, 600);
       await h.page.mouse.wheel(0, 400);
       await h.page.waitForTimeout(150);
     }
     // Nine records with an ad every fifth place: two ad cells, each a quotation of the service.
+    expect(seen.size).toBeGreaterThan(0);
     for (const src of seen) expect(src.startsWith(quotations)).toBe(true);
     expect(await present('native-ad-cell')).toBe(0);
     expect(await present('tile-svc-8')).toBe(1);
