@@ -558,11 +558,23 @@ describe('favourites and opened services', () => {
   it('count how often each service was opened, across restarts, until the list is cleared', async () => {
     const app = start();
     for (const id of ['a', 'b', 'a', 'c', 'a', 'b']) await app.db.saveOpenedService(id);
-    expect(await app.db.getOpenCounts()).toEqual(new Map([['a', 3], ['b', 2], ['c', 1]]));
+    expect(await app.db.getOpenCounts()).toEqual(
+      new Map([
+        ['a', 3],
+        ['b', 2],
+        ['c', 1],
+      ]),
+    );
     expect(await app.db.getRecentIds()).toEqual(['b', 'a', 'c']);
     const next = start();
     await next.db.saveOpenedService('c');
-    expect(await next.db.getOpenCounts()).toEqual(new Map([['a', 3], ['b', 2], ['c', 2]]));
+    expect(await next.db.getOpenCounts()).toEqual(
+      new Map([
+        ['a', 3],
+        ['b', 2],
+        ['c', 2],
+      ]),
+    );
     await next.db.clearRecent();
     await next.db.saveOpenedService('a');
     expect(await next.db.getOpenCounts()).toEqual(new Map([['a', 1]]));
@@ -636,9 +648,19 @@ describe('a database of the second schema version', () => {
 
   it('counts its opened services as opened once, and counts on from there in their order', async () => {
     const app = start();
-    expect(await app.db.getOpenCounts()).toEqual(new Map([['seen-1', 1], ['seen-2', 1]]));
+    expect(await app.db.getOpenCounts()).toEqual(
+      new Map([
+        ['seen-1', 1],
+        ['seen-2', 1],
+      ]),
+    );
     await app.db.saveOpenedService('seen-1');
-    expect(await app.db.getOpenCounts()).toEqual(new Map([['seen-1', 2], ['seen-2', 1]]));
+    expect(await app.db.getOpenCounts()).toEqual(
+      new Map([
+        ['seen-1', 2],
+        ['seen-2', 1],
+      ]),
+    );
     expect(await app.db.getRecentIds()).toEqual(['seen-1', 'seen-2']);
   });
 });

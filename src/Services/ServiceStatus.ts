@@ -69,7 +69,11 @@ async function fetchDocument(): Promise<boolean> {
   const answer = await fetchWithTimeout(
     settings().catalogueBaseUrl + STATUS_PATH,
     { method: 'GET', headers, cache: 'no-store' },
-    async (res) => ({ status: res.status, etag: res.headers.get('etag'), text: res.status === 200 ? await res.text() : '' }),
+    async (res) => ({
+      status: res.status,
+      etag: res.headers.get('etag'),
+      text: res.status === 200 ? await res.text() : '',
+    }),
   );
   const now = Date.now();
   if (answer.status === 304 && raw) {
