@@ -1,9 +1,9 @@
 #!/usr/bin/env node
 // `npm test`: type check (once per platform and for the reference service), lint (layer rules
-// included), the import-cycle check, the layer drawing's check, jest (unit, component and
-// integration), the device build check (prebuild into a temporary folder, Android and iOS
-// exports, the Android bytecode's size budget), then the size budgets of a fresh web export and
-// the browser tests against it.
+// included), Prettier's check, knip, the import-cycle check, the layer drawing's check, jest
+// (unit, component and integration), the device build check (prebuild into a temporary folder,
+// Android and iOS exports, the Android bytecode's size budget), then the size budgets of a fresh
+// web export and the browser tests against it.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -40,6 +40,8 @@ const steps = [
     ['tsc', '-p', 'server/tsconfig.json', '--noEmit'],
   ],
   ['lint (with the layer rules)', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['formatting (Prettier)', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']],
+  ['unused files, exports and dependencies (knip)', 'npx', ['knip', '--no-progress']],
   ['import cycles', 'node', ['scripts/check-cycles.mjs']],
   ['layer drawing (ARCHITECTURE.md)', 'node', ['scripts/layer-graph.mjs', '--check']],
   // In a new random order each run (the seed is printed, and `npx jest --seed=N` repeats it), so a
