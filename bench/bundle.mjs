@@ -74,5 +74,5 @@ for (const [name, target] of Object.entries({ ...TARGETS, ...BENCH_TARGETS })) {
   const verdict = v === null ? '  skipped' : v <= target ? '      met' : '   missed';
   console.log(name.padEnd(24) + String(v ?? '-').padStart(12) + ('≤ ' + target).padStart(12) + verdict);
 }
-console.log('targets: twice a blank Expo 56 app with Reanimated (all web chunks, Android bytecode)');
+console.log('targets: the budgets npm test holds (scripts/bundle-budgets.mjs), and the first screen as brotli');
 console.log(JSON.stringify(figures));
