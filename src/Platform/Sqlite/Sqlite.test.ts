@@ -41,6 +41,22 @@ jest.mock('expo-sqlite', () => {
   };
 });
 
+// The device file system (a device module), stood in for by the same question over real files.
+jest.mock('expo-file-system', () => {
+  const nodeFs = jest.requireActual('node:fs');
+  class File {
+    uri: string;
+    constructor(uri: string) {
+      this.uri = uri;
+    }
+    get exists() {
+      const file = this.uri.replace(/^file:\/\//, '');
+      return nodeFs.existsSync(file) && nodeFs.statSync(file).isFile();
+    }
+  }
+  return { File };
+});
+
 /** Each flavour is loaded afresh per test, with the mock that counts its real connections. */
 type Flavour = { name: string; load: () => { sqlite: Sqlite; connections: jest.Mock } };
 
@@ -207,6 +223,25 @@ describe.each(flavours)('SQLite layer, $name', ({ load }) => {
     });
   });
 
+  it('tells whether a database is stored without opening one, a journal left alone included', async () => {
+    expect(await sqlite.databaseExists(file)).toBe(false);
+    expect(await sqlite.databaseExists(path.join(dir, 'no-folder', 'x.db'))).toBe(false);
+    expect(connections).not.toHaveBeenCalled();
+    expect(fs.existsSync(path.dirname(file))).toBe(false);
+
+    const { db } = await open();
+    await db.close();
+    expect(await sqlite.databaseExists(file)).toBe(true);
+
+    // A file whose database is gone but whose journal stayed still holds rows to roll back.
+    fs.renameSync(file, `${file}-journal`);
+    expect(await sqlite.databaseExists(file)).toBe(true);
+    // A folder of the database's name is no database.
+    const folder = path.join(dir, 'folder.db');
+    fs.mkdirSync(folder);
+    expect(await sqlite.databaseExists(folder)).toBe(false);
+  });
+
   it('binds values positionally, so quotes and SQL in values are stored as plain text', async () => {
     const { db } = await open();
     const tricky = ["it's", '"; DROP TABLE Items; --', "') OR 1=1 --", 'اردو ✓'];
@@ -265,6 +300,7 @@ describe('the check of the whole file at open', () => {
     return createSqlite({
       databaseDirectory: async () => '/nowhere',
       setAside: async () => null,
+      databaseExists: async () => true,
       connect: async () => ({
         run: async () => ({ lastInsertRowId: 0, changes: 0 }),
         all: async (sql) => {

@@ -17,6 +17,8 @@ export interface SqlitePlatform {
   pathKey?(path: string): string;
   /** Moves the file at `path` (and its journal files) aside; see `Sqlite.setAside`. */
   setAside(path: string): Promise<string | null>;
+  /** See `Sqlite.databaseExists`. */
+  databaseExists(path: string): Promise<boolean>;
 }
 
 /** A database file that SQLite cannot read as a whole; `cause` holds what the check said. */
@@ -191,6 +193,7 @@ export function createSqlite(platform: SqlitePlatform): Sqlite {
   return {
     databaseDirectory: () => platform.databaseDirectory(),
     setAside: (path) => platform.setAside(path),
+    databaseExists: (path) => platform.databaseExists(path),
     openDatabase(path, options) {
       const key = keyOf(path);
       let pending = opens.get(key);

@@ -30,10 +30,14 @@ async function connect(file: string): Promise<SqlDriver> {
  * expo-sqlite's own folder (`defaultDatabaseDirectory`: "SQLite" inside the app's documents folder
  * on iOS and inside its files folder on Android; the origin's private file system in a browser).
  */
-export function createExpoSqlite(setAside: (path: string) => Promise<string | null>): Sqlite {
+export function createExpoSqlite(
+  setAside: (path: string) => Promise<string | null>,
+  databaseExists: (path: string) => Promise<boolean>,
+): Sqlite {
   return createSqlite({
     databaseDirectory: async () => String(defaultDatabaseDirectory).replace(/\/+$/, '') || '.',
     connect,
     setAside,
+    databaseExists,
   });
 }

@@ -17,8 +17,17 @@ async function setAside(path: string): Promise<string | null> {
   return target;
 }
 
+/** The file or a journal left beside it; a file system that cannot be asked cannot rule it out. */
+async function databaseExists(path: string): Promise<boolean> {
+  try {
+    return ['', '-journal', '-wal', '-shm'].some((suffix) => fileAt(path + suffix).exists);
+  } catch {
+    return true;
+  }
+}
+
 /** Devices: expo-sqlite's asynchronous API on a file in the app's private storage. */
-export const sqlite = createExpoSqlite(setAside) satisfies Sqlite;
+export const sqlite = createExpoSqlite(setAside, databaseExists) satisfies Sqlite;
 
 export { DamagedDatabaseError } from './common';
 

@@ -81,11 +81,24 @@ async function setAside(file: string): Promise<string | null> {
   return target;
 }
 
+/** A database file or a journal left beside it; a folder of that name is no database. */
+async function databaseExists(file: string): Promise<boolean> {
+  return ['', ...JOURNALS].some((suffix) => {
+    try {
+      return fs.statSync(file + suffix).isFile();
+    } catch (error) {
+      // Only "not there" is an answer; anything else (no permission) cannot rule the file out.
+      return (error as NodeJS.ErrnoException).code !== 'ENOENT' && (error as NodeJS.ErrnoException).code !== 'ENOTDIR';
+    }
+  });
+}
+
 export const sqlite = createSqlite({
   databaseDirectory: async () => databaseDirectory(),
   connect: async (file) => connect(file),
   pathKey: (file) => path.resolve(file),
   setAside,
+  databaseExists,
 }) satisfies Sqlite;
 
 export { DamagedDatabaseError } from './common';

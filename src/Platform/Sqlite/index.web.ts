@@ -1,6 +1,7 @@
 import { deleteDatabaseAsync } from 'expo-sqlite';
 
 import { createExpoSqlite, split } from './expoSqlite';
+import { poolHoldsDatabase } from './opfsPresence';
 import type { Sqlite } from './types';
 
 /**
@@ -14,7 +15,9 @@ import type { Sqlite } from './types';
  * The private file system lets one tab hold the file at a time: a second tab of the app cannot open
  * the database while the first one has it.
  */
-export const sqlite = createExpoSqlite(setAside) satisfies Sqlite;
+export const sqlite = createExpoSqlite(setAside, (path) =>
+  poolHoldsDatabase(path, typeof navigator !== 'undefined' ? navigator.storage : undefined),
+) satisfies Sqlite;
 
 /**
  * The browser's file pool for SQLite has no rename: a damaged file is removed (the damage itself

@@ -81,4 +81,11 @@ export interface Sqlite {
    * platform's storage can only remove it (the browser's). Its connection must be closed.
    */
   setAside(path: string): Promise<string | null>;
+  /**
+   * Whether a database file (or a journal left beside it) is stored at `path`, found out without
+   * opening anything: in a browser without starting SQLite's worker and its WebAssembly. When the
+   * storage cannot say for sure (it is busy, unreadable or missing), the answer is true, so a
+   * caller that skips the database on a false never skips one that is there.
+   */
+  databaseExists(path: string): Promise<boolean>;
 }
