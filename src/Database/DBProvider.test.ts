@@ -87,6 +87,11 @@ function existingFile(notifications: Record<string, unknown>[]): void {
   raw.close();
 }
 
+async function waitUntil(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 5));
+  expect(check()).toBe(true);
+}
+
 /** Saves one message per instant, in the order given. */
 async function saveAt(app: App, saves: [title: string, instant: Date][]): Promise<boolean[]> {
   const results: boolean[] = [];
@@ -158,7 +163,7 @@ describe('the database file', () => {
     ],
   ])('is created on first use with table %s exactly as written', async (table, columns) => {
     const app = start();
-    expect(await app.db.getNotifications()).toEqual([]);
+    await app.db.database;
     const info = rows(`PRAGMA table_info(${table})`) as {
       name: string;
       type: string;
@@ -170,6 +175,80 @@ describe('the database file', () => {
     expect(sql.startsWith(`CREATE TABLE ${table}(\n`)).toBe(true);
     expect(inspect((raw) => raw.pragma('user_version', { simple: true }))).toBe(4);
     expect(rows("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")).toHaveLength(6);
+  });
+
+  it('is not opened by reads on a start without one: they answer empty until the first write', async () => {
+    const app = start();
+    app.db.warmUp();
+    expect(await app.db.getConfigByKey('current_language')).toBeNull();
+    expect(await app.db.getNotifications()).toEqual([]);
+    expect(await app.db.getFavouriteIds()).toEqual([]);
+    expect(await app.db.getRecentIds()).toEqual([]);
+    expect(await app.db.getOpenCounts()).toEqual(new Map());
+    expect(await app.db.getDocuments()).toEqual([]);
+    expect(app.connections).not.toHaveBeenCalled();
+    expect(fs.existsSync(file)).toBe(false);
+
+    await app.db.addFavourite('svc-1');
+    expect(fs.existsSync(file)).toBe(true);
+    expect(await app.db.getFavouriteIds()).toEqual(['svc-1']);
+  });
+
+  it('is opened during the warm-up when it is there, and read as before', async () => {
+    const first = start();
+    await first.db.saveConfig(new first.ConfigsModel('is_user_agree', '1'));
+    const second = start();
+    const openedBefore = second.connections.mock.calls.length;
+    second.db.warmUp();
+    await waitUntil(() => second.connections.mock.calls.length > openedBefore);
+    expect((await second.db.getConfigByKey('is_user_agree'))?.value).toBe('1');
+    expect(second.connections.mock.calls.length - openedBefore).toBe(1);
+  });
+
+  it('holds the start-up saves of a new file until the first screen is drawn, then creates it', async () => {
+    const app = start();
+    let saved = false;
+    const save = app.db.saveConfigAfterFirstScreen(new app.ConfigsModel('current_language', 'ur')).then(() => {
+      saved = true;
+    });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(saved).toBe(false);
+    expect(fs.existsSync(file)).toBe(false);
+
+    app.db.openAfterFirstScreen();
+    await save;
+    expect((await app.db.getConfigByKey('current_language'))?.value).toBe('ur');
+    // Once drawn, a later start-up save goes straight through.
+    await app.db.saveConfigAfterFirstScreen(new app.ConfigsModel('current_language', 'en'));
+    expect((await app.db.getConfigByKey('current_language'))?.value).toBe('en');
+  });
+
+  it('lets a held save go a few seconds later when no first screen comes', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      const app = start();
+      let saved = false;
+      const save = app.db.saveConfigAfterFirstScreen(new app.ConfigsModel('services_saved_at', 'x')).then(() => {
+        saved = true;
+      });
+      await new Promise((resolve) => setImmediate(resolve));
+      jest.advanceTimersByTime(4000);
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(saved).toBe(false);
+      jest.advanceTimersByTime(1000);
+      await save;
+      expect((await app.db.getConfigByKey('services_saved_at'))?.value).toBe('x');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('saves at once on a start that has the file', async () => {
+    const first = start();
+    await first.db.saveConfig(new first.ConfigsModel('current_language', 'en'));
+    const second = start();
+    await second.db.saveConfigAfterFirstScreen(new second.ConfigsModel('current_language', 'ur'));
+    expect((await second.db.getConfigByKey('current_language'))?.value).toBe('ur');
   });
 
   it('is opened unchanged on the next start, with its rows', async () => {
@@ -252,7 +331,7 @@ describe('settings', () => {
   it('refuse a setting without a key, which could never be read back', async () => {
     const { db, ConfigsModel } = start();
     await expect(db.saveConfig(new ConfigsModel(null, 'en'))).rejects.toThrow('A setting needs a key');
-    await db.getNotifications();
+    await db.database;
     expect(rows('SELECT * FROM Configs')).toEqual([]);
   });
 

@@ -36,6 +36,9 @@ function report(error: unknown): void {
   errorReporting.captureException(error, (error as Error)?.stack);
 }
 
+/** The longest a start-up save waits for the first screen on a profile that has no database yet. */
+const HELD_WRITES_LATEST_MS = 5000;
+
 /** How often a notification looks for a free id again when a concurrent save took the one it found. */
 const FREE_ID_ATTEMPTS = 5;
 
@@ -79,11 +82,85 @@ export class DBProvider {
    * each ask the database layer, which hands them all the one connection of the file.
    */
   get database(): Promise<SqliteDatabase> {
+    this._asked = true;
     if (this._database) return Promise.resolve(this._database);
     return this.initDB().then((database) => {
       this._database = database;
       return database;
     });
+  }
+
+  /** Set once anything has asked for the connection: from then on every read goes to the file. */
+  private _asked = false;
+  private _stored: Promise<boolean> | null = null;
+
+  /**
+   * Whether this profile (or device) had a database when the app started, asked once and without
+   * opening it (in a browser without loading SQLite at all). Any doubt counts as a yes.
+   */
+  private stored(): Promise<boolean> {
+    this._stored ??= sqlite
+      .databaseDirectory()
+      .then((directory) => sqlite.databaseExists(`${directory.replace(/\/+$/, '')}/${DATABASE_NAME}`))
+      .catch(() => true);
+    return this._stored;
+  }
+
+  /**
+   * The connection for a read, or null when no database exists yet and nothing has opened one:
+   * the read then answers what a new, empty file would (no setting, no row), and a new profile
+   * reaches its first screen without SQLite. The first write, or `openAfterFirstScreen`, creates
+   * the file; reads from then on go to it.
+   */
+  private async _forReading(): Promise<SqliteDatabase | null> {
+    if (!this._asked && !(await this.stored()) && !this._asked) return null;
+    return this.database;
+  }
+
+  /**
+   * Starts opening the database early, during the splash screen's wait, when a file is there to
+   * read (the remembered language, the agreement, the favourites). A new profile has nothing to
+   * read, so it leaves the opening to `openAfterFirstScreen`.
+   */
+  warmUp(): void {
+    void this.stored().then((stored) => {
+      if (stored) this.database.catch(() => {});
+    });
+  }
+
+  /** Once the first screen is drawn: opens (on a new profile, creates) the database, if not yet. */
+  openAfterFirstScreen(): void {
+    this._firstScreenDrawn = true;
+    this._releaseWrites?.();
+    if (!this._asked) this.database.catch(() => {});
+  }
+
+  private _firstScreenDrawn = false;
+  private _writesHeld: Promise<void> | null = null;
+  private _releaseWrites: (() => void) | null = null;
+
+  /**
+   * Stores a setting that the start-up itself writes (the language restored, when the catalogue
+   * copy was saved, the status copy): at once where a database is open or stored, else once the
+   * first screen is drawn, so that a new profile does not load SQLite for it before the first
+   * tile. Should no first screen come (a start that ends on another page), the save goes ahead a
+   * few seconds later all the same.
+   */
+  async saveConfigAfterFirstScreen(config: ConfigsModel): Promise<void> {
+    if (!this._asked && !this._firstScreenDrawn && !(await this.stored())) await this._firstScreen();
+    await this.saveConfig(config);
+  }
+
+  private _firstScreen(): Promise<void> {
+    this._writesHeld ??= new Promise<void>((resolve) => {
+      const latest = setTimeout(() => this._releaseWrites?.(), HELD_WRITES_LATEST_MS);
+      this._releaseWrites = () => {
+        clearTimeout(latest);
+        this._releaseWrites = null;
+        resolve();
+      };
+    });
+    return this._firstScreenDrawn ? Promise.resolve() : this._writesHeld;
   }
 
   /**
@@ -229,7 +306,8 @@ export class DBProvider {
 
   /** The setting stored under `key`, or null when there is none. */
   async getConfigByKey(key: string): Promise<ConfigsModel | null> {
-    const db = await this.database;
+    const db = await this._forReading();
+    if (!db) return null;
     const rows = await db.query('Configs', { where: 'key = ?', whereArgs: [key] });
     return rows.length > 0 ? ConfigsModel.fromJson(rows[0]) : null;
   }
@@ -293,7 +371,8 @@ export class DBProvider {
    * with an empty text, so it is listed too), newest first by their saved date and time, ties (and rows whose date text cannot be read, which come last) by id, largest first.
    */
   async getNotifications(): Promise<NotificationModel[]> {
-    const db = await this.database;
+    const db = await this._forReading();
+    if (!db) return [];
     const rows = await db.rawQuery('SELECT * FROM PushNotifications WHERE is_active = ?', [1]);
     const list: { model: NotificationModel; when: string }[] = [];
     for (const row of rows) {
@@ -313,7 +392,8 @@ export class DBProvider {
    * leaves the catalogue (the screens skip it) and is shown again if the record comes back.
    */
   async getFavouriteIds(): Promise<string[]> {
-    const db = await this.database;
+    const db = await this._forReading();
+    if (!db) return [];
     const rows = await db.rawQuery('SELECT service_id FROM FavouriteServices ORDER BY added_at DESC, rowid DESC');
     return rows.map((r) => String(r.service_id));
   }
@@ -355,14 +435,16 @@ export class DBProvider {
 
   /** The opened services' ids, the last opened first. */
   async getRecentIds(): Promise<string[]> {
-    const db = await this.database;
+    const db = await this._forReading();
+    if (!db) return [];
     const rows = await db.rawQuery('SELECT service_id FROM RecentServices ORDER BY opened_at DESC, rowid DESC');
     return rows.map((r) => String(r.service_id));
   }
 
   /** How often each remembered service was opened, by id. */
   async getOpenCounts(): Promise<Map<string, number>> {
-    const db = await this.database;
+    const db = await this._forReading();
+    if (!db) return new Map();
     const rows = await db.rawQuery('SELECT service_id, open_count FROM RecentServices');
     return new Map(rows.map((r) => [String(r.service_id), Number(r.open_count) || 1]));
   }
@@ -374,7 +456,8 @@ export class DBProvider {
 
   /** The stored documents the app can read, by person, then by the day they are due. */
   async getDocuments(): Promise<DocumentRecord[]> {
-    const db = await this.database;
+    const db = await this._forReading();
+    if (!db) return [];
     const rows = await db.rawQuery('SELECT * FROM Documents ORDER BY owner, expires_on, due_day, id');
     return rows.map(documentFromRow).filter((d): d is DocumentRecord => d !== null);
   }

@@ -86,6 +86,8 @@ describe('isUrduSelected', () => {
 });
 
 describe('changeLocal and getSavedLanguageCode', () => {
+  // A switch made from a screen: the first screen has been drawn, so the code is saved at once.
+  beforeEach(() => DBProvider.db.openAfterFirstScreen());
   afterAll(() => Helper.changeLocal('en'));
 
   it.each([

@@ -40,7 +40,7 @@ export class LanguageStore {
     const country = code === 'en' ? 'US' : 'PK';
     setLocale(code, country);
     Globals.instance.languageCode = code;
-    DBProvider.db.saveConfig(new ConfigsModel(CURRENT_LANGUAGE_KEY, code)).catch((e: unknown) => {
+    DBProvider.db.saveConfigAfterFirstScreen(new ConfigsModel(CURRENT_LANGUAGE_KEY, code)).catch((e: unknown) => {
       void Logger.LogError(e, (e as Error)?.stack);
     });
     // The copy is a shortcut only; without it the next start reads the database.

@@ -55,7 +55,7 @@ async function save(receivedAt: number): Promise<void> {
   if (!raw) return;
   try {
     const value = JSON.stringify({ received_at: receivedAt, etag: raw.etag, document: raw.document });
-    await DBProvider.saveConfig(new ConfigsModel(STATUS_CONFIG_KEY, value));
+    await DBProvider.db.saveConfigAfterFirstScreen(new ConfigsModel(STATUS_CONFIG_KEY, value));
   } catch (error) {
     void Logger.LogError(error, (error as Error)?.stack);
   }

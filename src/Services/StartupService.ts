@@ -40,13 +40,14 @@ export class StartupService {
 
   /**
    * Work that need not wait for the splash screen's fixed one-second wait: opening the local
-   * database (in a browser that loads SQLite's worker and WebAssembly), the dashboard's first
+   * database where one is stored (in a browser that loads SQLite's worker and WebAssembly; a new
+   * profile has nothing to read and opens it once the first screen is drawn), the dashboard's first
    * catalogue load (the cache file, else the catalogue request) with its search index, remote
    * configuration's one fetch of this start (the sequence's first step reads it), and reading the
    * remembered language. A failure here is left to the step that uses the result, which reports it.
    */
   prepare(): void {
-    DBProvider.db.database.catch(() => {});
+    DBProvider.db.warmUp();
     RemoteConfigs.prefetch();
     const dashboard = DashboardController.registered();
     dashboard.preload();

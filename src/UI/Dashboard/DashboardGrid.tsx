@@ -1,10 +1,12 @@
 import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { DBProvider } from '@/Database/DBProvider';
 import type { service_model } from '@/Models/service_model';
 import { errorReporting } from '@/Platform/ErrorReporting';
 import { startOfflineCopy } from '@/Services/AppVersionStore';
 import { Spacing } from '@/Theme';
+import { runAfterPaint } from '@/UI/afterPaint';
 import { useRightToLeft } from '@/UI/LanguageRoot';
 import { prefetchOffscreenPages } from '@/UI/LazyPages';
 import { VirtualList } from '@/UI/Widgets/VirtualList/VirtualList';
@@ -45,6 +47,8 @@ export function DashboardGrid({
     prefetchOffscreenPages();
     void errorReporting.afterFirstScreen();
     startOfflineCopy();
+    // A profile that has no database yet creates it now, not before its first tile.
+    return runAfterPaint(() => DBProvider.db.openAfterFirstScreen());
   }, []);
   return (
     <VirtualList
