@@ -63,7 +63,11 @@ describe('a new browser profile', () => {
     await agree.click();
     await h.page.locator('[data-testid="agreement-dialog"]').waitFor({ state: 'detached' });
     // English is current, so the switch offers Urdu; the user takes it.
-    const offered = () => eventually(async () => (await h.page.locator('[data-testid="language-label"]').allInnerTexts())[0]?.trim(), 30000);
+    const offered = () =>
+      eventually(
+        async () => (await h.page.locator('[data-testid="language-label"]').allInnerTexts())[0]?.trim(),
+        30000,
+      );
     expect(await offered()).toBe('اردو');
     await h.page.locator('[data-testid="leftIcon"]').click();
     await eventually(async () => (await offered()) === 'English');

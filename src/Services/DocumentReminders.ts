@@ -161,7 +161,7 @@ export const DocumentReminders = {
     const stored = await DBProvider.db.getConfigByKey(REMINDED_AT_KEY);
     const since = Number(stored?.value ?? 0) || 0;
     const due = dueSince(documents, since, now);
-    await DBProvider.db.saveConfig(new ConfigsModel(REMINDED_AT_KEY, String(now.getTime())));
+    await DBProvider.db.saveConfigAfterFirstScreen(new ConfigsModel(REMINDED_AT_KEY, String(now.getTime())));
     for (const reminder of due) await localNotifications.showNow({ ...reminder, title: reminder.title });
     return due;
   },
