@@ -68,7 +68,9 @@ export class IOService {
       try {
         await documents.replaceText(await IOService._cachePath(), text);
         // When the copy was saved, for the notice that the dashboard shows a saved copy.
-        await DBProvider.db.saveConfigAfterFirstScreen(new ConfigsModel(IOService.savedAtKey, new Date().toISOString()));
+        await DBProvider.db.saveConfigAfterFirstScreen(
+          new ConfigsModel(IOService.savedAtKey, new Date().toISOString()),
+        );
       } catch (error) {
         void Logger.LogError(error, (error as Error)?.stack);
       }
