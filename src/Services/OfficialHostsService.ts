@@ -1,9 +1,18 @@
 import { readOfficialHosts } from '@/Models/OfficialHostsModel';
-import { documents } from '@/Platform/Documents';
-import { IOService } from '@/Services/IOService';
-import { Logger } from '@/Services/Logger';
-import { HttpClient } from '@/Services/WebServiceAPI';
-import { settings } from '@/Utils/Settings';
+import { sideAsset } from '@/Services/SideAsset';
+
+const FILES = {
+  cacheFileName: 'OFFICIAL_HOSTS.JSON',
+  asset: 'assets/json/official_hosts.json',
+  path: '/api/vostrel/official_hosts',
+} as const;
+
+const source = sideAsset({
+  ...FILES,
+  read: readOfficialHosts,
+  encode: (hosts) => JSON.stringify(hosts),
+  empty: (): string[] => [],
+});
 
 /**
  * The makers' list of further official hosts. It comes with the app as an asset and from the web
@@ -12,40 +21,17 @@ import { settings } from '@/Utils/Settings';
  * then (the same rules as the search words).
  */
 export class OfficialHostsService {
-  static readonly cacheFileName = 'OFFICIAL_HOSTS.JSON';
-  static readonly asset = 'assets/json/official_hosts.json';
-  static readonly path = '/api/vostrel/official_hosts';
-
-  private static async _cachePath(): Promise<string> {
-    return (await documents.directoryPath()) + '/' + OfficialHostsService.cacheFileName;
-  }
+  static readonly cacheFileName = FILES.cacheFileName;
+  static readonly asset = FILES.asset;
+  static readonly path = FILES.path;
 
   /** The cached list, else the asset's; none when neither can be read (the catalogue and gov.pk still count). */
-  static async load(): Promise<string[]> {
-    try {
-      const path = await OfficialHostsService._cachePath();
-      if (await documents.exists(path)) return readOfficialHosts(JSON.parse(await documents.readText(path)));
-    } catch (error) {
-      void Logger.LogError(error, (error as Error)?.stack);
-    }
-    try {
-      return readOfficialHosts(JSON.parse(await IOService.readAssetsFile(OfficialHostsService.asset)));
-    } catch (error) {
-      void Logger.LogError(error, (error as Error)?.stack);
-      return [];
-    }
+  static load(): Promise<string[]> {
+    return source.load();
   }
 
   /** The web service's list, written to the cache file; null (and the cache left as it is) when it cannot be had or read. */
-  static async refresh(): Promise<string[] | null> {
-    try {
-      const res = await new HttpClient({}).get(settings().catalogueBaseUrl + OfficialHostsService.path);
-      const hosts = readOfficialHosts(res.data);
-      await documents.replaceText(await OfficialHostsService._cachePath(), JSON.stringify(hosts));
-      return hosts;
-    } catch (error) {
-      void Logger.LogError(error, (error as Error)?.stack);
-      return null;
-    }
+  static refresh(): Promise<string[] | null> {
+    return source.refresh();
   }
 }

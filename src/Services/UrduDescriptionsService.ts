@@ -1,9 +1,18 @@
 import { encodeUrduDescriptions, readUrduDescriptions, type UrduDescriptionsMap } from '@/Models/UrduDescriptionsModel';
-import { documents } from '@/Platform/Documents';
-import { IOService } from '@/Services/IOService';
-import { Logger } from '@/Services/Logger';
-import { HttpClient } from '@/Services/WebServiceAPI';
-import { settings } from '@/Utils/Settings';
+import { sideAsset } from '@/Services/SideAsset';
+
+const FILES = {
+  cacheFileName: 'DESCRIPTIONS_UR.JSON',
+  asset: 'assets/json/descriptions_ur.json',
+  path: '/api/vostrel/descriptions_ur',
+} as const;
+
+const source = sideAsset({
+  ...FILES,
+  read: readUrduDescriptions,
+  encode: encodeUrduDescriptions,
+  empty: () => new Map(),
+});
 
 /**
  * The catalogue's Urdu descriptions, by record id. The stored record keeps its own
@@ -12,43 +21,17 @@ import { settings } from '@/Utils/Settings';
  * "DESCRIPTIONS_UR.JSON" and used from the next start on, the asset until then.
  */
 export class UrduDescriptionsService {
-  static readonly cacheFileName = 'DESCRIPTIONS_UR.JSON';
-  static readonly asset = 'assets/json/descriptions_ur.json';
-  static readonly path = '/api/vostrel/descriptions_ur';
-
-  private static async _cachePath(): Promise<string> {
-    return (await documents.directoryPath()) + '/' + UrduDescriptionsService.cacheFileName;
-  }
+  static readonly cacheFileName = FILES.cacheFileName;
+  static readonly asset = FILES.asset;
+  static readonly path = FILES.path;
 
   /** The cached descriptions, else the asset's; none when neither can be read. */
-  static async load(): Promise<UrduDescriptionsMap> {
-    try {
-      const path = await UrduDescriptionsService._cachePath();
-      if (await documents.exists(path)) return readUrduDescriptions(JSON.parse(await documents.readText(path)));
-    } catch (error) {
-      void Logger.LogError(error, (error as Error)?.stack);
-    }
-    try {
-      return readUrduDescriptions(JSON.parse(await IOService.readAssetsFile(UrduDescriptionsService.asset)));
-    } catch (error) {
-      void Logger.LogError(error, (error as Error)?.stack);
-      return new Map();
-    }
+  static load(): Promise<UrduDescriptionsMap> {
+    return source.load();
   }
 
-  /**
-   * The web service's descriptions, written to the cache file; null (and the cache left as it is)
-   * when they cannot be had or read.
-   */
-  static async refresh(): Promise<UrduDescriptionsMap | null> {
-    try {
-      const res = await new HttpClient({}).get(settings().catalogueBaseUrl + UrduDescriptionsService.path);
-      const descriptions = readUrduDescriptions(res.data);
-      await documents.replaceText(await UrduDescriptionsService._cachePath(), encodeUrduDescriptions(descriptions));
-      return descriptions;
-    } catch (error) {
-      void Logger.LogError(error, (error as Error)?.stack);
-      return null;
-    }
+  /** The web service's descriptions, written to the cache file; null (and the cache left as it is) when they cannot be had or read. */
+  static refresh(): Promise<UrduDescriptionsMap | null> {
+    return source.refresh();
   }
 }
