@@ -31,6 +31,9 @@ afterAll(() => fs.rmSync(dbDir, { recursive: true, force: true }));
 
 /** Switches the language the way start-up does, and waits for its entry to be stored. */
 async function useLanguage(code: string): Promise<void> {
+  // A switch made from a screen: the first screen has been drawn, so the code is saved at once
+  // (whichever test of the file runs first).
+  DBProvider.db.openAfterFirstScreen();
   Helper.changeLocal(code);
   await waitFor(async () => expect((await DBProvider.db.getConfigByKey(CURRENT_LANGUAGE_KEY))?.value).toBe(code));
 }
