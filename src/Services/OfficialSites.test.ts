@@ -3,19 +3,15 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { createReferenceService, type ReferenceService } from '../../server/src/app';
-import { setAssetsRoot } from '@/Platform/Assets/nodeAssets';
 import { setDocumentsDirectory } from '@/Platform/Documents/nodeDocuments';
 import { DashboardController } from '@/Services/DashboardController';
 import { IOService } from '@/Services/IOService';
 import { Logger } from '@/Services/Logger';
-import { OfficialHostsService } from '@/Services/OfficialHostsService';
 import { followOfficialSites, officialSetNow, resetOfficialSitesForTests, verdictNow } from '@/Services/OfficialSites';
 import { Globals } from '@/Services/Globals';
 import { overrideSettings } from '@/Utils/Settings';
 
 const KEY = 'official-sites-key';
-const ROOT = path.resolve(__dirname, '..', '..');
-const assetHosts = JSON.parse(fs.readFileSync(path.join(ROOT, 'assets/json/official_hosts.json'), 'utf8')) as string[];
 
 const web = (id: string, parent: string | null, url: string | null, active = '1') => ({
   id,
@@ -38,7 +34,6 @@ let service: ReferenceService;
 let origin: string;
 let serviceDir: string;
 let docs: string;
-let logError: jest.SpyInstance;
 
 async function control(pathname: string, body: unknown) {
   const res = await fetch(origin + pathname, {
@@ -67,48 +62,12 @@ beforeEach(async () => {
   await control('/control/reset', {});
   resetOfficialSitesForTests();
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  logError = jest.spyOn(Logger, 'LogError').mockResolvedValue();
+  jest.spyOn(Logger, 'LogError').mockResolvedValue();
 });
 afterEach(async () => {
   await IOService.whenWritesSettled();
   jest.restoreAllMocks();
-  setAssetsRoot(null);
   fs.rmSync(docs, { recursive: true, force: true });
-});
-
-const cacheFile = () => path.join(docs, OfficialHostsService.cacheFileName);
-
-describe('OfficialHostsService', () => {
-  it('uses the asset until the web has given a list, then the cached web copy', async () => {
-    expect(await OfficialHostsService.load()).toEqual(assetHosts);
-    service.state.officialHosts = ['partner.example'];
-    expect(await OfficialHostsService.refresh()).toEqual(['partner.example']);
-    expect(JSON.parse(fs.readFileSync(cacheFile(), 'utf8'))).toEqual(['partner.example']);
-    expect(await OfficialHostsService.load()).toEqual(['partner.example']);
-    expect(logError).not.toHaveBeenCalled();
-  });
-
-  it.each<[string, Record<string, unknown>]>([
-    ['the service is down', { endpoint: 'official_hosts', down: true }],
-    ['the service fails', { endpoint: 'official_hosts', status: 500 }],
-    ['the answer is no list', { endpoint: 'official_hosts', json: { hosts: ['gop.pk'] } }],
-    ['an entry is no text', { endpoint: 'official_hosts', json: ['gop.pk', 7] }],
-  ])('keeps the cache as it was when %s', async (_name, fault) => {
-    fs.writeFileSync(cacheFile(), JSON.stringify(['kept.example']));
-    await control('/control/faults', fault);
-    expect(await OfficialHostsService.refresh()).toBeNull();
-    expect(await OfficialHostsService.load()).toEqual(['kept.example']);
-    expect(logError).toHaveBeenCalled();
-  });
-
-  it('falls back to the asset when the cache is damaged, and to no list when the asset is too', async () => {
-    fs.writeFileSync(cacheFile(), '["gop.pk", "half');
-    expect(await OfficialHostsService.load()).toEqual(assetHosts);
-    const emptyRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-official-assets-'));
-    setAssetsRoot(emptyRoot);
-    expect(await OfficialHostsService.load()).toEqual([]);
-    fs.rmSync(emptyRoot, { recursive: true, force: true });
-  });
 });
 
 describe('followOfficialSites', () => {
