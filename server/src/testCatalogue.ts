@@ -44,9 +44,33 @@ interface Entry {
   letter: string;
 }
 
-function record(e: Entry): Record<string, unknown> {
+/**
+ * One record in the web layout, as the catalogue endpoint answers it: an active top-level web
+ * service titled by its id with a loopback address and a blank icon, changed by `fields`. Tests
+ * that need a catalogue of their own build it from these.
+ */
+export function webRecord(id: string, fields: Record<string, unknown> = {}): Record<string, unknown> {
   return {
-    id: e.id,
+    id,
+    parent_id: null,
+    order_number: 1,
+    icon_type: 'svg',
+    icon_height: 48,
+    icon_width: 48,
+    icon_data: '<svg/>',
+    is_active: '1',
+    title_en: id,
+    title_ur: null,
+    description_en: null,
+    url: 'http://127.0.0.1/' + id,
+    used_count: 0,
+    is_native_service: '0',
+    ...fields,
+  };
+}
+
+function record(e: Entry): Record<string, unknown> {
+  return webRecord(e.id, {
     parent_id: e.parent_id ?? null,
     order_number: e.order_number,
     ...icon(e.colour, e.letter),
@@ -55,11 +79,9 @@ function record(e: Entry): Record<string, unknown> {
     title_ur: e.title_ur,
     description_en: `${e.title_en} (test catalogue)`,
     url: e.url ?? null,
-    is_native_service: '0',
     page_script: e.page_script ?? '',
-    used_count: 0,
     url_type: e.url_type ?? '',
-  };
+  });
 }
 
 /**

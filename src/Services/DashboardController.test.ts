@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { createReferenceService, type ReferenceService } from '../../server/src/app';
+import { webRecord } from '../../server/src/testCatalogue';
 import { encodeServices, service_model } from '@/Models/service_model';
 import { setAssetsRoot } from '@/Platform/Assets/nodeAssets';
 import { setDocumentsDirectory } from '@/Platform/Documents/nodeDocuments';
@@ -20,23 +21,8 @@ const ROOT = path.resolve(__dirname, '..', '..');
 const assetCount = (JSON.parse(fs.readFileSync(path.join(ROOT, 'assets/json/services_data.json'), 'utf8')) as unknown[])
   .length;
 
-const web = (id: string, parent: string | null, order: number, extra: Record<string, unknown> = {}) => ({
-  id,
-  parent_id: parent,
-  order_number: order,
-  icon_type: 'svg',
-  icon_height: 48,
-  icon_width: 48,
-  icon_data: '<svg/>',
-  is_active: '1',
-  title_en: id,
-  title_ur: null,
-  description_en: null,
-  url: 'http://127.0.0.1/' + id,
-  used_count: 0,
-  is_native_service: '0',
-  ...extra,
-});
+const web = (id: string, parent: string | null, order: number, extra: Record<string, unknown> = {}) =>
+  webRecord(id, { parent_id: parent, order_number: order, ...extra });
 /** Four records: a group of two and a service; two at the top level. */
 const V1 = [web('g', null, 1), web('b', 'g', 2), web('a', 'g', 1), web('s', null, 2)];
 const V2 = [web('n', null, 1), web('m', null, 2), web('o', null, 3)];

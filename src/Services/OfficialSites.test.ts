@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { createReferenceService, type ReferenceService } from '../../server/src/app';
+import { webRecord } from '../../server/src/testCatalogue';
 import { setDocumentsDirectory } from '@/Platform/Documents/nodeDocuments';
 import { DashboardController } from '@/Services/DashboardController';
 import { IOService } from '@/Services/IOService';
@@ -13,22 +14,8 @@ import { overrideSettings } from '@/Utils/Settings';
 
 const KEY = 'official-sites-key';
 
-const web = (id: string, parent: string | null, url: string | null, active = '1') => ({
-  id,
-  parent_id: parent,
-  order_number: 1,
-  icon_type: 'svg',
-  icon_height: 48,
-  icon_width: 48,
-  icon_data: '<svg/>',
-  is_active: active,
-  title_en: id,
-  title_ur: null,
-  description_en: null,
-  url,
-  used_count: 0,
-  is_native_service: '0',
-});
+const web = (id: string, parent: string | null, url: string | null, active = '1') =>
+  webRecord(id, { parent_id: parent, url, is_active: active });
 
 let service: ReferenceService;
 let origin: string;

@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { createReferenceService, type ReferenceService } from '../../../server/src/app';
+import { webRecord } from '../../../server/src/testCatalogue';
 import { GoogleAnalyticsmanager } from '@/Analytics/GoogleAnalyticsmanager';
 import { setDocumentsDirectory } from '@/Platform/Documents/nodeDocuments';
 import { DashboardController } from '@/Services/DashboardController';
@@ -16,22 +17,13 @@ import { overrideSettings } from '@/Utils/Settings';
 
 import { DashboardPage } from './DashboardPage';
 
-const web = (id: string, parent: string | null, order: number) => ({
-  id,
-  parent_id: parent,
-  order_number: order,
-  icon_type: 'svg',
-  icon_height: 48,
-  icon_width: 48,
-  icon_data: '<svg xmlns="http://www.w3.org/2000/svg"/>',
-  is_active: '1',
-  title_en: 'Service ' + id,
-  title_ur: null,
-  description_en: null,
-  url: 'http://127.0.0.1/' + id,
-  used_count: 0,
-  is_native_service: '0',
-});
+const web = (id: string, parent: string | null, order: number) =>
+  webRecord(id, {
+    parent_id: parent,
+    order_number: order,
+    icon_data: '<svg xmlns="http://www.w3.org/2000/svg"/>',
+    title_en: 'Service ' + id,
+  });
 
 let service: ReferenceService;
 let origin: string;
