@@ -1,10 +1,7 @@
 module.exports = function (api) {
   const web = api.caller((caller) => caller?.platform === 'web');
   return {
-    // In the browser, worklets run as plain functions on the page's own thread, so the web build
-    // leaves out the copy of each worklet's source text that native runtimes need.
-    presets: [['babel-preset-expo', web ? { worklets: false, reanimated: false } : {}]],
-    plugins: web ? [[require.resolve('react-native-worklets/plugin'), { omitNativeOnlyData: true }]] : [],
+    presets: ['babel-preset-expo'],
     overrides: [
       {
         // expo-sqlite's browser build starts its database worker with `new Worker(new URL('./worker', …))`;

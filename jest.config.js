@@ -38,11 +38,7 @@ const appProject = {
     '^@/(.*)$': '<rootDir>/src/$1',
     '\\.(ttf|otf|woff2?)$': '<rootDir>/jest.file-stub.js',
   },
-  transformIgnorePatterns: [
-    `/node_modules/(?!(${transformable}))`,
-    '/node_modules/react-native-reanimated/plugin/',
-    '/node_modules/@react-native/babel-preset/',
-  ],
+  transformIgnorePatterns: [`/node_modules/(?!(${transformable}))`, '/node_modules/@react-native/babel-preset/'],
 };
 
 const serverProject = {

@@ -45,7 +45,6 @@ const LEFT_OUT_OF_DEVICE_BUNDLES = [
   ['HermesProfiling', "error reporting's table of default integrations"],
   ['langchain', "error reporting's server instrumentation"],
   ['getDevToolsPluginClientAsync', "expo-sqlite's development tools client"],
-  ['animationcancel', "Reanimated's browser layout animations"],
   ['ReactNativeProfiler', "error reporting's root profiler"],
   ['Send Bug Report', "error reporting's feedback form"],
   ['Extended App Start', "error reporting's app-start tracing"],

@@ -93,14 +93,6 @@ const DEVICE_STUBS = [
     stub: 'src/Platform/ErrorReporting/sentryReplayName.ts',
     why: "the list re-exports the SDK's mobile replay, which the device client never starts",
   },
-  {
-    request: '../layoutReanimation/web',
-    importer: 'node_modules/react-native-reanimated/src/createAnimatedComponent/AnimatedComponent.tsx',
-    platforms: 'device',
-    productionOnly: false,
-    stub: null,
-    why: "Reanimated calls the browser's layout animations only behind its `IS_WEB` checks",
-  },
 ];
 
 const normalise = (file) => path.resolve(root, file).split(path.sep).join('/');
