@@ -1,4 +1,4 @@
-import { loadFallbackCatalogue } from './fallbackCatalogue';
+import { CHUNKED_ASSETS } from './chunkedAssets';
 import type { Assets } from './types';
 
 /**
@@ -7,11 +7,9 @@ import type { Assets } from './types';
  * callers decode that text themselves, as they would a file.
  */
 const LOADERS: Record<string, () => unknown> = {
-  'assets/json/services_data.json': loadFallbackCatalogue,
+  ...CHUNKED_ASSETS,
   'assets/json/remote_configs.json': () => require('../../../assets/json/remote_configs.json'),
   'assets/json/quotations.json': () => require('../../../assets/json/quotations.json'),
-  'assets/json/search_words.json': () => require('../../../assets/json/search_words.json'),
-  'assets/json/descriptions_ur.json': () => require('../../../assets/json/descriptions_ur.json'),
   'assets/json/official_hosts.json': () => require('../../../assets/json/official_hosts.json'),
 };
 
