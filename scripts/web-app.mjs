@@ -2,7 +2,7 @@
 // language) with their icons, and a Workbox service worker, `sw.js`, written into the export.
 //
 // The service worker precaches the app shell (index.html), the first screen's scripts, the asset
-// catalogue, the other pages' chunk, the fonts, the splash pictures, the icons and the database
+// catalogue (with the search words and the Urdu descriptions), the Urdu table, the other pages' chunk, the fonts, the splash pictures, the icons and the database
 // engine (its worker and wasm, without which the saved catalogue cannot be read offline). The other
 // chunks (error reporting, the screenshot library) and the pictures are cached the first time they
 // are used (those the page loaded before the worker was in control, it hands over with Workbox's
@@ -93,10 +93,11 @@ export async function writeServiceWorker(outDir) {
       '*.webmanifest',
       'favicon.ico',
       'icons/*.png',
-      // The first screen's script, the asset catalogue, the database engine's worker, and the
-      // other pages (their chunk loads right after the first tiles, usually before the worker is
-      // in control, and no page beyond the dashboard opens offline without it).
-      '_expo/static/js/web/{index,services_data,worker,OffscreenPages}-*.js',
+      // The first screen's script, the asset catalogue with the search words and the Urdu
+      // descriptions beside it, the Urdu table, the database engine's worker, and the other pages
+      // (their chunk loads right after the first tiles, usually before the worker is in control,
+      // and no page beyond the dashboard opens offline without it).
+      '_expo/static/js/web/{index,services_data,search_words,descriptions_ur,UrduTranslations,worker,OffscreenPages}-*.js',
       'assets/**/*.{woff2,wasm}',
       'assets/assets/images/{pak_flag_bg,pakistan_logo}.*.webp',
     ],

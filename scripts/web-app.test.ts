@@ -30,7 +30,9 @@ describe('the web app files of the export', () => {
 
   it('writes a manifest per language in the palette and the tables, naming icons that are there', () => {
     run('writeManifests(process.argv[1], process.argv[2])', dir);
-    const tables = fs.readFileSync(path.join(ROOT, 'src/Utils/AppTranslations.ts'), 'utf8');
+    const tables = ['AppTranslations', 'UrduTranslations']
+      .map((name) => fs.readFileSync(path.join(ROOT, `src/Utils/${name}.ts`), 'utf8'))
+      .join('\n');
     const names = [...tables.matchAll(/'messages\.vostrel': '([^']+)'/g)].map((m) => m[1]);
     for (const [file, lang, dir_, name] of [
       ['manifest.webmanifest', 'en', 'ltr', names[0]],
@@ -48,7 +50,8 @@ describe('the web app files of the export', () => {
     write('manifest.webmanifest', '{}');
     write('favicon.ico');
     write('icons/pwa_icon_192.png');
-    for (const name of ['index', 'services_data', 'worker', 'OffscreenPages', 'sentryBrowser', 'pageCapture'])
+    const chunks = ['index', 'services_data', 'search_words', 'descriptions_ur', 'UrduTranslations', 'worker'];
+    for (const name of [...chunks, 'OffscreenPages', 'sentryBrowser', 'pageCapture'])
       write(`_expo/static/js/web/${name}-${HASH('a')}.js`);
     write(`_expo/static/js/web/index-${HASH('a')}.js.br`);
     write(`assets/assets/fonts/Dosis-Regular.${HASH('b')}.woff2`);
@@ -66,6 +69,9 @@ describe('the web app files of the export', () => {
         'icons/pwa_icon_192.png',
         `_expo/static/js/web/index-${HASH('a')}.js`,
         `_expo/static/js/web/services_data-${HASH('a')}.js`,
+        `_expo/static/js/web/search_words-${HASH('a')}.js`,
+        `_expo/static/js/web/descriptions_ur-${HASH('a')}.js`,
+        `_expo/static/js/web/UrduTranslations-${HASH('a')}.js`,
         `_expo/static/js/web/worker-${HASH('a')}.js`,
         `_expo/static/js/web/OffscreenPages-${HASH('a')}.js`,
         `assets/assets/fonts/Dosis-Regular.${HASH('b')}.woff2`,

@@ -160,6 +160,17 @@ export class Helper {
     LanguageStore.change(code);
   }
 
+  /**
+   * Runs `run` once the texts of `code` are there: in the same turn when they are at hand (always
+   * on devices), else once the browser has loaded them; a load that fails shows the blue notice
+   * to check the connection, and `run` does not go.
+   */
+  static whenLanguageReady(code: string, run: () => void): void {
+    LanguageStore.whenReady(code, run, () =>
+      MessageCenter.ShowNotification(null, AlertType.Notification, translateKey('messages.check_connection')),
+    );
+  }
+
   /** The remembered language code as stored, or "en" when nothing usable is stored. */
   static getSavedLanguageCode(): Promise<string> {
     return LanguageStore.savedCode();

@@ -3,7 +3,7 @@ import { ConfigsModel } from '@/Models/ConfigsModel';
 import { quickStore } from '@/Platform/QuickStore';
 import { Logger } from '@/Services/Logger';
 import { Globals } from '@/Services/Globals';
-import { setLocale } from '@/Utils/I18n';
+import { loadTranslations, setLocale, translationsReady } from '@/Utils/I18n';
 
 /** Configuration entry that remembers the chosen language. */
 export const CURRENT_LANGUAGE_KEY = 'current_language';
@@ -34,17 +34,45 @@ export class LanguageStore {
   /**
    * Switches the language: "en" selects "en_US", any other code the country "PK". The code goes to
    * `Globals.languageCode` and is remembered as "current_language"; that save is not waited for, and
-   * a failed save is reported rather than left unhandled.
+   * a failed save is reported rather than left unhandled. The language's table must be at hand
+   * (`ready`, `load`); with `remember` false nothing is saved (a start that could not load it).
    */
-  static change(code: string): void {
+  static change(code: string, remember = true): void {
     const country = code === 'en' ? 'US' : 'PK';
     setLocale(code, country);
     Globals.instance.languageCode = code;
+    if (!remember) return;
     DBProvider.db.saveConfigAfterFirstScreen(new ConfigsModel(CURRENT_LANGUAGE_KEY, code)).catch((e: unknown) => {
       void Logger.LogError(e, (e as Error)?.stack);
     });
     // The copy is a shortcut only; without it the next start reads the database.
     quickStore.set(LANGUAGE_PREFERENCE_KEY, code);
+  }
+
+  /** Whether the texts of `code` are at hand (the browser loads the Urdu table when first needed). */
+  static ready(code: string): boolean {
+    return translationsReady(code);
+  }
+
+  /** Makes the texts of `code` ready: at once when they are at hand, else once they have loaded. */
+  static load(code: string): Promise<void> {
+    return loadTranslations(code);
+  }
+
+  /**
+   * Switches to `code` as soon as its texts are there: at once when they are at hand (then `run`
+   * goes in the same turn), else once they have loaded. A load that fails leaves the language as
+   * it is and says so with `onFailed`.
+   */
+  static whenReady(code: string, run: () => void, onFailed: () => void): void {
+    if (LanguageStore.ready(code)) {
+      run();
+      return;
+    }
+    LanguageStore.load(code).then(run, (error: unknown) => {
+      void Logger.LogError(error, (error as Error)?.stack);
+      onFailed();
+    });
   }
 
   /** The remembered language code as stored, or "en" when nothing usable is stored. */

@@ -54,7 +54,8 @@ export class StartupService {
     prepareSearch(dashboard);
     // Only read here: the language is switched when the sequence starts, in its order.
     const reading = LanguageStore.savedCode();
-    reading.catch(() => {});
+    // The saved language's texts load while the splash waits (in the browser Urdu is a chunk).
+    reading.then((code) => LanguageStore.load(code)).catch(() => {});
     this.savedLanguage = reading;
   }
 
@@ -74,7 +75,7 @@ export class StartupService {
     // Remote configuration's one fetch of this start does not depend on the language: it went out
     // during the splash's wait (`prepare`), or goes out now when the sequence runs without it.
     RemoteConfigs.prefetch();
-    LanguageStore.change(await this._savedLanguageCode());
+    await this._restoreLanguage();
 
     console.log('getting API Token');
     globals.apiKey = await RemoteConfigs.getApiToken();
@@ -107,6 +108,22 @@ export class StartupService {
       void Logger.LogError(error, (error as Error)?.stack);
     });
     return true;
+  }
+
+  /**
+   * Switches to the remembered language once its texts are there. When they cannot be loaded (the
+   * browser's Urdu chunk, offline before it was ever stored) this start shows English, and the
+   * remembered choice is kept for the next one.
+   */
+  private async _restoreLanguage(): Promise<void> {
+    const code = await this._savedLanguageCode();
+    try {
+      if (!LanguageStore.ready(code)) await withTimeout(LanguageStore.load(code), "Loading the saved language's texts");
+      LanguageStore.change(code);
+    } catch (error) {
+      void Logger.LogError(error, (error as Error)?.stack);
+      LanguageStore.change('en', false);
+    }
   }
 
   /**

@@ -19,7 +19,7 @@ const VIEW_DIRS = ['src', 'packages/quorrel_applications/src'];
 const SHOWN_ATTRIBUTES = new Set(['placeholder', 'title', 'label', 'text', 'children']);
 const HAS_LETTER = /\p{L}/u;
 /** A literal that is a key of the tables is looked up where it is drawn, so it is no bare word. */
-const KEYS = new Set(Object.keys(AppTranslations.keys.en_US));
+const KEYS = new Set(Object.keys(AppTranslations.english));
 /** Calls whose text arguments are shown as they are: the message center's dialogs and notices. */
 const SHOWING_CALL = /^MessageCenter\.Show/;
 

@@ -1,5 +1,10 @@
 import { AppTranslations } from '@/Utils/AppTranslations';
+import { translations } from '@/Utils/I18n';
 import { overrideSettings } from '@/Utils/Settings';
+import { urduTable } from '@/Utils/UrduTranslations';
+
+/** Both tables, built afresh (the settings in force), by locale key. */
+const tables = () => ({ en_US: AppTranslations.english, ur_PK: urduTable() as Record<string, string> });
 
 /** Every key of the English table, in the order the app lists them. */
 const ENGLISH_KEYS = [
@@ -326,8 +331,9 @@ describe('translation tables', () => {
   afterEach(() => overrideSettings({}));
 
   it('hold "en_US" with 90 keys and "ur_PK" with 87, in the listed order, then the added keys', () => {
-    const keys = AppTranslations.keys;
-    expect(Object.keys(keys)).toEqual(['en_US', 'ur_PK']);
+    const keys = tables();
+    // Registered together where the Urdu table is bundled (devices, Node).
+    expect(Object.keys(translations().getState().tables)).toEqual(['en_US', 'ur_PK']);
     expect(Object.keys(keys.en_US)).toEqual([...ENGLISH_KEYS, ...ADDED_KEYS]);
     expect(Object.keys(keys.ur_PK)).toEqual([...ENGLISH_KEYS.filter((k) => !ENGLISH_ONLY.includes(k)), ...ADDED_KEYS]);
     expect(ENGLISH_KEYS).toHaveLength(90);
@@ -348,12 +354,12 @@ describe('translation tables', () => {
     ['contact_us_form.service_not_working', 'Service [serviceName] not working', 'سروس [serviceName] کام نہیں کر رہی-'],
     ['messages.viewed_times', 'Viewed [count] times', 'یہ [count] بار دیکھی جا چکی ہے'],
   ])('give %s as %p and %p', (key, en, ur) => {
-    expect(AppTranslations.keys.en_US[key]).toBe(en);
-    expect(AppTranslations.keys.ur_PK[key]).toBe(ur);
+    expect(tables().en_US[key]).toBe(en);
+    expect(tables().ur_PK[key]).toBe(ur);
   });
 
   it('write the long English texts exactly, line breaks and quotation marks included', () => {
-    const en = AppTranslations.keys.en_US;
+    const en = tables().en_US;
     expect(en['messages.rate_app_message']).toBe(
       'if you enjoy using "Vostrel", would you mind taking a moment to rate it? It won\'t take more than a minute but this means us a lot.\nThanks for your love and support.',
     );
@@ -366,7 +372,7 @@ describe('translation tables', () => {
   });
 
   it('give every Urdu text in Urdu script, with the English line count, placeholders and quotation marks', () => {
-    const { en_US: en, ur_PK: ur } = AppTranslations.keys;
+    const { en_US: en, ur_PK: ur } = tables();
     const sameInBoth = ['language.en'];
     for (const [key, text] of Object.entries(ur)) {
       const english = en[key];
@@ -387,7 +393,7 @@ describe('translation tables', () => {
       developerCreditEn: 'Made by A. Developer',
       developerCreditUr: 'تیار کردہ: اے ڈویلپر',
     });
-    const { en_US: en, ur_PK: ur } = AppTranslations.keys;
+    const { en_US: en, ur_PK: ur } = tables();
     expect(en['device_blocked.message']).toBe(
       'Please note that your device has been blocked to use this service, Contact us at "help@example.test" for further information',
     );
@@ -398,6 +404,6 @@ describe('translation tables', () => {
   });
 
   it('name the product in Urdu script inside quotation marks in the Urdu rating text', () => {
-    expect(AppTranslations.keys.ur_PK['messages.rate_app_message']).toContain('"ووسٹرل"');
+    expect(tables().ur_PK['messages.rate_app_message']).toContain('"ووسٹرل"');
   });
 });

@@ -2,10 +2,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppTranslations } from '@/Utils/AppTranslations';
+import { urduTable } from '@/Utils/UrduTranslations';
 import { currentLocale, lookupKey, setLocale, START_LOCALE, translations, useLanguage } from '@/Utils/I18n';
 
-const EN = AppTranslations.keys.en_US;
-const UR = AppTranslations.keys.ur_PK;
+const EN = AppTranslations.english;
+const UR = urduTable() as Record<string, string>;
 
 describe('lookup of a translation key', () => {
   afterEach(() => setLocale('en', 'US'));

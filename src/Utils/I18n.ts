@@ -1,13 +1,18 @@
+import { useEffect } from 'react';
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { AppTranslations, type TranslationTable } from '@/Utils/AppTranslations';
+import { bundledUrduTable, loadUrduTable } from '@/Utils/UrduTable';
 
 /** The locale the app starts in. "ur_PK" is selected at run time only. */
 export const START_LOCALE = 'en_US';
 
 export interface LocaleState {
-  /** The tables by locale key ("en_US", "ur_PK"), read once when the store is made. */
+  /**
+   * The tables by locale key ("en_US", "ur_PK"), read once when the store is made; in the browser
+   * the Urdu one joins them when it is loaded (`loadTranslations`).
+   */
   tables: Record<string, TranslationTable>;
   /** The current locale key, or null when none is set. */
   locale: string | null;
@@ -25,8 +30,40 @@ let store: StoreApi<LocaleState> | null = null;
  */
 export function registerTranslations(): StoreApi<LocaleState> {
   if (store) return store;
-  store = createStore<LocaleState>(() => ({ tables: AppTranslations.keys, locale: START_LOCALE }));
+  const tables: Record<string, TranslationTable> = { en_US: AppTranslations.english };
+  if (bundledUrduTable) tables.ur_PK = bundledUrduTable();
+  store = createStore<LocaleState>(() => ({ tables, locale: START_LOCALE }));
   return store;
+}
+
+/** Whether a language's table is at hand ("en" always; any other code reads the Urdu table). */
+export function translationsReady(languageCode: string): boolean {
+  return languageCode === 'en' || translations().getState().tables.ur_PK !== undefined;
+}
+
+let urduLoading: Promise<void> | null = null;
+
+/**
+ * Makes a language's table ready: at once when it is at hand, else (the browser's Urdu table) when
+ * its chunk has arrived. One load at a time; a failed one is tried again on the next call.
+ */
+export function loadTranslations(languageCode: string): Promise<void> {
+  if (translationsReady(languageCode)) return Promise.resolve();
+  if (!urduLoading) {
+    const loading = loadUrduTable().then(
+      (table) => {
+        urduLoading = null;
+        const { tables } = translations().getState();
+        translations().setState({ tables: { ...tables, ur_PK: table } });
+      },
+      (error: unknown) => {
+        urduLoading = null;
+        throw error;
+      },
+    );
+    urduLoading = loading;
+  }
+  return urduLoading;
 }
 
 /** The translation store (made on first use). */
@@ -74,6 +111,18 @@ export function lookupKey(key: string): string {
     if (text !== undefined) return text;
   }
   return key;
+}
+
+/**
+ * Whether a language's table is at hand, loading it when it is not: for a view that shows texts of
+ * a language other than the current one (it redraws once the table has arrived).
+ */
+export function useTranslationsReady(languageCode: string): boolean {
+  const ready = useStore(translations(), () => translationsReady(languageCode));
+  useEffect(() => {
+    if (!ready) loadTranslations(languageCode).catch(() => {});
+  }, [ready, languageCode]);
+  return ready;
 }
 
 /**

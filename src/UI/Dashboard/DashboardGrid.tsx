@@ -11,6 +11,7 @@ import { useRightToLeft } from '@/UI/LanguageRoot';
 import { prefetchOffscreenPages } from '@/UI/LazyPages';
 import { VirtualList } from '@/UI/Widgets/VirtualList/VirtualList';
 import { CarouselFacebookAd } from '@/UI/Widgets/CarouselFacebookAd';
+import { loadTranslations } from '@/Utils/I18n';
 
 import { CELL_SPAN, GRID_COLUMNS, tileAspectRatio, type DashboardCell } from './dashboardCells';
 import { DashboardItem } from './DashboardItem';
@@ -45,6 +46,8 @@ export function DashboardGrid({
   // (in the browser each is a chunk of its own), and the browser app's offline copy may be made.
   useEffect(() => {
     prefetchOffscreenPages();
+    // So is the other language's table (a chunk in the browser), so that a switch is at once.
+    loadTranslations('ur').catch(() => {});
     void errorReporting.afterFirstScreen();
     startOfflineCopy();
     // A profile that has no database yet creates it now, not before its first tile.

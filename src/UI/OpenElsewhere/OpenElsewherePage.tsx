@@ -5,20 +5,24 @@ import { appInstance } from '@/Platform/AppInstance';
 import { Picture } from '@/Platform/Picture';
 import { lightPalette } from '@/Theme';
 import { removeHtmlSplash } from '@/UI/Splash/htmlSplash';
-import { lookupKeyIn } from '@/Utils/I18n';
+import { lookupKeyIn, useTranslationsReady } from '@/Utils/I18n';
 import { ENGLISH_FONT, URDU_FONT } from '@/Utils/Language';
 
 /** The texts in both languages: a tab that stepped aside cannot read which one the user chose. */
 function Both({ textKey, size, bold }: { textKey: string; size: number; bold?: boolean }) {
   const weight = bold ? styles.bold : null;
+  // The browser loads the Urdu table on demand: its lines join the English ones when it is there.
+  const urdu = useTranslationsReady('ur');
   return (
     <View style={styles.both}>
       <Text style={[styles.text, weight, { fontSize: size, fontFamily: ENGLISH_FONT }]}>
         {lookupKeyIn('en_US', textKey)}
       </Text>
-      <Text style={[styles.text, weight, { fontSize: size + 2, fontFamily: URDU_FONT }]} lang="ur">
-        {lookupKeyIn('ur_PK', textKey)}
-      </Text>
+      {urdu ? (
+        <Text style={[styles.text, weight, { fontSize: size + 2, fontFamily: URDU_FONT }]} lang="ur">
+          {lookupKeyIn('ur_PK', textKey)}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -30,6 +34,11 @@ function Both({ textKey, size, bold }: { textKey: string; size: number; bold?: b
 export function OpenElsewherePage() {
   // Shown instead of the splash page: it takes the place of the page's own splash frame too.
   useLayoutEffect(removeHtmlSplash, []);
+  const urdu = useTranslationsReady('ur');
+  const useHere = [
+    lookupKeyIn('en_US', 'buttons.use_here'),
+    ...(urdu ? [lookupKeyIn('ur_PK', 'buttons.use_here')] : []),
+  ];
   return (
     <View style={styles.page} testID="open-elsewhere" role="main">
       <Picture source={require('../../../assets/images/icon.png')} style={styles.icon} contentFit="cover" />
@@ -38,12 +47,12 @@ export function OpenElsewherePage() {
       <Pressable
         onPress={() => appInstance.useHere()}
         accessibilityRole="button"
-        accessibilityLabel={`${lookupKeyIn('en_US', 'buttons.use_here')} / ${lookupKeyIn('ur_PK', 'buttons.use_here')}`}
+        accessibilityLabel={useHere.join(' / ')}
         testID="open-elsewhere-use-here"
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <Text style={[styles.label, { fontFamily: ENGLISH_FONT }]}>{lookupKeyIn('en_US', 'buttons.use_here')}</Text>
-        <Text style={[styles.label, { fontFamily: URDU_FONT }]}>{lookupKeyIn('ur_PK', 'buttons.use_here')}</Text>
+        <Text style={[styles.label, { fontFamily: ENGLISH_FONT }]}>{useHere[0]}</Text>
+        {urdu ? <Text style={[styles.label, { fontFamily: URDU_FONT }]}>{useHere[1]}</Text> : null}
       </Pressable>
     </View>
   );

@@ -400,11 +400,16 @@ export class MenuPageState {
 
   /** Switches between English and Urdu and builds the whole page afresh in the new language. */
   _setLanguage(): void {
-    this.setState(() => {
-      Helper.changeLocal(Globals.instance.languageCode === 'en' ? 'ur' : 'en');
-      this._pageKey = newKey();
+    const code = Globals.instance.languageCode === 'en' ? 'ur' : 'en';
+    // In the browser the Urdu texts load after the first tiles; a switch before they are there
+    // waits for them rather than show untranslated keys.
+    Helper.whenLanguageReady(code, () => {
+      this.setState(() => {
+        Helper.changeLocal(code);
+        this._pageKey = newKey();
+      });
+      Globals.instance.appEvents.fire(new LanguageChangedEvent());
     });
-    Globals.instance.appEvents.fire(new LanguageChangedEvent());
   }
 
   /**

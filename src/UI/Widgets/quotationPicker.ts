@@ -23,7 +23,7 @@ export function pickQuotationUrl(): string | null {
 export function quotationName(url: string): string {
   const file = url.split('/').pop() ?? '';
   const key = `quotations.${file.replace(/\.[^.]*$/, '')}`;
-  return key in AppTranslations.keys.en_US
+  return key in AppTranslations.english
     ? Helper.translateKey(key as TranslationKey)
     : Helper.translateKey('accessibility.quotation');
 }
