@@ -7,6 +7,7 @@ import { GoogleAnalyticsmanager } from '@/Analytics/GoogleAnalyticsmanager';
 import { appInstance } from '@/Platform/AppInstance';
 import { type Palette, useTheme } from '@/Theme';
 import { motionReduced } from '@/UI/Accessibility/motion';
+import { ScreenFocusScope } from '@/UI/Accessibility/screenFocus';
 import { applyInitialAppearance, useAppearanceFollower } from '@/UI/Accessibility/useAppearance';
 import { installAppEffects } from '@/UI/AppEffects';
 import { LanguageRoot, useDocumentLanguage } from '@/UI/LanguageRoot';
@@ -83,8 +84,11 @@ export function VostrelApp() {
         >
           <Stack.Navigator
             initialRouteName="Splash"
-            // A page opened with the update-alert parameter (the home page, from the splash) is wrapped in it.
-            screenLayout={upgradeAlertLayout}
+            // A page opened with the update-alert parameter (the home page, from the splash) is wrapped
+            // in it; on devices each page moves the screen reader to its heading as it comes in.
+            screenLayout={(page) => (
+              <ScreenFocusScope navigation={page.navigation}>{upgradeAlertLayout(page)}</ScreenFocusScope>
+            )}
             screenOptions={({ route }) => {
               // A page pushed by `Helper.Navigate` has a transition time but no transition effect of
               // its own: it shows at once, and only shared elements (on devices) move over that time.

@@ -5,7 +5,7 @@ import { Helper } from '@/Facades/Helper';
 /**
  * Where the keyboard focus and the screen reader go when the screen changes, in the browser: to
  * the new page's heading (or the dialog's title) when it opens, and back to the control that
- * opened it when it closes. Devices move the screen reader to a new screen by themselves.
+ * opened it when it closes. On devices `screenFocus` moves the screen reader likewise.
  */
 
 const HEADING = '[role="heading"], h1, h2, h3, h4, h5, h6';

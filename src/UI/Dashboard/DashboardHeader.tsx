@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { MotionView } from 'css_motion';
 
+import { useHeadingFocus } from '@/UI/Accessibility/screenFocus';
 import { Picture } from '@/Platform/Picture';
 import { TextSizes, type Theme, useTheme, useThemedStyles } from '@/Theme';
 import { useDocumentLanguage } from '@/UI/LanguageRoot';
@@ -29,6 +30,7 @@ const LOGO = require('../../../assets/images/pakistan_logo.webp');
 export function DashboardHeader() {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const heading = useHeadingFocus();
   const { width } = useWindowDimensions();
   const { dir } = useDocumentLanguage();
   const user = Globals.instance.currentUser;
@@ -54,6 +56,7 @@ export function DashboardHeader() {
             })}
             role="heading"
             aria-level={1}
+            {...heading}
           />
         </View>
         {/* The slogan wraps rather than shrinks, so large text stays large. */}

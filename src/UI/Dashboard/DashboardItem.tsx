@@ -1,6 +1,7 @@
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { MotionView } from 'css_motion';
 
+import { opens } from '@/UI/Accessibility/screenFocus';
 import type { service_model } from '@/Models/service_model';
 import { ServiceMarks } from '@/Services/ServiceMarks';
 import { ServiceStatus } from '@/Services/ServiceStatus';
@@ -81,11 +82,11 @@ export function DashboardItem({ service }: DashboardItemProps) {
   const tag = service.id ?? undefined;
   return (
     <Pressable
-      onPress={() => openTile(service)}
-      onLongPress={() => {
+      onPress={opens(() => openTile(service))}
+      onLongPress={opens(() => {
         sayTileName(service);
         ServiceSheet.open(service);
-      }}
+      })}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       android_ripple={{ color: styles.ripple.color }}
       accessibilityRole="button"

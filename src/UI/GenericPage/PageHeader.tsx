@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Platform, StyleSheet, Text, type TextStyle, useWindowDimensions, View } from 'react-native';
 import { MotionView } from 'css_motion';
 
+import { useHeadingFocus } from '@/UI/Accessibility/screenFocus';
 import { TextSizes, type Theme, useTheme, useThemedStyles } from '@/Theme';
 import { Helper } from '@/Facades/Helper';
 import { fontForText } from '@/Utils/Language';
@@ -19,8 +20,15 @@ const SLIDE_DELAY_MS = 500;
  */
 export function PageTitle({ text }: { text: string }) {
   const styles = useThemedStyles(makeStyles);
+  const heading = useHeadingFocus();
   return (
-    <Text style={[styles.title, { fontFamily: fontForText(text) }]} testID="page-title" role="heading" aria-level={1}>
+    <Text
+      style={[styles.title, { fontFamily: fontForText(text) }]}
+      testID="page-title"
+      role="heading"
+      aria-level={1}
+      {...heading}
+    >
       {text}
     </Text>
   );

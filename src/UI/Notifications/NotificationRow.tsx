@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { opens } from '@/UI/Accessibility/screenFocus';
 import type { NotificationModel } from '@/Models/NotificationModel';
 import { TextSizes, type Theme, useThemedStyles } from '@/Theme';
 import { fontForText, getTextAlignment } from '@/Utils/Language';
@@ -23,7 +24,7 @@ export function NotificationRow({
   const title = item.title ?? '';
   return (
     <Pressable
-      onPress={() => onPress(item)}
+      onPress={opens(() => onPress(item))}
       android_ripple={{ color: styles.ripple.color }}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       accessibilityRole="button"

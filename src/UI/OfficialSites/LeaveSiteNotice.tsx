@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useHeadingFocus } from '@/UI/Accessibility/screenFocus';
 import { Radii, Spacing, TextSizes, type Theme, useTheme, useThemedStyles } from '@/Theme';
 import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
 import { useDialogTitleId } from '@/UI/Widgets/Dialogs/DialogTitle';
@@ -29,6 +30,7 @@ function LeaveSiteNotice({ verdict, choice }: { verdict: SiteVerdict; choice: Le
   const styles = useThemedStyles(makeStyles);
   const { colors } = useTheme();
   const titleId = useDialogTitleId();
+  const heading = useHeadingFocus();
   const lookAlike = verdict.kind === 'look_alike';
   const [continueShown, setContinueShown] = useState(!lookAlike);
   const align = Helper.isUrduSelected() ? 'right' : 'left';
@@ -55,7 +57,7 @@ function LeaveSiteNotice({ verdict, choice }: { verdict: SiteVerdict; choice: Le
       <View style={styles.card} testID="leave-site-notice" accessibilityRole="alert">
         <View style={[styles.band, lookAlike && styles.danger]}>
           <SiteMark kind={verdict.kind} size={28} onBrand={lookAlike} />
-          <View style={styles.title} nativeID={titleId} role="heading">
+          <View style={styles.title} nativeID={titleId} role="heading" {...heading}>
             {text(
               Helper.translateKey(lookAlike ? 'official.look_alike' : 'official.leaving_title'),
               TextSizes.title,

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { opens } from '@/UI/Accessibility/screenFocus';
 import { useOfficialSet } from '@/Services/OfficialSites';
 import { Spacing, TextSizes, type Theme, useTheme, useThemedStyles } from '@/Theme';
 import { Helper } from '@/Facades/Helper';
@@ -39,7 +40,7 @@ export function SiteBadge({
   };
   return (
     <Pressable
-      onPress={open}
+      onPress={opens(open)}
       style={({ pressed }) => [styles.badge, pressed && styles.pressed]}
       accessibilityRole="button"
       accessibilityLabel={siteLabel(host, kind)}

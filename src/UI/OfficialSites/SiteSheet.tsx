@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useHeadingFocus } from '@/UI/Accessibility/screenFocus';
 import { Radii, Spacing, TextSizes, type Theme, useTheme, useThemedStyles } from '@/Theme';
 import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
 import { useDialogTitleId } from '@/UI/Widgets/Dialogs/DialogTitle';
@@ -21,6 +22,7 @@ function SiteSheet({ verdict, services, close }: { verdict: SiteVerdict; service
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const titleId = useDialogTitleId();
+  const heading = useHeadingFocus();
   const align = Helper.isUrduSelected() ? 'right' : 'left';
   return (
     <View style={StyleSheet.absoluteFill}>
@@ -34,7 +36,7 @@ function SiteSheet({ verdict, services, close }: { verdict: SiteVerdict; service
       <View style={[styles.sheet, { paddingBottom: Spacing.xl + insets.bottom }]} testID="site-sheet" role="dialog">
         <View style={styles.head}>
           <SiteMark kind={verdict.kind} size={28} />
-          <View style={styles.titles} nativeID={titleId} role="heading">
+          <View style={styles.titles} nativeID={titleId} role="heading" {...heading}>
             {Helper.translate(verdictName(verdict.kind), {
               forceText: verdictName(verdict.kind),
               fontSize: TextSizes.title,

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { opens } from '@/UI/Accessibility/screenFocus';
 import { ServiceMarks } from '@/Services/ServiceMarks';
 import { Radii, Spacing, TextSizes, useTheme, useThemedStyles, type Theme } from '@/Theme';
 import { openTile, tileTitle } from '@/UI/Dashboard/DashboardItem';
@@ -129,11 +130,11 @@ function Chip({ entry, row }: { entry: SearchEntry; row: string }) {
     // Named by its text and its status mark's name, not by a label of its own: the icon's
     // drawing may hold a letter, which would then be read as part of the visible name.
     <Pressable
-      onPress={() => openTile(entry.record)}
-      onLongPress={() => {
+      onPress={opens(() => openTile(entry.record))}
+      onLongPress={opens(() => {
         sayTileName(entry.record);
         ServiceSheet.open(entry.record);
-      }}
+      })}
       style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
       accessibilityRole="button"
       testID={`${row}-${entry.record.id ?? ''}`}

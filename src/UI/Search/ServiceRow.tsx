@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { opens } from '@/UI/Accessibility/screenFocus';
 import { useServiceSearch } from '@/Services/ServiceSearch';
 import { Radii, Spacing, TextSizes, useTheme, useThemedStyles, type Theme } from '@/Theme';
 import { openTile, tileTitle } from '@/UI/Dashboard/DashboardItem';
@@ -30,8 +31,8 @@ export function ServiceRow({ entry }: { entry: SearchEntry }) {
     Helper.translate(text, { forceText: text, fontSize, textAlign: align, textColor: color, numberOfLines: lines });
   return (
     <Pressable
-      onPress={() => openTile(record)}
-      onLongPress={() => ServiceSheet.open(record)}
+      onPress={opens(() => openTile(record))}
+      onLongPress={opens(() => ServiceSheet.open(record))}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       accessibilityRole="button"
       accessibilityLabel={labelWithStatus([title, path].filter(Boolean).join(', '), status)}

@@ -1,5 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useHeadingFocus } from '@/UI/Accessibility/screenFocus';
 import type { ServiceRecord } from '@/Models/ServiceRecord';
 import { TextSizes, type Theme, useThemedStyles } from '@/Theme';
 import { ContactUsFormWidget } from '@/UI/ContactUs/ContactUsFormWidget';
@@ -35,6 +36,7 @@ export function ReportDialog({ service, close }: { service: ServiceRecord; close
   const { width, height } = useWindowDimensions();
   const urdu = Helper.isUrduSelected();
   const titleId = useDialogTitleId();
+  const heading = useHeadingFocus();
   return (
     <View style={styles.fill}>
       {/* A tap beside the card closes it. A plain view, no control: the dialog is closed by its
@@ -46,7 +48,7 @@ export function ReportDialog({ service, close }: { service: ServiceRecord; close
         testID="report-dialog-outside"
       />
       <View style={styles.card} testID="report-dialog">
-        <View style={styles.title} nativeID={titleId} role="heading" aria-level={2}>
+        <View style={styles.title} nativeID={titleId} role="heading" aria-level={2} {...heading}>
           {Helper.translate('contact_us_form.report_bug', {
             fontSize: TextSizes.heading,
             textAlign: urdu ? 'right' : 'left',

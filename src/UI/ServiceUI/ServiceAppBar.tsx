@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useHeadingFocus } from '@/UI/Accessibility/screenFocus';
 import type { ServiceRecord } from '@/Models/ServiceRecord';
 import { TextSizes, type Theme, useTheme, useThemedStyles } from '@/Theme';
 import { popPage } from '@/UI/Navigation';
@@ -28,8 +29,9 @@ function ServiceTitle({ service }: { service: ServiceRecord }) {
     textAlign: 'center',
     testID: 'service-title',
   });
+  const heading = useHeadingFocus();
   // The page's title is its heading.
-  return <Text {...props} role="heading" aria-level={1} />;
+  return <Text {...props} role="heading" aria-level={1} {...heading} />;
 }
 
 /** The views indicator: an empty text, a gap of 5 and a white eye, centred. */

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { opens } from '@/UI/Accessibility/screenFocus';
 import type { service_model } from '@/Models/service_model';
 import { backButton } from '@/Platform/BackButton';
 import { useReadingAloud } from '@/Services/ReadAloud';
@@ -110,7 +111,8 @@ export function ServicePageMenu({
   return (
     <>
       <Pressable
-        onPress={() => setOpen(true)}
+        // What an entry opens gives the focus back here (the menu closes meanwhile).
+        onPress={opens(() => setOpen(true))}
         style={styles.button}
         accessibilityRole="button"
         accessibilityLabel={Helper.translateKey('accessibility.menu')}

@@ -7,6 +7,7 @@ import { currentTheme, TextSizes, type Theme, useThemedStyles } from '@/Theme';
 import { onEscapeGoBack } from '@/UI/Accessibility/backLayers';
 import { Concealed } from '@/UI/Accessibility/Concealed';
 import { focusHeadingWhenReady, setHomeScreenTitle } from '@/UI/Accessibility/pageFocus';
+import { useNewHeadingOn } from '@/UI/Accessibility/screenFocus';
 import { navigationRef } from '@/UI/Navigation';
 import { usePainted } from '@/UI/afterPaint';
 import { Globals } from '@/Services/Globals';
@@ -71,12 +72,13 @@ export function MenuPage() {
 /**
  * Each page the frame shows afresh gives the tab its side-menu entry's name as title and, but for
  * the first page of the run, takes the focus to its heading (once the closing side menu lets it
- * be reached).
+ * be reached). On devices, the screen reader goes to its heading as it is laid out.
  */
 function usePageFocus(state: MenuPageState, pageBox: RefObject<View | null>) {
   const shown = `${state.selectedIndex}-${state._pageVisit}`;
   const language = Globals.instance.languageCode;
   const first = useRef(true);
+  useNewHeadingOn(shown);
   useEffect(() => {
     const entry = state.menuItems[state.selectedIndex];
     const homeOnTop = !navigationRef.isReady() || navigationRef.getCurrentRoute()?.name === 'Menu';

@@ -1,6 +1,7 @@
 import { Animated as RNAnimated, Pressable, StyleSheet, View } from 'react-native';
 import { MotionView } from 'css_motion';
 
+import { useHeadingFocus } from '@/UI/Accessibility/screenFocus';
 import type { service_model } from '@/Models/service_model';
 import { Picture } from '@/Platform/Picture';
 import { TextSizes, type Theme, useTheme, useThemedStyles } from '@/Theme';
@@ -40,6 +41,7 @@ export function SubServicesHeader({
 }: SubServicesHeaderProps) {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const heading = useHeadingFocus();
   const side = iconSide(group.icon);
   const iconScale = Math.min(1, ICON_BOX / side);
   return (
@@ -77,6 +79,7 @@ export function SubServicesHeader({
           })}
           role="heading"
           aria-level={1}
+          {...heading}
         />
       </View>
       <Pressable

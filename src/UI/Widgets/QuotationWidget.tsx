@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { noteOpener } from '@/UI/Accessibility/screenFocus';
 import { Picture } from '@/Platform/Picture';
 import { DECORATIVE } from '@/UI/Accessibility/Concealed';
 import { type Theme, useTheme, useThemedStyles } from '@/Theme';
@@ -28,7 +29,10 @@ export function QuotationWidget() {
         {url ? (
           <Pressable
             style={styles.fill}
-            onPress={() => _showBigImage(url)}
+            onPress={(e) => {
+              noteOpener(e);
+              _showBigImage(url);
+            }}
             accessibilityRole="button"
             accessibilityLabel={quotationName(url)}
             testID="quotation-card"

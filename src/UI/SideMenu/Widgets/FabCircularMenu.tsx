@@ -2,6 +2,7 @@ import { cubicBezier, MotionView } from 'css_motion';
 import { useCallback, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { noteOpener } from '@/UI/Accessibility/screenFocus';
 import { useBackLayer } from '@/UI/Accessibility/backLayers';
 import { Concealed } from '@/UI/Accessibility/Concealed';
 import { unlessMotionReduced } from '@/UI/Accessibility/motion';
@@ -141,7 +142,11 @@ export function FabCircularMenu(props: FabCircularMenuProps) {
         );
       })}
       <Pressable
-        onPress={() => setOpen(!openRef.current)}
+        // What a button of the ring opens gives the focus back here (the ring closes meanwhile).
+        onPress={(e) => {
+          noteOpener(e);
+          setOpen(!openRef.current);
+        }}
         testID="fab-toggle"
         accessibilityRole="button"
         accessibilityLabel={props.fabLabel}

@@ -4,6 +4,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { backButton } from '@/Platform/BackButton';
 import { type Theme, useThemedStyles } from '@/Theme';
 import { focusedControl, focusHeadingWhenReady, returnFocus } from '@/UI/Accessibility/pageFocus';
+import { FocusScopeProvider, useDialogFocus } from '@/UI/Accessibility/screenFocus';
 import { LanguageRoot } from '@/UI/LanguageRoot';
 import { useLanguage } from '@/Utils/I18n';
 
@@ -43,9 +44,12 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
       returnFocus(opener, () => document.getElementById('root'));
     };
   }, [titleId]);
+  // On devices, the screen reader goes to the title once the modal is shown, and back likewise.
+  const deviceFocus = useDialogFocus();
   return (
     <Modal
       aria-labelledby={titleId}
+      onShow={deviceFocus.onShow}
       transparent
       visible
       animationType="fade"
@@ -59,7 +63,9 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
             so. It is a plain view, no control: nothing to stop at with Tab, nor for the modal to
             put the focus on before the dialog's title. */}
         <View style={styles.barrier} testID="dialog-barrier" onStartShouldSetResponder={takeTapOutside}>
-          <DialogTitleContext.Provider value={titleId}>{entry.render(close)}</DialogTitleContext.Provider>
+          <FocusScopeProvider value={deviceFocus.scope}>
+            <DialogTitleContext.Provider value={titleId}>{entry.render(close)}</DialogTitleContext.Provider>
+          </FocusScopeProvider>
         </View>
       </LanguageRoot>
     </Modal>

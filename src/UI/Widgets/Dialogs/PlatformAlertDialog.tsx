@@ -12,6 +12,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { useHeadingFocus } from '@/UI/Accessibility/screenFocus';
 import { TextSizes, type Theme, useThemedStyles } from '@/Theme';
 import type { DialogAction } from '@/Facades/UIEffects';
 
@@ -65,6 +66,7 @@ export function PlatformAlertDialog({ title, content, actions, testID }: Platfor
   const stacked = look === 'cupertino' && actions.length > 2;
   // The dialog is named by its title, or by its content when it has none.
   const titleId = useDialogTitleId();
+  const heading = useHeadingFocus();
   const hasTitle = title != null && title !== '';
   return (
     <View style={[s.card, { maxHeight: height * MAX_HEIGHT_SHARE }]} testID={testID} accessibilityRole="alert">
@@ -72,7 +74,7 @@ export function PlatformAlertDialog({ title, content, actions, testID }: Platfor
           the buttons off the screen: the card never grows past the window, the buttons stay. */}
       <ScrollView style={layout.scroll} contentContainerStyle={s.body} testID={testID && `${testID}-scroll`}>
         {hasTitle ? (
-          <View style={s.titleBox} nativeID={titleId} role="heading" aria-level={2}>
+          <View style={s.titleBox} nativeID={titleId} role="heading" aria-level={2} {...heading}>
             {styled(title, s.title)}
           </View>
         ) : null}
