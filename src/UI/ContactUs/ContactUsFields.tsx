@@ -1,6 +1,7 @@
 import { useState, type Ref } from 'react';
 import {
   Modal,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -36,12 +37,15 @@ function errorIdOf(testID: string): string {
 
 /**
  * What tells assistive tech about a field's state: named by its label, marked as required, and,
- * while its value fails, marked invalid and described by the failure (the hint on devices).
+ * while its value fails, marked invalid and described by the failure. Devices have no required or
+ * invalid state: the name says "required" there, and the failure is the field's hint, which the
+ * screen reader says after the name.
  */
 function fieldStateProps(label: string, testID: string, required: boolean, error: string | undefined) {
+  const deviceMark = required && Platform.OS !== 'web' ? ` (${Helper.translateKey('accessibility.required')})` : '';
   return {
     'aria-labelledby': labelIdOf(testID),
-    accessibilityLabel: translateText(label),
+    accessibilityLabel: translateText(label) + deviceMark,
     'aria-required': required,
     'aria-invalid': error ? true : undefined,
     'aria-describedby': error ? errorIdOf(testID) : undefined,

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { AccessibilityInfo } from 'react-native';
 
 import { GoogleAnalyticsmanager } from '@/Analytics/GoogleAnalyticsmanager';
 import { ContactUsFormSubmitEvent, FormSubmitEvent } from '@/AppEvents/AppEvents';
@@ -169,6 +170,26 @@ describe('ContactUsFormWidget, menu mode', () => {
     type('email', 'ali@');
     await waitFor(() => expect(errorOf('email')).toBe('Email is not valid'));
     expect(errorOf('message')).toBe('This field cannot be empty');
+  });
+
+  it('on devices puts the screen reader on the first field in error, with its failure, and names the required ones', async () => {
+    // The device's screen reader (a mock in React Native's test set-up): which field, and its hint then.
+    const reader: [string, string | undefined][] = [];
+    jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mockImplementation((view) => {
+      const { testID, accessibilityHint } = (view as unknown as { props: Record<string, string> }).props;
+      reader.push([testID, accessibilityHint]);
+    });
+    renderForm({ contactUsType: ContactUsType.ContactUs });
+    await screen.findByTestId('contact-form');
+    const label = (field: string) => screen.getByTestId(`contact-${field}-input`).props.accessibilityLabel;
+    expect(['name', 'mobile'].map(label)).toEqual(['Your Name (required)', 'Your Mobile No']);
+
+    fireEvent.press(screen.getByTestId('contact-submit'));
+    await waitFor(() => expect(reader).toEqual([['contact-name-input', 'This field cannot be empty']]));
+    type('name', 'Ali Raza');
+    fireEvent.press(screen.getByTestId('contact-submit'));
+    await waitFor(() => expect(reader).toHaveLength(2));
+    expect(reader[1]).toEqual(['contact-email-input', 'This field cannot be empty']);
   });
 
   it('sends the message with its fields, pauses, and the success dialog’s OK returns to the dashboard', async () => {

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, type KeyboardTypeOptions, type TextInput, type 
 import { GoogleAnalyticsmanager } from '@/Analytics/GoogleAnalyticsmanager';
 import { Helper } from '@/Facades/Helper';
 import { useContactTopics } from '@/Services/ContactTopics';
+import { focusScreenReader } from '@/UI/Accessibility/screenFocus';
 import type { TranslationKey } from '@/Utils/AppTranslations';
 import { ContactUsType } from '@/Utils/Enums';
 import { MessageCenter } from '@/Facades/MessageCenter';
@@ -182,10 +183,19 @@ export function ContactUsFormWidget({
   }, []);
 
   const fieldRefs = useRef<Partial<Record<ContactUsFieldName, TextInput | View | null>>>({});
+  // On devices the screen reader goes to the first field in error too, once that is drawn with
+  // its failure (its hint), so that it is said with it.
+  const [readerTo, setReaderTo] = useState<{ field: ContactUsFieldName } | null>(null);
+  useEffect(() => {
+    if (readerTo) focusScreenReader(fieldRefs.current[readerTo.field]);
+  }, [readerTo]);
   /** A refused submit: the focus goes to the first field in error, then the hook's notice. */
   const onInvalid = (failed: Partial<Record<keyof ContactUsValues, unknown>>) => {
     const first = CONTACT_FIELDS.find((f) => failed[f.name] !== undefined);
-    if (first) fieldRefs.current[first.name]?.focus();
+    if (first) {
+      fieldRefs.current[first.name]?.focus();
+      setReaderTo({ field: first.name });
+    }
     invalid();
   };
 
