@@ -1,17 +1,18 @@
 #!/usr/bin/env node
 // Sizes of what the app ships. The web export's JavaScript, raw and gzip, all chunks together and
 // what the first screen loads (the scripts index.html names; lazily imported chunks, the screenshot
-// library and the SQLite worker come later), and the Hermes bytecode of an Android export.
+// library and the SQLite worker come later), and the Hermes bytecode an Android release build
+// embeds (scripts/export-native.mjs `releaseBytecode`).
 // Exports the web app first unless VOSTREL_BENCH_REUSE_DIST=1 and dist/ holds one;
-// VOSTREL_BENCH_SKIP_ANDROID=1 leaves the (slow) Android export out.
+// VOSTREL_BENCH_SKIP_ANDROID=1 leaves the (slow) Android build out.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { BUDGETS as TARGETS, hbcBytes, webFigures, webScripts } from '../scripts/bundle-budgets.mjs';
-import { exportNative } from '../scripts/export-native.mjs';
+import { BUDGETS as TARGETS, webFigures, webScripts } from '../scripts/bundle-budgets.mjs';
+import { releaseBytecode } from '../scripts/export-native.mjs';
 
 const root = process.cwd();
 
@@ -48,8 +49,9 @@ let hbc = null;
 if (process.env.VOSTREL_BENCH_SKIP_ANDROID !== '1') {
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-bench-android-'));
   try {
-    if (!exportNative('android', out, { stdio: 'ignore' })) throw new Error('android export failed');
-    hbc = hbcBytes(out, 'android');
+    const file = releaseBytecode(out, { stdio: 'ignore' });
+    if (!file) throw new Error('android release bytecode failed');
+    hbc = fs.statSync(file).size;
   } finally {
     fs.rmSync(out, { recursive: true, force: true });
   }

@@ -5,8 +5,10 @@
 //    the <queries> intents, the AdMob app id, the mediation adapter, the iOS Info.plist;
 // 2. a release build's configuration refuses to run without the makers' settings;
 // 3. `expo export` for Android and iOS: both bundles build and come out as Hermes bytecode, without
-//    the browser-only and development-only code the app's Metro configuration leaves out of them.
-//    The Android bytecode stays within its size budget (`scripts/bundle-budgets.mjs`).
+//    the browser-only and development-only code the app's Metro configuration leaves out of them;
+// 4. the Android bytecode a release build embeds (made as the Gradle build makes it,
+//    `scripts/export-native.mjs` `releaseBytecode`) stays within its size budget
+//    (`scripts/bundle-budgets.mjs`).
 // Nothing is written into the work tree: no android/ or ios/ folder is left behind.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -16,6 +18,7 @@ import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
 
 import { BUDGETS, hbcBytes } from './bundle-budgets.mjs';
+import { releaseBytecode } from './export-native.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(path.join(root, 'package.json'));
@@ -144,6 +147,13 @@ try {
     fs.existsSync(gradlePath) && /apply from: .*"sentry\.gradle(\.kts)?"/.test(fs.readFileSync(gradlePath, 'utf8')),
     'Android build applies the error-reporting Gradle script',
   );
+  // The bytecode budget is measured as this build compiles: `expo export:embed`, then hermesc with
+  // React Native's default flags (no `hermesFlags` of the app's own).
+  const gradle = fs.existsSync(gradlePath) ? fs.readFileSync(gradlePath, 'utf8') : '';
+  check(
+    /^\s*bundleCommand\s*=\s*"export:embed"/m.test(gradle) && !/^\s*hermesFlags\s*=/m.test(gradle),
+    'Android build bundles with expo export:embed and compiles with the default Hermes flags',
+  );
   const pbxprojPath = path.join(project, 'ios/Vostrel.xcodeproj/project.pbxproj');
   const pbxproj = fs.existsSync(pbxprojPath) ? fs.readFileSync(pbxprojPath, 'utf8') : '';
   check(
@@ -216,11 +226,16 @@ try {
       );
     }
   }
-  if (exported.status === 0) {
-    const hbc = hbcBytes(out, 'android');
+  console.log('--- Android release bytecode (expo export:embed, hermesc -O -output-source-map)');
+  const releaseHbc = releaseBytecode(path.join(work, 'release'), { stdio: 'ignore' });
+  check(releaseHbc !== null, 'Android release bytecode builds');
+  if (releaseHbc !== null) {
+    const hbc = fs.statSync(releaseHbc).size;
+    const withDebugInfo =
+      exported.status === 0 ? `; expo export, with its debug information: ${hbcBytes(out, 'android')}` : '';
     check(
       hbc <= BUDGETS.android_hbc_bytes,
-      `Android bytecode within its budget (${hbc} of ${BUDGETS.android_hbc_bytes} bytes)`,
+      `Android release bytecode within its budget (${hbc} of ${BUDGETS.android_hbc_bytes} bytes${withDebugInfo})`,
     );
   }
 } finally {
