@@ -16,6 +16,13 @@ module.exports = function (api) {
         plugins: [require.resolve('./scripts/babel-shakeable-exports.js')],
       },
       {
+        // The Public Suffix List's tables in the form the device bundles' Hermes bytecode stores
+        // compactly (see the plugin); the browser build keeps the library as it is.
+        test: (filename) =>
+          !web && typeof filename === 'string' && /node_modules[\\/]tldts[\\/]dist[\\/]/.test(filename),
+        plugins: [require.resolve('./scripts/babel-compact-data.js')],
+      },
+      {
         // Sentry's debug logging left out of the browser's error-reporting chunk (see the plugin).
         test: (filename) => web && typeof filename === 'string' && /node_modules[\\/]@sentry[\\/]/.test(filename),
         plugins: [require.resolve('./scripts/babel-sentry-debug-off.js')],
