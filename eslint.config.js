@@ -111,6 +111,18 @@ module.exports = defineConfig([
     },
   },
   {
+    // Drawings go through the platform interface: the browser draws them as its own SVG, without
+    // react-native-svg on the first screen.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/Platform/Svg/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'react-native-svg', message: "Import the drawings from '@/Platform/Svg'." }] },
+      ],
+    },
+  },
+  {
     files: ['*.js', 'scripts/**', 'bench/**', '.ci/**'],
     languageOptions: {
       globals: {

@@ -120,6 +120,37 @@ describe('dashboard in the browser', () => {
     expect(events.map((e) => e.name)).toContain('screen_dashboard');
   });
 
+  it("draws each tile's SVG icon as a picture of its markup, in the markup's colours", async () => {
+    await h.openApp();
+    await reachHomePage(h.page);
+    await eventually(async () => (await testIds('tile-')).includes('tile-svc-1'), 20000);
+    const icons = await eventually(async () => {
+      const found = await h.page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid="service-icon-svg"]')].map((box) => {
+          const img = box.querySelector('img');
+          if (!img || !img.complete || img.naturalWidth === 0) return null;
+          // The centre of the drawn picture: the record's green disc.
+          const canvas = document.createElement('canvas');
+          canvas.width = canvas.height = 48;
+          const g = canvas.getContext('2d')!;
+          g.drawImage(img, 0, 0, 48, 48);
+          const rect = img.getBoundingClientRect();
+          return {
+            size: [Math.round(rect.width), Math.round(rect.height)],
+            centre: [...g.getImageData(24, 24, 1, 1).data],
+            hidden: img.closest('[aria-hidden="true"]') !== null,
+            shapes: box.querySelectorAll('svg').length,
+          };
+        }),
+      );
+      return found.length > 0 && found.every((f) => f !== null) && found;
+    }, 10000);
+    for (const icon of icons) {
+      expect(icon).toEqual({ size: [48, 48], centre: [0x2b, 0xae, 0x66, 255], hidden: true, shapes: 0 });
+    }
+    expect(await present('icon-error', 'tile-svc-1')).toBe(0);
+  });
+
   it('opens a group on its sub-services and comes back', async () => {
     await h.openApp();
     await reachHomePage(h.page);

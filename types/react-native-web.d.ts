@@ -2,3 +2,13 @@
 declare module 'react-native-web/dist/exports/StyleSheet/preprocess' {
   export function preprocess(style: object, options?: { shadow?: boolean; textShadow?: boolean }): object;
 }
+
+/**
+ * react-native-web's element maker: a DOM element with the view props (testID, aria and
+ * accessibility props, a style) turned into the DOM's and the others passed on as they are.
+ */
+declare module 'react-native-web/dist/exports/createElement' {
+  import type { ReactElement } from 'react';
+
+  export default function createElement(component: string, props: object): ReactElement;
+}

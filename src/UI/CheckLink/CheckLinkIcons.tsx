@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '@/Platform/Svg';
 
 import type { IconProps } from '@/UI/Widgets/MaterialIcons';
 

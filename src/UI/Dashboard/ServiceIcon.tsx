@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { DECORATIVE } from '@/UI/Accessibility/Concealed';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgMarkup } from '@/Platform/Svg';
 
 import type { service_model } from '@/Models/service_model';
 import { Picture } from '@/Platform/Picture';
@@ -30,7 +30,13 @@ function getIcon(service: service_model, size?: number) {
   if (kind === 'svg') {
     return (
       <View style={{ width: side, height: side }} testID="service-icon-svg">
-        <SvgXml {...DECORATIVE} xml={icon.icon_data} width={side} height={side} fallback={<ErrorIcon size={side} />} />
+        <SvgMarkup
+          {...DECORATIVE}
+          xml={icon.icon_data}
+          width={side}
+          height={side}
+          fallback={<ErrorIcon size={side} />}
+        />
       </View>
     );
   }

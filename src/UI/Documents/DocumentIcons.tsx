@@ -1,4 +1,4 @@
-import Svg, { Path, Rect } from 'react-native-svg';
+import Svg, { Path, Rect } from '@/Platform/Svg';
 
 import { MirroredInRtl } from '@/UI/LanguageRoot';
 import type { IconProps } from '@/UI/Widgets/MaterialIcons';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import { DECORATIVE } from '@/UI/Accessibility/Concealed';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '@/Platform/Svg';
 
 import { useTheme } from '@/Theme';
 import { Helper } from '@/Facades/Helper';

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '@/Platform/Svg';
 import { DECORATIVE } from '@/UI/Accessibility/Concealed';
 
 /** Icons of the search and the dashboard's rows; callers give the colour from the theme. */

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { DECORATIVE } from '@/UI/Accessibility/Concealed';
 import { StyleSheet, View } from 'react-native';
 import { MotionView } from 'css_motion';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '@/Platform/Svg';
 
 export interface LiquidCircularProgressProps {
   /** How full the circle is, 0 to 1. */

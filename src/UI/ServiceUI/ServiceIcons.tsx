@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '@/Platform/Svg';
 import { DECORATIVE } from '@/UI/Accessibility/Concealed';
 
 /** The service page's own icons (the menu's, the views indicator's), drawn on a 24-point grid. */

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { DECORATIVE } from '@/UI/Accessibility/Concealed';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { MotionView } from 'css_motion';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '@/Platform/Svg';
 
 import { type Palette, useTheme } from '@/Theme';
 import { unlessMotionReduced } from '@/UI/Accessibility/motion';

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from '@/Platform/Svg';
 
 import type { IconProps } from '@/UI/Widgets/MaterialIcons';
 

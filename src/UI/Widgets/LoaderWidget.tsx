@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { DECORATIVE } from '@/UI/Accessibility/Concealed';
 import { MotionView } from 'css_motion';
-import Svg, { Circle } from 'react-native-svg';
+import Svg, { Circle } from '@/Platform/Svg';
 
 import { type Theme, useThemedStyles } from '@/Theme';
 import { Helper } from '@/Facades/Helper';

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from '@/Platform/Svg';
 import { DECORATIVE } from '@/UI/Accessibility/Concealed';
 
 import { MirroredInRtl } from '@/UI/LanguageRoot';

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { DECORATIVE } from '@/UI/Accessibility/Concealed';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '@/Platform/Svg';
 
 import { TextSizes, type Theme, useTheme, useThemedStyles } from '@/Theme';
 import { popPage } from '@/UI/Navigation';

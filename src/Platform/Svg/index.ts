@@ -1,0 +1,3 @@
+// Node tests draw what a device draws.
+export * from './index.native';
+export { default } from './index.native';
