@@ -94,10 +94,10 @@ export async function writeServiceWorker(outDir) {
       'favicon.ico',
       'icons/*.png',
       // The first screen's script, the asset catalogue with the search words and the Urdu
-      // descriptions beside it, the Urdu table, the database engine's worker, and the other pages
-      // (their chunk loads right after the first tiles, usually before the worker is in control,
-      // and no page beyond the dashboard opens offline without it).
-      '_expo/static/js/web/{index,services_data,search_words,descriptions_ur,UrduTranslations,worker,OffscreenPages}-*.js',
+      // descriptions beside it, the Urdu table, the database engine (its module and its worker),
+      // and the other pages (their chunk loads right after the first tiles, usually before the
+      // worker is in control, and no page beyond the dashboard opens offline without it).
+      '_expo/static/js/web/{index,services_data,search_words,descriptions_ur,UrduTranslations,expoSqlite,worker,OffscreenPages}-*.js',
       'assets/**/*.{woff2,wasm}',
       'assets/assets/images/{pak_flag_bg,pakistan_logo}.*.webp',
     ],

@@ -50,7 +50,15 @@ describe('the web app files of the export', () => {
     write('manifest.webmanifest', '{}');
     write('favicon.ico');
     write('icons/pwa_icon_192.png');
-    const chunks = ['index', 'services_data', 'search_words', 'descriptions_ur', 'UrduTranslations', 'worker'];
+    const chunks = [
+      'index',
+      'services_data',
+      'search_words',
+      'descriptions_ur',
+      'UrduTranslations',
+      'expoSqlite',
+      'worker',
+    ];
     for (const name of [...chunks, 'OffscreenPages', 'sentryBrowser', 'pageCapture'])
       write(`_expo/static/js/web/${name}-${HASH('a')}.js`);
     write(`_expo/static/js/web/index-${HASH('a')}.js.br`);
@@ -72,6 +80,7 @@ describe('the web app files of the export', () => {
         `_expo/static/js/web/search_words-${HASH('a')}.js`,
         `_expo/static/js/web/descriptions_ur-${HASH('a')}.js`,
         `_expo/static/js/web/UrduTranslations-${HASH('a')}.js`,
+        `_expo/static/js/web/expoSqlite-${HASH('a')}.js`,
         `_expo/static/js/web/worker-${HASH('a')}.js`,
         `_expo/static/js/web/OffscreenPages-${HASH('a')}.js`,
         `assets/assets/fonts/Dosis-Regular.${HASH('b')}.woff2`,

@@ -4,6 +4,10 @@
  * JavaScript: the browser tests' type check has no `@/` alias; the code it drives is checked with
  * the app.)
  */
+// The browser's SQLite layer loads its engine as a chunk of its own, through Expo's bundle loader,
+// which the app gets with Expo's runtime.
+import 'expo/src/async-require';
+
 import { takeFreshStartNotice } from '@/Database/DatabaseRecovery';
 import { DBProvider } from '@/Database/DBProvider';
 import { ConfigsModel } from '@/Models/ConfigsModel';

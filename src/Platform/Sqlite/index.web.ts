@@ -1,8 +1,15 @@
-import { deleteDatabaseAsync } from 'expo-sqlite';
-
-import { createExpoSqlite, split } from './expoSqlite';
+import { createSqlite } from './common';
 import { poolHoldsDatabase } from './opfsPresence';
 import type { Sqlite } from './types';
+
+/**
+ * expo-sqlite's browser module (with our driver over it), a chunk of its own: the first open loads
+ * it, so a new profile, which opens no database before its first tiles, does without it there.
+ */
+const engine = () => import('./expoSqlite');
+
+/** The folder expo-sqlite keeps its files in, in the browser ("."), known without the module. */
+const BROWSER_DATABASE_DIRECTORY = '.';
 
 /**
  * Browser: expo-sqlite's web build, the same asynchronous API as on devices. It runs SQLite
@@ -15,17 +22,19 @@ import type { Sqlite } from './types';
  * The private file system lets one tab hold the file at a time: a second tab of the app cannot open
  * the database while the first one has it.
  */
-export const sqlite = createExpoSqlite(setAside, (path) =>
-  poolHoldsDatabase(path, typeof navigator !== 'undefined' ? navigator.storage : undefined),
-) satisfies Sqlite;
+export const sqlite = createSqlite({
+  databaseDirectory: async () => BROWSER_DATABASE_DIRECTORY,
+  connect: async (path) => (await engine()).connect(path),
+  setAside,
+  databaseExists: (path) => poolHoldsDatabase(path, typeof navigator !== 'undefined' ? navigator.storage : undefined),
+}) satisfies Sqlite;
 
 /**
  * The browser's file pool for SQLite has no rename: a damaged file is removed (the damage itself
  * has been reported by then), and the next open starts a new one under the same name.
  */
 async function setAside(path: string): Promise<string | null> {
-  const { directory, name } = split(path);
-  await deleteDatabaseAsync(name, directory);
+  await (await engine()).deleteDatabase(path);
   return null;
 }
 
