@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { appExit } from '@/Platform/AppExit';
 import { Picture } from '@/Platform/Picture';
 import { TextSizes, type Theme, useTheme, useThemedStyles } from '@/Theme';
+import { useHeadingFocus } from '@/UI/Accessibility/screenFocus';
 import { Helper } from '@/Facades/Helper';
 
 /**
@@ -14,9 +15,11 @@ import { Helper } from '@/Facades/Helper';
 export function AppClosedPage() {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const heading = useHeadingFocus();
   return (
     <View style={styles.page} testID="app-closed" role="main">
-      <View style={styles.heading}>
+      {/* The page's title: where the focus goes as it shows. */}
+      <View style={styles.heading} role="heading" aria-level={1} {...heading}>
         {Helper.translate('messages.exit_application', {
           textAlign: 'center',
           textColor: colors.onBrand,
