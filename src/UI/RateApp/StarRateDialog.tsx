@@ -27,13 +27,15 @@ export function StarRateDialog({ title, message, style, actionsBuilder, close }:
       testID="rate-dialog"
       title={Helper.translate(title, { forceText: title, textAlign: style.titleAlign, fontSize: TextSizes.heading })}
       content={
-        <View>
-          <View style={{ paddingBottom: style.messagePaddingBottom }}>
-            {Helper.translate(message, { forceText: message, textAlign: style.messageAlign, testID: 'rate-message' })}
-          </View>
-          <View style={styles.stars}>
-            <StarRow rating={stars} onChange={setStars} />
-          </View>
+        <View style={{ paddingBottom: style.messagePaddingBottom }}>
+          {Helper.translate(message, { forceText: message, textAlign: style.messageAlign, testID: 'rate-message' })}
+        </View>
+      }
+      // The stars stay in view under a message that scrolls (large text, Urdu), across the
+      // dialog's width.
+      pinned={
+        <View style={styles.stars}>
+          <StarRow rating={stars} onChange={setStars} />
         </View>
       }
       actions={actionsBuilder(stars, close)}

@@ -27,11 +27,21 @@ export interface PlatformAlertDialogProps {
   title: ReactNode;
   content: ReactNode;
   actions: DrawnDialogAction[];
+  /**
+   * A part that stays in view between the scrolling text and the buttons (a rating's stars):
+   * however long the text, it never has to be scrolled to.
+   */
+  pinned?: ReactNode;
   testID?: string;
 }
 
 /** The most of the window's height a dialog takes, so that the page still shows around it. */
 const MAX_HEIGHT_SHARE = 0.9;
+/**
+ * A window narrower than this (a small phone, or large text and zoom on any) gives the dialog
+ * more of its width: the margins beside it would otherwise take the room its text needs.
+ */
+const NARROW = 300;
 
 const layout = StyleSheet.create({ scroll: { flexGrow: 0, flexShrink: 1 } });
 
@@ -58,9 +68,9 @@ function styled(node: ReactNode, base: StyleProp<TextStyle>): ReactNode {
  * The body of every dialog: a title, a content and a row of actions, in the platform's look. No
  * action is marked as default or destructive. A long content scrolls inside the dialog.
  */
-export function PlatformAlertDialog({ title, content, actions, testID }: PlatformAlertDialogProps) {
+export function PlatformAlertDialog({ title, content, actions, pinned, testID }: PlatformAlertDialogProps) {
   const look = dialogStyleForPlatform();
-  const { height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const { material, cupertino, cupertinoExtra } = useThemedStyles(makeStyles);
   const s = look === 'cupertino' ? cupertino : material;
   const stacked = look === 'cupertino' && actions.length > 2;
@@ -69,7 +79,15 @@ export function PlatformAlertDialog({ title, content, actions, testID }: Platfor
   const heading = useHeadingFocus();
   const hasTitle = title != null && title !== '';
   return (
-    <View style={[s.card, { maxHeight: height * MAX_HEIGHT_SHARE }]} testID={testID} accessibilityRole="alert">
+    <View
+      style={[
+        s.card,
+        look === 'material' && width < NARROW && { width: '94%' },
+        { maxHeight: height * MAX_HEIGHT_SHARE },
+      ]}
+      testID={testID}
+      accessibilityRole="alert"
+    >
       {/* Title and content scroll together, so that neither a long title nor a long text can push
           the buttons off the screen: the card never grows past the window, the buttons stay. */}
       <ScrollView style={layout.scroll} contentContainerStyle={s.body} testID={testID && `${testID}-scroll`}>
@@ -82,6 +100,7 @@ export function PlatformAlertDialog({ title, content, actions, testID }: Platfor
           {styled(content, s.content)}
         </View>
       </ScrollView>
+      {pinned != null ? <View style={s.pinned}>{pinned}</View> : null}
       <View style={[s.actions, stacked && cupertinoExtra.stacked]}>
         {Children.toArray(
           actions.map((a, i) => (
@@ -128,6 +147,7 @@ function makeStyles(t: Theme) {
     title: { fontSize: TextSizes.dialogTitle, color: t.colors.dialogTitle },
     contentBox: { paddingBottom: 12 },
     content: { fontSize: TextSizes.field, lineHeight: 22, color: t.colors.dialogText },
+    pinned: { paddingHorizontal: 8, paddingBottom: 12 },
     // Buttons that do not fit side by side (large text, the longer Urdu labels) go onto further
     // lines rather than off the dialog's edge.
     actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', paddingHorizontal: 16, gap: 4 },
@@ -143,6 +163,7 @@ function makeStyles(t: Theme) {
     title: { fontSize: TextSizes.dialogAction, fontWeight: '600', color: t.colors.text, textAlign: 'center' },
     contentBox: {},
     content: { fontSize: TextSizes.footnote, lineHeight: 18, color: t.colors.text, textAlign: 'center' },
+    pinned: { paddingHorizontal: 8, paddingBottom: 15 },
     actions: {
       flexDirection: 'row',
       borderTopWidth: StyleSheet.hairlineWidth,
