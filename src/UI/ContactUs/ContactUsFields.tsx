@@ -264,7 +264,12 @@ export function TopicSelector({
                     testID={`${testID}-option-${i}`}
                     accessibilityRole="button"
                   >
-                    <Text style={{ textAlign: align, fontFamily: fontForText(topic), fontSize: TextSizes.field }}>
+                    <Text
+                      style={[
+                        styles.optionText,
+                        { textAlign: align, fontFamily: fontForText(topic), fontSize: TextSizes.field },
+                      ]}
+                    >
                       {topic}
                     </Text>
                   </Pressable>
@@ -296,6 +301,7 @@ function makeStyles(t: Theme) {
     backdrop: { flex: 1, backgroundColor: t.colors.shadowStrong, justifyContent: 'center', padding: 32 },
     menu: { backgroundColor: t.colors.surface, borderRadius: 4, maxHeight: '70%', paddingVertical: 8 },
     option: { paddingVertical: 12, paddingHorizontal: 16 },
+    optionText: { color: t.colors.text },
     optionPressed: { backgroundColor: t.colors.fill },
   });
 }

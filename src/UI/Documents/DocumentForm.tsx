@@ -126,7 +126,7 @@ export function DocumentForm({ editing, onDone }: { editing: DocumentRecord | nu
   const kinds = DOCUMENT_KINDS.map(kindName);
   return (
     <View style={styles.form} testID="document-form">
-      <View accessibilityRole="header" style={styles.heading}>
+      <View accessibilityRole="header" aria-level={2} style={styles.heading}>
         {Helper.translate(editing ? 'documents.form_edit_title' : 'documents.form_add_title', {
           fontSize: TextSizes.title,
           textColor: colors.text,

@@ -29,7 +29,7 @@ export function DocumentList({
     <View testID="documents-list">
       {groupByOwner(documents).map((group) => (
         <View key={group.owner} style={styles.group} testID={`documents-group-${group.owner || 'me'}`}>
-          <View accessibilityRole="header" style={styles.groupTitle}>
+          <View accessibilityRole="header" aria-level={2} style={styles.groupTitle}>
             {Helper.translate(ownerName(group.owner), {
               forceText: ownerName(group.owner),
               fontSize: TextSizes.field,

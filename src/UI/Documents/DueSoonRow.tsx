@@ -31,7 +31,7 @@ export function DueSoonRow() {
     <View style={styles.row} testID="due-soon-row">
       <View style={styles.heading}>
         <CalendarIcon size={18} color={colors.errorText} />
-        <View style={styles.headingText} accessibilityRole="header">
+        <View style={styles.headingText} accessibilityRole="header" aria-level={2}>
           {Helper.translate('dashboard.due_soon', {
             fontSize: TextSizes.field,
             textColor: colors.text,

@@ -57,7 +57,7 @@ function LeaveSiteNotice({ verdict, choice }: { verdict: SiteVerdict; choice: Le
       <View style={styles.card} testID="leave-site-notice" accessibilityRole="alert">
         <View style={[styles.band, lookAlike && styles.danger]}>
           <SiteMark kind={verdict.kind} size={28} onBrand={lookAlike} />
-          <View style={styles.title} nativeID={titleId} role="heading" {...heading}>
+          <View style={styles.title} nativeID={titleId} role="heading" aria-level={2} {...heading}>
             {text(
               Helper.translateKey(lookAlike ? 'official.look_alike' : 'official.leaving_title'),
               TextSizes.title,

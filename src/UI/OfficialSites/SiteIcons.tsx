@@ -1,8 +1,13 @@
 import Svg, { Path } from '@/Platform/Svg';
 
+import { DECORATIVE } from '@/UI/Accessibility/Concealed';
+
 import type { SiteVerdictKind } from '@/Utils/OfficialSites';
 
-/** The marks of a site's verdict, on a 24-point grid: a shield for official, a warning triangle for the rest. */
+/**
+ * The marks of a site's verdict, on a 24-point grid: a shield for official, a warning triangle for
+ * the rest. Each stands beside the verdict in words (or a control named by it): a decoration.
+ */
 export interface SiteMarkProps {
   kind: SiteVerdictKind;
   size?: number;
@@ -25,7 +30,7 @@ const EXCLAMATION = 'M11 9h2v6h-2zM11 16.5h2v2h-2z';
 export function SiteMark({ kind, size = 16, onBrand = false, testID }: SiteMarkProps) {
   if (kind === 'official') {
     return (
-      <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Svg {...DECORATIVE} width={size} height={size} viewBox="0 0 24 24" testID={testID}>
         <Path d={SHIELD} fill={onBrand ? WHITE : SHIELD_GREEN} />
         <Path d={CHECK} fill={onBrand ? SHIELD_GREEN : WHITE} />
       </Svg>
@@ -36,7 +41,7 @@ export function SiteMark({ kind, size = 16, onBrand = false, testID }: SiteMarkP
   const fill = danger ? (onBrand ? WHITE : RED) : AMBER;
   const sign = danger ? (onBrand ? RED : WHITE) : INK;
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+    <Svg {...DECORATIVE} width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path d={TRIANGLE} fill={fill} stroke={onBrand && !danger ? WHITE : 'none'} strokeWidth={1} />
       <Path d={EXCLAMATION} fill={sign} />
     </Svg>

@@ -31,12 +31,13 @@ function SiteSheet({ verdict, services, close }: { verdict: SiteVerdict; service
         onPress={close}
         accessible={false}
         focusable={false}
+        tabIndex={-1}
         testID="site-sheet-backdrop"
       />
-      <View style={[styles.sheet, { paddingBottom: Spacing.xl + insets.bottom }]} testID="site-sheet" role="dialog">
+      <View style={[styles.sheet, { paddingBottom: Spacing.xl + insets.bottom }]} testID="site-sheet">
         <View style={styles.head}>
           <SiteMark kind={verdict.kind} size={28} />
-          <View style={styles.titles} nativeID={titleId} role="heading" {...heading}>
+          <View style={styles.titles} nativeID={titleId} role="heading" aria-level={2} {...heading}>
             {Helper.translate(verdictName(verdict.kind), {
               forceText: verdictName(verdict.kind),
               fontSize: TextSizes.title,
