@@ -1,4 +1,4 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useServiceMarks } from '@/Services/ServiceMarks';
@@ -26,6 +26,7 @@ export function ServiceSheetHost() {
   const urduDescriptions = useServiceSearch((s) => s.urduDescriptions);
   const starred = useServiceMarks((s) => record?.id != null && s.favourites.includes(record.id));
   const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
   const rtl = useRightToLeft();
   const { colors: palette } = useTheme();
   const styles = useThemedStyles(makeStyles);
@@ -37,81 +38,96 @@ export function ServiceSheetHost() {
   const text = (t: string, fontSize: number, color: string) =>
     Helper.translate(t, { forceText: t, fontSize, textAlign: align, textColor: color });
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={ServiceSheet.close}>
+    <Modal transparent visible animationType="slide" onRequestClose={ServiceSheet.close} aria-label={title}>
+      {/* A tap beside the sheet closes it; for the keyboard and screen readers the close button
+          does, and the backdrop is no control of its own. */}
       <Pressable
         style={styles.backdrop}
         onPress={ServiceSheet.close}
-        accessibilityRole="button"
-        accessibilityLabel={Helper.translateKey('service_sheet.close')}
+        accessible={false}
+        focusable={false}
+        tabIndex={-1}
         testID="service-sheet-backdrop"
       />
       <View
-        style={[styles.sheet, { paddingBottom: Spacing.xl + insets.bottom }, { direction: rtl ? 'rtl' : 'ltr' }]}
+        style={[
+          styles.sheet,
+          // Never taller than the screen: under large text the sheet's content scrolls instead.
+          { maxHeight: height - insets.top - Spacing.xxl },
+          { direction: rtl ? 'rtl' : 'ltr' },
+        ]}
         accessibilityViewIsModal
         testID="service-sheet"
       >
         <View style={styles.handle} />
-        <View style={styles.head}>
-          {/* A way out that large text cannot push off: the backdrop may be all but covered. */}
-          <Pressable
-            onPress={ServiceSheet.close}
-            style={({ pressed }) => [styles.close, pressed && styles.pressed]}
-            accessibilityRole="button"
-            accessibilityLabel={Helper.translateKey('service_sheet.close')}
-            testID="service-sheet-close"
-          >
-            <CloseIcon size={24} color={palette.textMuted} />
-          </Pressable>
-          <ServiceIcon service={record} size={56} />
-          <View style={styles.titles}>
-            {Helper.translate(title, {
-              forceText: title,
-              fontSize: TextSizes.title,
-              textAlign: align,
-              textColor: palette.text,
-              style: styles.bold,
-              testID: 'service-sheet-title',
-            })}
-            {path ? text(path, TextSizes.footnote, palette.textMuted) : null}
+        {/* A way out that large text can neither push off nor scroll away: the backdrop may be
+            all but covered. */}
+        <Pressable
+          onPress={ServiceSheet.close}
+          style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+          accessibilityRole="button"
+          accessibilityLabel={Helper.translateKey('service_sheet.close')}
+          testID="service-sheet-close"
+        >
+          <CloseIcon size={24} color={palette.textMuted} />
+        </Pressable>
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={{ paddingBottom: Spacing.xl + insets.bottom }}
+          testID="service-sheet-scroll"
+        >
+          <View style={styles.head}>
+            <ServiceIcon service={record} size={56} />
+            <View style={styles.titles}>
+              {Helper.translate(title, {
+                forceText: title,
+                fontSize: TextSizes.title,
+                textAlign: align,
+                textColor: palette.text,
+                style: styles.bold,
+                testID: 'service-sheet-title',
+              })}
+              {path ? text(path, TextSizes.footnote, palette.textMuted) : null}
+            </View>
           </View>
-        </View>
-        {description ? (
-          <View style={styles.description}>{text(description, TextSizes.field, palette.text)}</View>
-        ) : null}
-        <View style={styles.readAloud}>
-          <ReadAloudButton record={record} testID="service-sheet-read-aloud" />
-        </View>
-        <View style={styles.actions}>
-          <Pressable
-            onPress={() => void toggleFavourite(record)}
-            style={({ pressed }) => [styles.star, pressed && styles.pressed]}
-            accessibilityRole="button"
-            accessibilityState={{ selected: starred }}
-            testID="service-sheet-star"
-          >
-            <StarIcon size={24} color={palette.star} filled={starred} />
-            {Helper.translate(starred ? 'service_sheet.remove_favourite' : 'service_sheet.add_favourite', {
-              fontSize: TextSizes.body,
-              textColor: palette.text,
-            })}
-          </Pressable>
-          <Pressable
-            onPress={() => {
-              ServiceSheet.close();
-              openTile(record);
-            }}
-            style={({ pressed }) => [styles.open, pressed && styles.pressed]}
-            accessibilityRole="button"
-            testID="service-sheet-open"
-          >
-            {Helper.translate('service_sheet.open', {
-              fontSize: TextSizes.field,
-              textColor: palette.onBrand,
-              textAlign: 'center',
-              style: styles.bold,
-            })}
-          </Pressable>
-        </View>
+          {description ? (
+            <View style={styles.description}>{text(description, TextSizes.field, palette.text)}</View>
+          ) : null}
+          <View style={styles.readAloud}>
+            <ReadAloudButton record={record} testID="service-sheet-read-aloud" />
+          </View>
+          <View style={styles.actions}>
+            <Pressable
+              onPress={() => void toggleFavourite(record)}
+              style={({ pressed }) => [styles.star, pressed && styles.pressed]}
+              accessibilityRole="button"
+              accessibilityState={{ selected: starred }}
+              testID="service-sheet-star"
+            >
+              <StarIcon size={24} color={palette.star} filled={starred} />
+              {Helper.translate(starred ? 'service_sheet.remove_favourite' : 'service_sheet.add_favourite', {
+                fontSize: TextSizes.body,
+                textColor: palette.text,
+              })}
+            </Pressable>
+            <Pressable
+              onPress={() => {
+                ServiceSheet.close();
+                openTile(record);
+              }}
+              style={({ pressed }) => [styles.open, pressed && styles.pressed]}
+              accessibilityRole="button"
+              testID="service-sheet-open"
+            >
+              {Helper.translate('service_sheet.open', {
+                fontSize: TextSizes.field,
+                textColor: palette.onBrand,
+                textAlign: 'center',
+                style: styles.bold,
+              })}
+            </Pressable>
+          </View>
+        </ScrollView>
       </View>
     </Modal>
   );
@@ -139,18 +155,30 @@ const makeStyles = ({ colors: palette }: Theme) =>
       backgroundColor: palette.outline,
       marginBottom: Spacing.md + Spacing.xxs,
     },
-    head: { flexDirection: 'row', alignItems: 'center', paddingEnd: 44 },
+    scroll: { flexGrow: 0, flexShrink: 1 },
+    // Under large text, or on a narrow phone, the titles go under the icon rather than being
+    // squeezed beside it a letter a line.
+    head: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      columnGap: Spacing.md + Spacing.xxs,
+      rowGap: Spacing.sm,
+      paddingEnd: 44,
+    },
+    // Over the head's end, where the room is kept for it.
     close: {
       position: 'absolute',
-      top: -Spacing.sm,
-      end: -Spacing.md,
+      zIndex: 1,
+      top: Spacing.xl,
+      end: Spacing.sm,
       width: 44,
       height: 44,
       alignItems: 'center',
       justifyContent: 'center',
       borderRadius: Radii.round,
     },
-    titles: { flex: 1, marginStart: Spacing.md + Spacing.xxs, gap: Spacing.xxs },
+    titles: { flexGrow: 1, flexShrink: 1, flexBasis: 140, gap: Spacing.xxs },
     bold: { fontWeight: '600' },
     description: { marginTop: Spacing.md + Spacing.xxs },
     readAloud: { marginTop: Spacing.md, alignItems: 'flex-start' },
