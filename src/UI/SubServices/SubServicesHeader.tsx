@@ -1,4 +1,4 @@
-import { Animated as RNAnimated, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Animated as RNAnimated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MotionView } from 'css_motion';
 
 import { useHeadingFocus } from '@/UI/Accessibility/screenFocus';
@@ -44,6 +44,13 @@ export function SubServicesHeader({
   const heading = useHeadingFocus();
   const side = iconSide(group.icon);
   const iconScale = Math.min(1, ICON_BOX / side);
+  const titleProps = Helper.translateProps(tileTitle(group), {
+    fontSize: TextSizes.bodyLarge,
+    textColor: colors.onBrand,
+    textAlign: 'center',
+    numberOfLines: 1,
+    testID: 'sub-services-title',
+  });
   return (
     <RNAnimated.View style={[styles.bar, { height }]} testID="sub-services-header">
       <RNAnimated.View style={[StyleSheet.absoluteFill, { transform: [{ scale: backgroundScale }] }]}>
@@ -69,18 +76,13 @@ export function SubServicesHeader({
             </View>
           </MotionView>
         ) : null}
-        <FitText
-          {...Helper.translateProps(tileTitle(group), {
-            fontSize: TextSizes.bodyLarge,
-            textColor: colors.onBrand,
-            textAlign: 'center',
-            numberOfLines: 1,
-            testID: 'sub-services-title',
-          })}
-          role="heading"
-          aria-level={1}
-          {...heading}
-        />
+        {/* The browser cannot shrink a line to fit: under the open bar a long title (large text,
+            a narrow phone) takes a second line instead of being cut short. */}
+        {Platform.OS === 'web' && !isCollapsed ? (
+          <Text {...titleProps} numberOfLines={2} role="heading" aria-level={1} {...heading} />
+        ) : (
+          <FitText {...titleProps} role="heading" aria-level={1} {...heading} />
+        )}
       </View>
       <Pressable
         onPress={onBack}
