@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
-import { eventually, harnessOnTestCatalogue } from './harness';
+import { eventually, harnessOnTestCatalogue, motionOver } from './harness';
 import { menuButton, reachHomePage } from './homePage';
 
 /** The day `days` from today in Pakistan, as the form takes it: DD-MM-YYYY. */
@@ -91,6 +91,8 @@ describe('My documents in the browser', () => {
       await eventually(async () => (await rows(page).count()) === 1);
       expect(await daysOf(page)).toEqual([t.days(20)]);
       expect(await page.getByTestId('documents-group-me').innerText()).toContain(t.me);
+      // The notice that says it is saved rises and fades in: its colours count once it is in.
+      if (await page.getByTestId('notice').count()) await motionOver(page.getByTestId('notice'));
       await expectAccessible(page, `My documents (${lang})`);
 
       // Under Due soon on the dashboard, in the same words.
