@@ -38,26 +38,70 @@ async function closeDialogByEscape(page: Page, testId: string): Promise<void> {
   await byTestId(page, testId).waitFor({ state: 'detached', timeout: 5000 });
 }
 
+/** Waits for a dialog, sheet or menu to come in and stand still. */
+async function opened(page: Page, testId: string): Promise<void> {
+  await byTestId(page, testId).first().waitFor({ timeout: 10000 });
+  await motionOver(byTestId(page, testId).first());
+}
+
+/** Holds a press on the element until the long-press sheet has come up, then lets go. */
+async function longPress(page: Page, testId: string): Promise<void> {
+  const target = byTestId(page, testId);
+  await target.scrollIntoViewIfNeeded();
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await byTestId(page, 'service-sheet').waitFor({ timeout: 5000 });
+  await page.mouse.up();
+}
+
+/** The day `days` from today in Pakistan, as the documents form takes it: DD-MM-YYYY. */
+function dayFromToday(days: number): string {
+  const d = new Date(Date.now() + 5 * 3600_000 + days * 86_400_000);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(d.getUTCDate())}-${pad(d.getUTCMonth() + 1)}-${d.getUTCFullYear()}`;
+}
+
+/** A push message in each language, for the dialog that shows one as it arrives. */
+const PUSH_MESSAGE: Record<Language, { title: string; body: string }> = {
+  en: { title: 'Electricity bill issued', body: 'Your bill for May is out. Pay it by the 20th to avoid a late fee.' },
+  ur: { title: 'بجلی کا بل جاری', body: 'مئی کا بل آ گیا ہے۔ تاخیر کے جرمانے سے بچنے کے لیے 20 تاریخ تک ادا کریں۔' },
+};
+
 /**
- * The stars and buttons of the open dialogs and menus that a tap at their centre does not reach
- * once scrolled into view: off the screen, under something else, or of no size. Each is named by its test id or name.
+ * The stars and buttons of the open dialogs, sheets and menus that a tap at their centre does not
+ * reach: off the screen, under something else, or of no size. Each is named by its test id or
+ * name. Buttons in a scrolling list or text are tapped where scrolling brings them; a rating's
+ * stars are not: they must all show as the dialog opens, side by side on one line.
  */
 async function untappable(page: Page): Promise<string[]> {
   return (await page.evaluate(`(() => {
     const missed = [];
-    for (const layer of document.querySelectorAll('[aria-modal="true"]')) {
-      for (const el of layer.querySelectorAll('[role="button"], [role="menuitem"], [data-testid^="star-"]:not([data-testid="star-row"])')) {
-        if (el.closest('[aria-hidden="true"]') && !/^star-\\d/.test(el.getAttribute('data-testid') || '')) continue;
+    const name = (el) => el.getAttribute('data-testid') || el.getAttribute('aria-label') || el.textContent.trim().slice(0, 30);
+    const hits = (el) => {
+      const r = el.getBoundingClientRect();
+      const x = r.left + r.width / 2;
+      const y = r.top + r.height / 2;
+      const hit = r.width > 0 && r.height > 0 && x >= 0 && y >= 0 && x < innerWidth && y < innerHeight
+        ? document.elementFromPoint(x, y) : null;
+      return !!hit && (hit === el || el.contains(hit));
+    };
+    const layers = [...document.querySelectorAll('[aria-modal="true"]')];
+    // The stars first, before anything has been scrolled.
+    for (const layer of layers) {
+      for (const row of layer.querySelectorAll('[data-testid="star-row"]')) {
+        const stars = [...row.querySelectorAll('[data-testid^="star-"]')].filter((s) => /^star-\\d/.test(s.dataset.testid));
+        for (const star of stars) if (!hits(star)) missed.push(star.dataset.testid + ' (unscrolled)');
+        const tops = new Set(stars.map((s) => Math.round(s.getBoundingClientRect().top)));
+        if (tops.size > 1) missed.push('star-row (on ' + tops.size + ' lines)');
+      }
+    }
+    for (const layer of layers) {
+      for (const el of layer.querySelectorAll('[role="button"], [role="menuitem"]')) {
+        if (el.closest('[aria-hidden="true"]')) continue;
         // A long dialog scrolls: the control is tapped where scrolling brings it.
         el.scrollIntoView({ block: 'center', inline: 'center' });
-        const r = el.getBoundingClientRect();
-        const x = r.left + r.width / 2;
-        const y = r.top + r.height / 2;
-        const hit = r.width > 0 && r.height > 0 && x >= 0 && y >= 0 && x < innerWidth && y < innerHeight
-          ? document.elementFromPoint(x, y) : null;
-        if (!hit || !(hit === el || el.contains(hit))) {
-          missed.push(el.getAttribute('data-testid') || el.getAttribute('aria-label') || el.textContent.trim().slice(0, 30));
-        }
+        if (!hits(el)) missed.push(name(el));
       }
     }
     return missed;
@@ -101,6 +145,16 @@ const HOME_SCREENS: Screen[] = [
     },
   },
   {
+    name: 'site sheet',
+    async reach(h) {
+      await byTestId(h.page, 'service-site').click();
+      await opened(h.page, 'site-sheet');
+    },
+    async leave(h) {
+      await closeDialogByEscape(h.page, 'site-sheet');
+    },
+  },
+  {
     name: 'service page menu',
     async reach(h) {
       await byTestId(h.page, 'service-menu-button').click();
@@ -140,14 +194,31 @@ const HOME_SCREENS: Screen[] = [
       ['disclaimer', 4, 'page-title'],
       ['privacy', 6, 'page-title'],
     ] as const
-  ).map(([name, index, marker]): Screen => ({
-    name,
-    async reach(h) {
-      await openEntry(h.page, index);
-      await byTestId(h.page, 'selected-page').getByTestId(marker).first().waitFor({ timeout: 10000 });
-      await h.page.waitForTimeout(900);
+  ).flatMap(([name, index, marker]): Screen[] => [
+    {
+      name,
+      async reach(h) {
+        await openEntry(h.page, index);
+        await byTestId(h.page, 'selected-page').getByTestId(marker).first().waitFor({ timeout: 10000 });
+        await h.page.waitForTimeout(900);
+      },
     },
-  })),
+    // The contact form's topic picker: a list over the form.
+    ...(name === 'contact'
+      ? [
+          {
+            name: 'contact topic picker',
+            async reach(h: Harness) {
+              await byTestId(h.page, 'contact-topic-open').click();
+              await opened(h.page, 'contact-topic-option-0');
+            },
+            async leave(h: Harness) {
+              await closeDialogByEscape(h.page, 'contact-topic-option-0');
+            },
+          },
+        ]
+      : []),
+  ]),
   {
     name: 'rating dialog',
     async reach(h) {
@@ -202,15 +273,123 @@ const HOME_SCREENS: Screen[] = [
 ];
 
 /**
- * Walks every screen of the app in English and then in Urdu, in one colour scheme of the browser,
- * and fails on any serious or critical finding of axe-core. Each screen is photographed too
- * (e2e/artifacts/a11y-…png), for a look at the same states the check saw. With a browser zoom
- * above 1 the walk also fails on any text that is cut off or shortened (large text must still
- * be read in full).
+ * The dialogs and sheets that the home page screens do not pass through, and the My documents
+ * page with its form, each reached from the one before, from the dashboard back to it.
  */
-export function describeAccessibilityWalk(scheme: Scheme, zoom = 1): void {
+const MORE_SCREENS: Screen[] = [
+  {
+    name: 'long-press sheet',
+    async reach(h) {
+      await longPress(h.page, 'tile-svc-bridge');
+      await opened(h.page, 'service-sheet');
+    },
+    async leave(h) {
+      await byTestId(h.page, 'service-sheet-close').click();
+      await byTestId(h.page, 'service-sheet').waitFor({ state: 'detached' });
+    },
+  },
+  {
+    name: 'exit dialog',
+    async reach(h) {
+      // The history's back step on the dashboard asks before leaving the app.
+      await h.page.goBack();
+      await opened(h.page, 'notification-dialog');
+    },
+    async leave(h) {
+      await byTestId(h.page, 'dialog-cancel').click();
+      await byTestId(h.page, 'notification-dialog').waitFor({ state: 'detached' });
+    },
+  },
+  {
+    name: 'push dialog',
+    async reach(h, language) {
+      await eventually(
+        async () =>
+          ((await h.control('/control/push/subscribers?topic=default')) as { subscribers: number }).subscribers > 0,
+        15000,
+      );
+      await h.control('/control/push', { notification: PUSH_MESSAGE[language], data: {} });
+      await opened(h.page, 'notification-dialog');
+    },
+    async leave(h) {
+      await closeDialogByEscape(h.page, 'notification-dialog');
+    },
+  },
+  {
+    name: 'my documents',
+    async reach(h) {
+      await openEntry(h.page, 8);
+      await byTestId(h.page, 'documents-empty').waitFor({ timeout: 10000 });
+      await restingBox(byTestId(h.page, 'documents-add'));
+    },
+  },
+  {
+    name: 'document form',
+    async reach(h) {
+      await byTestId(h.page, 'documents-add').click();
+      await opened(h.page, 'document-form');
+    },
+  },
+  {
+    name: 'document kind picker',
+    async reach(h) {
+      await byTestId(h.page, 'document-kind-open').click();
+      await opened(h.page, 'document-kind-option-0');
+    },
+    async leave(h) {
+      await closeDialogByEscape(h.page, 'document-kind-option-0');
+      await byTestId(h.page, 'document-date-input').fill(dayFromToday(20));
+      await byTestId(h.page, 'document-save').click();
+      await byTestId(h.page, 'document-form').waitFor({ state: 'detached' });
+    },
+  },
+  {
+    name: 'my documents list',
+    async reach(h) {
+      await h.page.locator('[data-testid^="document-row-"]').first().waitFor();
+      await motionOver(byTestId(h.page, 'documents-list'));
+      // The notice that says it is saved rises and fades in: its colours count once it is in.
+      const notice = byTestId(h.page, 'notice');
+      if (await notice.count()) await motionOver(notice);
+    },
+  },
+  {
+    name: 'delete confirmation',
+    async reach(h) {
+      await h.page.locator('[data-testid^="document-row-"]').first().click();
+      await byTestId(h.page, 'document-delete').click();
+      await opened(h.page, 'notification-dialog');
+    },
+    async leave(h) {
+      await byTestId(h.page, 'dialog-ok').click();
+      await byTestId(h.page, 'documents-empty').waitFor();
+      await openEntry(h.page, 0);
+      await eventually(() => byTestId(h.page, 'tile-svc-bridge').isVisible(), 10000);
+    },
+  },
+];
+
+/**
+ * Walks every screen and dialog of the app in English and then in Urdu, in one colour scheme of
+ * the browser, on a phone's screen (390×844 unless told), and fails on any serious or critical
+ * finding of axe-core and on any error of the two other engines. Each screen is photographed too
+ * (e2e/artifacts/a11y-…png), for a look at the same states the check saw. With a browser zoom
+ * above 1, or on a smaller screen, the walk also fails on any text that is cut off or shortened
+ * (large text must still be read in full) and on any star or button of a dialog that a tap where
+ * it is drawn does not reach.
+ */
+export function describeAccessibilityWalk(
+  scheme: Scheme,
+  zoom = 1,
+  screenSize: { width: number; height: number } = { width: 390, height: 844 },
+): void {
   const zoomed = zoom !== 1;
-  const title = `accessibility of every screen, ${scheme} scheme${zoomed ? `, ${zoom * 100} % zoom` : ''}`;
+  const size = `${screenSize.width}x${screenSize.height}`;
+  const small = size !== '390x844';
+  // Large text and a small screen leave the least room: there the walk also looks for text cut
+  // short and for controls of a dialog that cannot be tapped.
+  const cramped = zoomed || small;
+  const title = `accessibility of every screen, ${scheme} scheme${zoomed ? `, ${zoom * 100} % zoom` : ''}${small ? `, ${size}` : ''}`;
   describe(title, () => {
     let h: Harness;
     const found: string[] = [];
@@ -222,14 +401,14 @@ export function describeAccessibilityWalk(scheme: Scheme, zoom = 1): void {
 
     async function check(screen: string, language: Language): Promise<void> {
       if (only && only !== screen) return;
-      const label = `${screen} (${language}, ${scheme}${zoomed ? `, ${zoom * 100} %` : ''})`;
-      const shot = `a11y-${scheme}${zoomed ? `-zoom${zoom * 100}` : ''}-${language}-${screen.replace(/ /g, '-')}`;
+      const label = `${screen} (${language}, ${scheme}${zoomed ? `, ${zoom * 100} %` : ''}${small ? `, ${size}` : ''})`;
+      const shot = `a11y-${scheme}${zoomed ? `-zoom${zoom * 100}` : ''}${small ? `-${size}` : ''}-${language}-${screen.replace(/ /g, '-')}`;
       await h.page.screenshot({ path: `e2e/artifacts/${shot}.png` });
       const bad = failing(await axeViolations(h.page));
       if (bad.length) found.push(describeViolations(label, bad));
       const more = await engineFindings(h.page);
       if (more.length) engines.push(describeFindings(label, more));
-      if (zoomed) {
+      if (cramped) {
         const missed = await untappable(h.page);
         if (missed.length) clipped.push(`${label}: not tappable where drawn: ${missed.join(', ')}`);
         const cut = await clippedTexts(h.page);
@@ -239,7 +418,12 @@ export function describeAccessibilityWalk(scheme: Scheme, zoom = 1): void {
 
     beforeAll(async () => {
       // The offline view comes from a probe that drops its connections on purpose.
-      h = await startHarness({ colorScheme: scheme, zoom, expectedConsoleErrors: [/ERR_EMPTY_RESPONSE/] });
+      h = await startHarness({
+        colorScheme: scheme,
+        zoom,
+        screen: screenSize,
+        expectedConsoleErrors: [/ERR_EMPTY_RESPONSE/],
+      });
       await h.control('/control/catalogue', { use: 'test' });
     });
     afterAll(async () => {
@@ -258,15 +442,30 @@ export function describeAccessibilityWalk(scheme: Scheme, zoom = 1): void {
       await byTestId(h.page, 'dialog-agree').waitFor({ timeout: 20000 });
       await h.page.waitForTimeout(600);
       await check('agreement', 'en');
+      // The agreement's own language switch draws it again in Urdu, and back.
+      await byTestId(h.page, 'agreement-language').click();
+      await h.page.locator('html[lang="ur"]').waitFor();
+      await motionOver(byTestId(h.page, 'agreement-dialog'));
+      await check('agreement', 'ur');
+      await byTestId(h.page, 'agreement-language').click();
+      await h.page.locator('html[lang="en"]').waitFor();
       await byTestId(h.page, 'dialog-agree').click();
       await byTestId(h.page, 'dialog-agree').waitFor({ state: 'detached' });
     });
 
-    // Three engines look at each screen: the walk takes minutes, not seconds.
-    it.each<[Language]>([['en'], ['ur']])(
-      'every home page screen in %s',
-      async (language) => {
+    // Three engines look at each screen: a language's walk takes minutes, not seconds, and is
+    // cut in two tests.
+    for (const language of ['en', 'ur'] as const) {
+      it(`every home page screen in ${language}`, async () => {
         for (const screen of HOME_SCREENS) {
+          await screen.reach(h, language);
+          await check(screen.name, language);
+          await screen.leave?.(h);
+        }
+      });
+
+      it(`every other dialog and sheet, and My documents, in ${language}`, async () => {
+        for (const screen of MORE_SCREENS) {
           await screen.reach(h, language);
           await check(screen.name, language);
           await screen.leave?.(h);
@@ -276,9 +475,8 @@ export function describeAccessibilityWalk(scheme: Scheme, zoom = 1): void {
           await byTestId(h.page, 'leftIcon').click();
           await eventually(async () => (await byTestId(h.page, 'language-label').innerText()) === 'English');
         }
-      },
-      240000,
-    );
+      });
+    }
 
     it('the splash in Urdu, at the next start', async () => {
       // Its second counts from the page's first frame: a slow settings answer keeps the app's
@@ -300,7 +498,7 @@ export function describeAccessibilityWalk(scheme: Scheme, zoom = 1): void {
       expect(engines.join('\n\n')).toBe('');
     });
 
-    if (zoomed) {
+    if (cramped) {
       it('cuts no text short, and every star and button of a dialog takes a tap where it is drawn', () => {
         expect(clipped.join('\n\n')).toBe('');
       });

@@ -92,10 +92,12 @@ export interface HarnessOptions {
   /** The reduce-motion setting the browser reports to the app. */
   reducedMotion?: 'reduce' | 'no-preference';
   /**
-   * Browser zoom (2 is 200 %): the same 390×844 screen, with each CSS pixel drawn this many times
+   * Browser zoom (2 is 200 %): the same screen (390×844 unless told), with each CSS pixel drawn this many times
    * as large, so the app lays out in a viewport this many times smaller, as zooming does.
    */
   zoom?: number;
+  /** The phone's screen in device-independent pixels (390×844 unless told). */
+  screen?: { width: number; height: number };
   /**
    * The browser app's service worker: blocked unless told, so that every other test sees the app
    * fetch from the service itself (a cached answer would hide a switched fault).
@@ -115,8 +117,9 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
   const origin = await service.listen(0);
   const browser = await launchChromium();
   const zoom = options.zoom ?? 1;
+  const screen = options.screen ?? { width: 390, height: 844 };
   const context = await browser.newContext({
-    viewport: { width: Math.round(390 / zoom), height: Math.round(844 / zoom) },
+    viewport: { width: Math.round(screen.width / zoom), height: Math.round(screen.height / zoom) },
     deviceScaleFactor: zoom,
     hasTouch: true,
     colorScheme: options.colorScheme ?? 'light',
