@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GoogleAnalyticsmanager } from '@/Analytics/GoogleAnalyticsmanager';
 import { appInstance } from '@/Platform/AppInstance';
+import { LanguageStore } from '@/Services/LanguageStore';
 import { type Palette, useTheme } from '@/Theme';
 import { motionReduced } from '@/UI/Accessibility/motion';
 import { ScreenFocusScope } from '@/UI/Accessibility/screenFocus';
@@ -21,7 +22,7 @@ import { ServiceSheetHost } from '@/UI/Search/ServiceSheetHost';
 import { DialogHost } from '@/UI/Widgets/Dialogs/DialogHost';
 import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
 import { UpdateReadyNotice } from '@/UI/Widgets/UpdateReadyNotice';
-import { loadAppFonts } from '@/Utils/AppFonts';
+import { loadLanguageFont } from '@/Utils/AppFonts';
 import { registerTranslations } from '@/Utils/I18n';
 
 // The translation tables are registered, and the effects the helpers ask of the views installed,
@@ -53,8 +54,10 @@ export function VostrelApp() {
 
   useEffect(() => {
     GoogleAnalyticsmanager.logEvent('app_initilized');
-    // The splash screen draws no text in 'Dosis' or 'Droid'; it waits for them before the home page.
-    void loadAppFonts();
+    // The splash screen draws no text in 'Dosis' or 'Droid': the font of the language the app is
+    // about to open in loads now, and the home page waits for it; the other once the first
+    // screen is drawn (DashboardGrid).
+    void loadLanguageFont(LanguageStore.opensInUrdu());
   }, []);
 
   const reportScreen = () => {

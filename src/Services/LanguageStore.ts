@@ -75,6 +75,16 @@ export class LanguageStore {
     });
   }
 
+  /**
+   * Whether the start will most likely restore Urdu, known at once from the remembered language's
+   * copy (the rule of `isUrduSelected`); false without a copy. For work begun before the language
+   * is restored (its font's load); what the start restores is `savedCode`'s answer.
+   */
+  static opensInUrdu(): boolean {
+    const copy = quickStore.get(LANGUAGE_PREFERENCE_KEY)?.toLowerCase().trim() ?? '';
+    return copy !== '' && !copy.includes('en');
+  }
+
   /** The remembered language code as stored, or "en" when nothing usable is stored. */
   static async savedCode(): Promise<string> {
     const copy = quickStore.get(LANGUAGE_PREFERENCE_KEY);

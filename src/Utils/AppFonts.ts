@@ -53,26 +53,35 @@ function loadFont(family: keyof typeof APP_FONTS): Promise<void> {
 /**
  * Starts loading both fonts (once per process) and settles when they are ready, or when loading
  * has failed: the platform's own font then stands in, which is better than a screen that never
- * appears. The splash screen draws no text in these fonts, so it shows at once.
+ * appears. Called once the first screen is drawn: the other language's font is not among the
+ * bytes the first tile waits for.
  */
 export function loadAppFonts(): Promise<void> {
   return Promise.all([loadFont(ENGLISH_FONT), loadFont(URDU_FONT)]).then(() => undefined);
 }
 
 /**
+ * Starts loading the font of one language (Urdu's when `urdu`), once per process: the one the app
+ * is about to open in, while the splash shows (which draws no text in either font).
+ */
+export function loadLanguageFont(urdu: boolean): Promise<void> {
+  return loadFont(urdu ? URDU_FONT : ENGLISH_FONT);
+}
+
+/**
  * Settles when the current language's font (Urdu's when `urdu`) is ready or after `capMs`,
- * whichever comes first; both fonts go on loading. The home page's texts are nearly all in the
- * current language: the other language's few words there (the language switch's label) swap into
- * their font when it arrives. A font request that stalls (a slow or failing link) must not hold
- * the splash up either: the platform's font stands in, and the app's swaps in when it arrives.
+ * whichever comes first; it goes on loading. The home page's texts are nearly all in the current
+ * language: the other language's few words there (the language switch's label) swap into their
+ * font when it arrives, after the first screen (`loadAppFonts`). A font request that stalls (a
+ * slow or failing link) must not hold the splash up either: the platform's font stands in, and
+ * the app's swaps in when it arrives.
  */
 export function appFontsReadyWithin(capMs: number = FONT_WAIT_CAP_MS, urdu = false): Promise<void> {
-  void loadAppFonts();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const cap = new Promise<void>((resolve) => {
     timer = setTimeout(resolve, capMs);
   });
-  return Promise.race([loadFont(urdu ? URDU_FONT : ENGLISH_FONT), cap]).finally(() => clearTimeout(timer));
+  return Promise.race([loadLanguageFont(urdu), cap]).finally(() => clearTimeout(timer));
 }
 
 /** Forgets the fonts' load, so the next call loads them afresh (tests start each case anew). */

@@ -11,6 +11,7 @@ import { useRightToLeft } from '@/UI/LanguageRoot';
 import { prefetchOffscreenPages } from '@/UI/LazyPages';
 import { VirtualList } from '@/UI/Widgets/VirtualList/VirtualList';
 import { CarouselFacebookAd } from '@/UI/Widgets/CarouselFacebookAd';
+import { loadAppFonts } from '@/Utils/AppFonts';
 import { loadTranslations } from '@/Utils/I18n';
 
 import { CELL_SPAN, GRID_COLUMNS, tileAspectRatio, type DashboardCell } from './dashboardCells';
@@ -50,8 +51,12 @@ export function DashboardGrid({
     loadTranslations('ur').catch(() => {});
     void errorReporting.afterFirstScreen();
     startOfflineCopy();
-    // A profile that has no database yet creates it now, not before its first tile.
-    return runAfterPaint(() => DBProvider.db.openAfterFirstScreen());
+    // A profile that has no database yet creates it now, not before its first tile; and the other
+    // language's font (the language switch's label) loads now, not among the first tile's bytes.
+    return runAfterPaint(() => {
+      DBProvider.db.openAfterFirstScreen();
+      void loadAppFonts();
+    });
   }, []);
   return (
     <VirtualList
