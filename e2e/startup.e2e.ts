@@ -1,4 +1,4 @@
-import { startHarness, type Harness } from './harness';
+import { eventually, startHarness, type Harness } from './harness';
 
 /** Everything the start-up and the dashboard ask of the service. */
 const SERVICE_ENDPOINTS = [
@@ -60,6 +60,62 @@ describe('a cold start in the browser', () => {
     expect(await h.page.locator(TILE).count()).toBeGreaterThan(0);
     await h.page.screenshot({ path: '/tmp/startup-down.png' });
   });
+});
+
+describe("the page's own first requests", () => {
+  const SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
+  it.each([
+    ['a new profile', null, /\/Dosis-Regular\.[0-9a-f]+\.woff2$/, /NotoNaskhArabic/],
+    ['a profile that chose Urdu', 'ur', /\/NotoNaskhArabic-Regular\.[0-9a-f]+\.woff2$/, /Dosis/],
+  ])(
+    "%s: the catalogue, remote configuration and the language's font go out before the app's script has run, once",
+    async (_name, language, font, otherFont) => {
+      const h = await startHarness();
+      try {
+        await h.control('/control/catalogue', { use: 'test' });
+        await h.context.addInitScript(() => {
+          new MutationObserver((_, observer) => {
+            if (!document.querySelector('[data-testid^="tile-"]')) return;
+            (window as unknown as { __tileAt: number }).__tileAt = performance.now();
+            observer.disconnect();
+          }).observe(document, { childList: true, subtree: true });
+        });
+        if (language)
+          await h.context.addInitScript((code) => localStorage.setItem('vostrel_current_language', code), language);
+        const requests: string[] = [];
+        h.page.on('request', (r) => requests.push(new URL(r.url()).pathname));
+        let release: () => void = () => {};
+        const held = new Promise<void>((resolve) => (release = resolve));
+        await h.page.route(SCRIPT, async (route) => {
+          await held;
+          await route.continue();
+        });
+        await h.page.goto(h.origin + '/', { waitUntil: 'commit' });
+        const early = ['/api/vostrel/data', '/remote-config/values'];
+        await eventually(() => early.every((p) => requests.includes(p)) && requests.some((p) => font.test(p)));
+        expect(await h.page.$('#root > *')).toBeNull();
+        release();
+        await h.page.waitForSelector(TILE, { timeout: 15000 });
+        // The app took the page's answers instead of asking again; the other font came after the tile.
+        for (const p of early) expect(requests.filter((r) => r === p)).toHaveLength(1);
+        expect(requests.filter((r) => font.test(r))).toHaveLength(1);
+        await eventually(() => requests.some((p) => otherFont.test(p)));
+        const { tileAt, otherFontAt } = await h.page.evaluate(
+          (source) => ({
+            tileAt: (window as unknown as { __tileAt: number }).__tileAt,
+            otherFontAt: performance.getEntriesByType('resource').find((e) => new RegExp(source).test(e.name))
+              ?.startTime,
+          }),
+          otherFont.source,
+        );
+        expect(otherFontAt).toBeGreaterThan(tileAt);
+        await h.page.unroute(SCRIPT);
+      } finally {
+        await h.close();
+      }
+    },
+    45000,
+  );
 });
 
 describe('the splash screen', () => {

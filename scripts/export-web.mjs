@@ -5,6 +5,7 @@
 // expo-sqlite's web worker from the export (the database then fails to open in the browser);
 // scripts/babel-worker-url.js, applied to that file by babel.config.js, keeps the worker in.
 // The splash's first frame in index.html gets the addresses of its pictures (scripts/html-splash.mjs),
+// the start's first requests and its fonts' and script's preloads (scripts/html-preloads.mjs),
 // and the scripts it loads V8's hint to compile them whole while they download (scripts/compile-hint.mjs).
 // The web app manifests, their icons and the service worker are written in (scripts/web-app.mjs).
 // Every text file of the export then gets its brotli and gzip copy (scripts/precompress.mjs), which
@@ -14,6 +15,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { markEagerCompile } from './compile-hint.mjs';
+import { fillShellPreloads } from './html-preloads.mjs';
 import { fillSplashPictures } from './html-splash.mjs';
 import { precompress } from './precompress.mjs';
 import { writeManifests, writeServiceWorker } from './web-app.mjs';
@@ -34,6 +36,7 @@ const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir
 });
 if (r.status !== 0) process.exit(r.status ?? 1);
 fillSplashPictures(path.resolve(root, out));
+fillShellPreloads(path.resolve(root, out));
 markEagerCompile(path.resolve(root, out));
 writeManifests(path.resolve(root, out), root);
 const precached = await writeServiceWorker(path.resolve(root, out));

@@ -4,12 +4,13 @@ import { our_apps_model } from '@/Models/our_apps_model';
 import { QuotationsModel } from '@/Models/QuotationsModel';
 import { RemoteConfigsModel } from '@/Models/RemoteConfigsModel';
 import { service_model, textForm } from '@/Models/service_model';
+import { earlyFetch } from '@/Platform/EarlyFetch';
 import { IOService } from '@/Services/IOService';
 import { Logger } from '@/Services/Logger';
 import { Consts } from '@/Utils/Consts';
 import { Globals } from '@/Services/Globals';
 import { parseOutsideJson } from '@/Utils/OutsideJson';
-import { fetchWithTimeout } from '@/Utils/RequestTimeout';
+import { fetchWithTimeout, withTimeout } from '@/Utils/RequestTimeout';
 import { settings } from '@/Utils/Settings';
 
 /**
@@ -34,12 +35,21 @@ export class HttpClient {
 
   private async send(url: string, init: RequestInit): Promise<HttpResponse> {
     let res: { status: number; type: string; text: string };
+    const read = async (r: Response) => ({
+      status: r.status,
+      type: r.headers.get('content-type') ?? '',
+      text: await r.text(),
+    });
     try {
-      res = await fetchWithTimeout(
-        url,
-        { ...init, headers: { ...this.defaultHeaders, ...(init.headers as object) } },
-        async (r) => ({ status: r.status, type: r.headers.get('content-type') ?? '', text: await r.text() }),
-      );
+      // A GET the page itself started before the app had loaded (the catalogue) is answered by it.
+      const early = init.method === 'GET' ? earlyFetch.take(url) : null;
+      res = early
+        ? await withTimeout(early.then(read), url.split('?')[0])
+        : await fetchWithTimeout(
+            url,
+            { ...init, headers: { ...this.defaultHeaders, ...(init.headers as object) } },
+            read,
+          );
     } catch (error) {
       // Some clients repeat the address ("Failed to parse URL from …") or a refused header value
       // in their error, and both may carry the API key: the error reported carries neither.

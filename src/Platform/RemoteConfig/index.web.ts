@@ -1,5 +1,6 @@
+import { earlyFetch } from '@/Platform/EarlyFetch';
 import { parseOutsideJson } from '@/Utils/OutsideJson';
-import { fetchWithTimeout } from '@/Utils/RequestTimeout';
+import { fetchWithTimeout, withTimeout } from '@/Utils/RequestTimeout';
 import { settings } from '@/Utils/Settings';
 
 import type { RemoteConfigClient, RemoteConfigService } from './types';
@@ -17,10 +18,16 @@ class WebRemoteConfigClient implements RemoteConfigClient {
   private active: Values = {};
 
   async fetch(): Promise<void> {
-    const body = await fetchWithTimeout(settings().webRemoteConfigUrl, { cache: 'no-store' }, async (res) => {
+    const url = settings().webRemoteConfigUrl;
+    const read = async (res: Response) => {
       if (!res.ok) throw new Error(`Remote configuration fetch failed with HTTP ${res.status}`);
       return parseOutsideJson(await res.text(), 'The remote configuration');
-    });
+    };
+    // The start's first fetch is the one the page itself sent while the app's script loaded.
+    const early = earlyFetch.take(url);
+    const body = early
+      ? await withTimeout(early.then(read), 'The remote configuration')
+      : await fetchWithTimeout(url, { cache: 'no-store' }, read);
     if (typeof body !== 'object' || body === null || Array.isArray(body)) {
       throw new Error('Remote configuration answered something other than a JSON object');
     }

@@ -8,18 +8,18 @@ import { lightPalette } from '@/Theme';
 const ROOT = path.resolve(__dirname, '../../..');
 const TEMPLATE = fs.readFileSync(path.join(ROOT, 'public/index.html'), 'utf8');
 
-function fill(dir: string) {
+function run(script: string, call: string, dir: string, env: Record<string, string> = {}) {
   return spawnSync(
     'node',
-    [
-      '--input-type=module',
-      '-e',
-      `import('${path.join(ROOT, 'scripts/html-splash.mjs')}').then((m) => m.fillSplashPictures(process.argv[1]))`,
-      dir,
-    ],
-    { encoding: 'utf8' },
+    ['--input-type=module', '-e', `import('${path.join(ROOT, 'scripts', script)}').then((m) => m.${call})`, dir],
+    {
+      encoding: 'utf8',
+      env: { ...process.env, EXPO_PUBLIC_CATALOGUE_BASE_URL: '', EXPO_PUBLIC_WEB_REMOTE_CONFIG_URL: '', ...env },
+    },
   );
 }
+
+const fill = (dir: string) => run('html-splash.mjs', 'fillSplashPictures(process.argv[1])', dir);
 
 describe("the page's own splash frame", () => {
   it('is drawn in the brand green of the splash page', () => {
@@ -47,4 +47,42 @@ describe("the page's own splash frame", () => {
       fs.rmSync(dir, { recursive: true, force: true });
     }
   });
+
+  it.each([
+    ["on the page's own origin", {}, '/api/vostrel/data', '/remote-config/values'],
+    [
+      'at the addresses the build was given',
+      {
+        EXPO_PUBLIC_CATALOGUE_BASE_URL: 'https://catalogue.example.pk/',
+        EXPO_PUBLIC_WEB_REMOTE_CONFIG_URL: 'https://config.example.pk/values',
+      },
+      'https://catalogue.example.pk/api/vostrel/data',
+      'https://config.example.pk/values',
+    ],
+  ])(
+    'asks for the catalogue and remote configuration %s, and names both fonts; no font fails the export',
+    (_name, env, catalogue, remoteConfig) => {
+      const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-preloads-'));
+      const preload = (d: string) => run('html-preloads.mjs', 'fillShellPreloads(process.argv[1])', d, env);
+      try {
+        fs.writeFileSync(path.join(dir, 'index.html'), TEMPLATE);
+        fs.mkdirSync(path.join(dir, 'assets/assets/fonts'), { recursive: true });
+        fs.writeFileSync(path.join(dir, 'assets/assets/fonts/Dosis-Regular.0a1b.woff2'), 'font');
+        const missing = preload(dir);
+        expect(missing.status).not.toBe(0);
+        expect(missing.stderr).toContain('NotoNaskhArabic-Regular.woff2 is not in the export');
+
+        fs.writeFileSync(path.join(dir, 'assets/assets/fonts/NotoNaskhArabic-Regular.2c3d.woff2'), 'font');
+        expect(preload(dir).status).toBe(0);
+        const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+        expect(html).toContain(`start('${catalogue}', {});`);
+        expect(html).toContain(`start('${remoteConfig}', { cache: 'no-store' });`);
+        expect(html).toContain("'/assets/assets/fonts/NotoNaskhArabic-Regular.2c3d.woff2'");
+        expect(html).toContain("'/assets/assets/fonts/Dosis-Regular.0a1b.woff2'");
+        expect(html).not.toMatch(/%(EARLY|FONT)_/);
+      } finally {
+        fs.rmSync(dir, { recursive: true, force: true });
+      }
+    },
+  );
 });
