@@ -25,7 +25,20 @@ interface Run {
   best_practices: number;
   lcp_ms: number;
   lcp_element: string;
+  /** Each performance metric's figure and score (0–1): where the points went. */
+  metrics: Record<string, { value: number; score: number }>;
+  /** The page parts each failed best-practices audit names. */
+  failedItems: string[];
 }
+
+/** The performance score's metrics, as Lighthouse names their audits. */
+const METRICS = [
+  'first-contentful-paint',
+  'largest-contentful-paint',
+  'speed-index',
+  'total-blocking-time',
+  'cumulative-layout-shift',
+] as const;
 
 /** A headless Chromium that Lighthouse drives over its DevTools port. */
 async function chromeForLighthouse(): Promise<{ port: number; close(): Promise<void> }> {
@@ -129,7 +142,28 @@ async function main() {
         const failed = (categories['best-practices'].auditRefs ?? [])
           .map((ref) => ref.id)
           .filter((id) => audits[id]?.score !== null && audits[id]?.score !== undefined && audits[id].score! < 1);
+        const metrics = Object.fromEntries(
+          METRICS.map((id) => [
+            id,
+            { value: Math.round((audits[id]?.numericValue ?? 0) * 1000) / 1000, score: audits[id]?.score ?? 0 },
+          ]),
+        );
+        const failedItems = failed.flatMap((id) =>
+          (audits[id]?.details?.items ?? []).map(
+            (row) =>
+              `${id}: ${[row.url ?? row.source, row.node?.snippet, row.displayedAspectRatio, row.actualAspectRatio]
+                .filter(Boolean)
+                .map((v) =>
+                  String(typeof v === 'object' ? JSON.stringify(v) : v)
+                    .replace(/\s+/g, ' ')
+                    .slice(0, 140),
+                )
+                .join(' ')}`,
+          ),
+        );
         runs.push({
+          metrics,
+          failedItems,
           failed,
           performance: Math.round((categories.performance.score ?? 0) * 100),
           accessibility: Math.round((categories.accessibility.score ?? 0) * 100),
@@ -146,10 +180,18 @@ async function main() {
     await close();
   }
   const mid = (key: 'performance' | 'accessibility' | 'best_practices' | 'lcp_ms') => median(runs.map((r) => r[key]));
-  for (const r of runs)
+  for (const r of runs) {
     console.log(
       `performance ${r.performance}  accessibility ${r.accessibility}  best practices ${r.best_practices}  LCP ${r.lcp_ms} ms (${r.lcp_element})`,
     );
+    console.log(
+      '  ' +
+        Object.entries(r.metrics)
+          .map(([id, m]) => `${id} ${Math.round(m.value)} (${m.score})`)
+          .join(', '),
+    );
+    for (const item of new Set(r.failedItems)) console.log(`  failed ${item}`);
+  }
   const figures = {
     performance: mid('performance'),
     accessibility: mid('accessibility'),
@@ -175,7 +217,16 @@ interface LighthouseResult {
     {
       score?: number | null;
       numericValue?: number;
-      details?: { items?: { items?: { node?: { selector?: string; snippet?: string } }[] }[] };
+      details?: {
+        items?: {
+          url?: string;
+          source?: unknown;
+          displayedAspectRatio?: string;
+          actualAspectRatio?: string;
+          node?: { selector?: string; snippet?: string };
+          items?: { node?: { selector?: string; snippet?: string } }[];
+        }[];
+      };
     }
   >;
 }
