@@ -139,10 +139,15 @@ describe('the splash screen', () => {
       await route.continue();
     });
     await h.page.goto(h.origin + '/', { waitUntil: 'commit' });
-    // Only the page: its splash frame with both pictures, and the app not yet there.
-    await h.page.waitForFunction(() =>
-      [...document.querySelectorAll('#html-splash img')].every((i) => (i as HTMLImageElement).naturalWidth > 0),
-    );
+    // Only the page: its splash frame with both pictures (the flag is its box's background), and
+    // the app not yet there.
+    await h.page.waitForFunction(() => {
+      const logo = document.querySelector('#html-splash-logo') as HTMLImageElement | null;
+      const flag = document.querySelector('#html-splash-flag');
+      const flagFile = flag ? /url\("([^"]+)"\)/.exec(getComputedStyle(flag).backgroundImage)?.[1] : undefined;
+      const fetched = performance.getEntriesByType('resource').some((e) => e.name === flagFile);
+      return !!logo && logo.naturalWidth > 0 && !!flagFile && /pak_flag_bg\.[0-9a-f]+\.webp$/.test(flagFile) && fetched;
+    });
     expect(await h.page.locator('[data-testid="splash"]').count()).toBe(1);
     expect(await h.page.locator('#html-splash').isVisible()).toBe(true);
     expect(await h.page.getByRole('img', { name: 'Vostrel' }).count()).toBe(1);

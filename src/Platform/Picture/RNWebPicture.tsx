@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Asset } from 'expo-asset';
+import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { PictureProps } from './types';
 
@@ -25,6 +26,19 @@ export function Picture({
   const label = accessibilityLabel || undefined;
   const [seen, watchBox] = useOnScreen(whenOnScreen);
   if (!seen) return <View ref={watchBox} style={[styles.unsized, style]} testID={testID} />;
+  const roles = label ? { role: 'img' as const, 'aria-label': label } : { 'aria-hidden': true };
+  if (contentFit === 'fill' && !onLoad && !onError) {
+    // A picture stretched to its box is its box's background only: react-native-web's Image also
+    // draws an unseen <img> at the box's size, a picture shown out of its own proportions.
+    const uri = typeof source === 'number' ? Asset.fromModule(source).uri : source.uri;
+    return (
+      <View
+        style={[styles.unsized, style, { backgroundImage: `url(${JSON.stringify(uri)})` }, styles.stretched]}
+        testID={testID}
+        {...roles}
+      />
+    );
+  }
   return (
     <Image
       source={source}
@@ -33,7 +47,7 @@ export function Picture({
       testID={testID}
       onLoad={onLoad}
       onError={onError}
-      {...(label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true })}
+      {...roles}
     />
   );
 }
@@ -67,4 +81,8 @@ function useOnScreen(watch: boolean): [seen: boolean, watchBox: (node: unknown) 
   return [seen, watchBox];
 }
 
-const styles = StyleSheet.create({ unsized: { width: 'auto', height: 'auto' } });
+const styles = StyleSheet.create({
+  unsized: { width: 'auto', height: 'auto' },
+  // Not among React Native's styles; react-native-web passes them to the page as they are.
+  stretched: { backgroundSize: '100% 100%', backgroundRepeat: 'no-repeat' } as ViewStyle,
+});

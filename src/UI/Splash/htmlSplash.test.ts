@@ -40,7 +40,7 @@ describe("the page's own splash frame", () => {
       fs.writeFileSync(path.join(dir, 'assets/assets/images/pakistan_logo.89ef.webp'), 'logo');
       expect(fill(dir).status).toBe(0);
       const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-      expect(html).toContain('src="/assets/assets/images/pak_flag_bg.0123abcd.webp" alt=""');
+      expect(html).toContain("background: url('/assets/assets/images/pak_flag_bg.0123abcd.webp') 0 0 / 100% 100%");
       expect(html).toContain('src="/assets/assets/images/pakistan_logo.89ef.webp" alt="Vostrel"');
       expect(html).not.toContain('%SPLASH_');
     } finally {
