@@ -23,7 +23,9 @@ import { writeManifests, writeServiceWorker } from './web-app.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const out = process.argv[2] ?? 'dist';
 const extra = process.argv.slice(3);
-const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, ...extra], {
+// Source maps are written beside the scripts (and named at their ends), for error reports and for
+// anyone reading the page's code in the browser's tools; the scripts themselves are unchanged.
+const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', out, ...extra], {
   cwd: root,
   stdio: 'inherit',
   env: {

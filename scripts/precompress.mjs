@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Writes a brotli (".br") and a gzip (".gz") copy beside every compressible file of a web export,
-// at the strongest settings, so that the server only has to pick one: compression costs nothing per
+// at the strongest settings (source maps at quicker ones), so that the server only has to pick one: compression costs nothing per
 // request. `node scripts/precompress.mjs dist`. A copy that would not be smaller is not written
 // (and an old one is removed), so the server sends the plain file instead.
 import fs from 'node:fs';
@@ -53,14 +53,17 @@ export function precompress(dir) {
     const data = fs.readFileSync(file);
     if (data.length < MIN_BYTES) continue;
     const text = path.extname(file) !== '.wasm' && path.extname(file) !== '.ttf' && path.extname(file) !== '.otf';
+    // Source maps are read by the browser's tools and error reports, not by the page: a quicker
+    // setting (nearly as small) keeps the export's time down.
+    const map = path.extname(file) === '.map';
     const br = zlib.brotliCompressSync(data, {
       params: {
-        [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+        [zlib.constants.BROTLI_PARAM_QUALITY]: map ? 9 : zlib.constants.BROTLI_MAX_QUALITY,
         [zlib.constants.BROTLI_PARAM_MODE]: text ? zlib.constants.BROTLI_MODE_TEXT : zlib.constants.BROTLI_MODE_GENERIC,
         [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length,
       },
     });
-    const gz = zlib.gzipSync(data, { level: zlib.constants.Z_BEST_COMPRESSION });
+    const gz = zlib.gzipSync(data, { level: map ? 6 : zlib.constants.Z_BEST_COMPRESSION });
     writeIfSmaller(file + '.br', br, data.length);
     writeIfSmaller(file + '.gz', gz, data.length);
     written.push({ file: path.relative(dir, file), raw: data.length, br: br.length, gzip: gz.length });
