@@ -23,6 +23,11 @@ module.exports = function (api) {
         plugins: [require.resolve('./scripts/babel-compact-data.js')],
       },
       {
+        // The same for Unicode's confusables table, which the official-site check reads.
+        test: (filename) => !web && typeof filename === 'string' && /src[\\/]Utils[\\/]Confusables\.ts$/.test(filename),
+        plugins: [require.resolve('./scripts/babel-compact-data.js')],
+      },
+      {
         // Sentry's debug logging left out of the browser's error-reporting chunk (see the plugin).
         test: (filename) => web && typeof filename === 'string' && /node_modules[\\/]@sentry[\\/]/.test(filename),
         plugins: [require.resolve('./scripts/babel-sentry-debug-off.js')],

@@ -11,7 +11,15 @@
 // - a string literal of at least MIN_CHARS characters with some outside ASCII becomes
 //   `decodeURIComponent("…")` of its percent-encoded form, when that is smaller than two bytes a
 //   character.
-// Both give the module the same values when it loads; the decoding runs once, as the module does.
+// - `import table from '….json'` of a JSON file that holds an object of at least MIN_ENTRIES
+//   strings (Unicode's confusables table) becomes that object built from two strings, its keys and
+//   its values each joined by NUL, instead of a JSON module whose every key and value Hermes stores
+//   as a string of its own. The file is read when the bundle is built (release builds start with
+//   an empty cache, so they always read the installed package's copy).
+// All give the module the same values when it loads; the decoding runs once, as the module does.
+const fs = require('fs');
+const nodePath = require('path');
+
 const MIN_ENTRIES = 256;
 const MIN_CHARS = 1000;
 const DIGITS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -25,6 +33,18 @@ const INTEGER_ARRAYS = new Set([
   'Uint8ClampedArray',
 ]);
 const HELPER = '__vostrelDigits';
+const PAIRS = '__vostrelPairs';
+
+/** The object as [keys, values], each joined by NUL; null unless it is a large object of strings without NUL. */
+function pairsOf(table) {
+  if (table === null || typeof table !== 'object' || Array.isArray(table)) return null;
+  const keys = Object.keys(table);
+  const values = keys.map((k) => table[k]);
+  if (keys.length < MIN_ENTRIES || !values.every((v) => typeof v === 'string')) return null;
+  if ([...keys, ...values].some((s) => s.includes('\0'))) return null;
+  // In Object.keys order, so that the object built again lists its keys as the JSON module did.
+  return [keys.join('\0'), values.join('\0')];
+}
 
 /** The entries as fixed-width base-64 digits: [width, text]; null when one is not a whole number of at least 0. */
 function digitsOf(values) {
@@ -58,13 +78,43 @@ module.exports = function compactDataPlugin({ types: t, template }) {
       return out;
     }
   `);
+  const pairs = template.statement(`
+    function ${PAIRS}(keys, values) {
+      var k = keys.split('\\0');
+      var v = values.split('\\0');
+      var out = {};
+      for (var i = 0; i < k.length; i += 1) out[k[i]] = v[i];
+      return out;
+    }
+  `);
   return {
     name: 'vostrel-compact-data',
     visitor: {
       Program: {
         exit(path, state) {
           if (state.usedHelper) path.unshiftContainer('body', helper());
+          if (state.usedPairs) path.unshiftContainer('body', pairs());
         },
+      },
+      ImportDeclaration(path, state) {
+        const { source, specifiers } = path.node;
+        if (!source.value.endsWith('.json') || specifiers.length !== 1) return;
+        if (!t.isImportDefaultSpecifier(specifiers[0]) || path.node.importKind === 'type') return;
+        const file = require.resolve(source.value, { paths: [nodePath.dirname(state.filename)] });
+        const encoded = pairsOf(JSON.parse(fs.readFileSync(file, 'utf8')));
+        if (!encoded) return;
+        state.usedPairs = true;
+        path.replaceWith(
+          t.variableDeclaration('const', [
+            t.variableDeclarator(
+              t.identifier(specifiers[0].local.name),
+              t.callExpression(
+                t.identifier(PAIRS),
+                encoded.map((s) => t.stringLiteral(s)),
+              ),
+            ),
+          ]),
+        );
       },
       NewExpression(path, state) {
         const { callee, arguments: args } = path.node;
