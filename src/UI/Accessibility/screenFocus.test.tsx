@@ -9,7 +9,7 @@ import { PageTitle } from '@/UI/GenericPage/PageHeader';
 import { DialogHost } from '@/UI/Widgets/Dialogs/DialogHost';
 import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
 
-import { opens, ScreenFocusScope, useNewHeadingOn } from './screenFocus';
+import { FocusModal, HeadingView, opens, ScreenFocusScope, useNewHeadingOn } from './screenFocus';
 
 // The device's screen reader is React Native's `AccessibilityInfo`, a mock in the test set-up:
 // these tests read which views it was asked to focus.
@@ -243,5 +243,34 @@ describe('on devices the screen reader follows the dialogs', () => {
     expect(focused()).toEqual([]);
     fireEvent.press(screen.getByTestId('dialog-ok'));
     expect(focused()).toEqual(['page-title:focus']);
+  });
+});
+
+describe('on devices the screen reader follows a modal of its own (a sheet)', () => {
+  it('goes to its title once shown and back to the control that opened it once closed', async () => {
+    function Sheet() {
+      const [open, setOpen] = useState(false);
+      return (
+        <View testID="page-Sheet">
+          <Opener testID="open-sheet" onOpen={() => setOpen(true)} />
+          {open ? (
+            <FocusModal visible transparent testID="sheet">
+              <HeadingView testID="sheet-title">
+                <Text>Driving licence</Text>
+              </HeadingView>
+              <Pressable testID="sheet-close" onPress={() => setOpen(false)} />
+            </FocusModal>
+          ) : null}
+        </View>
+      );
+    }
+    render(<Sheet />);
+    press('open-sheet');
+    layOut('sheet-title');
+    expect(focused()).toEqual([]);
+    act(() => fireEvent(screen.getByTestId('sheet'), 'show'));
+    expect(focused()).toEqual(['sheet-title:focus']);
+    fireEvent.press(screen.getByTestId('sheet-close'));
+    expect(focused()).toEqual(['sheet-title:focus', 'open-sheet:focus']);
   });
 });

@@ -1,4 +1,5 @@
 import { createContext, createElement, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Modal, View, type ModalProps, type ViewProps } from 'react-native';
 
 import { screenReader } from '@/Platform/ScreenReader';
 
@@ -187,6 +188,24 @@ export function useDialogFocus() {
     scope,
     onShow: () => shown(scope),
   };
+}
+
+/**
+ * A modal of its own (not one of the dialog host's, a sheet) that moves the screen reader as a
+ * dialog does: to its `HeadingView` once shown, back to its opener once closed.
+ */
+export function FocusModal(props: ModalProps) {
+  const focus = useDialogFocus();
+  return createElement(
+    Modal,
+    { ...props, onShow: focus.onShow },
+    createElement(FocusScopeProvider, { value: focus.scope }, props.children),
+  );
+}
+
+/** A view that is the title of the page or modal around it: a heading that takes the focus. */
+export function HeadingView(props: ViewProps) {
+  return createElement(View, { role: 'heading', ...props, ...useHeadingFocus() });
 }
 
 /** Puts the screen reader on `view` (a form's first field in error, which also takes the input focus). */

@@ -1,4 +1,5 @@
 import { Fragment, createElement, type ReactNode } from 'react';
+import { Modal, View } from 'react-native';
 
 /**
  * The browser's side of `screenFocus`: nothing to do, since the browser's screen reader follows
@@ -23,5 +24,10 @@ export const ScreenFocusScope = ({ children }: { navigation: unknown; children: 
   createElement(Fragment, null, children);
 
 export const useDialogFocus = () => ({ scope: null, onShow: undefined });
+
+/** The sheet's title is its modal's name in the browser (`aria-label`), and the modal takes the focus itself. */
+export const FocusModal = Modal;
+
+export const HeadingView = View;
 
 export const focusScreenReader = (_view: unknown): void => {};
