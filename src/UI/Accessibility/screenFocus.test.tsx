@@ -5,11 +5,14 @@ import { useState, type ReactNode } from 'react';
 import { AccessibilityInfo, Pressable, Text, View } from 'react-native';
 
 import { MessageCenter } from '@/Facades/MessageCenter';
+import { service_model } from '@/Models/service_model';
+import { DashboardItem } from '@/UI/Dashboard/DashboardItem';
+import { ServiceSheetHost } from '@/UI/Search/ServiceSheetHost';
 import { PageTitle } from '@/UI/GenericPage/PageHeader';
 import { DialogHost } from '@/UI/Widgets/Dialogs/DialogHost';
 import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
 
-import { FocusModal, HeadingView, opens, ScreenFocusScope, useNewHeadingOn } from './screenFocus';
+import { opens, ScreenFocusScope, useNewHeadingOn } from './screenFocus';
 
 // The device's screen reader is React Native's `AccessibilityInfo`, a mock in the test set-up:
 // these tests read which views it was asked to focus.
@@ -246,31 +249,32 @@ describe('on devices the screen reader follows the dialogs', () => {
   });
 });
 
-describe('on devices the screen reader follows a modal of its own (a sheet)', () => {
-  it('goes to its title once shown and back to the control that opened it once closed', async () => {
-    function Sheet() {
-      const [open, setOpen] = useState(false);
-      return (
-        <View testID="page-Sheet">
-          <Opener testID="open-sheet" onOpen={() => setOpen(true)} />
-          {open ? (
-            <FocusModal visible transparent testID="sheet">
-              <HeadingView testID="sheet-title">
-                <Text>Driving licence</Text>
-              </HeadingView>
-              <Pressable testID="sheet-close" onPress={() => setOpen(false)} />
-            </FocusModal>
-          ) : null}
-        </View>
-      );
-    }
-    render(<Sheet />);
-    press('open-sheet');
-    layOut('sheet-title');
+describe('on devices the screen reader follows the long-press sheet', () => {
+  it('goes to its title once it is up, and back to the tile that was long-pressed once it closes', async () => {
+    const tile = new service_model();
+    Object.assign(tile, { id: 'renewal', title_en: 'Passport Renewal', title_ur: 'پاسپورٹ کی تجدید', is_active: true });
+    render(
+      <>
+        <DashboardItem service={tile} />
+        <ServiceSheetHost />
+      </>,
+    );
+    // The tile's own view, as a device's long-press event names it.
+    const tileView = { props: { testID: 'tile-renewal' } };
+    fireEvent(screen.getByTestId('tile-renewal'), 'longPress', { currentTarget: tileView });
+    const sheet = await screen.findByTestId('service-sheet');
+    let title: ReactTestInstance | null = screen.getByTestId('service-sheet-title');
+    while (title && title.props.role !== 'heading') title = title.parent;
+    fireEvent(title!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 40 } } });
     expect(focused()).toEqual([]);
-    act(() => fireEvent(screen.getByTestId('sheet'), 'show'));
-    expect(focused()).toEqual(['sheet-title:focus']);
-    fireEvent.press(screen.getByTestId('sheet-close'));
-    expect(focused()).toEqual(['sheet-title:focus', 'open-sheet:focus']);
+    act(() => fireEvent(sheet, 'show'));
+    const [[heading]] = jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mock.calls;
+    expect((heading as unknown as { props: object }).props).toEqual(
+      expect.objectContaining({ role: 'heading', accessible: true }),
+    );
+
+    fireEvent.press(screen.getByTestId('service-sheet-close'));
+    expect(screen.queryByTestId('service-sheet')).toBeNull();
+    expect(jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mock.calls.at(-1)).toEqual([tileView, 'focus']);
   });
 });

@@ -1,6 +1,7 @@
-import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FocusModal, HeadingView } from '@/UI/Accessibility/screenFocus';
 import { useServiceMarks } from '@/Services/ServiceMarks';
 import { useServiceSearch } from '@/Services/ServiceSearch';
 import { Radii, Spacing, TextSizes, useTheme, useThemedStyles, type Theme } from '@/Theme';
@@ -38,7 +39,8 @@ export function ServiceSheetHost() {
   const text = (t: string, fontSize: number, color: string) =>
     Helper.translate(t, { forceText: t, fontSize, textAlign: align, textColor: color });
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={ServiceSheet.close} aria-label={title}>
+    // On devices the screen reader goes to the title once the sheet is up, and back to the tile.
+    <FocusModal transparent visible animationType="slide" onRequestClose={ServiceSheet.close} aria-label={title}>
       {/* A tap beside the sheet closes it; for the keyboard and screen readers the close button
           does, and the backdrop is no control of its own. */}
       <Pressable
@@ -78,7 +80,7 @@ export function ServiceSheetHost() {
         >
           <View style={styles.head}>
             <ServiceIcon service={record} size={56} />
-            <View style={styles.titles}>
+            <HeadingView style={styles.titles}>
               {Helper.translate(title, {
                 forceText: title,
                 fontSize: TextSizes.title,
@@ -88,7 +90,7 @@ export function ServiceSheetHost() {
                 testID: 'service-sheet-title',
               })}
               {path ? text(path, TextSizes.footnote, palette.textMuted) : null}
-            </View>
+            </HeadingView>
           </View>
           {description ? (
             <View style={styles.description}>{text(description, TextSizes.field, palette.text)}</View>
@@ -129,7 +131,7 @@ export function ServiceSheetHost() {
           </View>
         </ScrollView>
       </View>
-    </Modal>
+    </FocusModal>
   );
 }
 
