@@ -797,10 +797,12 @@ describe('ServiceHome: official sites', () => {
     expect(screen.getByTestId('service-site').props.accessibilityLabel).toBe(
       'About this site: id.nadra.gov.pk, Official site',
     );
-    expect(screen.getByTestId('service-site-mark-official')).toBeTruthy();
+    // The mark is drawn beside the words the control is named by, hidden from the screen reader.
+    expect(screen.getByTestId('service-site-mark-official', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('service-site-mark-official')).toBeNull();
     loadStart('http://www.pakistan.gov.pk/');
     expect(hostShown()).toBe('www.pakistan.gov.pk');
-    expect(screen.getByTestId('service-site-mark-not_secure')).toBeTruthy();
+    expect(screen.getByTestId('service-site-mark-not_secure', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('lets official pages and sub-frames through, and holds a page of another host until CONTINUE', () => {
