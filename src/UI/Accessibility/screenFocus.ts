@@ -192,7 +192,8 @@ export function useDialogFocus() {
 
 /**
  * A modal of its own (not one of the dialog host's, a sheet) that moves the screen reader as a
- * dialog does: to its `HeadingView` once shown, back to its opener once closed.
+ * dialog does: to its `HeadingView` once shown, back to its opener once closed. It counts as open
+ * for as long as it is mounted, so it is mounted only while shown (never kept with `visible` false).
  */
 export function FocusModal(props: ModalProps) {
   const focus = useDialogFocus();
