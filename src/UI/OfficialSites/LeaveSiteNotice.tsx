@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useHeadingFocus } from '@/UI/Accessibility/screenFocus';
 import { Radii, Spacing, TextSizes, type Theme, useTheme, useThemedStyles } from '@/Theme';
@@ -29,6 +29,7 @@ function LeaveSiteNotice({ verdict, choice }: { verdict: SiteVerdict; choice: Le
   useLanguage();
   const styles = useThemedStyles(makeStyles);
   const { colors } = useTheme();
+  const { height } = useWindowDimensions();
   const titleId = useDialogTitleId();
   const heading = useHeadingFocus();
   const lookAlike = verdict.kind === 'look_alike';
@@ -54,36 +55,39 @@ function LeaveSiteNotice({ verdict, choice }: { verdict: SiteVerdict; choice: Le
   return (
     <View style={styles.fill}>
       <View style={styles.scrim} />
-      <View style={styles.card} testID="leave-site-notice" accessibilityRole="alert">
-        <View style={[styles.band, lookAlike && styles.danger]}>
-          <SiteMark kind={verdict.kind} size={28} onBrand={lookAlike} />
-          <View style={styles.title} nativeID={titleId} role="heading" aria-level={2} {...heading}>
+      <View style={[styles.card, { maxHeight: height * 0.9 }]} testID="leave-site-notice" accessibilityRole="alert">
+        {/* Under large text the words scroll and the choices stay in view below them. */}
+        <ScrollView style={styles.scroll} testID="leave-site-scroll">
+          <View style={[styles.band, lookAlike && styles.danger]}>
+            <SiteMark kind={verdict.kind} size={28} onBrand={lookAlike} />
+            <View style={styles.title} nativeID={titleId} role="heading" aria-level={2} {...heading}>
+              {text(
+                Helper.translateKey(lookAlike ? 'official.look_alike' : 'official.leaving_title'),
+                TextSizes.title,
+                lookAlike ? colors.onBrand : colors.text,
+                'leave-site-title',
+                styles.bold,
+              )}
+            </View>
+          </View>
+          <View style={styles.body}>
+            {Helper.translate(verdict.host ?? '', {
+              forceText: verdict.host ?? '',
+              fontFamily: 'english',
+              fontSize: TextSizes.field,
+              textAlign: align,
+              textColor: colors.text,
+              style: styles.host,
+              testID: 'leave-site-host',
+            })}
+            {lookAlike ? text(verdictReason(verdict, []), TextSizes.body, colors.text, 'leave-site-reason') : null}
             {text(
-              Helper.translateKey(lookAlike ? 'official.look_alike' : 'official.leaving_title'),
-              TextSizes.title,
-              lookAlike ? colors.onBrand : colors.text,
-              'leave-site-title',
-              styles.bold,
+              lookAlike ? lookAlikeHint(verdict) : Helper.translateKey('official.leaving_hint'),
+              TextSizes.body,
+              colors.textSecondary,
             )}
           </View>
-        </View>
-        <View style={styles.body}>
-          {Helper.translate(verdict.host ?? '', {
-            forceText: verdict.host ?? '',
-            fontFamily: 'english',
-            fontSize: TextSizes.field,
-            textAlign: align,
-            textColor: colors.text,
-            style: styles.host,
-            testID: 'leave-site-host',
-          })}
-          {lookAlike ? text(verdictReason(verdict, []), TextSizes.body, colors.text, 'leave-site-reason') : null}
-          {text(
-            lookAlike ? lookAlikeHint(verdict) : Helper.translateKey('official.leaving_hint'),
-            TextSizes.body,
-            colors.textSecondary,
-          )}
-        </View>
+        </ScrollView>
         <View style={styles.actions}>
           {continueShown
             ? button('official.continue', choice.onContinue, false, 'leave-site-continue')
@@ -124,6 +128,7 @@ function makeStyles({ colors }: Theme) {
       backgroundColor: colors.background,
     },
     danger: { backgroundColor: colors.danger },
+    scroll: { flexGrow: 0, flexShrink: 1 },
     title: { flex: 1 },
     bold: { fontWeight: '600' },
     body: { paddingHorizontal: Spacing.xl, paddingTop: Spacing.lg, gap: Spacing.md },
