@@ -86,7 +86,10 @@ async function untappable(page: Page): Promise<string[]> {
         ? document.elementFromPoint(x, y) : null;
       return !!hit && (hit === el || el.contains(hit));
     };
+    // The open dialogs and sheets, and the circular menu's ring while it is open.
     const layers = [...document.querySelectorAll('[aria-modal="true"]')];
+    const ring = document.querySelector('[data-testid="fab-toggle"][aria-expanded="true"]');
+    if (ring) layers.push(document.querySelector('[data-testid="fab-menu"]'));
     // The stars first, before anything has been scrolled.
     for (const layer of layers) {
       for (const row of layer.querySelectorAll('[data-testid="star-row"]')) {
@@ -131,7 +134,9 @@ const HOME_SCREENS: Screen[] = [
     },
   },
   {
-    name: 'service page',
+    // A few seconds after the page has loaded the views indicator (the eye) takes the title's
+    // place in the app bar, and a few seconds later the title slides back: each is checked at rest.
+    name: 'service page views',
     async reach(h) {
       await eventually(() => byTestId(h.page, 'tile-svc-bridge').isVisible(), 10000);
       await byTestId(h.page, 'tile-svc-bridge').click();
@@ -142,6 +147,15 @@ const HOME_SCREENS: Screen[] = [
           (await byTestId(h.page, 'service-menu-button').isVisible()),
         15000,
       );
+      await eventually(() => byTestId(h.page, 'service-views-indicator').isVisible(), 10000);
+      await motionOver(byTestId(h.page, 'service-app-bar'));
+    },
+  },
+  {
+    name: 'service page',
+    async reach(h) {
+      await eventually(() => byTestId(h.page, 'service-title').isVisible(), 10000);
+      await motionOver(byTestId(h.page, 'service-app-bar'));
     },
   },
   {
@@ -152,6 +166,26 @@ const HOME_SCREENS: Screen[] = [
     },
     async leave(h) {
       await closeDialogByEscape(h.page, 'site-sheet');
+    },
+  },
+  {
+    name: 'leaving notice',
+    async reach(h) {
+      // A link of the service's page to another host (the same service under the name
+      // "localhost"): the app holds the navigation and asks first.
+      const frame = h.page.locator('iframe[data-testid="service-web-frame"]').last().contentFrame();
+      await frame.locator('body').evaluate((body) => {
+        const link = body.ownerDocument.createElement('a');
+        link.href = `http://localhost:${body.ownerDocument.location.port}/fixtures/second.html`;
+        link.textContent = 'Another host';
+        body.append(link);
+        link.click();
+      });
+      await opened(h.page, 'leave-site-notice');
+    },
+    async leave(h) {
+      await byTestId(h.page, 'leave-site-go-back').click();
+      await byTestId(h.page, 'leave-site-notice').waitFor({ state: 'detached' });
     },
   },
   {
@@ -286,6 +320,31 @@ const MORE_SCREENS: Screen[] = [
     async leave(h) {
       await byTestId(h.page, 'service-sheet-close').click();
       await byTestId(h.page, 'service-sheet').waitFor({ state: 'detached' });
+    },
+  },
+  {
+    name: 'quotation picture',
+    async reach(h) {
+      await byTestId(h.page, 'quotation-card').first().click();
+      await opened(h.page, 'quotation-dialog');
+      await byTestId(h.page, 'quotation-dialog-image').waitFor();
+    },
+    async leave(h) {
+      await byTestId(h.page, 'quotation-dialog-close').click();
+      await byTestId(h.page, 'quotation-dialog').waitFor({ state: 'detached' });
+    },
+  },
+  {
+    name: 'circular menu',
+    async reach(h) {
+      await byTestId(h.page, 'fab-toggle').click();
+      await eventually(async () => (await byTestId(h.page, 'fab-toggle').getAttribute('aria-expanded')) === 'true');
+      await motionOver(byTestId(h.page, 'fab-menu'));
+    },
+    async leave(h) {
+      await byTestId(h.page, 'fab-toggle').click();
+      await eventually(async () => (await byTestId(h.page, 'fab-toggle').getAttribute('aria-expanded')) === 'false');
+      await motionOver(byTestId(h.page, 'fab-menu'));
     },
   },
   {
