@@ -1,4 +1,4 @@
-import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 
 import { useEffect, useMemo, useRef } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -14,7 +14,7 @@ import { installAppEffects } from '@/UI/AppEffects';
 import { LanguageRoot, useDocumentLanguage } from '@/UI/LanguageRoot';
 import { navigationRef } from '@/UI/Navigation';
 import { OpenElsewherePage } from '@/UI/OpenElsewhere/OpenElsewherePage';
-import { createPageStack } from '@/UI/PageStack';
+import { createPageStack, NavigationRoot } from '@/UI/PageStack';
 import type { RootStackParamList, RouteName } from '@/Facades/RouteParams';
 import { routes } from '@/UI/Routes';
 import { upgradeAlertLayout } from '@/UI/Splash/UpgradeAlert';
@@ -76,7 +76,7 @@ export function VostrelApp() {
   return (
     <SafeAreaProvider>
       <LanguageRoot>
-        <NavigationContainer
+        <NavigationRoot
           ref={navigationRef}
           direction={dir}
           theme={theme}
@@ -108,7 +108,7 @@ export function VostrelApp() {
               <Stack.Screen key={name} name={name} component={routes[name]} />
             ))}
           </Stack.Navigator>
-        </NavigationContainer>
+        </NavigationRoot>
         <ServiceSheetHost />
         <UpdateReadyNotice />
         <DialogHost />

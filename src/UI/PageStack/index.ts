@@ -1,2 +1,3 @@
 // Devices, and the Node tests (which draw what a device draws): React Navigation's native stack.
 export { createNativeStackNavigator as createPageStack } from '@react-navigation/native-stack';
+export { NavigationContainer as NavigationRoot } from '@react-navigation/native';

@@ -1,1 +1,2 @@
 export { createPageStack } from './WebPageStack';
+export { NavigationRoot } from './WebNavigationRoot';
