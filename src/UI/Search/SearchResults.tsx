@@ -1,10 +1,11 @@
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { OpenContactFormEvent } from '@/AppEvents/AppEvents';
 import { Radii, Spacing, TextSizes, useTheme, useThemedStyles, type Theme } from '@/Theme';
 import { Globals } from '@/Services/Globals';
 import { Helper } from '@/Facades/Helper';
 import type { SearchHit } from '@/Services/ServiceSearchIndex';
+import { VirtualList } from '@/UI/Widgets/VirtualList/VirtualList';
 
 import { SearchIcon } from './SearchIcons';
 import { ServiceRow } from './ServiceRow';
@@ -24,10 +25,10 @@ export function SearchResults({ hits, total = hits.length }: { hits: readonly Se
   const styles = useThemedStyles(makeStyles);
   if (hits.length === 0) return <NoResults />;
   return (
-    <FlatList
+    <VirtualList
       data={hits}
       keyExtractor={(hit) => hit.record.id ?? ''}
-      renderItem={({ item }) => <ServiceRow entry={item} />}
+      renderItem={(hit) => <ServiceRow entry={hit} />}
       ListHeaderComponent={
         <View style={styles.count} accessibilityLiveRegion="polite" testID="search-result-count">
           {Helper.translate(resultCountText(total), {
