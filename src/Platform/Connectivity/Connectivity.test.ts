@@ -75,3 +75,66 @@ describe('the probe address each build uses', () => {
     expect(asked).toEqual([expected]);
   });
 });
+
+describe("the browser's watcher on its own signals", () => {
+  const web = jest.requireActual<typeof import('./index.web')>('./index.web.ts').connectivity;
+  const link = Object.assign(new EventTarget(), { type: 'wifi' as string | undefined });
+  const page = new EventTarget();
+  let onLine = true;
+
+  beforeAll(() => {
+    Object.defineProperty(globalThis, 'navigator', {
+      configurable: true,
+      value: {
+        get onLine() {
+          return onLine;
+        },
+        connection: link,
+      },
+    });
+    Object.defineProperty(globalThis, 'window', { configurable: true, value: page });
+  });
+  const before = ['navigator', 'window'].map(
+    (name) => [name, Object.getOwnPropertyDescriptor(globalThis, name)] as const,
+  );
+  afterAll(() => {
+    for (const [name, descriptor] of before) {
+      if (descriptor) Object.defineProperty(globalThis, name, descriptor);
+      else delete (globalThis as Record<string, unknown>)[name];
+    }
+  });
+  beforeEach(() => {
+    onLine = true;
+    link.type = 'wifi';
+  });
+
+  it.each([
+    [true, 'wifi', 'wifi'],
+    [true, 'cellular', 'mobile'],
+    [true, 'ethernet', 'ethernet'],
+    // The link's own "none" or no Network Information at all: the probe decides.
+    [true, 'none', 'other'],
+    [true, undefined, 'other'],
+    [false, 'wifi', 'none'],
+  ])('online %p on a %s link reads %s', async (online, type, kind) => {
+    onLine = online;
+    link.type = type;
+    expect(await web.checkConnectivity()).toBe(kind);
+  });
+
+  it('passes each change once, from the page going off and on line and the link changing, until stopped', () => {
+    const seen: ConnectivityKind[] = [];
+    const stop = web.onConnectivityChanged((k) => seen.push(k));
+    onLine = false;
+    page.dispatchEvent(new Event('offline'));
+    page.dispatchEvent(new Event('offline'));
+    onLine = true;
+    page.dispatchEvent(new Event('online'));
+    link.type = 'cellular';
+    link.dispatchEvent(new Event('change'));
+    stop();
+    onLine = false;
+    page.dispatchEvent(new Event('offline'));
+    expect(seen).toEqual(['none', 'wifi', 'mobile']);
+  });
+});

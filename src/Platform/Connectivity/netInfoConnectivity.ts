@@ -33,7 +33,7 @@ function kindOf(state: NetInfoState): ConnectivityKind {
 }
 
 /**
- * netinfo on devices and in the browser (where it follows the page's online and offline events).
+ * netinfo on devices.
  * `defaultProbeUrl` is the probe when the settings name none.
  */
 export const createNetInfoConnectivity = (defaultProbeUrl: () => string) =>
