@@ -12,3 +12,8 @@ declare module 'react-native-web/dist/exports/createElement' {
 
   export default function createElement(component: string, props: object): ReactElement;
 }
+
+/** react-native-web's registry of the assets a development server serves (by the id a `require` gives). */
+declare module 'react-native-web/dist/modules/AssetRegistry' {
+  export function getAssetByID(id: number): { httpServerLocation: string; name: string; type: string } | undefined;
+}

@@ -1,8 +1,5 @@
-import { Asset } from 'expo-asset';
-import { FontDisplay, loadAsync } from 'expo-font';
-import { Platform } from 'react-native';
-
 import { ENGLISH_FONT_FILE, URDU_FONT_FILE } from '@/Utils/AppFontFiles';
+import { addRangeFace, loadFontFace } from '@/Utils/AppFontLoader';
 import { ENGLISH_FONT, URDU_FONT } from '@/Utils/Language';
 import { LATIN_UNICODE_RANGE } from '@/Utils/LatinRuns';
 
@@ -16,8 +13,6 @@ export const APP_FONTS = {
   [URDU_FONT]: URDU_FONT_FILE,
 } as const;
 
-const LATIN_FACE_ID = 'vostrel-latin-in-urdu';
-
 /**
  * Noto Naskh Arabic draws Latin letters too, in a serif style of its own: an English word, a
  * number or an address inside an Urdu text would stand out from the app's Latin font. In the
@@ -25,13 +20,7 @@ const LATIN_FACE_ID = 'vostrel-latin-in-urdu';
  * browser then picks the face by character, so every Latin run in an Urdu text is set in "Dosis".
  */
 function addLatinFaceToUrduFamily(): void {
-  if (Platform.OS !== 'web' || typeof document === 'undefined' || document.getElementById(LATIN_FACE_ID)) return;
-  const uri = Asset.fromModule(APP_FONTS[ENGLISH_FONT]).uri;
-  const style = document.createElement('style');
-  style.id = LATIN_FACE_ID;
-  // Added after the Urdu face, so for the characters of its range it is the one tried first.
-  style.textContent = `@font-face{font-family:"${URDU_FONT}";src:url("${uri}") format("woff2");unicode-range:${LATIN_UNICODE_RANGE};font-display:block;}`;
-  document.head.appendChild(style);
+  addRangeFace(URDU_FONT, APP_FONTS[ENGLISH_FONT], LATIN_UNICODE_RANGE);
 }
 
 /** The longest the move to the home page waits for its font once the start-up sequence is done. */
@@ -44,7 +33,7 @@ const loading: Partial<Record<keyof typeof APP_FONTS, Promise<void>>> = {};
  * browser the face swaps in: text in it shows at once in the platform's font, never invisible.
  */
 function loadFont(family: keyof typeof APP_FONTS): Promise<void> {
-  loading[family] ??= loadAsync({ [family]: { uri: APP_FONTS[family], display: FontDisplay.SWAP } })
+  loading[family] ??= loadFontFace(family, APP_FONTS[family])
     .then(family === URDU_FONT ? addLatinFaceToUrduFamily : undefined)
     .catch(() => undefined);
   return loading[family];
