@@ -68,7 +68,7 @@ describe("the page's own first requests", () => {
     ['a new profile', null, /\/Dosis-Regular\.[0-9a-f]+\.woff2$/, /NotoNaskhArabic/],
     ['a profile that chose Urdu', 'ur', /\/NotoNaskhArabic-Regular\.[0-9a-f]+\.woff2$/, /Dosis/],
   ])(
-    "%s: the catalogue, remote configuration and the language's font go out before the app's script has run, once",
+    "%s: the catalogue, remote configuration, the settings list, the quotations and the language's font go out before the app's script has run, once",
     async (_name, language, font, otherFont) => {
       const h = await startHarness();
       try {
@@ -91,7 +91,12 @@ describe("the page's own first requests", () => {
           await route.continue();
         });
         await h.page.goto(h.origin + '/', { waitUntil: 'commit' });
-        const early = ['/api/vostrel/data', '/remote-config/values'];
+        const early = [
+          '/api/vostrel/data',
+          '/remote-config/values',
+          '/api/quorrel/remote_configs/all',
+          '/api/quorrel/quotations/all',
+        ];
         await eventually(() => early.every((p) => requests.includes(p)) && requests.some((p) => font.test(p)));
         expect(await h.page.$('#root > *')).toBeNull();
         release();

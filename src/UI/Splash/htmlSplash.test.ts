@@ -14,7 +14,13 @@ function run(script: string, call: string, dir: string, env: Record<string, stri
     ['--input-type=module', '-e', `import('${path.join(ROOT, 'scripts', script)}').then((m) => m.${call})`, dir],
     {
       encoding: 'utf8',
-      env: { ...process.env, EXPO_PUBLIC_CATALOGUE_BASE_URL: '', EXPO_PUBLIC_WEB_REMOTE_CONFIG_URL: '', ...env },
+      env: {
+        ...process.env,
+        EXPO_PUBLIC_CATALOGUE_BASE_URL: '',
+        EXPO_PUBLIC_WEB_REMOTE_CONFIG_URL: '',
+        EXPO_PUBLIC_BASE_URL: '',
+        ...env,
+      },
     },
   );
 }
@@ -49,19 +55,21 @@ describe("the page's own splash frame", () => {
   });
 
   it.each([
-    ["on the page's own origin", {}, '/api/vostrel/data', '/remote-config/values'],
+    ["on the page's own origin", {}, '/api/vostrel/data', '/remote-config/values', '/api/quorrel/'],
     [
       'at the addresses the build was given',
       {
         EXPO_PUBLIC_CATALOGUE_BASE_URL: 'https://catalogue.example.pk/',
         EXPO_PUBLIC_WEB_REMOTE_CONFIG_URL: 'https://config.example.pk/values',
+        EXPO_PUBLIC_BASE_URL: 'https://api.example.pk',
       },
       'https://catalogue.example.pk/api/vostrel/data',
       'https://config.example.pk/values',
+      'https://api.example.pk/api/quorrel/',
     ],
   ])(
-    'asks for the catalogue and remote configuration %s, and names both fonts; no font fails the export',
-    (_name, env, catalogue, remoteConfig) => {
+    'asks for the catalogue, remote configuration, the settings list and the quotations %s, and names both fonts; no font fails the export',
+    (_name, env, catalogue, remoteConfig, api) => {
       const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-preloads-'));
       const preload = (d: string) => run('html-preloads.mjs', 'fillShellPreloads(process.argv[1])', d, env);
       try {
@@ -76,7 +84,11 @@ describe("the page's own splash frame", () => {
         expect(preload(dir).status).toBe(0);
         const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
         expect(html).toContain(`start('${catalogue}', {});`);
-        expect(html).toContain(`start('${remoteConfig}', { cache: 'no-store' });`);
+        expect(html).toContain(`new URL('${remoteConfig}', location.href)`);
+        expect(html).toContain(`start('${api}remote_configs/all?X-Api-Key=' + encodeURIComponent(key), {});`);
+        expect(html).toContain(
+          `start('${api}quotations/all?start=0&limit=9999&X-Api-Key=' + encodeURIComponent(key), {});`,
+        );
         expect(html).toContain("'/assets/assets/fonts/NotoNaskhArabic-Regular.2c3d.woff2'");
         expect(html).toContain("'/assets/assets/fonts/Dosis-Regular.0a1b.woff2'");
         expect(html).not.toMatch(/%(EARLY|FONT)_/);
