@@ -261,7 +261,20 @@ const HOME_SCREENS: Screen[] = [
       await h.page.waitForTimeout(600);
     },
     async leave(h) {
-      await closeDialogByEscape(h.page, 'rate-dialog');
+      // One star: the contact form in its bad-rating mode, which asks what is wrong.
+      await byTestId(h.page, 'star-1').click();
+      await byTestId(h.page, 'rate-ok').click();
+      await byTestId(h.page, 'rate-dialog').waitFor({ state: 'detached' });
+    },
+  },
+  {
+    name: 'bad rating alert',
+    async reach(h) {
+      await opened(h.page, 'alert-dialog');
+    },
+    async leave(h) {
+      await byTestId(h.page, 'dialog-ok').click();
+      await byTestId(h.page, 'alert-dialog').waitFor({ state: 'detached' });
     },
   },
   {
