@@ -39,17 +39,25 @@ describe('right to left in Urdu', () => {
     await eventually(async () => (await label()) === (language === 'ur' ? 'English' : 'اردو'));
     await eventually(() => h.page.evaluate((l) => document.documentElement.lang === l, language));
   }
+  /** The language and direction the document and the app's root view state. */
+  const stated = () =>
+    h.page.evaluate(() => {
+      const root = document.querySelector('[data-testid="language-root"]');
+      return [
+        document.documentElement.lang,
+        document.documentElement.dir,
+        root?.getAttribute('lang'),
+        root?.getAttribute('dir'),
+      ];
+    });
   it('states the language and direction on the document, and mirrors the grid', async () => {
-    expect(await h.page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual([
-      'en',
-      'ltr',
-    ]);
+    expect(await stated()).toEqual(['en', 'ltr', 'en', 'ltr']);
     const first = await restingBox(tile('svc-bridge'));
     const second = await restingBox(tile('svc-second'));
     expect(centreX(first)).toBeLessThan(centreX(second));
 
     await switchTo('ur');
-    expect(await h.page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    expect(await stated()).toEqual(['ur', 'rtl', 'ur', 'rtl']);
     // The first tile stands top right, the second to its left on the same row.
     await eventually(async () => centreX(await box(tile('svc-bridge'))) > WIDTH / 2);
     const firstUr = await restingBox(tile('svc-bridge'));

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { webApp } from '@/Platform/WebApp';
@@ -51,18 +51,25 @@ function applyToDocument({ lang, dir }: DocumentLanguage): void {
 /**
  * The app's root view in the language's direction. On devices the `direction` style turns every
  * row, every start and end edge and every text paragraph of the tree around; in the browser the
- * view's `dir` and `lang` do the same for the page and for react-native-web's start/end styles.
+ * view's `dir` and `lang` attribute do the same for the page and for react-native-web's start/end styles.
  * Views that place themselves by physical left and right (the circular menu's corner) and texts
  * aligned by their own language keep their places: physical edges are not swapped by this.
  */
 export function LanguageRoot({ children }: { children: ReactNode }) {
   const { lang, dir } = useDocumentLanguage();
+  const root = useRef<View>(null);
   useEffect(() => applyToDocument({ lang, dir }), [lang, dir]);
-  // `dir` and `lang` are react-native-web's props of a view; the device views have no such props
-  // and take the direction from the style alone.
-  const webProps = (Platform.OS === 'web' ? { dir, lang } : {}) as ViewProps;
+  // The element's `lang` is written on it directly: given as a prop, react-native-web works the
+  // direction out from the language tag on every render (`Intl.Locale(…).maximize()`, which it
+  // never caches for a left-to-right language), though `dir` already gives it.
+  useLayoutEffect(() => {
+    if (Platform.OS === 'web') (root.current as unknown as Element | null)?.setAttribute?.('lang', lang);
+  }, [lang]);
+  // `dir` is react-native-web's prop of a view; the device views have no such prop and take the
+  // direction from the style alone.
+  const webProps = (Platform.OS === 'web' ? { dir } : {}) as ViewProps;
   return (
-    <View style={[styles.root, { direction: dir }]} testID="language-root" {...webProps}>
+    <View ref={root} style={[styles.root, { direction: dir }]} testID="language-root" {...webProps}>
       {children}
     </View>
   );
