@@ -93,11 +93,13 @@ export async function writeServiceWorker(outDir) {
       '*.webmanifest',
       'favicon.ico',
       'icons/*.png',
-      // The first screen's script, the asset catalogue with the search words and the Urdu
+      // The first screen's scripts (the runtime and the modules the later chunks share come apart
+      // from the app's), the asset catalogue with the search words and the Urdu
       // descriptions beside it, the Urdu table, the database engine (its module and its worker),
-      // and the other pages (their chunk loads right after the first tiles, usually before the
-      // worker is in control, and no page beyond the dashboard opens offline without it).
-      '_expo/static/js/web/{index,services_data,search_words,descriptions_ur,UrduTranslations,expoSqlite,worker,OffscreenPages}-*.js',
+      // and the other pages and the home page's hidden layers (their chunks load right after the
+      // first tiles, usually before the worker is in control, and nothing beyond the dashboard
+      // opens offline without them).
+      '_expo/static/js/web/{index,__expo-metro-runtime,__common,services_data,search_words,descriptions_ur,UrduTranslations,expoSqlite,worker,OffscreenPages,OffscreenLayers}-*.js',
       'assets/**/*.{woff2,wasm}',
       'assets/assets/images/{pak_flag_bg,pakistan_logo}.*.webp',
     ],

@@ -52,6 +52,9 @@ describe('the web app files of the export', () => {
     write('icons/pwa_icon_192.png');
     const chunks = [
       'index',
+      '__expo-metro-runtime',
+      '__common',
+      'OffscreenLayers',
       'services_data',
       'search_words',
       'descriptions_ur',
@@ -76,6 +79,9 @@ describe('the web app files of the export', () => {
         'favicon.ico',
         'icons/pwa_icon_192.png',
         `_expo/static/js/web/index-${HASH('a')}.js`,
+        `_expo/static/js/web/__expo-metro-runtime-${HASH('a')}.js`,
+        `_expo/static/js/web/__common-${HASH('a')}.js`,
+        `_expo/static/js/web/OffscreenLayers-${HASH('a')}.js`,
         `_expo/static/js/web/services_data-${HASH('a')}.js`,
         `_expo/static/js/web/search_words-${HASH('a')}.js`,
         `_expo/static/js/web/descriptions_ur-${HASH('a')}.js`,

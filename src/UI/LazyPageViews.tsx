@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,9 +11,11 @@ import { Helper } from '@/Facades/Helper';
 
 /**
  * Where a page that loads later is drawn: a page of its own on the stack (which brings its own app
- * bar), a page inside the home page's frame (whose bar is already there), or a part of a dialog.
+ * bar), a page inside the home page's frame (whose bar is already there), a part of a dialog, or a
+ * layer that is not seen until it is used (the side menu behind the page, the ring of quick
+ * actions, the long-press sheet), which shows nothing until its code is there.
  */
-export type LazyPlace = 'stack' | 'frame' | 'inline';
+export type LazyPlace = 'stack' | 'frame' | 'inline' | 'unseen';
 
 /** The green bar of a page on the stack whose own view is not there yet: back, and nothing else. */
 function StandInBar() {
@@ -50,6 +52,7 @@ function StandIn({ place, children }: { place: LazyPlace; children: ReactNode })
 /** While the page's code is on its way: its app bar with back (on the stack) over the loader. */
 export function LazyPageLoading({ place }: { place: LazyPlace }) {
   const { colors } = useTheme();
+  if (place === 'unseen') return null;
   return (
     <StandIn place={place}>
       <View style={{ flex: 1 }} testID="lazy-page-loading">
@@ -61,6 +64,8 @@ export function LazyPageLoading({ place }: { place: LazyPlace }) {
 
 /** The page's code could not be fetched: says so, with TRY AGAIN (and back, on the stack). */
 export function LazyPageFailed({ place, onRetry }: { place: LazyPlace; onRetry: () => void }) {
+  // A layer no one sees yet tries again when the connection is back, rather than show a failure.
+  if (place === 'unseen') return <RetryWhenOnline onRetry={onRetry} />;
   return (
     <StandIn place={place}>
       <RecoveryView
@@ -72,6 +77,22 @@ export function LazyPageFailed({ place, onRetry }: { place: LazyPlace; onRetry: 
     </StandIn>
   );
 }
+
+/** Loads again once the browser is back online (or after a while, should it never say so). */
+function RetryWhenOnline({ onRetry }: { onRetry: () => void }) {
+  useEffect(() => {
+    const timer = setTimeout(onRetry, RETRY_UNSEEN_MS);
+    window.addEventListener('online', onRetry);
+    return () => {
+      clearTimeout(timer);
+      window.removeEventListener('online', onRetry);
+    };
+  }, [onRetry]);
+  return null;
+}
+
+/** How long a layer no one sees waits before it tries to load again. */
+const RETRY_UNSEEN_MS = 15_000;
 
 function makeStyles(t: Theme) {
   return StyleSheet.create({

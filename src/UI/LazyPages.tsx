@@ -19,6 +19,11 @@ export {
 /** Nothing to fetch: the pages are in the bundle. */
 export function prefetchOffscreenPages(): void {}
 
+/** Devices draw everything of the first screen at once. */
+export function useFirstTilesDrawn(): boolean {
+  return true;
+}
+
 /** The pages are always there. */
 export function useOffscreenPagesLoaded(): boolean {
   return true;

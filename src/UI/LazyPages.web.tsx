@@ -1,15 +1,15 @@
-import { createContext, lazy, Suspense, useContext, useState, type ComponentType } from 'react';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
-import { LazyPageFailed, LazyPageLoading, type LazyPlace } from '@/UI/LazyPageViews';
+import type { LazyPlace } from '@/UI/LazyPageViews';
+import { lazyView } from '@/UI/lazyView';
 
 type Pages = typeof import('@/UI/OffscreenPages');
 
 let chunk: Promise<Pages> | null = null;
 
-/** Whether the chunk of the off-screen pages has arrived. */
-const chunkState = createStore<{ loaded: boolean }>(() => ({ loaded: false }));
+/** Whether the chunk of the off-screen pages has arrived, and whether the first tiles are drawn. */
+const chunkState = createStore<{ loaded: boolean; firstTiles: boolean }>(() => ({ loaded: false, firstTiles: false }));
 
 /** Loads the chunk of the pages that are not on the first screen (once; a failed load is tried again). */
 function loadPages(): Promise<Pages> {
@@ -31,7 +31,13 @@ function loadPages(): Promise<Pages> {
  * thread have nothing more urgent to do, so that a tap on a tile or a menu entry finds it there.
  */
 export function prefetchOffscreenPages(): void {
+  chunkState.setState({ firstTiles: true });
   setTimeout(() => void loadPages().catch(() => {}), 0);
+}
+
+/** Whether the first dashboard tiles have been drawn (what loads after them may load now). */
+export function useFirstTilesDrawn(): boolean {
+  return useStore(chunkState, (s) => s.firstTiles);
 }
 
 /** Whether the pages that load later are there (a dialog holds back what needs its body until then). */
@@ -39,47 +45,9 @@ export function useOffscreenPagesLoaded(): boolean {
   return useStore(chunkState, (s) => s.loaded);
 }
 
-type AnyPage = ComponentType<Record<string, unknown>>;
-
-/** How the page drawn in place of a failed one asks for a fresh load. */
-const RetryContext = createContext<() => void>(() => {});
-
-/**
- * A stand-in for one page of the chunk: while the chunk is on its way, the page's app bar with back
- * over the loader; then the page. `React.lazy` keeps the outcome of its load for good, so a failed
- * load resolves to a view that says so with TRY AGAIN, which makes a new lazy component and loads
- * the chunk again. Nothing is thrown, so the root's guard never takes over for a network fault, and
- * the pages around this one keep working.
- */
+/** A page of the chunk, drawn in `place` while the chunk is on its way (see `lazyView`). */
 function lazyPage<K extends keyof Pages>(name: K, place: LazyPlace): Pages[K] {
-  function Failed() {
-    return <LazyPageFailed place={place} onRetry={useContext(RetryContext)} />;
-  }
-  const load = () =>
-    lazy(() =>
-      loadPages().then(
-        (pages) => ({ default: pages[name] as unknown as AnyPage }),
-        () => ({ default: Failed as AnyPage }),
-      ),
-    );
-  // One lazy component for every mount (a new one would suspend again, even with the chunk there).
-  let Loaded = load();
-  function LazyPage(props: Record<string, unknown>) {
-    const [, setAttempt] = useState(0);
-    const retry = () => {
-      Loaded = load();
-      setAttempt((n) => n + 1);
-    };
-    return (
-      <RetryContext.Provider value={retry}>
-        <Suspense fallback={<LazyPageLoading place={place} />}>
-          <Loaded {...props} />
-        </Suspense>
-      </RetryContext.Provider>
-    );
-  }
-  LazyPage.displayName = `Lazy(${String(name)})`;
-  return LazyPage as unknown as Pages[K];
+  return lazyView(loadPages, name, place);
 }
 
 export const AgreementBody = lazyPage('AgreementBody', 'inline');

@@ -15,10 +15,10 @@ import { Helper, type AppContext } from '@/Facades/Helper';
 import { useLanguage } from '@/Utils/I18n';
 import { entrance, fadeInFromBelow } from '@/UI/entrances';
 
+import { FabMenu, SideMenuPanel } from '@/UI/LazyLayers';
+
 import { ContentPage } from './ContentPage';
-import { _fabMenu } from './fabMenu';
 import { MenuPageState, useMenuPage } from './MenuPageState';
-import { SideMenuPanel } from './Widgets/SideMenuPanel';
 
 /** Dialogs and notices of the home page are shown on the app's one host. */
 const CONTEXT: AppContext = null;
@@ -62,7 +62,7 @@ export function MenuPage() {
           pointerEvents="box-none"
           testID="fab-layer"
         >
-          {_fabMenu(state, CONTEXT)}
+          <FabMenu state={state} context={CONTEXT} />
         </MotionView>
       ) : null}
     </View>

@@ -146,6 +146,11 @@ function FabRoom({ children }: { children: ReactNode }) {
   );
 }
 
+/** The circular menu of the home page, as a view (the browser loads it after the first tiles). */
+export function FabMenu({ state, context }: { state: MenuPageState; context: AppContext }) {
+  return _fabMenu(state, context);
+}
+
 /** The circular menu of the home page. */
 export function _fabMenu(state: MenuPageState, context: AppContext) {
   const placement = fabMenuPlacement(Helper.isUrduSelected());
