@@ -43,9 +43,11 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   const [heights, setHeights] = useState<ReadonlyMap<string, number>>(() => new Map());
   const [header, setHeader] = useState(0);
 
+  // A list that is hidden (its page under another on the stack) lays out as nothing: what it knew
+  // of its heights stays, so that the rows it has mounted, and the focus one of them held, stay.
   const measureRow = (key: string) => (e: LayoutChangeEvent) => {
     const h = e.nativeEvent.layout.height;
-    setHeights((known) => (known.get(key) === h ? known : new Map(known).set(key, h)));
+    if (h > 0) setHeights((known) => (known.get(key) === h ? known : new Map(known).set(key, h)));
   };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement } = e.nativeEvent;
@@ -53,7 +55,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   };
   const onLayout = (e: LayoutChangeEvent) => {
     const height = e.nativeEvent.layout.height;
-    setView((v) => (v.height === height ? v : { ...v, height }));
+    if (height > 0) setView((v) => (v.height === height ? v : { ...v, height }));
   };
 
   const screen = view.height > 0 ? view.height : Dimensions.get('window').height;
@@ -74,7 +76,9 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
       testID={props.testID}
     >
       {props.ListHeaderComponent ? (
-        <View onLayout={(e) => setHeader(e.nativeEvent.layout.height)}>{props.ListHeaderComponent}</View>
+        <View onLayout={(e) => e.nativeEvent.layout.height > 0 && setHeader(e.nativeEvent.layout.height)}>
+          {props.ListHeaderComponent}
+        </View>
       ) : null}
       <View style={{ height: before }} />
       {rows.slice(start, end).map((row, i) => (
