@@ -11,12 +11,12 @@ import zlib from 'node:zlib';
 /**
  * Budgets in bytes. The Android bytecode's is a release build's figure (made as the Gradle build
  * makes it, scripts/export-native.mjs `releaseBytecode`: 4,036,288 with the Public Suffix List's
- * and the confusables tables compacted) with a little room, and the first screen's 300,000. All web chunks were held to
- * twice the blank app (534,546); this round's features (the official-site check with the Public Suffix List and the link finder, My documents,
- * the live status, read aloud, the accessibility work) took them to 641,688, and they are held there
- * with a little room (README, "Benchmarks") rather than let grow.
+ * and the confusables tables compacted) with a little room. The first screen's was 300,000 and
+ * all web chunks' 660,000 (this round's features took them to 641,688); moving what the first
+ * tile does not need off the first screen took them to 227,708 and 628,838 gzip, and they are held
+ * there with a little room (README, "Benchmarks") rather than let grow.
  */
-export const BUDGETS = { entry_gzip_bytes: 300_000, gzip_bytes: 660_000, android_hbc_bytes: 4_100_000 };
+export const BUDGETS = { entry_gzip_bytes: 240_000, gzip_bytes: 650_000, android_hbc_bytes: 4_100_000 };
 
 /**
  * The web export's JavaScript files, raw and gzip (level 9), each marked `eager` when index.html
