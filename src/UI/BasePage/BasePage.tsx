@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { type Theme, useThemedStyles } from '@/Theme';
 
@@ -27,6 +27,18 @@ export function BasePage({ header, body }: BasePageProps) {
 }
 
 const RADIUS = 35;
+
+/**
+ * Below this window height (a phone held sideways, a small phone at large text, where the browser's
+ * zoom shrinks the room the app lays out in) the home page's headers are compact: no least height,
+ * a smaller picture and no slogan line, so the page under them keeps most of the screen.
+ */
+export const COMPACT_HEADER_BELOW = 560;
+
+/** Whether the window is too short for the full header (see `COMPACT_HEADER_BELOW`). */
+export function useCompactHeader(): boolean {
+  return useWindowDimensions().height < COMPACT_HEADER_BELOW;
+}
 
 function makeStyles(t: Theme) {
   return StyleSheet.create({

@@ -3,6 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { MotionView } from 'css_motion';
 
 import { useHeadingFocus } from '@/UI/Accessibility/screenFocus';
+import { useCompactHeader } from '@/UI/BasePage/BasePage';
 import { Picture } from '@/Platform/Picture';
 import { TextSizes, type Theme, useTheme, useThemedStyles } from '@/Theme';
 import { useDocumentLanguage } from '@/UI/LanguageRoot';
@@ -19,7 +20,8 @@ const LOGO = require('../../../assets/images/pakistan_logo.webp');
  * The dashboard's header: the user's picture in a white circle, and beside it the name and the
  * e-mail line, sliding in from the two sides (the picture from the reading start). The header is
  * 100 high and grows when large text needs more; the e-mail line sits on a dark pill so that the
- * flag's white crescent behind it never makes it unreadable. A user without
+ * flag's white crescent behind it never makes it unreadable. In a short window the header is
+ * compact: a smaller picture, the name in all the room beside it, and no e-mail line. A user without
  * a picture address (the stand-by user has none) shows the app's logo, as does a picture that
  * cannot be loaded.
  *
@@ -33,18 +35,19 @@ export function DashboardHeader() {
   const heading = useHeadingFocus();
   const { width } = useWindowDimensions();
   const { dir } = useDocumentLanguage();
+  const compact = useCompactHeader();
   const user = Globals.instance.currentUser;
   const name = Helper.translateKey('messages.vostrel');
   const email = Helper.translateKey('messages.be_pakistani_buy_pakistani');
   const [fromStart, fromEnd] =
     dir === 'rtl' ? [slideInFromRight, slideInFromLeft] : [slideInFromLeft, slideInFromRight];
   return (
-    <View style={[styles.header, { width }]} testID="dashboard-header">
+    <View style={[styles.header, compact && styles.compactHeader, { width }]} testID="dashboard-header">
       <MotionView style={entrance(fromStart, 600, { easing: 'ease' })}>
-        <Avatar key={user?.pictureUrl ?? ''} url={user?.pictureUrl ?? null} />
+        <Avatar key={user?.pictureUrl ?? ''} url={user?.pictureUrl ?? null} compact={compact} />
       </MotionView>
       <MotionView style={[styles.lines, entrance(fromEnd, 600, { easing: 'ease' })]}>
-        <View style={[styles.nameBox, { width: width * 0.5 }]}>
+        <View style={[styles.nameBox, compact ? null : { width: width * 0.5 }]}>
           <FitText
             {...Helper.translateProps(name, {
               forceText: name,
@@ -60,27 +63,29 @@ export function DashboardHeader() {
           />
         </View>
         {/* The slogan wraps rather than shrinks, so large text stays large. */}
-        <View style={styles.sloganScrim}>
-          {Helper.translate(email, {
-            forceText: email,
-            fontSize: TextSizes.body,
-            textColor: colors.onPictureScrimMuted,
-            textAlign: 'auto',
-            testID: 'dashboard-user-email',
-          })}
-        </View>
+        {compact ? null : (
+          <View style={styles.sloganScrim}>
+            {Helper.translate(email, {
+              forceText: email,
+              fontSize: TextSizes.body,
+              textColor: colors.onPictureScrimMuted,
+              textAlign: 'auto',
+              testID: 'dashboard-user-email',
+            })}
+          </View>
+        )}
       </MotionView>
     </View>
   );
 }
 
-function Avatar({ url }: { url: string | null }) {
+function Avatar({ url, compact }: { url: string | null; compact: boolean }) {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const [state, setState] = useState<'loading' | 'loaded' | 'error'>(url ? 'loading' : 'error');
   return (
-    <View style={styles.avatar}>
-      <View style={styles.oval}>
+    <View style={[styles.avatar, compact && styles.compactAvatar]}>
+      <View style={[styles.oval, compact && styles.compactOval]}>
         {url && state !== 'error' ? (
           <Picture
             accessibilityLabel=""
@@ -120,6 +125,7 @@ function makeStyles(t: Theme) {
       alignItems: 'center',
       justifyContent: 'center',
     },
+    compactHeader: { minHeight: 0 },
     avatar: {
       width: 70,
       height: 70,
@@ -128,7 +134,9 @@ function makeStyles(t: Theme) {
       backgroundColor: t.colors.surface,
       boxShadow: t.shadows.avatar,
     },
+    compactAvatar: { width: 44, height: 44, borderRadius: 22 },
     oval: { flex: 1, borderRadius: 33, overflow: 'hidden' },
+    compactOval: { borderRadius: 20 },
     lines: { flexShrink: 1, marginHorizontal: 12, alignItems: 'flex-start', justifyContent: 'center' },
     // Half the screen wide, or less when the picture and large text leave less.
     nameBox: { maxWidth: '100%' },

@@ -3,6 +3,7 @@ import { Platform, StyleSheet, Text, type TextStyle, useWindowDimensions, View }
 import { MotionView } from 'css_motion';
 
 import { useHeadingFocus } from '@/UI/Accessibility/screenFocus';
+import { useCompactHeader } from '@/UI/BasePage/BasePage';
 import { TextSizes, type Theme, useTheme, useThemedStyles } from '@/Theme';
 import { Helper } from '@/Facades/Helper';
 import { fontForText } from '@/Utils/Language';
@@ -39,25 +40,35 @@ export function PageTitle({ text }: { text: string }) {
  * or taller when large text needs it, whose centre holds the title (sliding in from above) over the
  * slogan "Be Pakistani, Buy Pakistani" (sliding in from below, muted white). The slogan sits on a
  * dark pill of its own so that it stays readable where the flag's white crescent passes behind it.
+ * In a short window the band is only as high as the title and leaves the slogan out.
  */
 export function PageHeader({ title }: { title: ReactNode }) {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const { width } = useWindowDimensions();
+  const compact = useCompactHeader();
   return (
-    <View style={[styles.band, { width }]} testID="page-header">
-      <MotionView style={[styles.titleBox, entrance(slideInFromAbove, SLIDE_MS, { delayMs: SLIDE_DELAY_MS })]}>
+    <View style={[styles.band, compact && styles.compactBand, { width }]} testID="page-header">
+      <MotionView
+        style={[
+          styles.titleBox,
+          compact && styles.compactTitleBox,
+          entrance(slideInFromAbove, SLIDE_MS, { delayMs: SLIDE_DELAY_MS }),
+        ]}
+      >
         {title}
       </MotionView>
-      <MotionView style={[styles.sloganBox, entrance(slideInFromBelow, SLIDE_MS, { delayMs: SLIDE_DELAY_MS })]}>
-        <View style={styles.sloganScrim}>
-          {Helper.translate('messages.be_pakistani_buy_pakistani', {
-            textColor: colors.onPictureScrimMuted,
-            textAlign: 'center',
-            testID: 'slogan',
-          })}
-        </View>
-      </MotionView>
+      {compact ? null : (
+        <MotionView style={[styles.sloganBox, entrance(slideInFromBelow, SLIDE_MS, { delayMs: SLIDE_DELAY_MS })]}>
+          <View style={styles.sloganScrim}>
+            {Helper.translate('messages.be_pakistani_buy_pakistani', {
+              textColor: colors.onPictureScrimMuted,
+              textAlign: 'center',
+              testID: 'slogan',
+            })}
+          </View>
+        </MotionView>
+      )}
     </View>
   );
 }
@@ -65,7 +76,9 @@ export function PageHeader({ title }: { title: ReactNode }) {
 function makeStyles(t: Theme) {
   return StyleSheet.create({
     band: { minHeight: 100, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
+    compactBand: { minHeight: 0, paddingHorizontal: 8 },
     titleBox: { maxWidth: '100%', paddingLeft: 20, paddingTop: 10, alignItems: 'center' },
+    compactTitleBox: { paddingLeft: 0 },
     sloganBox: { paddingTop: 2, alignItems: 'center' },
     sloganScrim: {
       backgroundColor: t.colors.pictureScrim,
