@@ -10,8 +10,9 @@ import { BellIcon, ForwardArrowIcon } from './NotificationIcons';
 /** The blue of the bell badge. */
 
 /**
- * One stored message in the list: the blue bell badge, the title with the saved date and time
- * beneath it in size 10, and a grey arrow. The message's text itself shows only in its dialog.
+ * One stored message in the list: the blue bell badge, the title (on as many lines as it takes,
+ * so that large text never cuts it) with the saved date and time beneath it in size 10, and a
+ * grey arrow. The message's text itself shows only in its dialog.
  */
 export function NotificationRow({
   item,
@@ -34,10 +35,7 @@ export function NotificationRow({
         <BellIcon size={22} />
       </View>
       <View style={styles.texts}>
-        <Text
-          style={[styles.title, { textAlign: getTextAlignment(title), fontFamily: fontForText(title) }]}
-          numberOfLines={2}
-        >
+        <Text style={[styles.title, { textAlign: getTextAlignment(title), fontFamily: fontForText(title) }]}>
           {title}
         </Text>
         <Text style={styles.datetime}>{item.datetime ?? ''}</Text>
