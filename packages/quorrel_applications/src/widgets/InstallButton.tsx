@@ -7,6 +7,7 @@ import { AndroidIcon } from './Icons';
 export interface InstallButtonProps {
   /** The store page to open. */
   url: string;
+  /** The least height: the label wraps onto more lines under large text, and the button grows. */
   height: number;
 }
 
@@ -20,7 +21,7 @@ export function InstallButton({ url, height }: InstallButtonProps) {
     <Pressable
       onPress={open}
       accessibilityRole="button"
-      style={({ pressed }) => [styles.button, { height }, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.button, { minHeight: height }, pressed && styles.pressed]}
       testID="showcase-install"
     >
       <AndroidIcon size={24} color={ShowcaseColors.white} />
@@ -37,7 +38,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: ShowcaseColors.labelGreen,
     paddingHorizontal: 16,
+    paddingVertical: 4,
   },
   pressed: { opacity: 0.85 },
-  label: { color: ShowcaseColors.white, fontSize: 16, fontWeight: '500', marginHorizontal: 20 },
+  label: {
+    flexShrink: 1,
+    textAlign: 'center',
+    color: ShowcaseColors.white,
+    fontSize: 16,
+    fontWeight: '500',
+    marginHorizontal: 20,
+  },
 });
