@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Asset } from 'expo-asset';
 import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
+import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 
 import type { PictureProps } from './types';
 
@@ -30,7 +30,7 @@ export function Picture({
   if (contentFit === 'fill' && !onLoad && !onError) {
     // A picture stretched to its box is its box's background only: react-native-web's Image also
     // draws an unseen <img> at the box's size, a picture shown out of its own proportions.
-    const uri = typeof source === 'number' ? Asset.fromModule(source).uri : source.uri;
+    const uri = typeof source === 'number' ? assetAddress(source) : source.uri;
     return (
       <View
         style={[styles.unsized, style, { backgroundImage: `url(${JSON.stringify(uri)})` }, styles.stretched]}
@@ -50,6 +50,16 @@ export function Picture({
       {...roles}
     />
   );
+}
+
+/**
+ * The address of a `require`d file the development server registered by number, built as
+ * react-native-web's Image builds it (the export gives a required picture as its address already).
+ * Not expo-asset's resolver: that would put expo-asset back on the first screen for this one case.
+ */
+function assetAddress(id: number): string {
+  const asset = getAssetByID(id);
+  return asset ? `${asset.httpServerLocation}/${asset.name}.${asset.type}` : '';
 }
 
 /** How near the screen a box must come (in CSS pixels) before its picture is fetched. */
