@@ -33,5 +33,6 @@ function afterFirstTiles<K extends keyof Layers>(name: K): Layers[K] {
 }
 
 export const FabMenu = afterFirstTiles('FabMenu');
+export const SearchResults = afterFirstTiles('SearchResults');
 export const ServiceSheetHost = afterFirstTiles('ServiceSheetHost');
 export const SideMenuPanel = afterFirstTiles('SideMenuPanel');
