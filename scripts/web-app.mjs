@@ -98,8 +98,8 @@ export async function writeServiceWorker(outDir) {
       // descriptions beside it, the Urdu table, the database engine (its module and its worker),
       // and the other pages and the home page's hidden layers (their chunks load right after the
       // first tiles, usually before the worker is in control, and nothing beyond the dashboard
-      // opens offline without them).
-      '_expo/static/js/web/{index,__expo-metro-runtime,__common,services_data,search_words,descriptions_ur,UrduTranslations,expoSqlite,worker,OffscreenPages,OffscreenLayers}-*.js',
+      // opens offline without them), and the rating prompt's star dialog (it opens by itself).
+      '_expo/static/js/web/{index,__expo-metro-runtime,__common,services_data,search_words,descriptions_ur,UrduTranslations,expoSqlite,worker,OffscreenPages,OffscreenLayers,StarRateDialog}-*.js',
       'assets/**/*.{woff2,wasm}',
       'assets/assets/images/{pak_flag_bg,pakistan_logo}.*.webp',
     ],

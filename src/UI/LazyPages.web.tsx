@@ -2,6 +2,7 @@ import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
 import type { LazyPlace } from '@/UI/LazyPageViews';
+import { prefetchStarRateDialog } from '@/UI/RateApp/starRateDialog';
 import { lazyView } from '@/UI/lazyView';
 
 type Pages = typeof import('@/UI/OffscreenPages');
@@ -28,11 +29,15 @@ function loadPages(): Promise<Pages> {
 
 /**
  * Starts loading the chunk once the first dashboard tile is drawn, when the network and the main
- * thread have nothing more urgent to do, so that a tap on a tile or a menu entry finds it there.
+ * thread have nothing more urgent to do, so that a tap on a tile or a menu entry finds it there
+ * (and the rating prompt its star dialog).
  */
 export function prefetchOffscreenPages(): void {
   chunkState.setState({ firstTiles: true });
-  setTimeout(() => void loadPages().catch(() => {}), 0);
+  setTimeout(() => {
+    void loadPages().catch(() => {});
+    prefetchStarRateDialog();
+  }, 0);
 }
 
 /** Whether the first dashboard tiles have been drawn (what loads after them may load now). */

@@ -13,7 +13,7 @@ import {
   type RatingCondition,
   type RatingEvent,
 } from './RatingConditions';
-import { StarRateDialog } from './StarRateDialog';
+import { withStarRateDialog } from './starRateDialog';
 
 export interface RatingPromptOptions {
   /** Prefix of every stored counter ("rateMyApp_"). */
@@ -82,18 +82,20 @@ export class RatingPrompt implements StarRatePrompt {
       await this.callEvent('iOSRequestReview');
       return;
     }
-    DialogStore.openDialog({
-      closesOnBack: true,
-      // Dismissed without a button: "later", so a user past the thresholds is not asked at every start.
-      onDismiss: () => void this.callEvent('laterButtonPressed').catch(() => {}),
-      render: (close) =>
-        createElement(StarRateDialog, {
-          title: options.title,
-          message: options.message,
-          style: options.style,
-          actionsBuilder: options.actionsBuilder,
-          close,
-        }),
+    await withStarRateDialog((StarRateDialog) => {
+      DialogStore.openDialog({
+        closesOnBack: true,
+        // Dismissed without a button: "later", so a user past the thresholds is not asked at every start.
+        onDismiss: () => void this.callEvent('laterButtonPressed').catch(() => {}),
+        render: (close) =>
+          createElement(StarRateDialog, {
+            title: options.title,
+            message: options.message,
+            style: options.style,
+            actionsBuilder: options.actionsBuilder,
+            close,
+          }),
+      });
     });
   }
 }
