@@ -157,8 +157,12 @@ describe('the splash page', () => {
     expect(screen.getByLabelText('Vostrel')).toBeTruthy();
     expect(screen.getByTestId('loader')).toBeTruthy();
     expect(notice()).toBeNull();
-    await advanceTo(12000);
+    // The sequence runs to its end in real time before the clock moves on: a loaded machine must
+    // not let the 10 s request limit pass first (the app would then start on the default user).
+    await advanceTo(1000);
     await sequenceDone();
+    await advanceTo(12000);
+    expect(onHome()).toBe(false);
     expect(StyleSheet.flatten(notice()!.props.style)).toMatchObject({
       color: '#FFFFFF',
       fontSize: 11,
