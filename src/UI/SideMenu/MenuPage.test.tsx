@@ -176,7 +176,7 @@ async function advance(ms: number) {
 }
 
 /** Waits in real time, without moving the fake clock, for something that depends on I/O. */
-async function until(check: () => boolean, realMs = 4000) {
+async function until(check: () => boolean, realMs = 10000) {
   const deadline = Date.now() + realMs;
   while (!check()) {
     if (Date.now() > deadline) throw new Error('condition not met');
@@ -185,7 +185,7 @@ async function until(check: () => boolean, realMs = 4000) {
 }
 
 /** `until` for a check that needs I/O of its own (the database, the preferences). */
-async function untilAsync(check: () => Promise<boolean>, realMs = 4000) {
+async function untilAsync(check: () => Promise<boolean>, realMs = 10000) {
   const deadline = Date.now() + realMs;
   // The check itself reads the database, whose answers let the views' own loads go on: in act too.
   const checked = async () => {

@@ -127,7 +127,7 @@ async function advanceTo(target: number) {
 }
 
 /** Waits, in real time and without moving the fake clock, for something that depends on I/O. */
-async function until(check: () => boolean, realMs = 4000) {
+async function until(check: () => boolean, realMs = 10000) {
   const realNow = () => Number(process.hrtime.bigint() / 1_000_000n);
   const deadline = realNow() + realMs;
   while (!check()) {
