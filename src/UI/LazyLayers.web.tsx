@@ -1,23 +1,13 @@
 import type { ComponentType } from 'react';
 
+import { chunkLoader } from '@/UI/chunkLoader';
 import { useFirstTilesDrawn } from '@/UI/LazyPages';
 import { lazyView } from '@/UI/lazyView';
 
 type Layers = typeof import('@/UI/OffscreenLayers');
 
-let chunk: Promise<Layers> | null = null;
-
 /** Loads the layers' chunk (once; a failed load is tried again). */
-function loadLayers(): Promise<Layers> {
-  if (!chunk) {
-    const loading = import('@/UI/OffscreenLayers');
-    chunk = loading;
-    loading.catch(() => {
-      if (chunk === loading) chunk = null;
-    });
-  }
-  return chunk;
-}
+const loadLayers = chunkLoader(() => import('@/UI/OffscreenLayers'));
 
 /**
  * A layer of the chunk: nothing until the first tiles are drawn and its code is there, then the

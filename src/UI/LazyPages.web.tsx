@@ -3,29 +3,21 @@ import { createStore } from 'zustand/vanilla';
 
 import type { LazyPlace } from '@/UI/LazyPageViews';
 import { prefetchStarRateDialog } from '@/UI/RateApp/starRateDialog';
+import { chunkLoader } from '@/UI/chunkLoader';
 import { lazyView } from '@/UI/lazyView';
 
 type Pages = typeof import('@/UI/OffscreenPages');
-
-let chunk: Promise<Pages> | null = null;
 
 /** Whether the chunk of the off-screen pages has arrived, and whether the first tiles are drawn. */
 const chunkState = createStore<{ loaded: boolean; firstTiles: boolean }>(() => ({ loaded: false, firstTiles: false }));
 
 /** Loads the chunk of the pages that are not on the first screen (once; a failed load is tried again). */
-function loadPages(): Promise<Pages> {
-  if (!chunk) {
-    const loading = import('@/UI/OffscreenPages');
-    chunk = loading;
-    loading.then(
-      () => chunkState.setState({ loaded: true }),
-      () => {
-        if (chunk === loading) chunk = null;
-      },
-    );
-  }
-  return chunk;
-}
+const loadPages = chunkLoader(() =>
+  import('@/UI/OffscreenPages').then((pages) => {
+    chunkState.setState({ loaded: true });
+    return pages;
+  }),
+);
 
 /**
  * Starts loading the chunk once the first dashboard tile is drawn, when the network and the main

@@ -1,18 +1,9 @@
+import { chunkLoader } from '@/UI/chunkLoader';
+
 import type { StarRateDialog } from './StarRateDialog';
 
-let chunk: Promise<typeof import('./StarRateDialog')> | null = null;
-
 /** Loads the star dialog's chunk (once; a failed load is tried again). */
-function load(): Promise<typeof import('./StarRateDialog')> {
-  if (!chunk) {
-    const loading = import('./StarRateDialog');
-    chunk = loading;
-    loading.catch(() => {
-      if (chunk === loading) chunk = null;
-    });
-  }
-  return chunk;
-}
+const load = chunkLoader(() => import('./StarRateDialog'));
 
 /**
  * The browser: the star dialog is a small chunk of its own (the service worker precaches it, and
