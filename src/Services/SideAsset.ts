@@ -28,6 +28,9 @@ export interface SideAssetSpec<T> {
 export function sideAsset<T>(spec: SideAssetSpec<T>) {
   const cachePath = async () => (await documents.directoryPath()) + '/' + spec.cacheFileName;
   return {
+    cacheFileName: spec.cacheFileName,
+    asset: spec.asset,
+    path: spec.path,
     /** The cached copy, else the asset's; `empty()` when neither can be read. */
     async load(): Promise<T> {
       try {
