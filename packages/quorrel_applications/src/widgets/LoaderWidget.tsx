@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { ShowcaseColors } from './Colors';
+import { DECORATIVE } from './Icons';
 
 export interface LoaderWidgetProps {
   /** Diameter of the disc (the showcase always gives 50). */
@@ -43,13 +44,7 @@ export function LoaderWidget({ size, color }: LoaderWidgetProps) {
         }}
       >
         <MotionView style={[{ width: ring, height: ring }, SPIN]}>
-          <Svg
-            aria-hidden
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-            width={ring}
-            height={ring}
-          >
+          <Svg {...DECORATIVE} width={ring} height={ring}>
             <Circle cx={ring / 2} cy={ring / 2} r={r} stroke={ShowcaseColors.white} strokeWidth={STROKE} fill="none" />
             <Circle
               cx={ring / 2}
