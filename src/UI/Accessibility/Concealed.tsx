@@ -2,22 +2,24 @@ import { useEffect, useRef } from 'react';
 import { Platform, View, type ViewProps } from 'react-native';
 
 /**
- * Props that take a view, and everything in it, out of the screen reader's reach on devices
- * (iOS: `accessibilityElementsHidden`, Android: `no-hide-descendants`).
+ * Props for a drawing that only decorates (an icon beside its control's name, a loader's ring,
+ * the splash's waves): out of the accessibility tree on devices and in the browser.
  */
-export function concealedProps(hidden: boolean): ViewProps {
-  return hidden
-    ? { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants', 'aria-hidden': true }
-    : {};
-}
+export const DECORATIVE = {
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+  'aria-hidden': true,
+} as const;
 
 /** The part of a browser element this view needs: `inert` takes it out of focus and the tree. */
 type InertNode = { inert?: boolean };
 
 /**
  * A view whose content is on screen only some of the time (a closed side menu behind the page, a
- * closed ring of buttons, an ad cell without its ad). While `hidden`, nothing in it is read out,
- * and in the browser nothing in it is a Tab stop either (the element is made `inert`).
+ * closed ring of buttons, an ad cell without its ad). While `hidden`, nothing in it is read out
+ * (it takes the props of a decoration: iOS's `accessibilityElementsHidden`, Android's
+ * `no-hide-descendants`, the browser's `aria-hidden`), and in the browser nothing in it is a Tab
+ * stop either (the element is made `inert`).
  */
 export function Concealed({ hidden, children, ...rest }: ViewProps & { hidden: boolean }) {
   const ref = useRef<View>(null);
@@ -27,18 +29,8 @@ export function Concealed({ hidden, children, ...rest }: ViewProps & { hidden: b
     if (node) node.inert = hidden;
   }, [hidden]);
   return (
-    <View ref={ref} {...rest} {...concealedProps(hidden)}>
+    <View ref={ref} {...rest} {...(hidden ? DECORATIVE : null)}>
       {children}
     </View>
   );
 }
-
-/**
- * Props for a drawing that only decorates (an icon beside its control's name, a loader's ring,
- * the splash's waves): out of the accessibility tree on devices and in the browser.
- */
-export const DECORATIVE = {
-  accessibilityElementsHidden: true,
-  importantForAccessibility: 'no-hide-descendants',
-  'aria-hidden': true,
-} as const;
