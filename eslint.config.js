@@ -16,6 +16,12 @@ const colourLiteralSelectors = [
   `JSXAttribute[name.name=/([cC]olor|^fill|^stroke)$/] > Literal[value=${NAMED}]`,
 ];
 
+// The layers under the views and their facades, top down (ARCHITECTURE.md): each zone below keeps
+// one layer from importing those above it.
+const SERVICES = ['./src/Services', './src/Analytics', './src/AppEvents'];
+const BELOW_RECORDS = ['./src/Platform', './src/Utils', './src/Theme'];
+const BELOW_SERVICES = ['./src/Database', './src/Models', ...BELOW_RECORDS];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -36,44 +42,25 @@ module.exports = defineConfig([
         {
           zones: [
             {
-              target: [
-                './src/Facades',
-                './src/Services',
-                './src/Analytics',
-                './src/AppEvents',
-                './src/Database',
-                './src/Models',
-                './src/Platform',
-                './src/Utils',
-                './src/Theme',
-              ],
+              target: ['./src/Facades', ...SERVICES, ...BELOW_SERVICES],
               from: './src/UI',
               message:
                 'Below the views nothing imports them: ask through the UI-effects port (Facades/UIEffects) instead.',
             },
             {
-              target: [
-                './src/Services',
-                './src/Analytics',
-                './src/AppEvents',
-                './src/Database',
-                './src/Models',
-                './src/Platform',
-                './src/Utils',
-                './src/Theme',
-              ],
+              target: [...SERVICES, ...BELOW_SERVICES],
               from: './src/Facades',
               message:
                 'Helper and MessageCenter are the facades of the views; services take a presenter or a store instead.',
             },
             {
-              target: ['./src/Database', './src/Models', './src/Platform', './src/Utils', './src/Theme'],
-              from: ['./src/Services', './src/Analytics', './src/AppEvents'],
+              target: BELOW_SERVICES,
+              from: SERVICES,
               message:
                 'Models, platform interfaces, the database, the pure helpers and the theme sit below the services.',
             },
             {
-              target: ['./src/Platform', './src/Utils', './src/Theme'],
+              target: BELOW_RECORDS,
               from: ['./src/Models', './src/Database'],
               message: 'Platform interfaces, the pure helpers and the theme depend on no record or table of the app.',
             },
