@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { createNavigationContainerRef, StackActions } from '@/UI/PageStack';
 
 import type { RootStackParamList, RouteName } from '@/Facades/RouteParams';
 

@@ -1,19 +1,16 @@
+import type { createNativeStackNavigator } from '@react-navigation/native-stack';
 import {
-  createNavigatorFactory,
-  StackRouter,
-  useNavigationBuilder,
-  useTheme,
-  type ParamListBase,
-  type StackNavigationState,
-  type StackRouterOptions,
-} from '@react-navigation/native';
-import type {
-  createNativeStackNavigator,
-  NativeStackNavigationEventMap,
-  NativeStackNavigationOptions,
-  NativeStackNavigatorProps,
-} from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+  Children,
+  isValidElement,
+  memo,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -23,6 +20,9 @@ import {
   showHomeScreenTitle,
   showScreenTitle,
 } from '@/UI/Accessibility/pageFocus';
+
+import type { StackRoute } from './stackState';
+import { PageStackContext } from './WebNavigationRoot';
 
 /** The route that stays at the bottom: its pages set their own titles and focus. */
 const HOME_ROUTE = 'Menu';
@@ -73,39 +73,102 @@ function StackPage({
   );
 }
 
+/** What a page's layout and component are given: its route, and the navigator as its navigation. */
+interface PageProps {
+  route: StackRoute;
+  navigation: unknown;
+}
+
+/** A screen of the navigator: its route name and the page drawn for it (it draws nothing itself). */
+interface ScreenProps {
+  name: string;
+  component: ComponentType<PageProps>;
+}
+
+const Screen = (_props: ScreenProps) => null;
+
 /**
- * The browser's page stack: React Navigation's stack router and navigation state, drawn the way
- * its native stack draws them in a browser — every page of the stack stays mounted, only the top
- * one is shown (the pages under it are hidden from view and from screen readers), with no
- * transition — but without the native stack's header machinery. The app draws its own headers
- * (`headerShown: false` everywhere), and the header, its animated values and its colour library
- * are about a tenth of the first screen's script.
+ * A page's content, drawn again only when its route changes (a page under the top one is not
+ * redrawn when another is pushed or closed).
  */
-function PageStackNavigator(props: NativeStackNavigatorProps) {
-  const { state, descriptors, render } = useNavigationBuilder<
-    StackNavigationState<ParamListBase>,
-    StackRouterOptions,
-    Record<string, () => void>,
-    NativeStackNavigationOptions,
-    NativeStackNavigationEventMap
-  >(StackRouter, props);
-  const { colors } = useTheme();
-  return render(
+const PageContent = memo(
+  function PageContent({
+    route,
+    navigation,
+    component: Component,
+    layout,
+  }: PageProps & {
+    component: ComponentType<PageProps>;
+    layout?: (page: PageProps & { children: ReactNode }) => ReactNode;
+  }) {
+    const page = <Component route={route} navigation={navigation} />;
+    return <>{layout ? layout({ route, navigation, children: page }) : page}</>;
+  },
+  (a, b) => a.route === b.route && a.component === b.component,
+);
+
+/**
+ * The browser's page stack, drawn the way React Navigation's native stack draws one in a browser —
+ * every page of the stack stays mounted, only the top one is shown (the pages under it are hidden
+ * from view and from screen readers), with no transition — over the app's own stack state rather
+ * than React Navigation's (its navigator, router and container were 13 KB of the first screen's
+ * 183 KB of brotli). The app draws its own headers, so the screens' options (headers, transitions)
+ * have nothing to set here.
+ */
+function PageStackNavigator({
+  initialRouteName,
+  screenLayout,
+  children,
+}: {
+  initialRouteName: string;
+  screenLayout?: (page: PageProps & { children: ReactNode }) => ReactNode;
+  screenOptions?: unknown;
+  children: ReactNode;
+}) {
+  const root = useContext(PageStackContext);
+  if (!root) throw new Error('the page stack is drawn under NavigationRoot');
+  const { store, background } = root;
+  const screens = new Map<string, ComponentType<PageProps>>();
+  Children.forEach(children, (child) => {
+    if (isValidElement<ScreenProps>(child)) screens.set(child.props.name, child.props.component);
+  });
+  // The first page, set as the stack is first drawn (the ref reads it from then on).
+  store.start([...screens.keys()], initialRouteName);
+  const state = useSyncExternalStore(store.subscribe, () => store.state!);
+  useEffect(() => {
+    store.setReady(true);
+    return () => store.setReady(false);
+  }, [store]);
+  // After the pages' own effects, as React Navigation's container calls them.
+  const readyCalled = useRef(false);
+  useEffect(() => {
+    if (readyCalled.current) store.callbacks.onStateChange?.(state);
+    else {
+      readyCalled.current = true;
+      store.callbacks.onReady?.();
+    }
+  }, [state, store]);
+  return (
     <View style={styles.stack}>
       {state.routes.map((route, i) => {
         const focused = i === state.index;
+        const component = screens.get(route.name);
         return (
-          <StackPage key={route.key} focused={focused} home={route.name === HOME_ROUTE} background={colors.background}>
-            {descriptors[route.key].render()}
+          <StackPage key={route.key} focused={focused} home={route.name === HOME_ROUTE} background={background}>
+            {component ? (
+              <PageContent route={route} navigation={store} component={component} layout={screenLayout} />
+            ) : null}
           </StackPage>
         );
       })}
-    </View>,
+    </View>
   );
 }
 
-export const createPageStack = ((config?: unknown) =>
-  createNavigatorFactory(PageStackNavigator)(config)) as unknown as typeof createNativeStackNavigator;
+export const createPageStack = (() => ({
+  Navigator: PageStackNavigator,
+  Screen,
+})) as unknown as typeof createNativeStackNavigator;
 
 const styles = StyleSheet.create({
   stack: { flex: 1 },

@@ -1,2 +1,3 @@
 export { createPageStack } from './WebPageStack';
-export { NavigationRoot } from './WebNavigationRoot';
+export { createNavigationContainerRef, NavigationRoot } from './WebNavigationRoot';
+export { StackActions } from './stackState';
