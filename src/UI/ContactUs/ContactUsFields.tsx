@@ -36,20 +36,33 @@ function errorIdOf(testID: string): string {
 }
 
 /**
- * What tells assistive tech about a field's state: named by its label, marked as required, and,
- * while its value fails, marked invalid and described by the failure. Devices have no required or
- * invalid state: the name says "required" there, and the failure is the field's hint, which the
- * screen reader says after the name.
+ * What tells assistive tech that a field's value fails: marked invalid and described by the
+ * failure. Devices have no invalid state: the failure is the field's hint there, which the screen
+ * reader says after the name.
  */
-function fieldStateProps(label: string, testID: string, required: boolean, error: string | undefined) {
-  const deviceMark = required && Platform.OS !== 'web' ? ` (${Helper.translateKey('accessibility.required')})` : '';
+function failureProps(testID: string, error: string | undefined) {
   return {
-    'aria-labelledby': labelIdOf(testID),
-    accessibilityLabel: translateText(label) + deviceMark,
-    'aria-required': required,
     'aria-invalid': error ? true : undefined,
     'aria-describedby': error ? errorIdOf(testID) : undefined,
     accessibilityHint: error,
+  } as const;
+}
+
+/** " (required)" after the name of a required field, where no required state says it. */
+function requiredMark(required: boolean): string {
+  return required ? ` (${Helper.translateKey('accessibility.required')})` : '';
+}
+
+/**
+ * What tells assistive tech about a text field's state: named by its label, marked as required,
+ * and its failure (see `failureProps`). Devices have no required state: the name says it there.
+ */
+function fieldStateProps(label: string, testID: string, required: boolean, error: string | undefined) {
+  return {
+    'aria-labelledby': labelIdOf(testID),
+    accessibilityLabel: translateText(label) + (Platform.OS === 'web' ? '' : requiredMark(required)),
+    'aria-required': required,
+    ...failureProps(testID, error),
   } as const;
 }
 
@@ -217,15 +230,10 @@ export function TopicSelector({
         // The row follows the layout's direction: in Urdu the text stands right, the caret left.
         style={[styles.input, styles.selector, error ? styles.inputError : null]}
         accessibilityRole="button"
-        {...fieldStateProps(label, testID, required, error)}
-        // A button cannot carry "required": its name says it instead.
-        aria-required={undefined}
-        aria-labelledby={undefined}
-        accessibilityLabel={[
-          translateText(label),
-          required ? ` (${Helper.translateKey('accessibility.required')})` : '',
-          `: ${value ?? Helper.translateKey('messages.please_select')}`,
-        ].join('')}
+        {...failureProps(testID, error)}
+        // A button cannot carry "required", nor be named by the label alone: its name says both
+        // and the topic chosen.
+        accessibilityLabel={`${translateText(label)}${requiredMark(required)}: ${value ?? Helper.translateKey('messages.please_select')}`}
         testID={`${testID}-open`}
       >
         {value
