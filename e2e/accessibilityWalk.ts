@@ -33,6 +33,12 @@ async function openEntry(page: Page, index: number): Promise<void> {
   await frameAtRest(page);
 }
 
+/** Presses the control that closes a screen, and waits until the screen has gone. */
+async function closeBy(page: Page, controlId: string, screenId: string): Promise<void> {
+  await byTestId(page, controlId).click();
+  await byTestId(page, screenId).waitFor({ state: 'detached' });
+}
+
 async function closeDialogByEscape(page: Page, testId: string): Promise<void> {
   await page.keyboard.press('Escape');
   await byTestId(page, testId).waitFor({ state: 'detached', timeout: 5000 });
@@ -129,8 +135,7 @@ const HOME_SCREENS: Screen[] = [
       await h.page.waitForTimeout(900);
     },
     async leave(h) {
-      await byTestId(h.page, 'sub-services-back').click();
-      await byTestId(h.page, 'child-services').waitFor({ state: 'detached' });
+      await closeBy(h.page, 'sub-services-back', 'child-services');
     },
   },
   {
@@ -184,8 +189,7 @@ const HOME_SCREENS: Screen[] = [
       await opened(h.page, 'leave-site-notice');
     },
     async leave(h) {
-      await byTestId(h.page, 'leave-site-go-back').click();
-      await byTestId(h.page, 'leave-site-notice').waitFor({ state: 'detached' });
+      await closeBy(h.page, 'leave-site-go-back', 'leave-site-notice');
     },
   },
   {
@@ -263,8 +267,7 @@ const HOME_SCREENS: Screen[] = [
     async leave(h) {
       // One star: the contact form in its bad-rating mode, which asks what is wrong.
       await byTestId(h.page, 'star-1').click();
-      await byTestId(h.page, 'rate-ok').click();
-      await byTestId(h.page, 'rate-dialog').waitFor({ state: 'detached' });
+      await closeBy(h.page, 'rate-ok', 'rate-dialog');
     },
   },
   {
@@ -273,8 +276,7 @@ const HOME_SCREENS: Screen[] = [
       await opened(h.page, 'alert-dialog');
     },
     async leave(h) {
-      await byTestId(h.page, 'dialog-ok').click();
-      await byTestId(h.page, 'alert-dialog').waitFor({ state: 'detached' });
+      await closeBy(h.page, 'dialog-ok', 'alert-dialog');
     },
   },
   {
@@ -293,8 +295,7 @@ const HOME_SCREENS: Screen[] = [
       await h.page.waitForTimeout(900);
     },
     async leave(h) {
-      await byTestId(h.page, 'showcase-details-back').click();
-      await byTestId(h.page, 'showcase-details').waitFor({ state: 'detached' });
+      await closeBy(h.page, 'showcase-details-back', 'showcase-details');
       await openEntry(h.page, 0);
     },
   },
@@ -311,8 +312,7 @@ const HOME_SCREENS: Screen[] = [
     },
     async leave(h) {
       await h.control('/control/faults', undefined, 'DELETE');
-      await byTestId(h.page, 'no-internet-go-back').click();
-      await byTestId(h.page, 'service-home').waitFor({ state: 'detached' });
+      await closeBy(h.page, 'no-internet-go-back', 'service-home');
       await h.page.reload();
       await eventually(() => byTestId(h.page, 'tile-svc-bridge').isVisible(), 30000);
     },
@@ -331,8 +331,7 @@ const MORE_SCREENS: Screen[] = [
       await opened(h.page, 'service-sheet');
     },
     async leave(h) {
-      await byTestId(h.page, 'service-sheet-close').click();
-      await byTestId(h.page, 'service-sheet').waitFor({ state: 'detached' });
+      await closeBy(h.page, 'service-sheet-close', 'service-sheet');
     },
   },
   {
@@ -343,8 +342,7 @@ const MORE_SCREENS: Screen[] = [
       await byTestId(h.page, 'quotation-dialog-image').waitFor();
     },
     async leave(h) {
-      await byTestId(h.page, 'quotation-dialog-close').click();
-      await byTestId(h.page, 'quotation-dialog').waitFor({ state: 'detached' });
+      await closeBy(h.page, 'quotation-dialog-close', 'quotation-dialog');
     },
   },
   {
@@ -368,8 +366,7 @@ const MORE_SCREENS: Screen[] = [
       await opened(h.page, 'notification-dialog');
     },
     async leave(h) {
-      await byTestId(h.page, 'dialog-cancel').click();
-      await byTestId(h.page, 'notification-dialog').waitFor({ state: 'detached' });
+      await closeBy(h.page, 'dialog-cancel', 'notification-dialog');
     },
   },
   {
@@ -411,8 +408,7 @@ const MORE_SCREENS: Screen[] = [
     async leave(h) {
       await closeDialogByEscape(h.page, 'document-kind-option-0');
       await byTestId(h.page, 'document-date-input').fill(dayFromToday(20));
-      await byTestId(h.page, 'document-save').click();
-      await byTestId(h.page, 'document-form').waitFor({ state: 'detached' });
+      await closeBy(h.page, 'document-save', 'document-form');
     },
   },
   {
@@ -521,8 +517,7 @@ export function describeAccessibilityWalk(
       await check('agreement', 'ur');
       await byTestId(h.page, 'agreement-language').click();
       await h.page.locator('html[lang="en"]').waitFor();
-      await byTestId(h.page, 'dialog-agree').click();
-      await byTestId(h.page, 'dialog-agree').waitFor({ state: 'detached' });
+      await closeBy(h.page, 'dialog-agree', 'dialog-agree');
     });
 
     // Three engines look at each screen: a language's walk takes minutes, not seconds, and is
