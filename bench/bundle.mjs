@@ -9,7 +9,6 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import zlib from 'node:zlib';
 
 import { BUDGETS as TARGETS, webFigures, webScripts } from '../scripts/bundle-budgets.mjs';
 import { releaseBytecode } from '../scripts/export-native.mjs';
@@ -24,26 +23,12 @@ if (process.env.VOSTREL_BENCH_REUSE_DIST !== '1' || !fs.existsSync(path.join(roo
   }
 }
 const rows = webScripts(path.join(root, 'dist'));
-const { raw_bytes: raw, gzip_bytes: gzip, entry_gzip_bytes: entryGzip } = webFigures(rows);
-/**
- * What the first screen's scripts weigh as the service sends them to a browser: brotli at its
- * highest quality in text mode, as the export's copies are made (scripts/precompress.mjs).
- */
-const entryBrotli = rows
-  .filter((r) => r.eager)
-  .reduce(
-    (a, r) =>
-      a +
-      zlib.brotliCompressSync(fs.readFileSync(path.join(root, 'dist/_expo/static/js/web', r.file)), {
-        params: {
-          [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
-          [zlib.constants.BROTLI_PARAM_MODE]: zlib.constants.BROTLI_MODE_TEXT,
-        },
-      }).length,
-    0,
-  );
-/** Targets of this benchmark beyond the budgets npm test holds (not met yet, so not held there). */
-const BENCH_TARGETS = { entry_brotli_bytes: 170_000 };
+const {
+  raw_bytes: raw,
+  gzip_bytes: gzip,
+  entry_gzip_bytes: entryGzip,
+  entry_brotli_bytes: entryBrotli,
+} = webFigures(rows);
 
 let hbc = null;
 if (process.env.VOSTREL_BENCH_SKIP_ANDROID !== '1') {
@@ -71,10 +56,10 @@ const figures = {
   android_hbc_bytes: hbc,
 };
 console.log('figure'.padEnd(24) + 'bytes'.padStart(12) + 'target'.padStart(12));
-for (const [name, target] of Object.entries({ ...TARGETS, ...BENCH_TARGETS })) {
+for (const [name, target] of Object.entries(TARGETS)) {
   const v = figures[name];
   const verdict = v === null ? '  skipped' : v <= target ? '      met' : '   missed';
   console.log(name.padEnd(24) + String(v ?? '-').padStart(12) + ('≤ ' + target).padStart(12) + verdict);
 }
-console.log('targets: the budgets npm test holds (scripts/bundle-budgets.mjs), and the first screen as brotli');
+console.log('targets: the budgets npm test holds (scripts/bundle-budgets.mjs)');
 console.log(JSON.stringify(figures));
