@@ -1,13 +1,8 @@
-import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
+import { assetAddress } from '@/Utils/assetAddress';
 
-/**
- * A font file's address: the export makes a required file its address; a development server
- * registers it as an asset, whose address react-native-web's pictures build the same way.
- */
+/** A font file's address: the export makes a required file its address, a development server its number. */
 function addressOf(file: number | string): string {
-  if (typeof file === 'string') return file;
-  const asset = getAssetByID(file);
-  return asset ? `${asset.httpServerLocation}/${asset.name}.${asset.type}` : '';
+  return typeof file === 'string' ? file : assetAddress(file);
 }
 
 /**

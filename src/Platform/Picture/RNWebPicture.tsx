@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
-import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
+
+import { assetAddress } from '@/Utils/assetAddress';
 
 import type { PictureProps } from './types';
 
@@ -50,16 +51,6 @@ export function Picture({
       {...roles}
     />
   );
-}
-
-/**
- * The address of a `require`d file the development server registered by number, built as
- * react-native-web's Image builds it (the export gives a required picture as its address already).
- * Not expo-asset's resolver: that would put expo-asset back on the first screen for this one case.
- */
-function assetAddress(id: number): string {
-  const asset = getAssetByID(id);
-  return asset ? `${asset.httpServerLocation}/${asset.name}.${asset.type}` : '';
 }
 
 /** How near the screen a box must come (in CSS pixels) before its picture is fetched. */
