@@ -4,7 +4,7 @@ import { axeViolations, describeViolations, failing } from './axe';
 import { clippedTexts } from './clipping';
 import { describeFindings, engineFindings } from './engines';
 import { eventually, motionOver, restingBox, startHarness, type Harness } from './harness';
-import { menuButton } from './homePage';
+import { frameAtRest, menuButton, openMenuEntryAt } from './homePage';
 
 type Scheme = 'light' | 'dark';
 type Language = 'en' | 'ur';
@@ -18,20 +18,6 @@ interface Screen {
 }
 
 const byTestId = (page: Page, id: string) => page.getByTestId(id);
-
-/** Waits until the frame has stopped moving (the side menu's slide and its entries' are over). */
-async function frameAtRest(page: Page): Promise<void> {
-  await motionOver(byTestId(page, 'side-menu'));
-  await restingBox(byTestId(page, 'content-card'), 150);
-}
-
-/** Opens the side menu entry at this position (0 dashboard … 7 our apps) and waits for the frame. */
-async function openEntry(page: Page, index: number): Promise<void> {
-  await menuButton(page).click();
-  await frameAtRest(page);
-  await byTestId(page, 'side-menu').locator('[data-testid^="menu-item-"]').nth(index).click();
-  await frameAtRest(page);
-}
 
 /** Presses the control that closes a screen, and waits until the screen has gone. */
 async function closeBy(page: Page, controlId: string, screenId: string): Promise<void> {
@@ -236,7 +222,7 @@ const HOME_SCREENS: Screen[] = [
     {
       name,
       async reach(h) {
-        await openEntry(h.page, index);
+        await openMenuEntryAt(h.page, index);
         await byTestId(h.page, 'selected-page').getByTestId(marker).first().waitFor({ timeout: 10000 });
         await h.page.waitForTimeout(900);
       },
@@ -260,7 +246,7 @@ const HOME_SCREENS: Screen[] = [
   {
     name: 'rating dialog',
     async reach(h) {
-      await openEntry(h.page, 5);
+      await openMenuEntryAt(h.page, 5);
       await byTestId(h.page, 'rate-dialog').waitFor();
       await h.page.waitForTimeout(600);
     },
@@ -282,7 +268,7 @@ const HOME_SCREENS: Screen[] = [
   {
     name: 'showcase list',
     async reach(h) {
-      await openEntry(h.page, 7);
+      await openMenuEntryAt(h.page, 7);
       await eventually(async () => (await byTestId(h.page, 'showcase-card-details').count()) > 1, 15000);
       await h.page.waitForTimeout(900);
     },
@@ -296,7 +282,7 @@ const HOME_SCREENS: Screen[] = [
     },
     async leave(h) {
       await closeBy(h.page, 'showcase-details-back', 'showcase-details');
-      await openEntry(h.page, 0);
+      await openMenuEntryAt(h.page, 0);
     },
   },
   {
@@ -387,7 +373,7 @@ const MORE_SCREENS: Screen[] = [
   {
     name: 'my documents',
     async reach(h) {
-      await openEntry(h.page, 8);
+      await openMenuEntryAt(h.page, 8);
       await byTestId(h.page, 'documents-empty').waitFor({ timeout: 10000 });
       await restingBox(byTestId(h.page, 'documents-add'));
     },
@@ -431,7 +417,7 @@ const MORE_SCREENS: Screen[] = [
     async leave(h) {
       await byTestId(h.page, 'dialog-ok').click();
       await byTestId(h.page, 'documents-empty').waitFor();
-      await openEntry(h.page, 0);
+      await openMenuEntryAt(h.page, 0);
       await eventually(() => byTestId(h.page, 'tile-svc-bridge').isVisible(), 10000);
     },
   },

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { clippedTexts } from './clipping';
 import { eventually, harnessOnTestCatalogue, motionOver, restingBox } from './harness';
-import { menuButton, reachHomePage } from './homePage';
+import { openMenuEntryAt, reachHomePage } from './homePage';
 
 /**
  * A small phone (360×640) at 200 % text, where the home page has the least room: its headers must
@@ -13,19 +13,6 @@ import { menuButton, reachHomePage } from './homePage';
 
 const URDU_TITLE = 'بجلی کا بل جاری ہو گیا ہے، آخری تاریخ سے پہلے ادا کریں';
 const ENGLISH_TITLE = 'Your electricity bill is out: pay it before the due date';
-
-async function frameAtRest(page: Page): Promise<void> {
-  await motionOver(page.getByTestId('side-menu'));
-  await restingBox(page.getByTestId('content-card'), 150);
-}
-
-/** Opens the side menu entry at this position (0 dashboard, 1 notifications, 7 our apps, 8 my documents). */
-async function openEntry(page: Page, index: number): Promise<void> {
-  await menuButton(page).click();
-  await frameAtRest(page);
-  await page.getByTestId('side-menu').locator('[data-testid^="menu-item-"]').nth(index).click();
-  await frameAtRest(page);
-}
 
 /** The share of the window's height that the page's panel (all below the header) takes. */
 async function panelShare(page: Page): Promise<number> {
@@ -80,13 +67,13 @@ describe('the home page on a small phone at 200 % text', () => {
     expect(await clipped(page, title)).toEqual([]);
 
     // The showcase's install buttons grow with their labels.
-    await openEntry(page, 7);
+    await openMenuEntryAt(page, 7);
     await eventually(async () => (await page.getByTestId('showcase-install').count()) > 1, 15000);
     await motionOver(page.getByTestId('our-apps-page'));
     expect(await clipped(page, install)).toEqual([]);
 
     // My documents: the add button is free of the circular menu, which is on screen too.
-    await openEntry(page, 8);
+    await openMenuEntryAt(page, 8);
     await page.getByTestId('documents-empty').waitFor({ timeout: 10000 });
     const add = await restingBox(page.getByTestId('documents-add'));
     await page.getByTestId('fab-toggle').waitFor();
@@ -98,6 +85,6 @@ describe('the home page on a small phone at 200 % text', () => {
     );
     expect(hit).toBe(true);
 
-    await openEntry(page, 0);
+    await openMenuEntryAt(page, 0);
   });
 });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { eventually, harnessOnTestCatalogue, motionOver, restingBox } from './harness';
-import { menuButton, reachHomePage } from './homePage';
+import { eventually, harnessOnTestCatalogue, restingBox } from './harness';
+import { frameAtRest, menuButton, openMenuEntryAt, reachHomePage } from './homePage';
 
 /**
  * Words an Urdu reader meets in Latin letters in Urdu text too, which the walk lets through: the
@@ -81,19 +81,6 @@ describe('every screen in Urdu', () => {
     if (latin.length) found.push(`${screen}: ${latin.join(', ')}`);
   }
 
-  async function frameAtRest(): Promise<void> {
-    await motionOver(byTestId('side-menu'));
-    await restingBox(byTestId('content-card'), 150);
-  }
-
-  /** Opens the side menu entry at this position and waits for the frame to settle. */
-  async function openEntry(index: number): Promise<void> {
-    await menuButton(h.page).click();
-    await frameAtRest();
-    await byTestId('side-menu').locator('[data-testid^="menu-item-"]').nth(index).click();
-    await frameAtRest();
-  }
-
   const longPress = async (testId: string) => {
     const target = byTestId(testId);
     await target.scrollIntoViewIfNeeded();
@@ -168,10 +155,10 @@ describe('every screen in Urdu', () => {
     await byTestId('service-home').waitFor({ state: 'detached' });
 
     await menuButton(h.page).click();
-    await frameAtRest();
+    await frameAtRest(h.page);
     await check('side menu');
     await byTestId('close-menu-area').click();
-    await frameAtRest();
+    await frameAtRest(h.page);
 
     for (const [name, index, marker] of [
       ['notifications', 1, 'page-title'],
@@ -182,7 +169,7 @@ describe('every screen in Urdu', () => {
       ['documents', 8, 'page-title'],
       ['check a link', 9, 'check-link-page'],
     ] as const) {
-      await openEntry(index);
+      await openMenuEntryAt(h.page, index);
       await byTestId('selected-page').getByTestId(marker).first().waitFor({ timeout: 10000 });
       await h.page.waitForTimeout(900);
       await check(name);
@@ -194,7 +181,7 @@ describe('every screen in Urdu', () => {
     await byTestId('check-link-input').fill('کوئی پتہ نہیں');
     await byTestId('check-link-none').waitFor();
     await check('check a link none');
-    await openEntry(5);
+    await openMenuEntryAt(h.page, 5);
     await byTestId('rate-dialog').waitFor();
     await check('rating dialog');
     await h.page.keyboard.press('Escape');
@@ -203,7 +190,7 @@ describe('every screen in Urdu', () => {
     // The listings are the other apps' own, as their makers published them (in English only):
     // their words pass, and every text of the showcase's own must still be Urdu.
     const listings = wordsOf(await (await fetch(h.origin + '/api/playstore/getapps')).json());
-    await openEntry(7);
+    await openMenuEntryAt(h.page, 7);
     await eventually(async () => (await byTestId('showcase-card-details').count()) > 1, 15000);
     await h.page.waitForTimeout(900);
     await check('showcase', listings);
