@@ -9,23 +9,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { exportedAsset } from './exported-asset.mjs';
+
 const FONTS = {
   '%FONT_ENGLISH%': 'Dosis-Regular',
   '%FONT_URDU%': 'NotoNaskhArabic-Regular',
 };
-
-function findFile(dir, pattern, root) {
-  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) {
-      const found = findFile(full, pattern, root);
-      if (found) return found;
-    } else if (pattern.test(entry.name)) {
-      return '/' + path.relative(root, full).split(path.sep).join('/');
-    }
-  }
-  return null;
-}
 
 const noTrailingSlash = (url) => url.replace(/\/+$/, '');
 
@@ -43,7 +32,7 @@ export function fillShellPreloads(outDir, env = process.env) {
   let html = fs.readFileSync(file, 'utf8');
   const values = { ...earlyAddresses(env) };
   for (const [placeholder, stem] of Object.entries(FONTS)) {
-    const url = findFile(path.join(outDir, 'assets'), new RegExp(`^${stem}\\.[0-9a-f]+\\.woff2$`), outDir);
+    const url = exportedAsset(outDir, stem, 'woff2');
     if (!url) throw new Error(`The font ${stem}.woff2 is not in the export`);
     values[placeholder] = url;
   }

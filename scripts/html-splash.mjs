@@ -6,30 +6,19 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { exportedAsset } from './exported-asset.mjs';
+
 export const SPLASH_PICTURES = {
   '%SPLASH_FLAG%': 'pak_flag_bg',
   '%SPLASH_LOGO%': 'pakistan_logo',
 };
-
-function findAsset(dir, stem, root) {
-  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) {
-      const found = findAsset(full, stem, root);
-      if (found) return found;
-    } else if (new RegExp(`^${stem}\\.[0-9a-f]+\\.webp$`).test(entry.name)) {
-      return '/' + path.relative(root, full).split(path.sep).join('/');
-    }
-  }
-  return null;
-}
 
 export function fillSplashPictures(outDir) {
   const file = path.join(outDir, 'index.html');
   let html = fs.readFileSync(file, 'utf8');
   for (const [placeholder, stem] of Object.entries(SPLASH_PICTURES)) {
     if (!html.includes(placeholder)) continue;
-    const url = findAsset(path.join(outDir, 'assets'), stem, outDir);
+    const url = exportedAsset(outDir, stem, 'webp');
     if (!url) throw new Error(`The splash picture ${stem}.webp is not in the export`);
     html = html.split(placeholder).join(url);
   }
