@@ -4,6 +4,7 @@ import {
   isValidElement,
   memo,
   useContext,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -26,6 +27,8 @@ import { PageStackContext } from './WebNavigationRoot';
 
 /** The route that stays at the bottom: its pages set their own titles and focus. */
 const HOME_ROUTE = 'Menu';
+/** The first page, which the home page replaces once the start-up sequence is done. */
+const SPLASH_ROUTE = 'Splash';
 
 /**
  * One page of the stack. When it comes to the top, the focus moves to its heading and the tab
@@ -148,10 +151,17 @@ function PageStackNavigator({
       store.callbacks.onReady?.();
     }
   }, [state, store]);
+  // The home page that replaces the splash page is the largest page the app draws. It is drawn as
+  // a deferred update, which React builds in slices of a few milliseconds between which the
+  // browser stays responsive, while the splash page stays on screen as it was; the two change
+  // places in one frame once the home page is built. Every other change of the stack shows at once.
+  const splashShown = state.routes.some((route) => route.name === SPLASH_ROUTE);
+  const splashDrawn = useDeferredValue(splashShown ? state : null);
+  const shown = !splashShown && splashDrawn ? splashDrawn : state;
   return (
     <View style={styles.stack}>
-      {state.routes.map((route, i) => {
-        const focused = i === state.index;
+      {shown.routes.map((route, i) => {
+        const focused = i === shown.index;
         const component = screens.get(route.name);
         return (
           <StackPage key={route.key} focused={focused} home={route.name === HOME_ROUTE} background={background}>
