@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { startTransition, useMemo, useState } from 'react';
 import {
   Dimensions,
   ScrollView,
@@ -45,9 +45,15 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
 
   // A list that is hidden (its page under another on the stack) lays out as nothing: what it knew
   // of its heights stays, so that the rows it has mounted, and the focus one of them held, stay.
+  // What the layout reports only changes the rows kept ready off screen and the spacers' heights:
+  // those renders are transitions, which React builds in slices and puts behind what the user does.
   const measureRow = (key: string) => (e: LayoutChangeEvent) => {
     const h = e.nativeEvent.layout.height;
-    if (h > 0) setHeights((known) => (known.get(key) === h ? known : new Map(known).set(key, h)));
+    if (h > 0)
+      startTransition(() => setHeights((known) => (known.get(key) === h ? known : new Map(known).set(key, h))));
+  };
+  const measureHeader = (h: number) => {
+    if (h > 0) startTransition(() => setHeader(h));
   };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement } = e.nativeEvent;
@@ -55,7 +61,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   };
   const onLayout = (e: LayoutChangeEvent) => {
     const height = e.nativeEvent.layout.height;
-    if (height > 0) setView((v) => (v.height === height ? v : { ...v, height }));
+    if (height > 0) startTransition(() => setView((v) => (v.height === height ? v : { ...v, height })));
   };
 
   const screen = view.height > 0 ? view.height : Dimensions.get('window').height;
@@ -76,7 +82,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
       testID={props.testID}
     >
       {props.ListHeaderComponent ? (
-        <View onLayout={(e) => e.nativeEvent.layout.height > 0 && setHeader(e.nativeEvent.layout.height)}>
+        <View onLayout={(e) => measureHeader(e.nativeEvent.layout.height)}>
           {props.ListHeaderComponent}
         </View>
       ) : null}
