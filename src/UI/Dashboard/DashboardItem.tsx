@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { MotionView } from 'css_motion';
 
@@ -12,6 +13,7 @@ import { AdsManager } from '@/Services/AdsManager';
 import { StatusMark } from '@/UI/Status/StatusMark';
 import { AlertType } from '@/Utils/Enums';
 import { Helper } from '@/Facades/Helper';
+import { useLanguage } from '@/Utils/I18n';
 import { MessageCenter } from '@/Facades/MessageCenter';
 import { settings } from '@/Utils/Settings';
 import { hostOf } from '@/Utils/StatusTexts';
@@ -76,8 +78,13 @@ export function openTile(service: service_model, context: unknown = null): void 
  * A service tile: the icon over the title on a card, scaled down to fit it. Icon and title carry
  * shared-element tags (the record's id, and the id with "_sub"), which the sub-services page's
  * header answers on devices; the browser's navigator has no shared elements and simply pushes.
+ *
+ * A tile draws again only when its record, the language or the palette changes (it follows the
+ * last two itself): the grid is drawn again whenever the rows above it change, and redrawing
+ * every tile then would cost a phone more than the rows themselves.
  */
-export function DashboardItem({ service }: DashboardItemProps) {
+export const DashboardItem = memo(function DashboardItem({ service }: DashboardItemProps) {
+  useLanguage();
   const styles = useThemedStyles(makeStyles);
   const tag = service.id ?? undefined;
   return (
@@ -104,7 +111,7 @@ export function DashboardItem({ service }: DashboardItemProps) {
       <StatusMark id={service.id} style={styles.mark} />
     </Pressable>
   );
-}
+});
 
 function makeStyles(t: Theme) {
   return StyleSheet.create({
