@@ -6,17 +6,22 @@ import { prefetchStarRateDialog } from '@/UI/RateApp/starRateDialog';
 import { chunkLoader } from '@/UI/chunkLoader';
 import { lazyView } from '@/UI/lazyView';
 
-type Pages = typeof import('@/UI/OffscreenPages');
+type Pages = Awaited<ReturnType<typeof import('@/UI/OffscreenPages').buildPages>>;
 
 /** Whether the chunk of the off-screen pages has arrived, and whether the first tiles are drawn. */
 const chunkState = createStore<{ loaded: boolean; firstTiles: boolean }>(() => ({ loaded: false, firstTiles: false }));
 
-/** Loads the chunk of the pages that are not on the first screen (once; a failed load is tried again). */
+/**
+ * Loads the chunk of the pages that are not on the first screen (once; a failed load is tried
+ * again). Its modules run a page at a time, each in a task of its own (OffscreenPages.tsx).
+ */
 const loadPages = chunkLoader(() =>
-  import('@/UI/OffscreenPages').then((pages) => {
-    chunkState.setState({ loaded: true });
-    return pages;
-  }),
+  import('@/UI/OffscreenPages')
+    .then((chunkRoot) => chunkRoot.buildPages())
+    .then((pages) => {
+      chunkState.setState({ loaded: true });
+      return pages;
+    }),
 );
 
 /**
