@@ -17,6 +17,33 @@ export function runAfterPaint(task: () => void): () => void {
   };
 }
 
+/**
+ * Runs `steps` in order once the frame being prepared has been painted, each in a task of its
+ * own: the browser can draw and answer the user between two of them. Returns a cancel, which
+ * stops the steps not yet run.
+ */
+export function runStepsAfterPaint(steps: readonly (() => void)[]): () => void {
+  let next = 0;
+  let cancelNext = () => {};
+  const runNext = () => {
+    const step = steps[next++];
+    if (!step) return;
+    const timer = setTimeout(() => {
+      step();
+      runNext();
+    }, 0);
+    cancelNext = () => clearTimeout(timer);
+  };
+  const cancelFirst = runAfterPaint(() => {
+    steps[next++]?.();
+    runNext();
+  });
+  return () => {
+    cancelFirst();
+    cancelNext();
+  };
+}
+
 /** False while a component's first frame is drawn, true from just after it has been painted. */
 export function usePainted(): boolean {
   const [painted, setPainted] = useState(false);

@@ -6,7 +6,7 @@ import type { service_model } from '@/Models/service_model';
 import { errorReporting } from '@/Platform/ErrorReporting';
 import { startOfflineCopy } from '@/Services/AppVersionStore';
 import { Spacing } from '@/Theme';
-import { runAfterPaint } from '@/UI/afterPaint';
+import { runStepsAfterPaint } from '@/UI/afterPaint';
 import { useRightToLeft } from '@/UI/LanguageRoot';
 import { prefetchOffscreenPages } from '@/UI/LazyPages';
 import { VirtualList } from '@/UI/Widgets/VirtualList/VirtualList';
@@ -45,19 +45,24 @@ export function DashboardGrid({
   const serviceCell = { aspectRatio: tileAspectRatio(fontScale) };
   // The first tiles are drawn: now the pages behind them and the error-reporting client may load
   // (in the browser each is a chunk of its own), and the browser app's offline copy may be made.
-  useEffect(() => {
-    prefetchOffscreenPages();
-    // So is the other language's table (a chunk in the browser), so that a switch is at once.
-    loadTranslations('ur').catch(() => {});
-    void errorReporting.afterFirstScreen();
-    startOfflineCopy();
-    // A profile that has no database yet creates it now, not before its first tile; and the other
-    // language's font (the language switch's label) loads now, not among the first tile's bytes.
-    return runAfterPaint(() => {
-      DBProvider.db.openAfterFirstScreen();
-      void loadAppFonts();
-    });
-  }, []);
+  // Each step starts in a task of its own, in this order, once the tiles' frame is painted, so
+  // that none of them lengthens the task that draws it.
+  useEffect(
+    () =>
+      runStepsAfterPaint([
+        prefetchOffscreenPages,
+        // So is the other language's table (a chunk in the browser), so that a switch is at once.
+        () => loadTranslations('ur').catch(() => {}),
+        () => void errorReporting.afterFirstScreen(),
+        startOfflineCopy,
+        // A profile that has no database yet creates it now, not before its first tile; and the
+        // other language's font (the language switch's label) loads now, not among the first
+        // tile's bytes.
+        () => DBProvider.db.openAfterFirstScreen(),
+        () => void loadAppFonts(),
+      ]),
+    [],
+  );
   return (
     <VirtualList
       style={rtl ? styles.mirrored : undefined}
