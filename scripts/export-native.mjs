@@ -12,23 +12,17 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { EXPORT_ENV } from './export-env.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(path.join(root, 'package.json'));
-
-const exportEnv = {
-  ...process.env,
-  CI: '1',
-  EXPO_NO_TELEMETRY: '1',
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-};
 
 /** Runs `expo export` for one device platform; true when it succeeded. */
 export function exportNative(platform, out, { stdio = 'inherit', extra = [] } = {}) {
   const r = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', out, ...extra], {
     cwd: root,
     stdio,
-    env: exportEnv,
+    env: EXPORT_ENV,
   });
   return r.status === 0;
 }
@@ -75,7 +69,7 @@ export function releaseBytecode(out, { stdio = 'inherit' } = {}) {
       '--assets-dest',
       path.join(out, 'res'),
     ],
-    { cwd: root, stdio, env: exportEnv },
+    { cwd: root, stdio, env: EXPORT_ENV },
   );
   if (embed.status !== 0) return null;
   const hbc = path.join(out, 'index.android.hbc');

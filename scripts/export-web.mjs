@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-// Exports the web app: `node scripts/export-web.mjs [outDir]` (default dist/).
+// Exports the web app: `node scripts/export-web.mjs [outDir]` (default dist/), with the environment
+// of every export (scripts/export-env.mjs).
 // Metro's experimental tree shaking (EXPO_UNSTABLE_TREE_SHAKING with
 // EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH) cuts the bundle by about a third. On its own it drops
 // expo-sqlite's web worker from the export (the database then fails to open in the browser);
@@ -15,6 +16,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { markEagerCompile } from './compile-hint.mjs';
+import { EXPORT_ENV } from './export-env.mjs';
 import { fillShellPreloads } from './html-preloads.mjs';
 import { fillSplashPictures } from './html-splash.mjs';
 import { precompress } from './precompress.mjs';
@@ -28,13 +30,7 @@ const extra = process.argv.slice(3);
 const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', out, ...extra], {
   cwd: root,
   stdio: 'inherit',
-  env: {
-    ...process.env,
-    CI: '1',
-    EXPO_NO_TELEMETRY: '1',
-    EXPO_UNSTABLE_TREE_SHAKING: '1',
-    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-  },
+  env: EXPORT_ENV,
 });
 if (r.status !== 0) process.exit(r.status ?? 1);
 fillSplashPictures(path.resolve(root, out));
