@@ -1,5 +1,6 @@
-import Constants from 'expo-constants';
 import { Platform } from 'react-native';
+
+import { appManifest } from './AppManifest';
 
 /**
  * Every outside address, id and credential the app uses, in one typed place.
@@ -86,7 +87,7 @@ function pickTimeout(env: string | undefined): number {
 }
 
 function extra(): Extra {
-  return (Constants.expoConfig?.extra ?? {}) as Extra;
+  return (appManifest()?.extra ?? {}) as Extra;
 }
 
 /** Where the reference service is when an address is left empty. */

@@ -1,11 +1,11 @@
-import Constants from 'expo-constants';
+import { appManifest } from '@/Utils/AppManifest';
 
 import type { AppInfo } from './types';
 
 /** A browser has no installed package: the version is the one the app was built with (app config). */
 export const appInfo = {
   async installedVersion() {
-    return Constants.expoConfig?.version ?? null;
+    return appManifest()?.version ?? null;
   },
 } satisfies AppInfo;
 

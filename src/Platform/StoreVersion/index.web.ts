@@ -1,5 +1,4 @@
-import Constants from 'expo-constants';
-
+import { appManifest } from '@/Utils/AppManifest';
 import { parseOutsideJson } from '@/Utils/OutsideJson';
 import { fetchWithTimeout } from '@/Utils/RequestTimeout';
 import { settings } from '@/Utils/Settings';
@@ -22,7 +21,7 @@ async function storeListing(): Promise<StoreListing> {
 }
 
 export const storeVersion = {
-  installedVersion: () => Constants.expoConfig?.version ?? null,
+  installedVersion: () => appManifest()?.version ?? null,
   storeListing,
   loadPromptMemory,
   savePromptMemory,
