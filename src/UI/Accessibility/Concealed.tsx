@@ -11,6 +11,14 @@ export const DECORATIVE = {
   'aria-hidden': true,
 } as const;
 
+/**
+ * Props for a pressable that only takes taps and is no control of its own (a backdrop whose tap
+ * closes the sheet over it, a star of a row that is one control as a whole): nothing for a screen
+ * reader to stop at, and no Tab stop. The browser needs `tabIndex` besides `focusable`:
+ * react-native-web gives every pressable a tab index of 0 unless one is given.
+ */
+export const TAP_ONLY = { accessible: false, focusable: false, tabIndex: -1 } as const;
+
 /** The part of a browser element this view needs: `inert` takes it out of focus and the tree. */
 type InertNode = { inert?: boolean };
 

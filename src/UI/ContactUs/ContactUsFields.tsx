@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { Fonts, TextSizes, type Theme, useTheme, useThemedStyles } from '@/Theme';
+import { TAP_ONLY } from '@/UI/Accessibility/Concealed';
 import { LanguageRoot } from '@/UI/LanguageRoot';
 import { Helper } from '@/Facades/Helper';
 import { fontForText, translateText } from '@/Utils/Language';
@@ -251,14 +252,7 @@ export function TopicSelector({
         aria-label={translateText(label)}
       >
         <LanguageRoot>
-          <Pressable
-            style={styles.backdrop}
-            onPress={() => setOpen(false)}
-            testID={`${testID}-backdrop`}
-            accessible={false}
-            focusable={false}
-            tabIndex={-1}
-          >
+          <Pressable style={styles.backdrop} onPress={() => setOpen(false)} testID={`${testID}-backdrop`} {...TAP_ONLY}>
             <View style={styles.menu}>
               <ScrollView>
                 {topics.map((topic, i) => (

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useHeadingFocus } from '@/UI/Accessibility/screenFocus';
+import { TAP_ONLY } from '@/UI/Accessibility/Concealed';
 import { Radii, Spacing, TextSizes, type Theme, useTheme, useThemedStyles } from '@/Theme';
 import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
 import { useDialogTitleId } from '@/UI/Widgets/Dialogs/DialogTitle';
@@ -26,14 +27,7 @@ function SiteSheet({ verdict, services, close }: { verdict: SiteVerdict; service
   const align = Helper.isUrduSelected() ? 'right' : 'left';
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={close}
-        accessible={false}
-        focusable={false}
-        tabIndex={-1}
-        testID="site-sheet-backdrop"
-      />
+      <Pressable style={styles.backdrop} onPress={close} {...TAP_ONLY} testID="site-sheet-backdrop" />
       <View style={[styles.sheet, { paddingBottom: Spacing.xl + insets.bottom }]} testID="site-sheet">
         <View style={styles.head}>
           <SiteMark kind={verdict.kind} size={28} />

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
-import { DECORATIVE } from '@/UI/Accessibility/Concealed';
+import { DECORATIVE, TAP_ONLY } from '@/UI/Accessibility/Concealed';
 import Svg, { Path } from '@/Platform/Svg';
 
 import { useTheme } from '@/Theme';
@@ -107,15 +107,7 @@ export function StarRow({ rating, onChange, count = 5, size = 40 }: StarRowProps
         const filled = n <= rating;
         return (
           // Each star takes a tap; for the screen reader and the keyboard the row is the control.
-          <Pressable
-            key={n}
-            onPress={() => onChange(n)}
-            testID={`star-${n}`}
-            hitSlop={4}
-            accessible={false}
-            focusable={false}
-            tabIndex={-1}
-          >
+          <Pressable key={n} onPress={() => onChange(n)} testID={`star-${n}`} hitSlop={4} {...TAP_ONLY}>
             <Svg
               {...DECORATIVE}
               width={side}

@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FocusModal, HeadingView } from '@/UI/Accessibility/screenFocus';
+import { TAP_ONLY } from '@/UI/Accessibility/Concealed';
 import { useServiceMarks } from '@/Services/ServiceMarks';
 import { useServiceSearch } from '@/Services/ServiceSearch';
 import { Radii, Spacing, TextSizes, useTheme, useThemedStyles, type Theme } from '@/Theme';
@@ -43,14 +44,7 @@ export function ServiceSheetHost() {
     <FocusModal transparent visible animationType="slide" onRequestClose={ServiceSheet.close} aria-label={title}>
       {/* A tap beside the sheet closes it; for the keyboard and screen readers the close button
           does, and the backdrop is no control of its own. */}
-      <Pressable
-        style={styles.backdrop}
-        onPress={ServiceSheet.close}
-        accessible={false}
-        focusable={false}
-        tabIndex={-1}
-        testID="service-sheet-backdrop"
-      />
+      <Pressable style={styles.backdrop} onPress={ServiceSheet.close} {...TAP_ONLY} testID="service-sheet-backdrop" />
       <View
         style={[
           styles.sheet,

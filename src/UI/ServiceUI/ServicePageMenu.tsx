@@ -3,6 +3,7 @@ import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { opens } from '@/UI/Accessibility/screenFocus';
+import { TAP_ONLY } from '@/UI/Accessibility/Concealed';
 import type { service_model } from '@/Models/service_model';
 import { backButton } from '@/Platform/BackButton';
 import { useReadingAloud } from '@/Services/ReadAloud';
@@ -135,9 +136,7 @@ export function ServicePageMenu({
             style={styles.backdrop}
             onPress={() => setOpen(false)}
             testID="service-menu-backdrop"
-            accessible={false}
-            focusable={false}
-            tabIndex={-1}
+            {...TAP_ONLY}
           >
             <View style={[styles.menu, { top: insets.top + 8 }]} testID="service-menu" role="menu">
               {entries.map((entry) => (
