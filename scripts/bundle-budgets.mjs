@@ -15,7 +15,7 @@ import zlib from 'node:zlib';
  * all web chunks' 660,000 (this round's features took them to 641,688); moving what the first
  * tile does not need off the first screen took them to 227,708 and 628,838 gzip, and they are held
  * there with a little room (README, "Benchmarks") rather than let grow. The first screen as brotli,
- * what a browser is sent, is held to its target of 170,000 (167,536 after this round's cuts, README,
+ * what a browser is sent, is held to its target of 170,000 (165,424 after this round's cuts, README,
  * "Benchmarks").
  */
 export const BUDGETS = {

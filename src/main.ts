@@ -1,6 +1,4 @@
-import { registerRootComponent } from 'expo';
-
-import { appFramework } from '@/Platform/AppFramework';
+import { appFramework, registerRootComponent } from '@/Platform/AppFramework';
 import { appInstance } from '@/Platform/AppInstance';
 import { errorReporting } from '@/Platform/ErrorReporting';
 import { systemUI } from '@/Platform/SystemUI';

@@ -13,4 +13,5 @@ export const appFramework = {
   },
 } satisfies AppFramework;
 
+export { registerRootComponent } from './rootComponent';
 export type { AppFramework } from './types';

@@ -6,4 +6,5 @@ export const appFramework = {
   async initializeFirebase() {},
 } satisfies AppFramework;
 
+export { registerRootComponent } from './rootComponent';
 export type { AppFramework } from './types';
