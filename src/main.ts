@@ -1,3 +1,6 @@
+import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
+
 import { appFramework, registerRootComponent } from '@/Platform/AppFramework';
 import { appInstance } from '@/Platform/AppInstance';
 import { errorReporting } from '@/Platform/ErrorReporting';
@@ -7,7 +10,6 @@ import { PushNotificationsHandler } from '@/Services/PushNotificationsHandler';
 import { createStartupGate } from '@/UI/Splash/StartupGate';
 import { AdsManager } from '@/Services/AdsManager';
 import { settings } from '@/Utils/Settings';
-import { VostrelApp } from '@/VostrelApp';
 
 const gate = createStartupGate();
 
@@ -41,8 +43,19 @@ async function appRunner(): Promise<void> {
   } finally {
     // A browser tab that stepped aside for a newer one leaves the messages to that tab.
     if (!appInstance.steppedAside()) startPushHandler();
-    gate.open(errorReporting.wrap(VostrelApp));
+    gate.open(errorReporting.wrap(await appRoot()));
   }
+}
+
+/**
+ * The app's root view. Its modules (nearly all of the app's own) run only now: in the browser in a
+ * task of their own, after the one that ran the script and registered the root, so that neither
+ * task keeps a cheap phone's browser busy for long. Devices run them at once.
+ */
+async function appRoot(): Promise<ComponentType> {
+  if (Platform.OS === 'web') await new Promise((resolve) => setTimeout(resolve, 0));
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- only a require runs a module of the bundle when asked
+  return (require('@/VostrelApp') as typeof import('@/VostrelApp')).VostrelApp;
 }
 
 /**
