@@ -15,7 +15,7 @@ import { openedFirst, ServiceMarks, useServiceMarks } from '@/Services/ServiceMa
 import { ServiceStatus } from '@/Services/ServiceStatus';
 import { dashboardRows, followCatalogue, useServiceSearch } from '@/Services/ServiceSearch';
 import { type Theme, useTheme, useThemedStyles } from '@/Theme';
-import { runAfterPaint } from '@/UI/afterPaint';
+import { runStepsAfterPaint } from '@/UI/afterPaint';
 import { BasePage } from '@/UI/BasePage/BasePage';
 import { DueSoonRow } from '@/UI/Documents/DueSoonRow';
 import { showDueReminders } from '@/UI/Documents/dueReminders';
@@ -52,17 +52,25 @@ export function DashboardPage() {
   }, [dashboardController]);
   useEffect(() => followCatalogue(dashboardController), [dashboardController]);
   useEffect(() => followOfficialSites(dashboardController), [dashboardController]);
-  useEffect(() => void ServiceMarks.load(), []);
-  // The sites' status comes beside the catalogue, after the first frame: the tiles never wait for it.
-  useEffect(() => runAfterPaint(() => void ServiceStatus.start()), []);
-  useEffect(() => {
-    // Reads the documents, which schedules their reminders afresh; the browser, which cannot
-    // show them while it is closed, shows what fell due meanwhile.
-    DocumentReminders.start();
-    void DocumentLock.load();
-    if (Platform.OS === 'web') void showDueReminders();
-  }, []);
-  useEffect(() => void ReadAloud.loadSetting(), []);
+  // What the page reads beside the catalogue comes after its first frame, each read started in a
+  // task of its own: the rows it fills arrive a moment later either way, and the tiles never
+  // wait for them. The sites' status comes beside the catalogue.
+  useEffect(
+    () =>
+      runStepsAfterPaint([
+        () => void ServiceMarks.load(),
+        () => void ServiceStatus.start(),
+        // Reads the documents, which schedules their reminders afresh; the browser, which cannot
+        // show them while it is closed, shows what fell due meanwhile.
+        () => {
+          DocumentReminders.start();
+          void DocumentLock.load();
+          if (Platform.OS === 'web') void showDueReminders();
+        },
+        () => void ReadAloud.loadSetting(),
+      ]),
+    [],
+  );
   useEffect(() => {
     DeepLinkService.attach({
       index: () => useServiceSearch.getState().index,
