@@ -24,3 +24,12 @@ export function popToHome(): void {
 export function popPage(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
 }
+
+/**
+ * Whether a page is open over the side-menu home page ("Menu"). Before the navigator is ready
+ * there is none: the home page is all there is.
+ */
+export function pageOverHome(): boolean {
+  const route = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+  return route !== undefined && route !== 'Menu';
+}

@@ -8,7 +8,7 @@ import { onEscapeGoBack } from '@/UI/Accessibility/backLayers';
 import { Concealed } from '@/UI/Accessibility/Concealed';
 import { focusHeadingWhenReady, setHomeScreenTitle } from '@/UI/Accessibility/pageFocus';
 import { useNewHeadingOn } from '@/UI/Accessibility/screenFocus';
-import { navigationRef } from '@/UI/Navigation';
+import { pageOverHome } from '@/UI/Navigation';
 import { usePainted } from '@/UI/afterPaint';
 import { Globals } from '@/Services/Globals';
 import { Helper, type AppContext } from '@/Facades/Helper';
@@ -81,8 +81,7 @@ function usePageFocus(state: MenuPageState, pageBox: RefObject<View | null>) {
   useNewHeadingOn(shown);
   useEffect(() => {
     const entry = state.menuItems[state.selectedIndex];
-    const homeOnTop = !navigationRef.isReady() || navigationRef.getCurrentRoute()?.name === 'Menu';
-    if (entry) setHomeScreenTitle(Helper.translateKey(entry.title), homeOnTop);
+    if (entry) setHomeScreenTitle(Helper.translateKey(entry.title), !pageOverHome());
   }, [state, shown, language]);
   useEffect(() => {
     if (first.current) {

@@ -21,7 +21,7 @@ import { keyboardVisibility } from '@/Platform/Keyboard';
 import { orientation } from '@/Platform/Orientation';
 import { Logger } from '@/Services/Logger';
 import { AgreementGate } from '@/Services/AgreementGate';
-import { navigationRef, popPage, popToHome } from '@/UI/Navigation';
+import { navigationRef, pageOverHome, popPage, popToHome } from '@/UI/Navigation';
 import { RatingPrompt } from '@/UI/RateApp/RatingPrompt';
 import { DialogStore } from '@/UI/Widgets/Dialogs/DialogStore';
 import { AppUpdateChecker } from '@/UI/SideMenu/AppUpdateChecker';
@@ -447,12 +447,7 @@ export class MenuPageState {
   /** Whether back would close or leave something short of asking to leave the app. */
   backHasSomewhereToGo(): boolean {
     if (DialogStore.getState().dialogs.length > 0) return true;
-    const route = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : 'Menu';
-    return (
-      (route !== undefined && route !== 'Menu') ||
-      MenuPageState.isMenuOpen ||
-      this.selectedIndex !== MenuIndex.dashboard
-    );
+    return pageOverHome() || MenuPageState.isMenuOpen || this.selectedIndex !== MenuIndex.dashboard;
   }
 
   /**
@@ -467,8 +462,7 @@ export class MenuPageState {
       DialogStore.requestClose(dialogs[dialogs.length - 1].id);
       return true;
     }
-    const route = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : 'Menu';
-    if (route !== undefined && route !== 'Menu') {
+    if (pageOverHome()) {
       // A device's navigator closes the page itself; a browser has only this handler.
       if (Platform.OS !== 'web') return false;
       popPage();
