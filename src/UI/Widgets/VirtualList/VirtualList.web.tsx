@@ -82,9 +82,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
       testID={props.testID}
     >
       {props.ListHeaderComponent ? (
-        <View onLayout={(e) => measureHeader(e.nativeEvent.layout.height)}>
-          {props.ListHeaderComponent}
-        </View>
+        <View onLayout={(e) => measureHeader(e.nativeEvent.layout.height)}>{props.ListHeaderComponent}</View>
       ) : null}
       <View style={{ height: before }} />
       {rows.slice(start, end).map((row, i) => (
