@@ -1,4 +1,4 @@
-import { useEffect, type ReactElement } from 'react';
+import { useCallback, useEffect, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { DBProvider } from '@/Database/DBProvider';
@@ -42,7 +42,23 @@ export function DashboardGrid({
 }) {
   const rtl = useRightToLeft();
   const { fontScale } = useWindowDimensions();
-  const serviceCell = { aspectRatio: tileAspectRatio(fontScale) };
+  // The same function while the direction and the text size stay, so the list's rows are not
+  // drawn again when only the rows above the grid change.
+  const renderCell = useCallback(
+    (item: DashboardCell<service_model>) => (
+      <View
+        style={[
+          styles.cell,
+          item.kind === 'service' && { aspectRatio: tileAspectRatio(fontScale) },
+          rtl && styles.mirrored,
+        ]}
+        testID={item.kind === 'ad' ? 'grid-ad-cell' : 'grid-service-cell'}
+      >
+        {item.kind === 'ad' ? <CarouselFacebookAd /> : <DashboardItem service={item.service} />}
+      </View>
+    ),
+    [rtl, fontScale],
+  );
   // The first tiles are drawn: now the pages behind them and the error-reporting client may load
   // (in the browser each is a chunk of its own), and the browser app's offline copy may be made.
   // Each step starts in a task of its own, in this order, once the tiles' frame is painted, so
@@ -75,14 +91,7 @@ export function DashboardGrid({
       keyExtractor={keyOf}
       getItemType={kindOf}
       span={spanOf}
-      renderItem={(item) => (
-        <View
-          style={[styles.cell, item.kind === 'service' && serviceCell, rtl && styles.mirrored]}
-          testID={item.kind === 'ad' ? 'grid-ad-cell' : 'grid-service-cell'}
-        >
-          {item.kind === 'ad' ? <CarouselFacebookAd /> : <DashboardItem service={item.service} />}
-        </View>
-      )}
+      renderItem={renderCell}
       // A fast fling over a long catalogue can engage many cells at once; without a cap every
       // holder made then stays mounted in the recycle pool for good.
       maxItemsInRecyclePool={RECYCLE_POOL}

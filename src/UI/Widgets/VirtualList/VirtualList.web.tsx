@@ -1,4 +1,4 @@
-import { startTransition, useMemo, useState } from 'react';
+import { memo, startTransition, useMemo, useState, type ReactElement } from 'react';
 import {
   Dimensions,
   ScrollView,
@@ -97,7 +97,12 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   );
 }
 
-function Row<T>({
+/**
+ * One row of items. Given the same row and the same `renderItem` as before it is not drawn again,
+ * so a caller that keeps its `renderItem` redraws only the spacers when the list moves or
+ * measures.
+ */
+const Row = memo(function Row<T>({
   row,
   rtl,
   renderItem,
@@ -117,7 +122,12 @@ function Row<T>({
       ))}
     </View>
   );
-}
+}) as <T>(props: {
+  row: GridRow<T>;
+  rtl: boolean;
+  renderItem: VirtualListProps<T>['renderItem'];
+  keyExtractor: VirtualListProps<T>['keyExtractor'];
+}) => ReactElement;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
