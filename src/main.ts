@@ -7,6 +7,7 @@ import { errorReporting } from '@/Platform/ErrorReporting';
 import { systemUI } from '@/Platform/SystemUI';
 import { Logger } from '@/Services/Logger';
 import { PushNotificationsHandler } from '@/Services/PushNotificationsHandler';
+import { nextTask } from '@/UI/afterPaint';
 import { createStartupGate } from '@/UI/Splash/StartupGate';
 import { AdsManager } from '@/Services/AdsManager';
 import { settings } from '@/Utils/Settings';
@@ -53,7 +54,7 @@ async function appRunner(): Promise<void> {
  * task keeps a cheap phone's browser busy for long. Devices run them at once.
  */
 async function appRoot(): Promise<ComponentType> {
-  if (Platform.OS === 'web') await new Promise((resolve) => setTimeout(resolve, 0));
+  if (Platform.OS === 'web') await nextTask();
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- only a require runs a module of the bundle when asked
   return (require('@/VostrelApp') as typeof import('@/VostrelApp')).VostrelApp;
 }

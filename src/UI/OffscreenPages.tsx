@@ -11,51 +11,35 @@
  * Only a `require` runs a module of the same chunk when asked, hence the requires below.
  */
 /* eslint-disable @typescript-eslint/no-require-imports */
-type AgreementModule = typeof import('@/UI/Widgets/Dialogs/AgreementBody');
-type AppClosedModule = typeof import('@/UI/AppClosed/AppClosedPage');
-type CheckLinkModule = typeof import('@/UI/CheckLink/CheckLinkPage');
-type ContactUsModule = typeof import('@/UI/ContactUs/ContactUsPage');
-type DocumentsModule = typeof import('@/UI/Documents/DocumentsPage');
-type GenericModule = typeof import('@/UI/GenericPage/GenericPage');
-type NotificationsModule = typeof import('@/UI/Notifications/NotificationsPage');
-type OurAppsModule = typeof import('@/UI/OurApps/OurAppsList');
-type ServiceHomeModule = typeof import('@/UI/ServiceUI/ServiceHome');
-type ChildServicesModule = typeof import('@/UI/SubServices/ChildServices');
-
-/** Runs `part` in a task of its own, once the browser has had its turn. */
-function inTaskOfItsOwn<T>(part: () => T): Promise<T> {
-  return new Promise((resolve, reject) =>
-    setTimeout(() => {
-      try {
-        resolve(part());
-      } catch (error) {
-        reject(error);
-      }
-    }, 0),
-  );
-}
+import { nextTask } from '@/UI/afterPaint';
 
 /** The pages, their modules run a page per task; a failure rejects (the caller loads again). */
 export async function buildPages() {
   // The agreement's HTML renderer first: the largest part, which the general page shares.
-  const { AgreementBody } = await inTaskOfItsOwn(
-    () => require('@/UI/Widgets/Dialogs/AgreementBody') as AgreementModule,
-  );
-  const { GenericPage } = await inTaskOfItsOwn(() => require('@/UI/GenericPage/GenericPage') as GenericModule);
-  const { CheckLinkPage } = await inTaskOfItsOwn(() => require('@/UI/CheckLink/CheckLinkPage') as CheckLinkModule);
-  const { ServiceHome } = await inTaskOfItsOwn(() => require('@/UI/ServiceUI/ServiceHome') as ServiceHomeModule);
-  const { ChildServices } = await inTaskOfItsOwn(
-    () => require('@/UI/SubServices/ChildServices') as ChildServicesModule,
-  );
-  const { DocumentsPage } = await inTaskOfItsOwn(() => require('@/UI/Documents/DocumentsPage') as DocumentsModule);
-  const { OurAppDetailsPage, OurAppsList } = await inTaskOfItsOwn(
-    () => require('@/UI/OurApps/OurAppsList') as OurAppsModule,
-  );
-  const { NotificationsPage } = await inTaskOfItsOwn(
-    () => require('@/UI/Notifications/NotificationsPage') as NotificationsModule,
-  );
-  const { ContactUsPage } = await inTaskOfItsOwn(() => require('@/UI/ContactUs/ContactUsPage') as ContactUsModule);
-  const { AppClosedPage } = await inTaskOfItsOwn(() => require('@/UI/AppClosed/AppClosedPage') as AppClosedModule);
+  await nextTask();
+  const { AgreementBody } =
+    require('@/UI/Widgets/Dialogs/AgreementBody') as typeof import('@/UI/Widgets/Dialogs/AgreementBody');
+  await nextTask();
+  const { GenericPage } = require('@/UI/GenericPage/GenericPage') as typeof import('@/UI/GenericPage/GenericPage');
+  await nextTask();
+  const { CheckLinkPage } = require('@/UI/CheckLink/CheckLinkPage') as typeof import('@/UI/CheckLink/CheckLinkPage');
+  await nextTask();
+  const { ServiceHome } = require('@/UI/ServiceUI/ServiceHome') as typeof import('@/UI/ServiceUI/ServiceHome');
+  await nextTask();
+  const { ChildServices } =
+    require('@/UI/SubServices/ChildServices') as typeof import('@/UI/SubServices/ChildServices');
+  await nextTask();
+  const { DocumentsPage } = require('@/UI/Documents/DocumentsPage') as typeof import('@/UI/Documents/DocumentsPage');
+  await nextTask();
+  const { OurAppDetailsPage, OurAppsList } =
+    require('@/UI/OurApps/OurAppsList') as typeof import('@/UI/OurApps/OurAppsList');
+  await nextTask();
+  const { NotificationsPage } =
+    require('@/UI/Notifications/NotificationsPage') as typeof import('@/UI/Notifications/NotificationsPage');
+  await nextTask();
+  const { ContactUsPage } = require('@/UI/ContactUs/ContactUsPage') as typeof import('@/UI/ContactUs/ContactUsPage');
+  await nextTask();
+  const { AppClosedPage } = require('@/UI/AppClosed/AppClosedPage') as typeof import('@/UI/AppClosed/AppClosedPage');
   return {
     AgreementBody,
     AppClosedPage,

@@ -44,6 +44,11 @@ export function runStepsAfterPaint(steps: readonly (() => void)[]): () => void {
   };
 }
 
+/** Resolves in a task of its own, once the browser has had its turn (to draw, to answer a tap). */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /** False while a component's first frame is drawn, true from just after it has been painted. */
 export function usePainted(): boolean {
   const [painted, setPainted] = useState(false);
