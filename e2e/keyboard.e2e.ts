@@ -1,4 +1,4 @@
-import { eventually, startHarness, type Harness } from './harness';
+import { eventually, motionOver, startHarness, type Harness } from './harness';
 import { reachHomePage } from './homePage';
 
 /** What has the keyboard focus now: its test id, its box and whether it can be seen. */
@@ -38,7 +38,7 @@ describe('the keyboard journey through the dashboard', () => {
     await reachHomePage(h.page);
     await eventually(() => h.page.getByTestId('tile-svc-bridge').isVisible(), 30000);
     // The header's and the tiles' entrances are over.
-    await h.page.waitForTimeout(1200);
+    await motionOver(h.page.locator('#root'), 10000);
   });
   afterAll(async () => {
     await h.close();
@@ -87,12 +87,13 @@ describe('the keyboard journey through the dashboard', () => {
   it('opens the ring by the keyboard, and its buttons become stops until it closes', async () => {
     await h.page.getByTestId('fab-toggle').focus();
     await h.page.keyboard.press('Enter');
-    await h.page.waitForTimeout(1000);
+    const ringButtons = async () => (await tabStops()).filter((s) => s.id.startsWith('fab-button-')).length;
+    await eventually(async () => (await ringButtons()) >= 3);
     const open = (await tabStops()).map((s) => s.id);
     expect(open).toEqual(expect.arrayContaining(['fab-button-email', 'fab-button-notifications', 'fab-button-share']));
     await h.page.getByTestId('fab-toggle').focus();
     await h.page.keyboard.press('Enter');
-    await h.page.waitForTimeout(1000);
+    await eventually(async () => (await ringButtons()) === 0);
     expect((await tabStops()).filter((s) => s.id.startsWith('fab-button-'))).toEqual([]);
   });
 
@@ -106,14 +107,16 @@ describe('the keyboard journey through the dashboard', () => {
 
     await h.page.getByTestId('menu-button').focus();
     await h.page.keyboard.press('Enter');
-    await h.page.waitForTimeout(1500);
+    await eventually(async () => (await h.page.getByTestId('menu-button').getAttribute('aria-expanded')) === 'true');
+    await motionOver(h.page.locator('#root'), 10000);
     const withMenu = (await tabStops()).map((s) => s.id);
     expect(withMenu).toContain('developer-credit');
     // The shrunken page under the menu offers only the way to close it.
     expect(withMenu.filter((id) => id.startsWith('tile-'))).toEqual([]);
     await h.page.getByTestId('menu-button').focus();
     await h.page.keyboard.press('Enter');
-    await h.page.waitForTimeout(1500);
+    await eventually(async () => (await h.page.getByTestId('menu-button').getAttribute('aria-expanded')) === 'false');
+    await motionOver(h.page.locator('#root'), 10000);
     expect((await tabStops()).map((s) => s.id)).not.toContain('developer-credit');
   });
 });
@@ -169,7 +172,7 @@ describe('the keyboard journey: the focus follows every page change and Escape c
     await h.openApp();
     await reachHomePage(h.page);
     await eventually(() => byTestId('tile-svc-bridge').isVisible(), 30000);
-    await h.page.waitForTimeout(1200);
+    await motionOver(h.page.locator('#root'), 10000);
   });
   afterAll(async () => {
     await h.close();
